@@ -1,0 +1,307 @@
+import type { FilterDef, Rect, ShadowDef, Transform9 } from '../library/declare';
+import type { Listener, StageEvent } from './events';
+import { composeTransform, Matrix } from './matrix';
+
+interface TickHook {
+  readonly obj: DisplayObject;
+  readonly fn: Listener;
+  removed: boolean;
+}
+
+/** Every tick listener of every object, in the order hooked. */
+export const tickHooks: TickHook[] = [];
+
+/** Marker for the stage at the root of a display tree. */
+export interface StageLike {
+  readonly isStage: true;
+}
+
+function isStage(o: DisplayObject): boolean {
+  return (o as unknown as Partial<StageLike>).isStage === true;
+}
+
+/**
+ * A node of the display list with the authoring transform of nine numbers, opacity,
+ * visibility, an instance name (how its parent reaches it) and a separate `name`
+ * that the game sets and the pointer dispatch reads.
+ */
+export class DisplayObject {
+  private _x = 0;
+  private _y = 0;
+  private _scaleX = 1;
+  private _scaleY = 1;
+  private _rotation = 0;
+  private _skewX = 0;
+  private _skewY = 0;
+  private _regX = 0;
+  private _regY = 0;
+  /** Bumped on every transform change; the renderer compares it. */
+  transformVersion = 0;
+
+  alpha = 1;
+  visible = true;
+  /** Set by game code or frame scripts; empty until then. The pointer dispatch reads it. */
+  name = '';
+  /** The instance name under which this object is placed in its parent symbol. */
+  instanceName = '';
+  /** Whether this object takes pointer events itself. */
+  mouseEnabled = true;
+  /** Whether its children take pointer events; when false, a hit on a descendant reports this object. */
+  mouseChildren = true;
+  parent: Container | null = null;
+  /** A shape, never drawn itself, whose outline clips this object (in the parent's coordinates). */
+  mask: DisplayObject | null = null;
+  /** An object tested instead of this one's own drawing for pointer hits (button behaviour). */
+  hitArea: DisplayObject | null = null;
+  /** Drawn once from a cached picture of `cacheRect`, with these filters. */
+  filters: readonly FilterDef[] | null = null;
+  cacheRect: Rect | null = null;
+  shadow: ShadowDef | null = null;
+
+  private listeners: Map<string, Listener[]> | null = null;
+
+  get x(): number {
+    return this._x;
+  }
+  set x(v: number) {
+    if (v !== this._x) {
+      this._x = v;
+      this.transformVersion++;
+    }
+  }
+  get y(): number {
+    return this._y;
+  }
+  set y(v: number) {
+    if (v !== this._y) {
+      this._y = v;
+      this.transformVersion++;
+    }
+  }
+  get scaleX(): number {
+    return this._scaleX;
+  }
+  set scaleX(v: number) {
+    if (v !== this._scaleX) {
+      this._scaleX = v;
+      this.transformVersion++;
+    }
+  }
+  get scaleY(): number {
+    return this._scaleY;
+  }
+  set scaleY(v: number) {
+    if (v !== this._scaleY) {
+      this._scaleY = v;
+      this.transformVersion++;
+    }
+  }
+  get rotation(): number {
+    return this._rotation;
+  }
+  set rotation(v: number) {
+    if (v !== this._rotation) {
+      this._rotation = v;
+      this.transformVersion++;
+    }
+  }
+  get skewX(): number {
+    return this._skewX;
+  }
+  set skewX(v: number) {
+    if (v !== this._skewX) {
+      this._skewX = v;
+      this.transformVersion++;
+    }
+  }
+  get skewY(): number {
+    return this._skewY;
+  }
+  set skewY(v: number) {
+    if (v !== this._skewY) {
+      this._skewY = v;
+      this.transformVersion++;
+    }
+  }
+  get regX(): number {
+    return this._regX;
+  }
+  set regX(v: number) {
+    if (v !== this._regX) {
+      this._regX = v;
+      this.transformVersion++;
+    }
+  }
+  get regY(): number {
+    return this._regY;
+  }
+  set regY(v: number) {
+    if (v !== this._regY) {
+      this._regY = v;
+      this.transformVersion++;
+    }
+  }
+
+  /** Sets the nine transform numbers; values left off take their defaults. */
+  setTransform(t: Transform9 = []): this {
+    this.x = t[0] ?? 0;
+    this.y = t[1] ?? 0;
+    this.scaleX = t[2] ?? 1;
+    this.scaleY = t[3] ?? 1;
+    this.rotation = t[4] ?? 0;
+    this.skewX = t[5] ?? 0;
+    this.skewY = t[6] ?? 0;
+    this.regX = t[7] ?? 0;
+    this.regY = t[8] ?? 0;
+    return this;
+  }
+
+  /** The transform from this object's coordinates into its parent's. */
+  getMatrix(out = new Matrix()): Matrix {
+    return composeTransform(
+      out,
+      this._x,
+      this._y,
+      this._scaleX,
+      this._scaleY,
+      this._rotation,
+      this._skewX,
+      this._skewY,
+      this._regX,
+      this._regY,
+    );
+  }
+
+  /**
+   * The transform from this object's coordinates into the logical stage's. The stage's own
+   * transform maps the logical stage onto the canvas and is left out.
+   */
+  getConcatenatedMatrix(out = new Matrix()): Matrix {
+    if (isStage(this)) return out.set(1, 0, 0, 1, 0, 0);
+    this.getMatrix(out);
+    const m = new Matrix();
+    for (let p = this.parent; p && !isStage(p); p = p.parent) out.prependMatrix(p.getMatrix(m));
+    return out;
+  }
+
+  globalToLocal(x: number, y: number): { x: number; y: number } {
+    return this.getConcatenatedMatrix().invert().apply(x, y);
+  }
+
+  localToGlobal(x: number, y: number): { x: number; y: number } {
+    return this.getConcatenatedMatrix().apply(x, y);
+  }
+
+  /** Visible, not fully transparent and not collapsed. */
+  isVisible(): boolean {
+    return this.visible && this.alpha > 0 && this._scaleX !== 0 && this._scaleY !== 0;
+  }
+
+  /** The stage this object is on, or null when it is not on one. */
+  get stage(): StageLike | null {
+    let o: DisplayObject = this;
+    while (o.parent) o = o.parent;
+    return isStage(o) ? (o as unknown as StageLike) : null;
+  }
+
+  on(type: string, fn: Listener): Listener {
+    if (type === 'tick') {
+      if (!tickHooks.some((h) => !h.removed && h.obj === this && h.fn === fn)) {
+        tickHooks.push({ obj: this, fn, removed: false });
+      }
+      return fn;
+    }
+    this.listeners ??= new Map();
+    const list = this.listeners.get(type) ?? [];
+    if (!list.includes(fn)) list.push(fn);
+    this.listeners.set(type, list);
+    return fn;
+  }
+
+  off(type: string, fn: Listener): void {
+    if (type === 'tick') {
+      const i = tickHooks.findIndex((h) => !h.removed && h.obj === this && h.fn === fn);
+      if (i >= 0) {
+        tickHooks[i].removed = true;
+        tickHooks.splice(i, 1);
+      }
+      return;
+    }
+    const list = this.listeners?.get(type);
+    if (!list) return;
+    const i = list.indexOf(fn);
+    if (i >= 0) list.splice(i, 1);
+  }
+
+  /** Removes every listener of this object, tick listeners included. */
+  removeAllListeners(): void {
+    this.listeners = null;
+    for (let i = tickHooks.length - 1; i >= 0; i--) {
+      if (tickHooks[i].obj === this) {
+        tickHooks[i].removed = true;
+        tickHooks.splice(i, 1);
+      }
+    }
+  }
+
+  hasListener(type: string): boolean {
+    if (type === 'tick') return tickHooks.some((h) => h.obj === this);
+    return (this.listeners?.get(type)?.length ?? 0) > 0;
+  }
+
+  /** Runs this object's own listeners for the event. */
+  dispatchOwn(event: StageEvent): void {
+    const list = this.listeners?.get(event.type);
+    if (!list || list.length === 0) return;
+    event.currentTarget = this;
+    for (const fn of [...list]) fn(event);
+  }
+
+  /** Runs the listeners of this object and then of each ancestor, until one stops it. */
+  dispatchBubbling(event: StageEvent): void {
+    for (let o: DisplayObject | null = this; o && !event.propagationStopped; o = o.parent) o.dispatchOwn(event);
+  }
+}
+
+export class Container extends DisplayObject {
+  readonly children: DisplayObject[] = [];
+  /** Bumped whenever the children or their order change; the renderer compares it. */
+  childrenVersion = 0;
+
+  addChild<T extends DisplayObject>(child: T): T {
+    return this.addChildAt(child, this.children.length);
+  }
+
+  addChildAt<T extends DisplayObject>(child: T, index: number): T {
+    if (child.parent) child.parent.removeChild(child);
+    const i = Math.max(0, Math.min(index, this.children.length));
+    this.children.splice(i, 0, child);
+    child.parent = this;
+    this.childrenVersion++;
+    return child;
+  }
+
+  removeChild(child: DisplayObject): boolean {
+    const i = this.children.indexOf(child);
+    if (i < 0) return false;
+    this.children.splice(i, 1);
+    child.parent = null;
+    this.childrenVersion++;
+    return true;
+  }
+
+  removeAllChildren(): void {
+    for (const c of this.children) c.parent = null;
+    this.children.length = 0;
+    this.childrenVersion++;
+  }
+
+  contains(child: DisplayObject): boolean {
+    for (let o: DisplayObject | null = child; o; o = o.parent) if (o === this) return true;
+    return false;
+  }
+
+  getChildIndex(child: DisplayObject): number {
+    return this.children.indexOf(child);
+  }
+}

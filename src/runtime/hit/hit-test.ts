@@ -1,0 +1,78 @@
+import { Bitmap } from '../display/bitmap';
+import { Container, type DisplayObject } from '../display/display-object';
+import { Matrix } from '../display/matrix';
+import { Shape } from '../display/shape';
+import { TextField } from '../display/text';
+
+const m = new Matrix();
+
+function toChild(child: DisplayObject, x: number, y: number): { x: number; y: number } {
+  return child.getMatrix(m).invert().apply(x, y);
+}
+
+/** A mask lives in its masked object's parent coordinates; its opacity does not matter. */
+function insideMask(mask: DisplayObject, x: number, y: number): boolean {
+  if (!(mask instanceof Shape)) return true;
+  const p = toChild(mask, x, y);
+  return mask.containsPoint(p.x, p.y);
+}
+
+/**
+ * Whether an object draws something at a point of its own coordinates: a fill, stroke or
+ * picture pixel whose opacity, with `alpha` and that of the descendants, rounds to 2/255 or more.
+ */
+export function drawsAtLocal(obj: DisplayObject, x: number, y: number, alpha = 1): boolean {
+  if (obj.hitArea) {
+    const p = toChild(obj.hitArea, x, y);
+    return drawsAtLocal(obj.hitArea, p.x, p.y, 1);
+  }
+  if (obj instanceof Shape || obj instanceof Bitmap || obj instanceof TextField) return obj.drawsAt(x, y, alpha);
+  if (!(obj instanceof Container)) return false;
+  const kids = obj.children;
+  for (let i = kids.length - 1; i >= 0; i--) {
+    const c = kids[i];
+    if (!c.isVisible()) continue;
+    if (c.mask && !insideMask(c.mask, x, y)) continue;
+    const p = toChild(c, x, y);
+    if (drawsAtLocal(c, p.x, p.y, alpha * c.alpha)) return true;
+  }
+  return false;
+}
+
+/**
+ * Tests any object against a stage point, through all transforms, whether or not it is
+ * visible or takes pointer events.
+ */
+export function hitTestStagePoint(obj: DisplayObject, stageX: number, stageY: number): boolean {
+  const p = obj.globalToLocal(stageX, stageY);
+  if (!Number.isFinite(p.x) || !Number.isFinite(p.y)) return false;
+  return drawsAtLocal(obj, p.x, p.y, 1);
+}
+
+/**
+ * The object a press at a point goes to: the front-most visible object that draws there.
+ * An object that takes no pointer events is skipped with its children; one whose children
+ * take none is reported itself for a hit on any of them.
+ */
+export function pointerTarget(root: Container, stageX: number, stageY: number): DisplayObject | null {
+  const p = root.globalToLocal(stageX, stageY);
+  return targetIn(root, p.x, p.y, 1);
+}
+
+function targetIn(container: Container, x: number, y: number, alpha: number): DisplayObject | null {
+  const kids = container.children;
+  for (let i = kids.length - 1; i >= 0; i--) {
+    const c = kids[i];
+    if (!c.isVisible() || !c.mouseEnabled) continue;
+    if (c.mask && !insideMask(c.mask, x, y)) continue;
+    const p = toChild(c, x, y);
+    const a = alpha * c.alpha;
+    if (c instanceof Container && c.mouseChildren && !c.hitArea) {
+      const t = targetIn(c, p.x, p.y, a);
+      if (t) return t;
+    } else if (drawsAtLocal(c, p.x, p.y, a)) {
+      return c;
+    }
+  }
+  return null;
+}

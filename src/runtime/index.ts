@@ -1,0 +1,18 @@
+export { Clock, type TimerId } from './clock/clock';
+export { Bitmap } from './display/bitmap';
+export { HIT_ALPHA, parseColor } from './display/color';
+export { Container, DisplayObject } from './display/display-object';
+export type { Listener, StageEvent } from './display/events';
+export { composeTransform, Matrix } from './display/matrix';
+export { type Picture, type PictureStore, pictureFromAlpha } from './display/picture';
+export { Shape } from './display/shape';
+export { TextField } from './display/text';
+export { drawsAtLocal, hitTestStagePoint, pointerTarget } from './hit/hit-test';
+export { makeButton } from './input/button';
+export { PointerInput } from './input/pointer-input';
+export * from './library/declare';
+export { LIBRARY_PROPERTIES, Library, type SymbolClass, UnknownSymbolError } from './library/registry';
+export { Stage } from './stage';
+export { advanceTree, Clip } from './timeline/clip';
+export { easeAmount } from './timeline/ease';
+export { type EaseName, TweenSequence, Tweens } from './tween/tweens';

@@ -1,0 +1,125 @@
+import type { DisplayObject } from '../display/display-object';
+import { makeEvent } from '../display/events';
+import { pointerTarget } from '../hit/hit-test';
+import type { Stage } from '../stage';
+
+type ToStage = (clientX: number, clientY: number) => { x: number; y: number };
+
+/**
+ * Pointer input on the stage in logical coordinates. Press goes to the object under the
+ * pointer; press-move and release go to the object the press began on; click when press and
+ * release hit the same object; over/out (and roll-over/out for each ancestor) when mouse-over
+ * is enabled. One pointer at a time: touches after the first are ignored until it lifts.
+ */
+export class PointerInput {
+  mouseOverEnabled = false;
+  stageX = 0;
+  stageY = 0;
+  private pressTarget: DisplayObject | null = null;
+  private pressing = false;
+  private activePointer: number | null = null;
+  private overChain: DisplayObject[] = [];
+
+  constructor(readonly stage: Stage) {}
+
+  get isPressed(): boolean {
+    return this.pressing;
+  }
+
+  press(x: number, y: number, native: Event | null = null, pointerId = 0): void {
+    this.stageX = x;
+    this.stageY = y;
+    this.pressing = true;
+    const target = pointerTarget(this.stage, x, y);
+    this.pressTarget = target;
+    this.stage.dispatchOwn(makeEvent('stagemousedown', null, x, y, native, pointerId));
+    target?.dispatchBubbling(makeEvent('mousedown', target, x, y, native, pointerId));
+    if (this.mouseOverEnabled) this.updateOver(x, y, native, pointerId);
+  }
+
+  move(x: number, y: number, native: Event | null = null, pointerId = 0): void {
+    this.stageX = x;
+    this.stageY = y;
+    if (this.pressing && this.pressTarget) {
+      const t = this.pressTarget;
+      t.dispatchBubbling(makeEvent('pressmove', t, x, y, native, pointerId));
+    }
+    this.stage.dispatchOwn(makeEvent('stagemousemove', null, x, y, native, pointerId));
+    if (this.mouseOverEnabled) this.updateOver(x, y, native, pointerId);
+  }
+
+  release(x: number, y: number, native: Event | null = null, pointerId = 0): void {
+    if (!this.pressing) return;
+    this.stageX = x;
+    this.stageY = y;
+    this.pressing = false;
+    const t = this.pressTarget;
+    this.pressTarget = null;
+    if (t) {
+      t.dispatchBubbling(makeEvent('pressup', t, x, y, native, pointerId));
+      if (t.stage && pointerTarget(this.stage, x, y) === t) {
+        t.dispatchBubbling(makeEvent('click', t, x, y, native, pointerId));
+      }
+    }
+    this.stage.dispatchOwn(makeEvent('stagemouseup', null, x, y, native, pointerId));
+    if (this.mouseOverEnabled) this.updateOver(x, y, native, pointerId);
+  }
+
+  /** Re-checks what is under the pointer (also after the display changed under a still pointer). */
+  updateOver(x = this.stageX, y = this.stageY, native: Event | null = null, pointerId = 0): void {
+    const target = pointerTarget(this.stage, x, y);
+    const chain: DisplayObject[] = [];
+    for (let o = target; o && o !== this.stage; o = o.parent) chain.push(o);
+    const old = this.overChain;
+    if (old[0] === chain[0]) return;
+    const oldTarget = old[0];
+    if (oldTarget) oldTarget.dispatchBubbling(makeEvent('mouseout', oldTarget, x, y, native, pointerId));
+    for (const o of old) if (!chain.includes(o)) o.dispatchOwn(makeEvent('rollout', o, x, y, native, pointerId));
+    if (target) target.dispatchBubbling(makeEvent('mouseover', target, x, y, native, pointerId));
+    for (let i = chain.length - 1; i >= 0; i--) {
+      const o = chain[i];
+      if (!old.includes(o)) o.dispatchOwn(makeEvent('rollover', o, x, y, native, pointerId));
+    }
+    this.overChain = chain;
+  }
+
+  /** Listens to the page's pointer events on `element`; returns a function that stops listening. */
+  attach(element: HTMLElement, toStage: ToStage): () => void {
+    element.style.touchAction = 'none';
+    const down = (e: PointerEvent) => {
+      if (this.activePointer !== null && e.pointerId !== this.activePointer) return;
+      if (e.pointerType === 'mouse' && e.button !== 0) return;
+      this.activePointer = e.pointerId;
+      if (e.pointerType !== 'mouse') e.preventDefault();
+      const p = toStage(e.clientX, e.clientY);
+      this.press(p.x, p.y, e, e.pointerId);
+    };
+    const move = (e: PointerEvent) => {
+      if (this.activePointer !== null && e.pointerId !== this.activePointer) return;
+      if (this.activePointer === null && e.pointerType !== 'mouse') return;
+      const p = toStage(e.clientX, e.clientY);
+      this.move(p.x, p.y, e, e.pointerId);
+    };
+    const up = (e: PointerEvent) => {
+      if (e.pointerId !== this.activePointer) return;
+      this.activePointer = null;
+      const p = toStage(e.clientX, e.clientY);
+      this.release(p.x, p.y, e, e.pointerId);
+    };
+    const noGesture = (e: Event) => e.preventDefault();
+    element.addEventListener('pointerdown', down);
+    window.addEventListener('pointermove', move);
+    window.addEventListener('pointerup', up);
+    window.addEventListener('pointercancel', up);
+    element.addEventListener('touchstart', noGesture, { passive: false });
+    element.addEventListener('touchmove', noGesture, { passive: false });
+    return () => {
+      element.removeEventListener('pointerdown', down);
+      window.removeEventListener('pointermove', move);
+      window.removeEventListener('pointerup', up);
+      window.removeEventListener('pointercancel', up);
+      element.removeEventListener('touchstart', noGesture);
+      element.removeEventListener('touchmove', noGesture);
+    };
+  }
+}

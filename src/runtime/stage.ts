@@ -1,0 +1,46 @@
+import type { Clock } from './clock/clock';
+import { Container, type StageLike, tickHooks } from './display/display-object';
+import { makeEvent } from './display/events';
+import { advanceTree } from './timeline/clip';
+import { tickState } from './timeline/tick-state';
+import type { Tweens } from './tween/tweens';
+
+/**
+ * The root of the display list, in logical stage coordinates. Its own transform maps the
+ * logical stage onto the canvas. One tick: every clip advances and runs the scripts reached,
+ * then the tick listeners run in the order they were hooked, then the tweens, then a redraw.
+ */
+export class Stage extends Container implements StageLike {
+  readonly isStage = true as const;
+  /** Called after each tick (the renderer draws here). */
+  afterTick: (() => void) | null = null;
+  ticks = 0;
+
+  constructor(
+    readonly clock: Clock,
+    readonly tweens: Tweens,
+    readonly width = 800,
+    readonly height = 480,
+  ) {
+    super();
+  }
+
+  tick(): void {
+    this.ticks++;
+    tickState.id++;
+    tickState.running = true;
+    try {
+      advanceTree(this);
+      const event = makeEvent('tick', null, 0, 0);
+      for (const hook of [...tickHooks]) {
+        if (hook.removed || hook.obj.stage !== this) continue;
+        event.currentTarget = hook.obj;
+        hook.fn(event);
+      }
+      this.tweens.update(this.clock.now);
+    } finally {
+      tickState.running = false;
+    }
+    this.afterTick?.();
+  }
+}

@@ -1,0 +1,267 @@
+import { Container, type DisplayObject } from '../display/display-object';
+import { Shape } from '../display/shape';
+import type { ClipMode, Shared } from '../library/declare';
+import type { CompiledTimeline } from './compile';
+import { tickState } from './tick-state';
+
+/** What a clip needs of the library to hand its frame scripts their namespace. */
+export interface ClipHost {
+  readonly shared: Shared;
+}
+
+/**
+ * A timeline clip. Every placed child is built with the clip and stays reachable by its
+ * instance name; the timeline decides per frame which of them are on display.
+ */
+export class Clip extends Container {
+  mode: ClipMode;
+  startPosition: number;
+  loop: boolean;
+  /** Stopped: an independent clip does not advance while paused. */
+  paused = false;
+  private _frame = 0;
+  /** A new or restarted clip shows frame 0 but has not run its script yet: the next tick does. */
+  private pendingArrival: boolean;
+  private lastTick = -1;
+  /** The symbol this clip is an instance of, when built by the library. */
+  symbolName = '';
+  readonly slots: readonly (DisplayObject | null)[];
+  private readonly named = new Map<string, DisplayObject>();
+  private readonly onDisplay: Uint8Array;
+  private currentOrder: readonly number[] | null = null;
+
+  constructor(
+    readonly timeline: CompiledTimeline,
+    readonly host: ClipHost,
+    slots: readonly (DisplayObject | null)[],
+    mode: ClipMode = 'independent',
+    startPosition = 0,
+    loop = true,
+  ) {
+    super();
+    this.mode = mode;
+    this.startPosition = startPosition;
+    this.loop = loop;
+    this.slots = slots;
+    this.onDisplay = new Uint8Array(slots.length);
+    slots.forEach((s, i) => {
+      if (!s) return;
+      (s as OwnedChild).slotOwner = this;
+      const def = timeline.slots[i].child;
+      if (def?.name) this.named.set(def.name, s);
+      const mask = timeline.slots[i].maskSlot;
+      if (mask >= 0) s.mask = slots[mask];
+    });
+    this.pendingArrival = mode === 'independent';
+    this.showFrame(mode === 'independent' ? 0 : this.syncedFrameFor(0), false);
+  }
+
+  get currentFrame(): number {
+    return this._frame;
+  }
+
+  get totalFrames(): number {
+    return this.timeline.length;
+  }
+
+  /** The label of the current frame or of the nearest labelled frame before it; "" before the first. */
+  get currentLabel(): string {
+    const frames = this.timeline.labelFrames;
+    let lo = 0;
+    let hi = frames.length - 1;
+    let found = -1;
+    while (lo <= hi) {
+      const mid = (lo + hi) >> 1;
+      if (frames[mid] <= this._frame) {
+        found = mid;
+        lo = mid + 1;
+      } else hi = mid - 1;
+    }
+    return found < 0 ? '' : this.timeline.labelNames[found];
+  }
+
+  /** The placed child under this instance name, or a child added by code with that instance name. */
+  child(instanceName: string): DisplayObject | undefined {
+    return this.named.get(instanceName) ?? this.children.find((c) => c.instanceName === instanceName);
+  }
+
+  /** The placed child clip under this instance name. */
+  clip(instanceName: string): Clip | undefined {
+    const c = this.child(instanceName);
+    return c instanceof Clip ? c : undefined;
+  }
+
+  /** Frame number of a label, or of a frame number clamped into the clip; undefined for a missing label. */
+  resolveFrame(frameOrLabel: number | string): number | undefined {
+    if (typeof frameOrLabel === 'string') return this.timeline.labels.get(frameOrLabel);
+    if (!Number.isFinite(frameOrLabel)) return undefined;
+    return Math.max(0, Math.min(this.timeline.length - 1, Math.floor(frameOrLabel)));
+  }
+
+  play(): void {
+    this.paused = false;
+  }
+
+  stop(): void {
+    this.paused = true;
+  }
+
+  gotoAndPlay(frameOrLabel: number | string): void {
+    this.goto(frameOrLabel, false);
+  }
+
+  gotoAndStop(frameOrLabel: number | string): void {
+    this.goto(frameOrLabel, true);
+  }
+
+  /**
+   * A go-to runs the script of the frame it lands on, at once, and none of the frames passed
+   * over. A go-to to a missing label does nothing; one to the frame already shown only plays or stops.
+   */
+  private goto(frameOrLabel: number | string, stop: boolean): void {
+    const frame = this.resolveFrame(frameOrLabel);
+    if (frame === undefined) return;
+    this.paused = stop;
+    if (!this.pendingArrival && frame === this._frame) return;
+    this.pendingArrival = false;
+    if (tickState.running) this.lastTick = tickState.id;
+    this.showFrame(frame, true);
+  }
+
+  /** One tick of an independent clip: run the first frame's script, or move one frame on. */
+  advance(): void {
+    if (this.mode !== 'independent' || this.lastTick === tickState.id) return;
+    this.lastTick = tickState.id;
+    if (this.paused) return;
+    if (this.pendingArrival) {
+      this.pendingArrival = false;
+      this.runScript(this._frame);
+      return;
+    }
+    let next = this._frame + 1;
+    if (next >= this.timeline.length) {
+      if (!this.loop) return;
+      next = 0;
+    }
+    if (next === this._frame) return;
+    this.showFrame(next, true);
+  }
+
+  /** Back to frame 0 as if new: playing, its first script pending. */
+  restart(): void {
+    this.paused = false;
+    this.pendingArrival = this.mode === 'independent';
+    this.showFrame(0, false);
+  }
+
+  /** For "single" and "synched" clips: the frame shown for a parent's count of frames into the current step. */
+  syncedFrameFor(offset: number): number {
+    const len = this.timeline.length;
+    const raw = this.mode === 'single' ? this.startPosition : this.startPosition + offset;
+    if (this.mode === 'synched' && !this.loop) return Math.max(0, Math.min(len - 1, raw));
+    return ((Math.floor(raw) % len) + len) % len;
+  }
+
+  private runScript(frame: number): void {
+    if (this.mode !== 'independent') return;
+    const script = this.timeline.scripts[frame];
+    if (script) script(this, this.host.shared);
+  }
+
+  /** Shows a frame: children placed, properties set, synched children moved; then its script. */
+  private showFrame(frame: number, runScript: boolean): void {
+    this._frame = frame;
+    this.layout(frame);
+    if (runScript) this.runScript(frame);
+  }
+
+  /** Puts the children of `frame` on display and gives them that frame's properties. */
+  private layout(frame: number): void {
+    const tl = this.timeline;
+    const order = tl.order[frame];
+    const slots = this.slots;
+    if (order !== this.currentOrder || order.some((i) => slots[i] !== null && slots[i]?.parent !== this)) {
+      const was = this.onDisplay;
+      const now = new Uint8Array(slots.length);
+      for (const i of order) now[i] = 1;
+      const extras = this.children.filter((c) => (c as OwnedChild).slotOwner !== this);
+      for (const c of this.children) if ((c as OwnedChild).slotOwner === this) c.parent = null;
+      this.children.length = 0;
+      for (const i of order) {
+        const s = slots[i];
+        if (!s) continue;
+        if (s.parent && s.parent !== this) (s.parent as Container).removeChild(s);
+        s.parent = this;
+        this.children.push(s);
+      }
+      for (const e of extras) this.children.push(e);
+      this.childrenVersion++;
+      this.currentOrder = order;
+      for (const i of order) {
+        const s = slots[i];
+        this.applyProps(i, frame);
+        if (!was[i] && s instanceof Clip) s.comeIntoView();
+      }
+      was.set(now);
+    } else {
+      for (const i of order) this.applyProps(i, frame);
+    }
+    // Masks follow their tracks even though they are never drawn.
+    for (let i = 0; i < slots.length; i++) if (tl.slots[i].mask) this.applyProps(i, frame);
+    for (const i of order) {
+      const s = slots[i];
+      if (s instanceof Clip && s.mode !== 'independent') s.syncTo(tl.slots[i].offsets?.[frame] ?? frame);
+    }
+  }
+
+  private applyProps(i: number, frame: number): void {
+    const slot = this.timeline.slots[i];
+    const p = slot.frames ? slot.frames[frame] : null;
+    if (!p) return;
+    const s = this.slots[i];
+    if (!s) return;
+    s.x = p.x;
+    s.y = p.y;
+    s.scaleX = p.scaleX;
+    s.scaleY = p.scaleY;
+    s.rotation = p.rotation;
+    s.skewX = p.skewX;
+    s.skewY = p.skewY;
+    s.regX = p.regX;
+    s.regY = p.regY;
+    s.alpha = p.alpha;
+    if (slot.touchesVisible) s.visible = p.visible;
+    if (s instanceof Clip) {
+      s.mode = p.mode;
+      s.startPosition = p.start;
+      s.loop = p.loop;
+    }
+    if (p.shape && s instanceof Shape) s.def = p.shape;
+  }
+
+  /** Placed anew by the parent's timeline: an independent clip starts again from frame 0. */
+  private comeIntoView(): void {
+    if (this.mode === 'independent') this.restart();
+  }
+
+  private syncTo(offset: number): void {
+    const f = this.syncedFrameFor(offset);
+    this.pendingArrival = false;
+    if (f !== this._frame || this.currentOrder === null) this.showFrame(f, false);
+  }
+}
+
+interface OwnedChild extends DisplayObject {
+  slotOwner?: Clip;
+}
+
+/**
+ * Advances every clip of a tree once, parents before their children, and runs the
+ * scripts reached. Children added or removed by scripts during the walk are respected.
+ */
+export function advanceTree(node: DisplayObject): void {
+  if (node instanceof Clip) node.advance();
+  if (!(node instanceof Container)) return;
+  const kids = node.children.slice();
+  for (const k of kids) if (k.parent === node) advanceTree(k);
+}

@@ -1,0 +1,103 @@
+import { describe, expect, it } from 'vitest';
+import {
+  Bitmap,
+  Container,
+  clip,
+  hitTestStagePoint,
+  layer,
+  pictureFromAlpha,
+  place,
+  pointerTarget,
+  rect,
+  Shape,
+  shape,
+  shapeChild,
+} from '../../../src/runtime';
+import { world } from './fixture';
+
+const square = (fill: string) => new Shape(shape(rect(-10, -10, 20, 20, fill)));
+
+describe('what counts as drawn', () => {
+  it.each([
+    ['rgba(0,0,0,0.008)', true],
+    ['rgba(0,0,0,0.004)', false],
+    ['rgba(0,0,0,0)', false],
+    ['#000000', true],
+  ])('a fill of %s at its centre hits: %s', (fill, hits) => {
+    const s = square(fill);
+    expect(hitTestStagePoint(s, 0, 0)).toBe(hits);
+  });
+
+  it('a picture hits only where its own pixels are opaque', () => {
+    // 4 × 1 picture: transparent, faint (1/255), just enough (2/255), opaque
+    const images = new Map([['pic', pictureFromAlpha(4, 1, new Uint8Array([0, 1, 2, 255]))]]);
+    const b = new Bitmap('pic', images, 4, 1);
+    expect([0.5, 1.5, 2.5, 3.5].map((x) => hitTestStagePoint(b, x, 0.5))).toEqual([false, false, true, true]);
+    expect(hitTestStagePoint(new Bitmap('missing', images), 0.5, 0.5)).toBe(false);
+  });
+
+  it.each([
+    ['rotated 45°', [100, 100, 1, 1, 45], [100 + 12, 100 + 12], false],
+    ['rotated 45°, along its diagonal', [100, 100, 1, 1, 45], [100, 100 + 13], true],
+    // mirrored about x = 100 with registration 5: the square covers x 95..115 (85..105 unmirrored)
+    ['mirrored by a skew pair', [100, 100, 1, 1, 0, 0, 180, 5, 0], [113, 100], true],
+    ['mirrored by a skew pair, other side', [100, 100, 1, 1, 0, 0, 180, 5, 0], [88, 100], false],
+    ['skewed in x', [0, 0, 1, 1, 0, 45, 0], [-12, 6], true],
+    ['scaled down', [0, 0, 0.1, 0.1], [1.5, 0], false],
+  ] as const)('a hit area %s', (_what, t, [x, y], hits) => {
+    const parent = new Container().setTransform([0, 0]);
+    const area = parent.addChild(square('rgba(0,0,0,0.008)').setTransform(t));
+    expect(hitTestStagePoint(area, x, y)).toBe(hits);
+  });
+
+  it('a mask limits where its masked child hits, whatever the mask opacity', () => {
+    const parent = new Container();
+    const child = parent.addChild(square('#f00'));
+    const mask = new Shape(shape(rect(0, -10, 10, 20, 'rgba(0,0,0,0)')));
+    child.mask = mask;
+    expect(hitTestStagePoint(parent, 5, 0)).toBe(true);
+    expect(hitTestStagePoint(parent, -5, 0)).toBe(false);
+  });
+});
+
+describe('pointer target', () => {
+  const dot = shape(rect(-10, -10, 20, 20, '#00f'));
+  const defs = {
+    Btn: clip('setup', null, { layers: [layer(shapeChild(dot))] }),
+    Panel: clip('plain', null, { layers: [layer(place('Btn', 'btn'))] }),
+  };
+
+  // panel switches, button switches, expected target
+  const table: [string, boolean, boolean, boolean, string | null][] = [
+    ['all on: the deepest drawing object', true, true, true, 'shape'],
+    ['button children off: the button', true, true, false, 'btn'],
+    ['panel children off: the panel', true, false, true, 'panel'],
+    ['button takes no events: skipped with its children', false, true, true, null],
+  ];
+  it.each(table)('%s', (_what, btnEnabled, panelChildren, btnChildren, expected) => {
+    const { stage, lib } = world(defs);
+    const panel = stage.addChild(lib.createClip('Panel'));
+    panel.instanceName = 'panel';
+    panel.mouseChildren = panelChildren;
+    const btn = panel.clip('btn')!;
+    btn.mouseEnabled = btnEnabled;
+    btn.mouseChildren = btnChildren;
+    const t = pointerTarget(stage, 0, 0);
+    const name = t === null ? null : t instanceof Shape ? 'shape' : t.instanceName;
+    expect(name).toBe(expected);
+  });
+
+  it('the front-most object wins; invisible and fully transparent ones let the press through', () => {
+    const { stage } = world({});
+    const back = stage.addChild(square('#000'));
+    const front = stage.addChild(square('#fff'));
+    expect(pointerTarget(stage, 0, 0)).toBe(front);
+    front.visible = false;
+    expect(pointerTarget(stage, 0, 0)).toBe(back);
+    front.visible = true;
+    front.alpha = 0;
+    expect(pointerTarget(stage, 0, 0)).toBe(back);
+    front.alpha = 0.5;
+    expect(pointerTarget(stage, 0, 0)).toBe(front);
+  });
+});
