@@ -29,6 +29,7 @@ export class Clip extends Container {
   private readonly named = new Map<string, DisplayObject>();
   private readonly onDisplay: Uint8Array;
   private currentOrder: readonly number[] | null = null;
+  private building = false;
 
   constructor(
     readonly timeline: CompiledTimeline,
@@ -53,7 +54,10 @@ export class Clip extends Container {
       if (mask >= 0) s.mask = slots[mask];
     });
     this.pendingArrival = mode === 'independent';
+    // The children are new too: their first layout restarts none of them.
+    this.building = true;
     this.showFrame(mode === 'independent' ? 0 : this.syncedFrameFor(0), false);
+    this.building = false;
   }
 
   get currentFrame(): number {
@@ -200,7 +204,7 @@ export class Clip extends Container {
       for (const i of order) {
         const s = slots[i];
         this.applyProps(i, frame);
-        if (!was[i] && s instanceof Clip) s.comeIntoView();
+        if (!was[i] && !this.building && s instanceof Clip) s.comeIntoView();
       }
       was.set(now);
     } else {

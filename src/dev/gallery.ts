@@ -1,0 +1,91 @@
+// Development page: shows any declared symbol by name at a frame, stepping ticks, with an
+// optional overlay of where the pointer would hit. gallery.html?symbol=NAME&frame=N&hits=1
+import {
+  Clip,
+  type DisplayObject,
+  driveInRealTime,
+  isTestMode,
+  Library,
+  makeTestApi,
+  type Picture,
+  pointerTarget,
+} from '../runtime';
+import { createSurface, fitCanvas } from '../runtime/surface';
+import { DEMO_SYMBOLS } from './demo-symbols';
+import { galleryLibrary, loadPicturesFor } from './gallery-library';
+
+const params = new URLSearchParams(location.search);
+const symbolName = params.get('symbol');
+const frame = params.get('frame');
+const showHits = params.has('hits');
+
+const images = new Map<string, Picture>();
+const lib = new Library(images);
+lib.declareAll(DEMO_SYMBOLS);
+galleryLibrary(lib);
+
+const bar = document.getElementById('bar')!;
+const index = document.getElementById('index')!;
+const canvas = document.getElementById('canvas') as HTMLCanvasElement;
+const overlay = document.getElementById('overlay') as HTMLCanvasElement;
+
+async function main() {
+  const surface = await createSurface(canvas, images);
+  // ?fit scales the stage to the window, as the game does.
+  const fit = () => {
+    const k = params.has('fit') ? Math.min(innerWidth / 800, (innerHeight - 40) / 480) : 1;
+    fitCanvas(surface, canvas, Math.round(800 * k), Math.round(480 * k));
+  };
+  fit();
+  window.addEventListener('resize', fit);
+  const { clock, stage, renderer } = surface;
+  surface.input.mouseOverEnabled = true;
+  let shown: DisplayObject | null = null;
+  if (symbolName && lib.has(symbolName)) {
+    await loadPicturesFor(lib, symbolName, images);
+    shown = lib.create(symbolName);
+    const b = lib.symbol(symbolName).nominalBounds;
+    if (b && (b[2] < 700 || b[3] < 420)) {
+      const k = Math.min(1, 440 / b[3], 760 / b[2]);
+      shown.setTransform([400 - (b[0] + b[2] / 2) * k, 240 - (b[1] + b[3] / 2) * k, k, k]);
+    }
+    stage.addChild(shown);
+    if (frame !== null && shown instanceof Clip) {
+      const f = Number(frame);
+      shown.gotoAndStop(Number.isNaN(f) ? frame : f);
+    }
+    bar.textContent = `${symbolName} — ${lib.symbol(symbolName).form}, bounds ${JSON.stringify(b)}`;
+  } else {
+    bar.textContent = symbolName ? `no symbol "${symbolName}"` : `${lib.names().length} symbols`;
+    for (const n of lib.names()) {
+      const a = document.createElement('a');
+      a.href = `?symbol=${encodeURIComponent(n)}`;
+      a.textContent = n;
+      index.appendChild(a);
+    }
+  }
+  const draw = () => {
+    renderer.render();
+    if (showHits) drawHits();
+  };
+  const drawHits = () => {
+    const ctx = overlay.getContext('2d')!;
+    ctx.clearRect(0, 0, 800, 480);
+    ctx.fillStyle = 'rgba(255, 0, 200, 0.35)';
+    for (let y = 0; y < 480; y += 4)
+      for (let x = 0; x < 800; x += 4) if (pointerTarget(stage, x + 2, y + 2)) ctx.fillRect(x, y, 4, 4);
+  };
+  clock.startTicker(lib.properties.fps, () => stage.tick());
+  if (isTestMode()) {
+    const api = makeTestApi({ clock, stage, lib, render: draw, state: () => ({}), root: () => shown, soundLog: [] });
+    Object.assign(window, { testApi: api });
+    draw();
+  } else {
+    driveInRealTime(clock, draw);
+    draw();
+  }
+}
+
+main().catch((e) => {
+  bar.textContent = `gallery failed: ${e}`;
+});

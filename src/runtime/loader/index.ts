@@ -1,0 +1,18 @@
+export { Emitter } from './emitter';
+export type {
+  FileErrorEvent,
+  FileLoadEvent,
+  LoadItem,
+  LoadResults,
+  LoadType,
+  PreloaderEvents,
+  PreloadSummary,
+} from './load-item';
+export { createPictureDecoder, type DecoderPage, type PictureDecoder, pictureWithLazyAlpha } from './picture-decoder';
+export {
+  DEFAULT_MAX_CONNECTIONS,
+  type FetchLike,
+  Preloader,
+  type PreloaderOptions,
+  type ResponseLike,
+} from './preloader';

@@ -1,0 +1,190 @@
+import { describe, expect, it, vi } from 'vitest';
+import { pictureFromAlpha } from '../display/picture';
+import type { FileLoadEvent, LoadItem } from './load-item';
+import { type FetchLike, Preloader, type PreloaderOptions, type ResponseLike } from './preloader';
+
+/** A server in memory: files by url, answered after a delay that varies with the url. */
+function fakeServer(files: Record<string, string>, options: { failNetwork?: string[] } = {}) {
+  const started: string[] = [];
+  let inFlight = 0;
+  let maxInFlight = 0;
+  const fetch: FetchLike = async (url) => {
+    started.push(url);
+    inFlight++;
+    maxInFlight = Math.max(maxInFlight, inFlight);
+    await new Promise((resolve) => setTimeout(resolve, (url.length * 7) % 5));
+    const done = <T>(value: T) => {
+      inFlight--;
+      return Promise.resolve(value);
+    };
+    if (options.failNetwork?.includes(url)) {
+      inFlight--;
+      throw new TypeError('Failed to fetch');
+    }
+    const body = files[url];
+    const response: ResponseLike = {
+      ok: body !== undefined,
+      status: body === undefined ? 404 : 200,
+      text: () => done(body),
+      arrayBuffer: () => done(new TextEncoder().encode(body).buffer as ArrayBuffer),
+      blob: () => done(new Blob([body])),
+    };
+    if (body === undefined) inFlight--;
+    return response;
+  };
+  return { fetch, started, maxInFlight: () => maxInFlight, inFlight: () => inFlight };
+}
+
+/** Decodes "w×h" text into a picture of that size; anything else fails like a broken file. */
+const decodePicture = async (blob: Blob) => {
+  const match = /^(\d+)x(\d+)$/.exec(await blob.text());
+  if (!match) throw new Error('not a picture');
+  const [width, height] = [Number(match[1]), Number(match[2])];
+  return pictureFromAlpha(width, height, new Uint8Array(width * height).fill(255));
+};
+
+/** Records every event of a load, and the loads in flight at each file event. */
+function record(loader: Preloader) {
+  const events = { progress: [] as number[], fileload: [] as FileLoadEvent[], errors: [] as string[], complete: 0 };
+  const order: string[] = [];
+  loader.on('progress', (p) => events.progress.push(p));
+  loader.on('fileload', (e) => {
+    events.fileload.push(e);
+    order.push(`load ${e.id}`);
+  });
+  loader.on('error', (e) => {
+    events.errors.push(e.id);
+    order.push(`error ${e.id}`);
+  });
+  loader.on('complete', () => {
+    events.complete++;
+    order.push('complete');
+  });
+  return { events, order };
+}
+
+function gameLikeQueue() {
+  const files: Record<string, string> = { 'chimeparade.js': 'lib.declare();' };
+  const items: LoadItem[] = [{ id: 'chimeparade', src: 'chimeparade.js', type: 'script' }];
+  for (let i = 0; i < 30; i++) {
+    files[`sounds/S${i}Sound.mp3`] = `sound ${i}`;
+    items.push({ id: `s${i}Sound`, src: `sounds/S${i}Sound.mp3`, type: 'sound' });
+  }
+  for (let i = 0; i < 40; i++) {
+    files[`images/p${i}.png`] = `${i + 1}x2`;
+    items.push({ id: `p${i}`, src: `images/p${i}.png`, type: 'picture' });
+  }
+  items.splice(20, 0, { id: 'missing', src: 'images/missing.png', type: 'picture' });
+  return { files, items };
+}
+
+function newLoader(server: ReturnType<typeof fakeServer>, options: PreloaderOptions = {}) {
+  return new Preloader({ fetch: server.fetch, decodePicture, ...options });
+}
+
+describe('Preloader', () => {
+  it('loads a queue with a missing file to completion, 20 at a time, in queue order', async () => {
+    const { files, items } = gameLikeQueue();
+    const server = fakeServer(files);
+    const loader = newLoader(server);
+    const { events, order } = record(loader);
+    const summary = await loader.load(items);
+
+    expect(server.started).toEqual(items.map((item) => item.src));
+    expect(server.maxInFlight()).toBe(20);
+    expect(events.fileload).toHaveLength(items.length - 1);
+    expect(new Set(events.fileload.map((e) => e.id)).size).toBe(items.length - 1);
+    expect(events.errors).toEqual(['missing']);
+    expect(summary).toEqual({ loaded: items.length - 1, failed: [items[20]] });
+    expect(events.progress).toHaveLength(items.length);
+    expect(events.progress.every((p, i) => i === 0 || p > events.progress[i - 1])).toBe(true);
+    expect(events.progress.at(-1)).toBe(1);
+    expect(order.at(-1)).toBe('complete');
+    expect(events.complete).toBe(1);
+    expect(loader.loading).toBe(false);
+  });
+
+  it.each([1, 3, 50])('keeps to maxConnections %i', async (maxConnections) => {
+    const { files, items } = gameLikeQueue();
+    const server = fakeServer(files);
+    await newLoader(server, { maxConnections }).load(items);
+    expect(server.maxInFlight()).toBe(Math.min(maxConnections, items.length));
+    expect(server.started).toEqual(items.map((item) => item.src));
+  });
+
+  it('gives each type its result: script text, sound bytes, decoded picture', async () => {
+    const server = fakeServer({ 'lib.js': 'var a = 1;', 'Click.mp3': 'abc', 'p.png': '3x2' });
+    const loader = newLoader(server);
+    const { events } = record(loader);
+    await loader.load([
+      { id: 'lib', src: 'lib.js', type: 'script' },
+      { id: 'clickSound', src: 'Click.mp3', type: 'sound' },
+      { id: 'p', src: 'p.png', type: 'picture' },
+    ]);
+    const byId = Object.fromEntries(events.fileload.map((e) => [e.id, e]));
+    expect(byId.lib).toMatchObject({ type: 'script', result: 'var a = 1;' });
+    expect(byId.clickSound.type).toBe('sound');
+    expect(new Uint8Array(byId.clickSound.result as ArrayBuffer)).toEqual(new TextEncoder().encode('abc'));
+    expect(byId.p.type).toBe('picture');
+    expect(byId.p.result).toMatchObject({ width: 3, height: 2 });
+  });
+
+  it.each<{ name: string; files: Record<string, string>; failNetwork: string[] }>([
+    { name: 'a missing file', files: {}, failNetwork: [] },
+    { name: 'a network failure', files: { 'p.png': '1x1' }, failNetwork: ['p.png'] },
+    { name: 'a picture that does not decode', files: { 'p.png': 'garbage' }, failNetwork: [] },
+  ])('$name is reported once and skipped', async ({ files, failNetwork }) => {
+    const server = fakeServer({ ...files, 'ok.js': 'x' }, { failNetwork });
+    const loader = newLoader(server);
+    const { events } = record(loader);
+    await loader.load([
+      { id: 'p', src: 'p.png', type: 'picture' },
+      { id: 'ok', src: 'ok.js', type: 'script' },
+    ]);
+    expect(events.errors).toEqual(['p']);
+    expect(events.fileload.map((e) => e.id)).toEqual(['ok']);
+    expect(events.progress).toEqual([0.5, 1]);
+    expect(events.complete).toBe(1);
+  });
+
+  it('an empty queue reports full progress and completes', async () => {
+    const loader = newLoader(fakeServer({}));
+    const { events } = record(loader);
+    await loader.load([]);
+    expect(events.progress).toEqual([1]);
+    expect(events.complete).toBe(1);
+  });
+
+  it('refuses a second load while one runs, and loads again afterwards', async () => {
+    const server = fakeServer({ 'a.js': 'a' });
+    const loader = newLoader(server);
+    const first = loader.load([{ id: 'a', src: 'a.js', type: 'script' }]);
+    await expect(loader.load([])).rejects.toThrow(/already loading/);
+    await first;
+    const { events } = record(loader);
+    await loader.load([{ id: 'a', src: 'a.js', type: 'script' }]);
+    expect(events.progress).toEqual([1]);
+  });
+
+  it('a listener that throws is reported and loading goes on', async () => {
+    const reported: unknown[] = [];
+    vi.stubGlobal('reportError', (error: unknown) => reported.push(error));
+    try {
+      const server = fakeServer({ 'a.js': 'a', 'b.js': 'b' });
+      const loader = newLoader(server, { maxConnections: 1 });
+      const { events } = record(loader);
+      loader.on('fileload', () => {
+        throw new Error('listener bug');
+      });
+      await loader.load([
+        { id: 'a', src: 'a.js', type: 'script' },
+        { id: 'b', src: 'b.js', type: 'script' },
+      ]);
+      expect(events.fileload.map((e) => e.id)).toEqual(['a', 'b']);
+      expect(events.complete).toBe(1);
+      expect(reported).toHaveLength(2);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+});

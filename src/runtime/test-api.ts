@@ -1,0 +1,67 @@
+import type { Clock } from './clock/clock';
+import type { DisplayObject } from './display/display-object';
+import { type Bounds, findByName, stageBounds } from './hit/bounds';
+import type { Library } from './library/registry';
+import type { Stage } from './stage';
+
+export interface SoundLogEntry {
+  readonly op: 'play' | 'stop';
+  readonly id: string;
+  readonly loop: boolean;
+  readonly tick: number;
+}
+
+/** What a browser test reaches through `window.testApi` in `?test` mode. */
+export interface TestApi {
+  /** Runs the ticks, timers and tweens due in `ms`, in order, then draws once. Returns the ticks run. */
+  advance(ms: number): number;
+  readonly state: unknown;
+  readonly lib: Library;
+  readonly stage: Stage;
+  readonly root: DisplayObject | null;
+  /** Stage bounds of the front-most object whose instance name or `name` is `name`, or null. */
+  find(name: string): Bounds | null;
+  readonly soundLog: SoundLogEntry[];
+  readonly ticks: number;
+}
+
+export interface TestApiParts {
+  readonly clock: Clock;
+  readonly stage: Stage;
+  readonly lib: Library;
+  readonly render: () => void;
+  readonly state: () => unknown;
+  readonly root: () => DisplayObject | null;
+  readonly soundLog: SoundLogEntry[];
+}
+
+/** True when the page address asks for the test mode (`?test`). */
+export function isTestMode(search = typeof location === 'undefined' ? '' : location.search): boolean {
+  return new URLSearchParams(search).has('test');
+}
+
+export function makeTestApi(p: TestApiParts): TestApi {
+  return {
+    advance(ms: number) {
+      const n = p.clock.advance(ms);
+      p.render();
+      return n;
+    },
+    get state() {
+      return p.state();
+    },
+    lib: p.lib,
+    stage: p.stage,
+    get root() {
+      return p.root();
+    },
+    find(name: string) {
+      const o = findByName(p.stage, name);
+      return o ? stageBounds(o) : null;
+    },
+    soundLog: p.soundLog,
+    get ticks() {
+      return p.stage.ticks;
+    },
+  };
+}

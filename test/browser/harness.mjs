@@ -1,0 +1,129 @@
+// What browser test files use: `test` to declare a test, and helpers for pages, stage input and screenshots.
+import { mkdirSync } from 'node:fs';
+import { resolve } from 'node:path';
+
+export const STAGE_WIDTH = 800;
+export const STAGE_HEIGHT = 480;
+export const SCREENSHOT_DIR = resolve(import.meta.dirname, '../../test-results/browser');
+
+/** Browser context options by device name. */
+export const DEVICES = {
+  desktop: { viewport: { width: 1280, height: 720 }, deviceScaleFactor: 1 },
+  phone: { viewport: { width: 844, height: 390 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true },
+  'phone-portrait': { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true },
+};
+
+const tests = [];
+let currentFile = '';
+
+/**
+ * Declares a test: `fn` gets `{ open, url, expectConsoleError }`.
+ * Options: `timeout` in ms (default 30 000).
+ */
+export function test(name, fn, options = {}) {
+  tests.push({ name, fn, file: currentFile, timeout: options.timeout ?? 30_000 });
+}
+
+export function collectTests(file) {
+  currentFile = file;
+  return tests;
+}
+
+/** The per-test context: pages opened through it are watched for console and page errors. */
+export function createTestContext(browser, baseUrl) {
+  const contexts = [];
+  const errors = [];
+  const expected = [];
+  const url = (path = '') => new URL(path, baseUrl).href;
+
+  async function open(path, { device = 'desktop', ...options } = {}) {
+    const preset = DEVICES[device];
+    if (!preset) throw new Error(`unknown device ${device}`);
+    const context = await browser.newContext({ ...preset, ...options });
+    contexts.push(context);
+    const page = await context.newPage();
+    page.on('console', (message) => {
+      if (message.type() !== 'error') return;
+      const where = message.location().url;
+      // The browser asks for a favicon on its own; its absence is not the page's error.
+      if (where.endsWith('/favicon.ico')) return;
+      errors.push(`console error: ${message.text()} (${where})`);
+    });
+    page.on('pageerror', (error) => errors.push(`page error: ${error.stack ?? error.message}`));
+    await page.goto(url(path));
+    return page;
+  }
+
+  /** The test expects a console error matching `pattern`: it is allowed, and must appear. */
+  function expectConsoleError(pattern) {
+    expected.push({ pattern, seen: false });
+  }
+
+  /** Closes the pages; returns the unexpected errors and the expected ones that never came. */
+  async function finish() {
+    await Promise.all(contexts.map((context) => context.close().catch(() => {})));
+    const problems = [];
+    for (const error of errors) {
+      const match = expected.find((e) => e.pattern.test(error));
+      if (match) match.seen = true;
+      else problems.push(error);
+    }
+    for (const e of expected) if (!e.seen) problems.push(`expected console error never came: ${e.pattern}`);
+    return problems;
+  }
+
+  return { context: { open, url, expectConsoleError }, finish };
+}
+
+/** The stage canvas's box on the page, in CSS pixels. */
+export async function stageBox(page, selector = 'canvas') {
+  const box = await page.locator(selector).first().boundingBox();
+  if (!box) throw new Error(`no visible ${selector} on the page`);
+  return box;
+}
+
+/** Page coordinates of a point given in stage coordinates (800 × 480). */
+export async function stageToPage(page, x, y, selector) {
+  const box = await stageBox(page, selector);
+  return { x: box.x + (x * box.width) / STAGE_WIDTH, y: box.y + (y * box.height) / STAGE_HEIGHT };
+}
+
+/** A real mouse click at a stage point. */
+export async function clickStage(page, x, y, { selector } = {}) {
+  const point = await stageToPage(page, x, y, selector);
+  await page.mouse.click(point.x, point.y);
+}
+
+/** A real touch tap at a stage point; the page must be opened on a touch device. */
+export async function tapStage(page, x, y, { selector } = {}) {
+  const point = await stageToPage(page, x, y, selector);
+  await page.touchscreen.tap(point.x, point.y);
+}
+
+/** Press at `from`, move in `steps` to `to` and release, by mouse or by touch. */
+export async function dragStage(page, from, to, { touch = false, steps = 10, selector } = {}) {
+  const start = await stageToPage(page, from.x, from.y, selector);
+  const end = await stageToPage(page, to.x, to.y, selector);
+  const along = (k) => ({ x: start.x + ((end.x - start.x) * k) / steps, y: start.y + ((end.y - start.y) * k) / steps });
+  if (!touch) {
+    await page.mouse.move(start.x, start.y);
+    await page.mouse.down();
+    await page.mouse.move(end.x, end.y, { steps });
+    await page.mouse.up();
+    return;
+  }
+  const cdp = await page.context().newCDPSession(page);
+  const touchAt = (type, point) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: point ? [point] : [] });
+  await touchAt('touchStart', start);
+  for (let k = 1; k <= steps; k++) await touchAt('touchMove', along(k));
+  await touchAt('touchEnd');
+  await cdp.detach();
+}
+
+/** Saves a screenshot as test-results/browser/<name>.png and returns its path. */
+export async function screenshot(page, name) {
+  mkdirSync(SCREENSHOT_DIR, { recursive: true });
+  const path = resolve(SCREENSHOT_DIR, `${name}.png`);
+  await page.screenshot({ path });
+  return path;
+}

@@ -1,0 +1,95 @@
+// Builds the game with the test pages, serves it on 127.0.0.1 and runs every *.btest.mjs in Chromium.
+// Usage: node test/browser/run.mjs [part of a test name or file ...]
+import { readdirSync } from 'node:fs';
+import { relative, resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { findChromium, launchChromium } from './chromium.mjs';
+import { collectTests, createTestContext } from './harness.mjs';
+import { buildAndServe } from './serve.mjs';
+
+const here = import.meta.dirname;
+const filters = process.argv.slice(2);
+
+function findTestFiles(dir) {
+  return readdirSync(dir, { withFileTypes: true })
+    .flatMap((entry) => {
+      const path = resolve(dir, entry.name);
+      if (entry.isDirectory()) return entry.name === 'fixtures' ? [] : findTestFiles(path);
+      return entry.name.endsWith('.btest.mjs') ? [path] : [];
+    })
+    .sort();
+}
+
+async function loadTests() {
+  let tests = [];
+  for (const file of findTestFiles(here)) {
+    tests = collectTests(relative(here, file));
+    await import(pathToFileURL(file).href);
+  }
+  if (filters.length === 0) return tests;
+  return tests.filter((t) => filters.some((f) => t.name.includes(f) || t.file.includes(f)));
+}
+
+function withTimeout(promise, ms) {
+  let timer;
+  const timeout = new Promise((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`timed out after ${ms} ms`)), ms);
+  });
+  return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
+}
+
+async function runOne(browser, baseUrl, t) {
+  const started = performance.now();
+  const { context, finish } = createTestContext(browser, baseUrl);
+  const problems = [];
+  try {
+    await withTimeout(
+      Promise.resolve().then(() => t.fn(context)),
+      t.timeout,
+    );
+  } catch (error) {
+    problems.push(error?.stack ?? String(error));
+  }
+  problems.push(...(await finish()));
+  const ms = Math.round(performance.now() - started);
+  const label = `${t.file} › ${t.name} (${ms} ms)`;
+  if (problems.length === 0) {
+    console.log(`ok   ${label}`);
+    return true;
+  }
+  console.log(`FAIL ${label}`);
+  for (const problem of problems) console.log(problem.replace(/^/gm, '       '));
+  return false;
+}
+
+async function main() {
+  const executablePath = findChromium();
+  const tests = await loadTests();
+  if (tests.length === 0) throw new Error('no browser tests found');
+  const server = await buildAndServe();
+  const browser = await launchChromium(executablePath).catch(async (error) => {
+    await server.close();
+    throw error;
+  });
+  let passed = 0;
+  let failed = 0;
+  try {
+    for (const t of tests) {
+      if (await runOne(browser, server.baseUrl, t)) passed++;
+      else failed++;
+    }
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+  console.log(`${passed} passed, ${failed} failed`);
+  return failed === 0;
+}
+
+main().then(
+  (ok) => process.exit(ok ? 0 : 1),
+  (error) => {
+    console.error(`browser tests could not run: ${error?.stack ?? error}`);
+    process.exit(1);
+  },
+);

@@ -1,0 +1,88 @@
+import assert from 'node:assert/strict';
+import { test } from './harness.mjs';
+
+const ready = (page) => page.waitForFunction(() => window.soundFixture, null, { timeout: 10_000 });
+
+test('a sound plays and finishes on the real audio context; a loop repeats its trimmed part', async ({ open }) => {
+  const page = await open('test/browser/fixtures/sound.html');
+  await ready(page);
+  const result = await page.evaluate(async () => {
+    const { player, backend, registered } = window.soundFixture;
+    const sources = [];
+    const create = backend.createBufferSource.bind(backend);
+    backend.createBufferSource = () => {
+      const source = create();
+      sources.push(source);
+      return source;
+    };
+    const once = player.play('beepSound');
+    const loop = player.play('beepSound', true);
+    const states = [backend.state, once.playState, loop.playState];
+    await new Promise((resolve) => setTimeout(resolve, 600));
+    states.push(once.playState, loop.playState);
+    loop.stop();
+    return { registered, states, loopStart: sources[1].loopStart, loopEnd: sources[1].loopEnd };
+  });
+  assert.equal(result.registered, true);
+  assert.deepEqual(result.states, ['running', 'playing', 'playing', 'finished', 'playing']);
+  // the fixture tone has 20 ms of silence at each end of its 240 ms
+  assert.ok(Math.abs(result.loopStart - 0.02) < 0.002, `loop start ${result.loopStart}`);
+  assert.ok(Math.abs(result.loopEnd - 0.22) < 0.002, `loop end ${result.loopEnd}`);
+});
+
+test('master volume, mute, instance volume and the interrupt rule are heard in the rendered output', async ({
+  open,
+}) => {
+  const page = await open('test/browser/fixtures/sound.html');
+  await ready(page);
+  const peaks = await page.evaluate(async () => {
+    const { player: live, beepUrl } = window.soundFixture;
+    const bytes = await (await fetch(beepUrl)).arrayBuffer();
+    async function peak(setup) {
+      const context = new OfflineAudioContext(1, 8000 * 0.3, 8000);
+      const player = new live.constructor(context, { maxInstancesPerSound: 2 });
+      await player.register('beepSound', bytes.slice(0));
+      setup(player);
+      const data = (await context.startRendering()).getChannelData(0);
+      return data.reduce((max, v) => Math.max(max, Math.abs(v)), 0);
+    }
+    return {
+      full: await peak((p) => p.play('beepSound')),
+      quiet: await peak((p) => {
+        p.masterVolume = 0.0001;
+        p.play('beepSound');
+      }),
+      muted: await peak((p) => {
+        p.muted = true;
+        p.play('beepSound');
+      }),
+      half: await peak((p) => {
+        p.play('beepSound').volume = 0.5;
+      }),
+      threeAtLimitTwo: await peak((p) => {
+        for (let i = 0; i < 3; i++) p.play('beepSound');
+      }),
+    };
+  });
+  const tone = 12000 / 32768;
+  assert.ok(Math.abs(peaks.full - tone) < 0.01, `full ${peaks.full}`);
+  assert.ok(peaks.quiet > 0 && Math.abs(peaks.quiet - tone * 0.0001) < 1e-5, `quiet ${peaks.quiet}`);
+  assert.equal(peaks.muted, 0);
+  assert.ok(Math.abs(peaks.half - tone / 2) < 0.01, `half ${peaks.half}`);
+  assert.ok(Math.abs(peaks.threeAtLimitTwo - 2 * tone) < 0.02, `three plays at limit two ${peaks.threeAtLimitTwo}`);
+});
+
+test('suspended audio starts again on the next tap and tells the unlock listeners', async ({ open }) => {
+  const page = await open('test/browser/fixtures/sound.html');
+  await ready(page);
+  const before = await page.evaluate(async () => {
+    const { backend, player, unlocks } = window.soundFixture;
+    await backend.suspend();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    return { state: player.state, unlocks: unlocks.length };
+  });
+  assert.equal(before.state, 'suspended');
+  await page.click('#tap');
+  await page.waitForFunction((n) => window.soundFixture.unlocks.length > n, before.unlocks, { timeout: 5_000 });
+  assert.equal(await page.evaluate(() => window.soundFixture.player.state), 'running');
+});
