@@ -41,7 +41,7 @@ export class Library {
   readonly properties = LIBRARY_PROPERTIES;
   readonly ssMetadata: readonly never[] = [];
   /** The namespace frame scripts receive: the game's shared state and callbacks. */
-  shared: Shared = {};
+  shared: Shared = {} as Shared;
   private readonly defs = new Map<string, SymbolDef>();
   private readonly classes = new Map<string, SymbolClass>();
 

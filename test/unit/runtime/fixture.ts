@@ -1,4 +1,4 @@
-import { type Clip, Clock, Library, Stage, type SymbolDef, Tweens } from '../../../src/runtime';
+import { Clock, type Clip, Library, type Shared, Stage, type SymbolDef, Tweens } from '../../../src/runtime';
 
 /** A stage on a hand-stepped clock with a small library. */
 export function world(defs: Record<string, SymbolDef>) {
@@ -7,7 +7,7 @@ export function world(defs: Record<string, SymbolDef>) {
   const clock = new Clock();
   const stage = new Stage(clock, new Tweens(clock));
   const log: string[] = [];
-  lib.shared = { log };
+  lib.shared = { log } as unknown as Shared;
   const add = (name: string) => stage.addChild(lib.createClip(name));
   const ticks = (n: number) => {
     for (let i = 0; i < n; i++) stage.tick();
