@@ -1,0 +1,1 @@
+export { PICTURE_SIZES } from '../../tools/pictures/sizes';

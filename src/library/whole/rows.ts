@@ -1,0 +1,60 @@
+// One-frame clips that show a single child: one row each, read by one builder.
+import {
+  type ClassForm,
+  type ClipContent,
+  type ClipDef,
+  type ClipMode,
+  clip,
+  layer,
+  place,
+  type Rect,
+  type Transform9,
+} from '../../runtime/library/declare';
+
+export const S: ClassForm = 'setup';
+export const P: ClassForm = 'plain';
+
+export interface RowExtra {
+  /** Child arguments: a clip child frozen on one frame. */
+  readonly mode?: ClipMode;
+  readonly start?: number;
+  /** Instance name of the child. */
+  readonly name?: string;
+  /** The clip's one label, on frame 0. */
+  readonly label?: string;
+  /** Set while the owner has not pinned the child down: who owns the clip. */
+  readonly provisional?: string;
+}
+
+/**
+ * Name (or names of an equal-definition group), class form, child symbol (none for an
+ * empty clip), the child's transform, nominal bounds, extras.
+ */
+export type WholeRow = readonly [
+  name: string | readonly string[],
+  form: ClassForm,
+  child: string | null,
+  t: Transform9 | null,
+  bounds: Rect | null,
+  extra?: RowExtra,
+];
+
+export function rowContent(child: string | null, t: Transform9 | null, extra: RowExtra = {}): ClipContent {
+  const { mode, start, name, label, provisional } = extra;
+  const options = mode ? { mode, start: start ?? 0 } : {};
+  return {
+    ...(label ? { labels: { [label]: 0 } } : {}),
+    ...(child ? { layers: [layer(place(child, name, t && t.length > 0 ? t : undefined, options))] } : {}),
+    ...(provisional ? { provisional } : {}),
+  };
+}
+
+/** Declares every name of every row. */
+export function declareRows(rows: readonly WholeRow[]): Record<string, ClipDef> {
+  const out: Record<string, ClipDef> = {};
+  for (const [names, form, child, t, bounds, extra] of rows) {
+    const def = clip(form, bounds, rowContent(child, t, extra));
+    for (const n of typeof names === 'string' ? [names] : names) out[n] = def;
+  }
+  return out;
+}
