@@ -9,7 +9,12 @@ export function galleryLibrary(lib: Library): void {
 }
 
 /** The picture ids a symbol shows, directly or through the symbols it places. */
-export function picturesUsedBy(lib: Library, name: string, seen = new Set<string>(), out = new Set<string>()): Set<string> {
+export function picturesUsedBy(
+  lib: Library,
+  name: string,
+  seen = new Set<string>(),
+  out = new Set<string>(),
+): Set<string> {
   if (seen.has(name) || !lib.has(name)) return out;
   seen.add(name);
   const cls = lib.symbol(name);
@@ -23,7 +28,9 @@ export function picturesUsedBy(lib: Library, name: string, seen = new Set<string
 
 function visitChild(lib: Library, c: ChildDef, seen: Set<string>, out: Set<string>): void {
   if (c.kind === 'symbol') picturesUsedBy(lib, c.symbol, seen, out);
-  if (c.kind === 'shape') for (const p of c.shape.parts) if (p.fill && typeof p.fill === 'object' && 'bitmap' in p.fill) out.add(p.fill.bitmap);
+  if (c.kind === 'shape')
+    for (const p of c.shape.parts)
+      if (p.fill && typeof p.fill === 'object' && 'bitmap' in p.fill) out.add(p.fill.bitmap);
 }
 
 /** Loads the pictures a symbol places into the store (missing files are left out). */
