@@ -1,25 +1,14 @@
 // npm run bench: the per-tick cost of the timeline runtime in Node and in headless Chromium.
 import { execFileSync } from 'node:child_process';
-import { chromium } from 'playwright-core';
 import { createServer } from 'vite';
-import { findChromium } from '../test/browser/chromium.mjs';
+import { launchChromium } from '../test/browser/chromium.mjs';
 
 execFileSync('npx', ['tsx', 'bench/node-bench.ts'], { stdio: 'inherit' });
 
 const server = await createServer({ server: { host: '127.0.0.1', port: 0 }, logLevel: 'error' });
 await server.listen();
 const { port } = server.httpServer.address();
-const browser = await chromium.launch({
-  executablePath: findChromium(),
-  args: [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ],
-});
+const browser = await launchChromium();
 try {
   const page = await browser.newPage({ viewport: { width: 800, height: 480 } });
   await page.goto(`http://127.0.0.1:${port}/bench/bench.html`);
