@@ -1,0 +1,266 @@
+// Zolli's body parts: face sheet, mouths, eyes, hands, arms, legs, body and dress.
+import { type Ctx, type Drawer, ellipse, INK, lineFor, roundRect, SKIN, SKIN_DARK, shade, sticker, str } from './kit';
+
+const HAIR = '#8a4b2a';
+const DRESS = '#ff6fae';
+const CHEEK = 'rgba(255,120,140,0.45)';
+
+function skin(g: Ctx, top: number, bottom: number, line: number): void {
+  sticker(g, SKIN, top, bottom, line);
+}
+
+export const face: Drawer = (g, w, h) => {
+  const line = lineFor(w, h, 0.015);
+  const cx = w / 2;
+  const cy = h * 0.56;
+  for (const s of [-1, 1]) {
+    ellipse(g, cx + s * w * 0.43, cy, w * 0.07, h * 0.11);
+    skin(g, 0, h, line);
+  }
+  ellipse(g, cx, cy, w * 0.42, h * 0.42);
+  skin(g, 0, h, line);
+  g.beginPath();
+  g.moveTo(cx - w * 0.4, cy - h * 0.1);
+  g.bezierCurveTo(cx - w * 0.42, h * 0.02, cx + w * 0.42, h * 0.02, cx + w * 0.4, cy - h * 0.1);
+  g.bezierCurveTo(cx + w * 0.2, h * 0.22, cx + w * 0.05, h * 0.3, cx - w * 0.05, h * 0.16);
+  g.bezierCurveTo(cx - w * 0.15, h * 0.3, cx - w * 0.3, h * 0.24, cx - w * 0.4, cy - h * 0.1);
+  g.closePath();
+  sticker(g, HAIR, 0, h * 0.4, line);
+  g.beginPath();
+  g.arc(cx + w * 0.02, h * 0.06, w * 0.06, 0, Math.PI * 2);
+  sticker(g, HAIR, 0, h * 0.15, line);
+  ellipse(g, cx + w * 0.12, h * 0.1, w * 0.07, h * 0.05);
+  sticker(g, DRESS, 0, h * 0.2, line);
+  ellipse(g, cx - w * 0.02, h * 0.1, w * 0.07, h * 0.05);
+  sticker(g, DRESS, 0, h * 0.2, line);
+  g.fillStyle = CHEEK;
+  for (const s of [-1, 1]) {
+    ellipse(g, cx + s * w * 0.24, cy + h * 0.14, w * 0.07, h * 0.05);
+    g.fill();
+  }
+  g.strokeStyle = SKIN_DARK;
+  g.lineWidth = line * 1.5;
+  g.lineCap = 'round';
+  g.beginPath();
+  g.arc(cx, cy + h * 0.07, w * 0.025, 0.2, Math.PI - 0.2);
+  g.stroke();
+};
+
+export const mouth: Drawer = (g, w, h, p) => {
+  const shape = str(p, 'shape', 'smile');
+  const line = lineFor(w, h, 0.06);
+  g.lineJoin = 'round';
+  g.lineCap = 'round';
+  g.beginPath();
+  if (shape === 'o') {
+    ellipse(g, w / 2, h / 2, w * 0.3, h * 0.4);
+  } else if (shape === 'smile') {
+    g.moveTo(w * 0.08, h * 0.3);
+    g.quadraticCurveTo(w / 2, h * 0.55, w * 0.92, h * 0.3);
+    g.quadraticCurveTo(w / 2, h * 1.05, w * 0.08, h * 0.3);
+  } else {
+    const open = shape === 'talk' ? 0.7 : 0.95;
+    g.moveTo(w * 0.06, h * 0.2);
+    g.quadraticCurveTo(w / 2, h * 0.3, w * 0.94, h * 0.2);
+    g.quadraticCurveTo(w * 0.85, h * open, w / 2, h * open);
+    g.quadraticCurveTo(w * 0.15, h * open, w * 0.06, h * 0.2);
+  }
+  g.closePath();
+  g.fillStyle = '#c2185b';
+  g.fill();
+  g.strokeStyle = '#7a1040';
+  g.lineWidth = line;
+  g.stroke();
+  g.save();
+  g.clip();
+  g.fillStyle = '#ff8fb1';
+  ellipse(g, w / 2, h * 0.95, w * 0.28, h * 0.3);
+  g.fill();
+  if (shape === 'laugh' || shape === 'open') {
+    g.fillStyle = '#ffffff';
+    g.fillRect(w * 0.25, h * 0.18, w * 0.5, h * 0.14);
+  }
+  g.restore();
+};
+
+export const eye: Drawer = (g, w, h, p) => {
+  const state = str(p, 'state', 'open');
+  const line = lineFor(w, h, 0.06);
+  const cx = w / 2;
+  const cy = h / 2;
+  if (state === 'ball') {
+    ellipse(g, cx, cy, w * 0.46, h * 0.46);
+    g.fillStyle = '#3b2a4f';
+    g.fill();
+    g.fillStyle = '#6b4bd1';
+    ellipse(g, cx, cy + h * 0.06, w * 0.3, h * 0.3);
+    g.fill();
+    g.fillStyle = '#ffffff';
+    ellipse(g, cx - w * 0.15, cy - h * 0.15, w * 0.13, h * 0.13);
+    g.fill();
+    return;
+  }
+  if (state === 'closed') {
+    g.strokeStyle = INK;
+    g.lineWidth = line * 1.5;
+    g.lineCap = 'round';
+    g.beginPath();
+    g.moveTo(w * 0.1, cy);
+    g.quadraticCurveTo(cx, h * 0.85, w * 0.9, cy);
+    g.stroke();
+    return;
+  }
+  ellipse(g, cx, cy, w * 0.44, h * 0.44);
+  g.fillStyle = '#ffffff';
+  g.fill();
+  if (state === 'half') {
+    g.save();
+    g.clip();
+    g.fillStyle = SKIN;
+    g.fillRect(0, 0, w, cy);
+    g.strokeStyle = INK;
+    g.lineWidth = line * 1.4;
+    g.beginPath();
+    g.moveTo(0, cy);
+    g.lineTo(w, cy);
+    g.stroke();
+    g.restore();
+    ellipse(g, cx, cy, w * 0.44, h * 0.44);
+  }
+  g.strokeStyle = INK;
+  g.lineWidth = line;
+  g.stroke();
+};
+
+export const eyebrow: Drawer = (g, w, h) => {
+  g.strokeStyle = HAIR;
+  g.lineWidth = h * 0.45;
+  g.lineCap = 'round';
+  g.beginPath();
+  g.moveTo(w * 0.12, h * 0.72);
+  g.quadraticCurveTo(w / 2, h * 0.05, w * 0.88, h * 0.6);
+  g.stroke();
+};
+
+/** A chubby hand; the poses differ in how the fingers show. */
+export const hand: Drawer = (g, w, h, p) => {
+  const pose = str(p, 'pose', 'open');
+  const line = lineFor(w, h, 0.04);
+  const palmR = Math.min(w, h) * 0.34;
+  const cx = w / 2;
+  const cy = h - palmR - line;
+  g.lineCap = 'round';
+  if (pose === 'paw' || pose === 'fist') {
+    ellipse(g, cx, h / 2, w * 0.44, h * 0.44);
+    skin(g, 0, h, line);
+    g.strokeStyle = SKIN_DARK;
+    g.lineWidth = line;
+    for (let i = 1; i < 4; i++) {
+      g.beginPath();
+      g.moveTo(w * (0.2 + i * 0.15), h * 0.14);
+      g.lineTo(w * (0.2 + i * 0.15), h * 0.34);
+      g.stroke();
+    }
+    return;
+  }
+  const fingers = pose === 'point' ? [0.5] : pose === 'fingers' ? [0.3, 0.5, 0.7] : [0.18, 0.36, 0.54, 0.72];
+  const fw = w * 0.15;
+  for (const fx of fingers) {
+    roundRect(g, w * fx - fw / 2, line, fw, cy, fw / 2);
+    skin(g, 0, h, line);
+  }
+  if (pose === 'open') {
+    g.save();
+    g.translate(w * 0.86, cy);
+    g.rotate(0.6);
+    roundRect(g, -fw / 2, -palmR * 1.1, fw, palmR * 1.2, fw / 2);
+    skin(g, -palmR, palmR, line);
+    g.restore();
+  }
+  ellipse(g, cx, cy, w * 0.44, palmR);
+  skin(g, cy - palmR, h, line);
+};
+
+export const arm: Drawer = (g, w, h, p) => {
+  const line = lineFor(w, h, 0.05);
+  const upper = str(p, 'part', 'upper') === 'upper';
+  roundRect(g, w * 0.12, line, w * 0.76, h - line * 2, w * 0.38);
+  skin(g, 0, h, line);
+  if (upper) {
+    ellipse(g, w / 2, h * 0.16, w * 0.44, h * 0.15);
+    sticker(g, DRESS, 0, h * 0.3, line);
+  } else {
+    ellipse(g, w / 2, h - w * 0.36, w * 0.42, w * 0.36);
+    skin(g, h * 0.6, h, line);
+  }
+};
+
+export const leg: Drawer = (g, w, h, p) => {
+  const line = lineFor(w, h, 0.05);
+  const shin = str(p, 'part', 'shin') === 'shin';
+  roundRect(g, w * 0.15, line, w * 0.7, h * (shin ? 0.78 : 0.95), w * 0.35);
+  skin(g, 0, h, line);
+  if (shin) {
+    ellipse(g, w * 0.55, h * 0.86, w * 0.42, h * 0.12);
+    sticker(g, '#ff4d6d', h * 0.74, h, line);
+  }
+};
+
+export const body: Drawer = (g, w, h, p) => {
+  const line = lineFor(w, h, 0.025);
+  const whole = str(p, 'part', 'torso') === 'whole';
+  const top = whole ? h * 0.05 : h * 0.02;
+  if (whole) {
+    for (const s of [-1, 1]) {
+      roundRect(g, w * (0.5 + s * 0.16) - w * 0.1, h * 0.6, w * 0.2, h * 0.36, w * 0.1);
+      skin(g, 0, h, line);
+      ellipse(g, w * (0.5 + s * 0.18), h * 0.95, w * 0.15, h * 0.04);
+      sticker(g, '#ff4d6d', h * 0.9, h, line);
+    }
+  }
+  roundRect(g, w * 0.18, top, w * 0.64, h * (whole ? 0.5 : 0.7), w * 0.3);
+  skin(g, 0, h, line);
+  g.beginPath();
+  g.moveTo(w * 0.2, h * (whole ? 0.2 : 0.3));
+  g.lineTo(w * 0.8, h * (whole ? 0.2 : 0.3));
+  g.lineTo(w * 0.96, h * (whole ? 0.66 : 0.98));
+  g.lineTo(w * 0.04, h * (whole ? 0.66 : 0.98));
+  g.closePath();
+  sticker(g, DRESS, 0, h, line);
+  dots(g, w, h, whole ? 0.25 : 0.35, whole ? 0.6 : 0.9);
+};
+
+function dots(g: Ctx, w: number, h: number, from: number, to: number): void {
+  g.fillStyle = 'rgba(255,255,255,0.8)';
+  const r = Math.min(w, h) * 0.035;
+  for (let y = from + 0.06; y < to; y += 0.1) {
+    for (let x = 0.25; x < 0.8; x += 0.15) {
+      ellipse(g, w * (x + (Math.round(y * 10) % 2) * 0.07), h * y, r, r);
+      g.fill();
+    }
+  }
+}
+
+export const dress: Drawer = (g, w, h, p) => {
+  const line = lineFor(w, h, 0.025);
+  if (str(p, 'part', 'dress') === 'trim') {
+    roundRect(g, w * 0.04, h * 0.2, w * 0.92, h * 0.6, h * 0.3);
+    sticker(g, '#ffd23f', 0, h, line);
+    return;
+  }
+  g.beginPath();
+  g.moveTo(w * 0.3, h * 0.04);
+  g.lineTo(w * 0.7, h * 0.04);
+  g.quadraticCurveTo(w * 0.8, h * 0.4, w * 0.97, h * 0.93);
+  g.quadraticCurveTo(w / 2, h * 1.02, w * 0.03, h * 0.93);
+  g.quadraticCurveTo(w * 0.2, h * 0.4, w * 0.3, h * 0.04);
+  g.closePath();
+  sticker(g, DRESS, 0, h, line);
+  dots(g, w, h, 0.2, 0.85);
+  g.strokeStyle = shade('#ffd23f', 0);
+  g.lineWidth = line * 2;
+  g.beginPath();
+  g.moveTo(w * 0.06, h * 0.88);
+  g.quadraticCurveTo(w / 2, h * 0.98, w * 0.94, h * 0.88);
+  g.stroke();
+};

@@ -1,0 +1,756 @@
+// Instruments and their parts. Each drawing fills its w × h box.
+import {
+  BRIGHT,
+  type Ctx,
+  type Drawer,
+  ellipse,
+  flag,
+  INK,
+  lineFor,
+  musicNote,
+  num,
+  type Rng,
+  rgba,
+  roundRect,
+  shade,
+  shine,
+  sticker,
+  str,
+} from './kit';
+
+type Draw = (g: Ctx, w: number, h: number, o: Opts) => void;
+interface Opts {
+  color: string;
+  broken: boolean;
+  line: number;
+  paint: string;
+  thin: boolean;
+}
+
+const WOOD = '#c8762f';
+const GOLD = '#ffc21f';
+const SILVER = '#c9d3e6';
+
+function cracks(g: Ctx, w: number, h: number, line: number): void {
+  g.save();
+  g.strokeStyle = INK;
+  g.lineWidth = line * 0.8;
+  g.lineCap = 'round';
+  g.beginPath();
+  g.moveTo(w * 0.45, h * 0.15);
+  g.lineTo(w * 0.55, h * 0.35);
+  g.lineTo(w * 0.42, h * 0.5);
+  g.lineTo(w * 0.58, h * 0.7);
+  g.stroke();
+  g.restore();
+  g.save();
+  g.fillStyle = '#ffffff';
+  g.strokeStyle = INK;
+  g.lineWidth = line * 0.5;
+  roundRect(g, w * 0.6, h * 0.25, w * 0.25, h * 0.07, h * 0.03);
+  g.fill();
+  g.stroke();
+  roundRect(g, w * 0.66, h * 0.2, w * 0.07, h * 0.17, w * 0.03);
+  g.fill();
+  g.stroke();
+  g.restore();
+}
+
+const drum: Draw = (g, w, h, o) => {
+  const rimH = h * 0.22;
+  roundRect(g, w * 0.04, rimH * 0.5, w * 0.92, h - rimH, w * 0.08);
+  sticker(g, o.color, 0, h, o.line);
+  g.strokeStyle = '#ffffff';
+  g.lineWidth = o.line * 1.3;
+  g.beginPath();
+  const zig = 6;
+  for (let i = 0; i <= zig; i++) {
+    const x = w * 0.06 + (w * 0.88 * i) / zig;
+    const y = i % 2 ? h * 0.78 : h * 0.32;
+    if (i === 0) g.moveTo(x, y);
+    else g.lineTo(x, y);
+  }
+  g.stroke();
+  ellipse(g, w / 2, rimH * 0.55, w * 0.46, rimH * 0.45);
+  sticker(g, '#fff8ec', 0, rimH, o.line);
+  ellipse(g, w / 2, h - rimH * 0.55, w * 0.46, rimH * 0.4);
+  g.strokeStyle = shade(o.color, -0.45);
+  g.lineWidth = o.line;
+  g.stroke();
+};
+
+const drumPart: Draw = (g, w, h, o) => {
+  ellipse(g, w / 2, h / 2, w * 0.46, h * 0.44);
+  sticker(g, o.color, 0, h, o.line);
+  ellipse(g, w / 2, h * 0.42, w * 0.34, h * 0.26);
+  sticker(g, '#fff8ec', 0, h, o.line * 0.7);
+  shine(g, 0, 0, w, h, 0.4);
+};
+
+const cymbal: Draw = (g, w, h, o) => {
+  g.strokeStyle = SILVER;
+  g.lineWidth = Math.max(2, w * 0.05);
+  g.beginPath();
+  g.moveTo(w / 2, h * 0.2);
+  g.lineTo(w / 2, h);
+  g.stroke();
+  ellipse(g, w / 2, h * 0.16, w * 0.48, Math.min(h * 0.14, w * 0.2));
+  sticker(g, GOLD, 0, h * 0.3, o.line);
+  ellipse(g, w / 2, h * 0.14, w * 0.08, w * 0.04);
+  g.fillStyle = shade(GOLD, -0.4);
+  g.fill();
+};
+
+const pedal: Draw = (g, w, h, o) => {
+  roundRect(g, w * 0.1, h * 0.3, w * 0.8, h * 0.6, Math.min(w, h) * 0.12);
+  sticker(g, SILVER, 0, h, o.line);
+  roundRect(g, w * 0.2, h * 0.1, w * 0.6, h * 0.3, Math.min(w, h) * 0.1);
+  sticker(g, '#7b5cff', 0, h * 0.4, o.line);
+};
+
+const drumKit: Draw = (g, w, h, o) => {
+  g.save();
+  g.translate(w * 0.3, h * 0.4);
+  drum(g, w * 0.45, h * 0.58, { ...o, color: '#ff5a5a' });
+  g.restore();
+  g.save();
+  g.translate(w * 0.02, h * 0.25);
+  drum(g, w * 0.28, h * 0.35, { ...o, color: '#4fa8ff' });
+  g.restore();
+  g.save();
+  g.translate(w * 0.72, h * 0.22);
+  drum(g, w * 0.26, h * 0.33, { ...o, color: '#36c98e' });
+  g.restore();
+  g.save();
+  g.translate(w * 0.75, 0);
+  cymbal(g, w * 0.24, h * 0.24, o);
+  g.restore();
+};
+
+function violinBody(g: Ctx, w: number, h: number, o: Opts, top: number): void {
+  const bodyH = h - top;
+  g.beginPath();
+  const cx = w / 2;
+  const y0 = top;
+  g.moveTo(cx, y0);
+  g.bezierCurveTo(cx + w * 0.5, y0, cx + w * 0.42, y0 + bodyH * 0.35, cx + w * 0.26, y0 + bodyH * 0.45);
+  g.bezierCurveTo(cx + w * 0.52, y0 + bodyH * 0.55, cx + w * 0.5, y0 + bodyH, cx, y0 + bodyH);
+  g.bezierCurveTo(cx - w * 0.5, y0 + bodyH, cx - w * 0.52, y0 + bodyH * 0.55, cx - w * 0.26, y0 + bodyH * 0.45);
+  g.bezierCurveTo(cx - w * 0.42, y0 + bodyH * 0.35, cx - w * 0.5, y0, cx, y0);
+  g.closePath();
+  sticker(g, WOOD, y0, h, o.line);
+  g.fillStyle = INK;
+  for (const s of [-1, 1]) {
+    g.beginPath();
+    g.ellipse(cx + s * w * 0.16, y0 + bodyH * 0.5, w * 0.025, bodyH * 0.12, 0, 0, Math.PI * 2);
+    g.fill();
+  }
+  g.fillStyle = shade(WOOD, -0.5);
+  roundRect(g, cx - w * 0.15, y0 + bodyH * 0.72, w * 0.3, bodyH * 0.06, bodyH * 0.02);
+  g.fill();
+}
+
+const violin: Draw = (g, w, h, o) => {
+  const top = h * 0.36;
+  g.fillStyle = shade(WOOD, -0.45);
+  roundRect(g, w * 0.44, h * 0.06, w * 0.12, h * 0.6, w * 0.05);
+  g.fill();
+  ellipse(g, w / 2, h * 0.06, w * 0.09, h * 0.05);
+  sticker(g, WOOD, 0, h * 0.12, o.line);
+  violinBody(g, w, h, o, top);
+  g.strokeStyle = '#fff8ec';
+  g.lineWidth = Math.max(1, o.line * 0.4);
+  for (const dx of [-0.04, -0.013, 0.013, 0.04]) {
+    g.beginPath();
+    g.moveTo(w * (0.5 + dx), h * 0.1);
+    g.lineTo(w * (0.5 + dx), h * 0.9);
+    g.stroke();
+  }
+  if (o.broken) cracks(g, w, h, o.line);
+};
+
+const violinPart: Draw = (g, w, h, o) => {
+  roundRect(g, w * 0.3, h * 0.04, w * 0.4, h * 0.92, w * 0.18);
+  sticker(g, WOOD, 0, h, o.line);
+  ellipse(g, w / 2, h * 0.12, w * 0.3, h * 0.08);
+  sticker(g, shade(WOOD, 0.2), 0, h * 0.2, o.line);
+};
+
+const PIPE_COLOURS = ['#ff4d6d', '#ff9b22', '#ffd23f', '#48d06b', '#22b8ff', '#7b5cff', '#ff5fb8'];
+
+const panPipe: Draw = (g, w, h, o) => {
+  const n = 7;
+  const tw = (w * 0.9) / n;
+  for (let i = 0; i < n; i++) {
+    const th = h * (0.95 - (i * 0.5) / n);
+    if (o.broken && i % 3 === 1) continue;
+    roundRect(g, w * 0.05 + i * tw, h * 0.03, tw * 0.9, th, tw * 0.4);
+    sticker(g, PIPE_COLOURS[i], 0, h, o.line);
+    ellipse(g, w * 0.05 + i * tw + tw * 0.45, h * 0.03 + tw * 0.3, tw * 0.25, tw * 0.15);
+    g.fillStyle = INK;
+    g.fill();
+  }
+  roundRect(g, w * 0.02, h * 0.3, w * 0.96, h * 0.12, h * 0.05);
+  sticker(g, WOOD, h * 0.3, h * 0.42, o.line);
+};
+
+const pipeTube: Draw = (g, w, h, o) => {
+  roundRect(g, w * 0.08, h * 0.005, w * 0.84, h * 0.99, w * 0.4);
+  sticker(g, o.color, 0, h, Math.max(1, w * 0.06));
+  ellipse(g, w / 2, w * 0.35, w * 0.25, w * 0.15);
+  g.fillStyle = INK;
+  g.fill();
+};
+
+const pipeBar: Draw = (g, w, h, o) => {
+  roundRect(g, w * 0.01, h * 0.08, w * 0.98, h * 0.84, h * 0.4);
+  sticker(g, WOOD, 0, h, Math.max(1, h * 0.08));
+  g.fillStyle = rgba('#ffffff', 0.6);
+  for (let i = 0; i < 7; i++) {
+    ellipse(g, w * (0.1 + i * 0.13), h / 2, h * 0.15, h * 0.15);
+    g.fill();
+  }
+  void o;
+};
+
+const pipeBody: Draw = (g, w, h, o) => panPipe(g, w, h, { ...o, broken: false });
+
+const piano: Draw = (g, w, h, o) => {
+  roundRect(g, w * 0.02, h * 0.02, w * 0.96, h * 0.6, h * 0.12);
+  sticker(g, '#ff5fa2', 0, h * 0.6, o.line);
+  keysRow(g, w * 0.06, h * 0.45, w * 0.88, h * 0.5, 10, -1);
+  g.strokeStyle = shade('#ff5fa2', -0.45);
+  g.lineWidth = o.line;
+  roundRect(g, w * 0.06, h * 0.45, w * 0.88, h * 0.5, h * 0.04);
+  g.stroke();
+  musicNote(g, w * 0.3, h * 0.22, h * 0.3, '#ffffff');
+  musicNote(g, w * 0.7, h * 0.22, h * 0.3, '#ffffff');
+};
+
+/** A row of white keys with black keys; `pressed` is the index of a lit white key, or -1. */
+export function keysRow(g: Ctx, x: number, y: number, w: number, h: number, n: number, pressed: number): void {
+  const kw = w / n;
+  const line = Math.max(1, kw * 0.06);
+  for (let i = 0; i < n; i++) {
+    roundRect(g, x + i * kw + line / 2, y, kw - line, h, kw * 0.15);
+    g.fillStyle = i === pressed ? '#ffe066' : '#ffffff';
+    g.fill();
+    g.strokeStyle = '#9aa3b5';
+    g.lineWidth = line;
+    g.stroke();
+  }
+  for (let i = 0; i < n - 1; i++) {
+    if (i % 7 === 2 || i % 7 === 6) continue;
+    roundRect(g, x + (i + 0.68) * kw, y, kw * 0.64, h * 0.6, kw * 0.1);
+    g.fillStyle = INK;
+    g.fill();
+  }
+}
+
+const pianoPart: Draw = (g, w, h, o) => {
+  roundRect(g, w * 0.03, h * 0.08, w * 0.94, h * 0.84, Math.min(w, h) * 0.2);
+  sticker(g, '#ff5fa2', 0, h, o.line);
+  keysRow(g, w * 0.1, h * 0.28, w * 0.8, h * 0.5, Math.max(2, Math.round(w / h) + 1), -1);
+};
+
+const pianoLeg: Draw = (g, w, h, o) => {
+  roundRect(g, w * 0.3, h * 0.02, w * 0.4, h * 0.96, w * 0.15);
+  sticker(g, '#ff5fa2', 0, h, o.line);
+  ellipse(g, w / 2, h * 0.94, w * 0.3, h * 0.04);
+  sticker(g, GOLD, h * 0.9, h, o.line);
+};
+
+function guitarBodyShape(g: Ctx, cx: number, cy: number, w: number, h: number): void {
+  g.beginPath();
+  g.ellipse(cx, cy + h * 0.18, w * 0.5, h * 0.32, 0, 0, Math.PI * 2);
+  g.ellipse(cx, cy - h * 0.2, w * 0.38, h * 0.25, 0, 0, Math.PI * 2);
+}
+
+const guitar: Draw = (g, w, h, o) => {
+  const bodyTop = h * 0.45;
+  g.fillStyle = shade(WOOD, -0.4);
+  roundRect(g, w * 0.44, h * 0.08, w * 0.12, h * 0.5, w * 0.04);
+  g.fill();
+  roundRect(g, w * 0.38, h * 0.01, w * 0.24, h * 0.1, w * 0.06);
+  sticker(g, WOOD, 0, h * 0.12, o.line);
+  guitarBodyShape(g, w / 2, bodyTop + (h - bodyTop) / 2, w * 0.92, h - bodyTop);
+  sticker(g, '#ff9b22', bodyTop, h, o.line);
+  ellipse(g, w / 2, bodyTop + (h - bodyTop) * 0.35, w * 0.14, w * 0.14);
+  g.fillStyle = INK;
+  g.fill();
+  g.strokeStyle = '#fff8ec';
+  g.lineWidth = Math.max(1, o.line * 0.35);
+  for (const dx of [-0.03, -0.01, 0.01, 0.03]) {
+    g.beginPath();
+    g.moveTo(w * (0.5 + dx), h * 0.06);
+    g.lineTo(w * (0.5 + dx), h * 0.86);
+    g.stroke();
+  }
+  if (o.broken) cracks(g, w, h, o.line);
+};
+
+const guitarBody: Draw = (g, w, h, o) => {
+  guitarBodyShape(g, w / 2, h / 2, w * 0.98, h * 0.96);
+  sticker(g, '#ff9b22', 0, h, o.line);
+  ellipse(g, w / 2, h * 0.42, Math.min(w, h) * 0.16, Math.min(w, h) * 0.16);
+  g.fillStyle = INK;
+  g.fill();
+};
+
+const guitarNeck: Draw = (g, w, h, o) => {
+  roundRect(g, w * 0.005, h * 0.1, w * 0.99, h * 0.8, h * 0.3);
+  sticker(g, shade(WOOD, -0.3), 0, h, Math.max(1, h * 0.08));
+  g.strokeStyle = '#fff8ec';
+  g.lineWidth = Math.max(1, h * 0.06);
+  for (let x = w * 0.1; x < w; x += w * 0.1) {
+    g.beginPath();
+    g.moveTo(x, h * 0.15);
+    g.lineTo(x, h * 0.85);
+    g.stroke();
+  }
+  void o;
+};
+
+const guitarHead: Draw = (g, w, h, o) => {
+  roundRect(g, w * 0.05, h * 0.1, w * 0.9, h * 0.8, Math.min(w, h) * 0.3);
+  sticker(g, WOOD, 0, h, o.line);
+  g.fillStyle = SILVER;
+  for (let i = 0; i < 3; i++) {
+    ellipse(g, w * (0.28 + i * 0.22), h * 0.3, Math.min(w, h) * 0.08, Math.min(w, h) * 0.08);
+    g.fill();
+    ellipse(g, w * (0.28 + i * 0.22), h * 0.7, Math.min(w, h) * 0.08, Math.min(w, h) * 0.08);
+    g.fill();
+  }
+};
+
+const flute: Draw = (g, w, h, o) => {
+  const t = Math.min(h * 0.5, w * 0.1);
+  g.save();
+  g.translate(w / 2, h / 2);
+  g.rotate(-Math.atan2(h - t * 1.6, w) * 0.6);
+  const len = Math.hypot(w, h) * 0.92 * (w > h ? 0.98 : 1);
+  roundRect(g, -len / 2, -t / 2, len, t, t / 2);
+  sticker(g, SILVER, -t / 2, t / 2, o.line);
+  g.fillStyle = INK;
+  for (let i = 0; i < 6; i++) {
+    ellipse(g, -len * 0.25 + i * len * 0.1, 0, t * 0.16, t * 0.16);
+    g.fill();
+  }
+  g.fillStyle = '#ffd23f';
+  roundRect(g, -len * 0.45, -t * 0.55, t * 0.5, t * 1.1, t * 0.2);
+  g.fill();
+  g.restore();
+};
+
+const maraca: Draw = (g, w, h, o) => {
+  const wide = w >= h;
+  g.save();
+  if (!wide) {
+    g.translate(w, 0);
+    g.rotate(Math.PI / 2);
+  }
+  const L = wide ? w : h;
+  const T = wide ? h : w;
+  const headL = o.thin ? L * 0.45 : L * 0.62;
+  roundRect(g, headL * 0.9, T * 0.4, L - headL * 0.9 - L * 0.02, T * 0.2, T * 0.1);
+  sticker(g, WOOD, T * 0.4, T * 0.6, o.line);
+  ellipse(g, headL / 2 + L * 0.02, T / 2, headL / 2, T * 0.46);
+  sticker(g, o.color, 0, T, o.line);
+  g.strokeStyle = '#ffffff';
+  g.lineWidth = o.line * 1.2;
+  g.beginPath();
+  g.moveTo(headL * 0.2, T * 0.3);
+  g.quadraticCurveTo(headL * 0.5, T * 0.55, headL * 0.85, T * 0.3);
+  g.stroke();
+  g.fillStyle = '#ffd23f';
+  for (let i = 0; i < 4; i++) {
+    ellipse(g, headL * (0.25 + i * 0.17), T * 0.62, T * 0.05, T * 0.05);
+    g.fill();
+  }
+  g.restore();
+};
+
+const saxophone: Draw = (g, w, h, o) => {
+  const t = w * 0.22;
+  g.lineCap = 'round';
+  g.lineJoin = 'round';
+  const path = () => {
+    g.beginPath();
+    g.moveTo(w * 0.55, h * 0.06);
+    g.lineTo(w * 0.5, h * 0.7);
+    g.quadraticCurveTo(w * 0.48, h * 0.94, w * 0.3, h * 0.88);
+    g.lineTo(w * 0.22, h * 0.72);
+  };
+  path();
+  g.strokeStyle = shade(GOLD, -0.45);
+  g.lineWidth = t + o.line * 2;
+  g.stroke();
+  path();
+  g.strokeStyle = GOLD;
+  g.lineWidth = t;
+  g.stroke();
+  ellipse(g, w * 0.22, h * 0.68, w * 0.2, h * 0.07);
+  sticker(g, GOLD, h * 0.6, h * 0.75, o.line);
+  ellipse(g, w * 0.22, h * 0.68, w * 0.13, h * 0.035);
+  g.fillStyle = shade(GOLD, -0.5);
+  g.fill();
+  g.strokeStyle = INK;
+  g.lineWidth = t * 0.35;
+  g.beginPath();
+  g.moveTo(w * 0.55, h * 0.06);
+  g.quadraticCurveTo(w * 0.7, h * 0.01, w * 0.85, h * 0.05);
+  g.stroke();
+  g.fillStyle = '#fff8ec';
+  for (let i = 0; i < 5; i++) {
+    if (o.broken && i % 2) continue;
+    ellipse(g, w * (0.53 - i * 0.006), h * (0.22 + i * 0.1), t * 0.22, t * 0.22);
+    g.fill();
+  }
+  if (o.broken) cracks(g, w, h, o.line);
+};
+
+const saxKey: Draw = (g, w, h, o) => {
+  ellipse(g, w / 2, h / 2, w * 0.44, h * 0.44);
+  sticker(g, GOLD, 0, h, o.line);
+  ellipse(g, w / 2, h / 2, w * 0.26, h * 0.26);
+  sticker(g, '#fff8ec', 0, h, o.line * 0.6);
+};
+
+const saxPart: Draw = (g, w, h, o) => {
+  roundRect(g, w * 0.25, h * 0.02, w * 0.5, h * 0.96, w * 0.2);
+  sticker(g, GOLD, 0, h, o.line);
+};
+
+const XYLO = ['#ff4b4b', '#ff9a2e', '#ffd93b', '#5bd45b', '#38c6f4', '#4f7cff', '#a667ff', '#ff5fb8'];
+
+const xylophone: Draw = (g, w, h, o) => {
+  xyloFrame(g, w, h, o);
+  const n = 8;
+  const bw = (w * 0.84) / n;
+  for (let i = 0; i < n; i++) {
+    if (o.broken && i % 3 === 1) continue;
+    const bh = h * (0.9 - (i * 0.4) / n);
+    const y = (h - bh) / 2;
+    roundRect(g, w * 0.08 + i * bw, y, bw * 0.86, bh, bw * 0.25);
+    sticker(g, XYLO[i], y, y + bh, o.line);
+    g.fillStyle = SILVER;
+    ellipse(g, w * 0.08 + i * bw + bw * 0.43, y + bh * 0.15, bw * 0.1, bw * 0.1);
+    g.fill();
+    ellipse(g, w * 0.08 + i * bw + bw * 0.43, y + bh * 0.85, bw * 0.1, bw * 0.1);
+    g.fill();
+  }
+};
+
+function xyloFrame(g: Ctx, w: number, h: number, o: Opts): void {
+  g.lineCap = 'round';
+  for (const y of [0.25, 0.75]) {
+    g.strokeStyle = shade(WOOD, -0.4);
+    g.lineWidth = h * 0.12 + o.line;
+    g.beginPath();
+    g.moveTo(w * 0.05, h * y);
+    g.lineTo(w * 0.95, h * (y + (y < 0.5 ? 0.1 : -0.1)));
+    g.stroke();
+    g.strokeStyle = WOOD;
+    g.lineWidth = h * 0.12;
+    g.stroke();
+  }
+}
+
+const xyloFrameOnly: Draw = (g, w, h, o) => xyloFrame(g, w, h, o);
+
+const xyloBars: Draw = (g, w, h, o) => {
+  const n = 3;
+  const bw = w / n;
+  for (let i = 0; i < n; i++) {
+    const bh = h * (0.95 - i * 0.12);
+    roundRect(g, i * bw + bw * 0.08, (h - bh) / 2, bw * 0.84, bh, bw * 0.2);
+    sticker(g, XYLO[(i * 3) % XYLO.length], 0, h, o.line);
+  }
+};
+
+const HARP_PAINT: Record<string, string> = { none: '#e8c99a', red: '#ff4d4d', blue: '#3d7bff', pink: '#ff77c8' };
+
+const harp: Draw = (g, w, h, o) => {
+  const color = HARP_PAINT[o.paint] ?? HARP_PAINT.none;
+  const t = Math.min(w, h) * 0.1;
+  g.lineCap = 'round';
+  g.lineJoin = 'round';
+  const frame = () => {
+    g.beginPath();
+    g.moveTo(w * 0.12, h * 0.95);
+    g.lineTo(w * 0.12, h * 0.12);
+    g.quadraticCurveTo(w * 0.5, h * 0.0, w * 0.9, h * 0.3);
+    g.lineTo(w * 0.3, h * 0.95);
+    g.closePath();
+  };
+  g.strokeStyle = '#f5f0ff';
+  g.lineWidth = Math.max(1, t * 0.12);
+  for (let i = 1; i < 7; i++) {
+    const x = w * (0.12 + i * 0.1);
+    g.beginPath();
+    g.moveTo(x, h * (0.1 + i * 0.01));
+    g.lineTo(x, h * (0.95 - i * 0.1));
+    g.stroke();
+  }
+  frame();
+  g.strokeStyle = shade(color, -0.45);
+  g.lineWidth = t + o.line * 2;
+  g.stroke();
+  frame();
+  g.strokeStyle = color;
+  g.lineWidth = t;
+  g.stroke();
+  g.fillStyle = GOLD;
+  ellipse(g, w * 0.12, h * 0.12, t * 0.8, t * 0.8);
+  g.fill();
+  if (o.broken) cracks(g, w, h, o.line);
+};
+
+const harpStrings: Draw = (g, w, h) => {
+  g.strokeStyle = 'rgba(255,250,235,0.95)';
+  g.lineWidth = Math.max(1.5, w * 0.012);
+  for (let i = 0; i < 9; i++) {
+    const x = w * (0.12 + i * 0.09);
+    g.beginPath();
+    g.moveTo(x, h * (0.08 + i * 0.02));
+    g.lineTo(x, h * (0.95 - i * 0.08));
+    g.stroke();
+  }
+};
+
+const harpPiece: Draw = (g, w, h, o) => {
+  roundRect(g, w * 0.2, h * 0.05, w * 0.6, h * 0.9, w * 0.25);
+  sticker(g, HARP_PAINT.none, 0, h, o.line);
+};
+
+const trumpet: Draw = (g, w, h, o) => {
+  const t = h * 0.16;
+  roundRect(g, w * 0.05, h * 0.42, w * 0.7, t, t / 2);
+  sticker(g, GOLD, h * 0.42, h * 0.42 + t, o.line);
+  roundRect(g, w * 0.18, h * 0.62, w * 0.5, t * 0.8, t / 2);
+  sticker(g, GOLD, h * 0.62, h * 0.62 + t, o.line);
+  g.beginPath();
+  g.moveTo(w * 0.68, h * 0.44);
+  g.quadraticCurveTo(w * 0.85, h * 0.4, w * 0.97, h * 0.12);
+  g.lineTo(w * 0.97, h * 0.92);
+  g.quadraticCurveTo(w * 0.85, h * 0.62, w * 0.68, h * 0.58);
+  g.closePath();
+  sticker(g, GOLD, h * 0.1, h * 0.9, o.line);
+  for (let i = 0; i < 3; i++) {
+    if (o.broken && i === 1) continue;
+    roundRect(g, w * (0.32 + i * 0.1), h * 0.12, w * 0.06, h * 0.34, w * 0.02);
+    sticker(g, SILVER, h * 0.12, h * 0.46, o.line * 0.8);
+  }
+  ellipse(g, w * 0.06, h * 0.5, w * 0.04, h * 0.12);
+  sticker(g, SILVER, h * 0.38, h * 0.62, o.line * 0.8);
+  if (o.broken) cracks(g, w, h, o.line);
+};
+
+const trumpetTube: Draw = (g, w, h, o) => {
+  const wide = w >= h;
+  const t = (wide ? h : w) * 0.7;
+  if (wide) roundRect(g, w * 0.01, (h - t) / 2, w * 0.98, t, t / 2);
+  else roundRect(g, (w - t) / 2, h * 0.01, t, h * 0.98, t / 2);
+  sticker(g, GOLD, 0, h, o.line);
+  shine(g, 0, 0, w, h, 0.4);
+};
+
+const valveBlock: Draw = (g, w, h, o) => {
+  roundRect(g, w * 0.05, h * 0.3, w * 0.9, h * 0.65, w * 0.15);
+  sticker(g, GOLD, h * 0.3, h, o.line);
+  for (let i = 0; i < 3; i++) {
+    roundRect(g, w * (0.12 + i * 0.28), h * 0.05, w * 0.18, h * 0.4, w * 0.06);
+    sticker(g, SILVER, 0, h * 0.45, o.line);
+  }
+};
+
+const valve: Draw = (g, w, h, o) => {
+  roundRect(g, w * 0.3, h * 0.25, w * 0.4, h * 0.72, w * 0.12);
+  sticker(g, SILVER, 0, h, o.line);
+  ellipse(g, w / 2, h * 0.2, w * 0.42, h * 0.17);
+  sticker(g, '#fff8ec', 0, h * 0.4, o.line);
+};
+
+const deck: Draw = (g, w, h, o) => {
+  roundRect(g, w * 0.04, h * 0.2, w * 0.92, h * 0.75, Math.min(w, h) * 0.12);
+  sticker(g, '#7b5cff', 0, h, o.line);
+  for (const x of [0.3, 0.7]) {
+    ellipse(g, w * x, h * 0.55, w * 0.17, w * 0.17);
+    sticker(g, INK, 0, h, o.line);
+    ellipse(g, w * x, h * 0.55, w * 0.05, w * 0.05);
+    g.fillStyle = '#ffd23f';
+    g.fill();
+  }
+  musicNote(g, w * 0.5, h * 0.12, h * 0.22, '#ff5fa2');
+};
+
+/** Tall instruments lie on their side when their picture is wide. */
+function upright(draw: Draw): Draw {
+  return (g, w, h, o) => {
+    if (w <= h * 1.15) return draw(g, w, h, o);
+    g.save();
+    g.translate(0, h);
+    g.rotate(-Math.PI / 2);
+    draw(g, h, w, o);
+    g.restore();
+  };
+}
+
+const KINDS: Record<string, Draw> = {
+  drum,
+  drumPart,
+  cymbal,
+  pedal,
+  drumKit,
+  violin: upright(violin),
+  violinPart: upright(violinPart),
+  panPipe,
+  pipeTube,
+  pipeBar,
+  pipeBody,
+  piano,
+  pianoPart,
+  pianoLeg,
+  guitar: upright(guitar),
+  guitarBody,
+  guitarNeck,
+  guitarHead,
+  flute,
+  flutePart: flute,
+  maraca,
+  saxophone: upright(saxophone),
+  saxKey,
+  saxPart,
+  xylophone,
+  xyloFrame: xyloFrameOnly,
+  xyloBars,
+  harp,
+  harpStrings,
+  harpPiece,
+  trumpet,
+  trumpetTube,
+  valveBlock,
+  valve,
+  deck,
+};
+
+function optsFor(p: Record<string, unknown>, w: number, h: number, rnd: Rng): Opts {
+  return {
+    color: typeof p.color === 'string' ? p.color : rnd.pick(PIPE_COLOURS),
+    broken: p.broken === true,
+    line: lineFor(w, h, 0.03),
+    paint: typeof p.paint === 'string' ? p.paint : 'none',
+    thin: p.thin === true,
+  };
+}
+
+export const instrument: Drawer = (g, w, h, p, rnd) => {
+  const kind = str(p, 'kind', 'drum');
+  const draw = KINDS[kind] ?? drum;
+  draw(g, w, h, optsFor(p, w, h, rnd));
+};
+
+/** Natural width-to-height shapes of the whole instruments, for icons and cards. */
+const ICONS: Record<string, [string, number]> = {
+  drums: ['drumKit', 1.2],
+  violin: ['violin', 0.57],
+  panPipe: ['panPipe', 1],
+  piano: ['piano', 1.5],
+  guitar: ['guitar', 0.5],
+  flute: ['flute', 2.4],
+  maracas: ['maraca', 0.5],
+  saxophone: ['saxophone', 0.6],
+  xylophone: ['xylophone', 1.8],
+  harp: ['harp', 0.8],
+  trumpet: ['trumpet', 2],
+};
+
+/** The whole instrument, kept in shape and centred in the box. */
+export function drawInstrumentIcon(g: Ctx, w: number, h: number, name: string, rnd: Rng): void {
+  const [kind, aspect] = ICONS[name] ?? ICONS.drums;
+  const iw = Math.min(w, h * aspect);
+  const ih = iw / aspect;
+  g.save();
+  g.translate((w - iw) / 2, (h - ih) / 2);
+  const o = optsFor({ color: name === 'maracas' ? '#ff6f3c' : BRIGHT[0] }, iw, ih, rnd);
+  KINDS[kind](g, iw, ih, o);
+  g.restore();
+}
+
+/** A lit keyboard part: the top rail, a row of keys, the casing or a single key. */
+export const keyboard: Drawer = (g, w, h, p) => {
+  const part = str(p, 'part', 'row');
+  const frame = num(p, 'frame', 0) + num(p, 'offset', 0);
+  const line = lineFor(w, h, 0.04);
+  if (part === 'top') {
+    roundRect(g, 0, h * 0.1, w, h * 0.8, h * 0.3);
+    sticker(g, '#ff5fa2', 0, h, line);
+    musicNote(g, w * 0.5, h * 0.5, h * 0.6, '#ffffff');
+    return;
+  }
+  if (part === 'row') {
+    keysRow(g, 0, 0, w, h, 8, frame % 9 === 0 ? -1 : (frame - 1) % 8);
+    return;
+  }
+  if (part === 'casing') {
+    roundRect(g, w * 0.01, h * 0.02, w * 0.98, h * 0.96, h * 0.12);
+    sticker(g, '#ff5fa2', 0, h, line);
+    g.fillStyle = rgba('#ffffff', 0.25);
+    roundRect(g, w * 0.04, h * 0.08, w * 0.92, h * 0.1, h * 0.05);
+    g.fill();
+    return;
+  }
+  const lit = num(p, 'frame', 0) > 0;
+  if (part === 'white') {
+    roundRect(g, w * 0.04, 0, w * 0.92, h * 0.995, w * 0.2);
+    g.fillStyle = lit ? (num(p, 'frame', 0) === 1 ? '#fff3a6' : '#ffd23f') : '#ffffff';
+    g.fill();
+    g.strokeStyle = '#9aa3b5';
+    g.lineWidth = Math.max(1, w * 0.05);
+    g.stroke();
+    return;
+  }
+  roundRect(g, w * 0.05, 0, w * 0.9, h * 0.99, w * 0.2);
+  g.fillStyle = lit ? '#7b5cff' : INK;
+  g.fill();
+  g.fillStyle = rgba('#ffffff', 0.25);
+  roundRect(g, w * 0.2, h * 0.04, w * 0.2, h * 0.8, w * 0.1);
+  g.fill();
+};
+
+export const xyloBar: Drawer = (g, w, h, p) => {
+  const color = str(p, 'color', '#ff4b4b');
+  const pressed = flag(p, 'pressed');
+  const line = lineFor(w, h, 0.05);
+  roundRect(g, line, line, w - line * 2, h - line * 2, w * 0.3);
+  sticker(g, pressed ? shade(color, 0.3) : color, 0, h, line);
+  g.fillStyle = SILVER;
+  for (const y of [0.08, 0.92]) {
+    ellipse(g, w / 2, h * y, w * 0.14, w * 0.14);
+    g.fill();
+  }
+  shine(g, 0, 0, w, h * 0.3, 0.4);
+};
+
+export const microphone: Drawer = (g, w, h, p) => {
+  const part = str(p, 'part', 'mic');
+  const line = lineFor(w, h, 0.04);
+  if (part === 'mic') {
+    roundRect(g, w * 0.05, h * 0.3, w * 0.7, h * 0.4, h * 0.2);
+    sticker(g, INK, 0, h, line);
+    ellipse(g, w * 0.78, h * 0.5, w * 0.2, h * 0.42);
+    sticker(g, SILVER, 0, h, line);
+    return;
+  }
+  g.strokeStyle = INK;
+  g.lineWidth = w * 0.1;
+  g.lineCap = 'round';
+  g.beginPath();
+  g.moveTo(w / 2, h * 0.08);
+  g.lineTo(w / 2, h * 0.92);
+  g.stroke();
+  ellipse(g, w / 2, h * 0.94, w * 0.45, h * 0.05);
+  sticker(g, INK, h * 0.88, h, line);
+  ellipse(g, w / 2, h * 0.08, w * 0.22, h * 0.06);
+  sticker(g, SILVER, 0, h * 0.16, line);
+};
