@@ -7,7 +7,7 @@ import { PAGE_PICTURES, PICTURE_MANIFEST } from '../../src/shell/picture-manifes
 import type { GeneratedList } from '../generated-list';
 import { recipeFor } from './recipes';
 import { type PictureJob, writePicture } from './render';
-import { pictureSize } from './sizes';
+import { pictureSize } from '../../src/library/picture-sizes';
 import { pictureVersion } from './version';
 
 export interface PlannedPicture extends PictureJob {

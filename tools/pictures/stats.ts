@@ -1,6 +1,6 @@
 // Prints the spread of the picture sizes next to the figures the real picture set has.
 // Run: npx tsx tools/pictures/stats.ts
-import { PICTURE_SIZES, type PictureSize } from './sizes';
+import { PICTURE_SIZES, type PictureSize } from '../../src/library/picture-sizes';
 
 export interface SizeStats {
   count: number;
