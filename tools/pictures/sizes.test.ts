@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { PICTURE_SIZES } from '../../src/library/picture-sizes';
 import { PICTURE_MANIFEST } from '../../src/shell/picture-manifest';
 import { RECIPES } from './recipes';
-import { PICTURE_SIZES } from '../../src/library/picture-sizes';
 import { sizeStats, TARGET } from './stats';
 
 describe('picture sizes', () => {

@@ -1,4 +1,4 @@
-import { Clock, type Clip, Library, type Shared, Stage, type SymbolDef, Tweens } from '../../../src/runtime';
+import { type Clip, Clock, Library, type Shared, Stage, type SymbolDef, Tweens } from '../../../src/runtime';
 
 /** A stage on a hand-stepped clock with a small library. */
 export function world(defs: Record<string, SymbolDef>) {
