@@ -1,9 +1,23 @@
 // The content of the symbols with timelines of their own, from the subsystem that owns each.
 // A symbol of the register that is missing here has no content yet: creating it is an error,
 // and `lib.pending()` lists it.
-import type { ClipContent } from '../runtime';
+import type { Clip, ClipContent } from '../runtime';
 import { HIT_AREA_CONTENT } from './copies';
+
+declare module '../runtime/library/declare' {
+  interface Shared {
+    /** The game's start-up, run by the stage symbol's only frame. */
+    startUp(stageSymbol: Clip): void;
+  }
+}
+
+/** The stage symbol: one frame, no children; its script starts the game. */
+const STAGE_SYMBOL: ClipContent = {
+  frames: 1,
+  scripts: { 0: (clip, g) => g.startUp(clip) },
+};
 
 export const CONTENTS: Readonly<Record<string, ClipContent>> = {
   ...HIT_AREA_CONTENT,
+  chimeparade: STAGE_SYMBOL,
 };

@@ -1,0 +1,148 @@
+// Music channels, looping effects and the sound switch.
+import type { SoundSlot } from '../shell/shell-state';
+import type { Game } from './namespace';
+
+declare module '../runtime/library/declare' {
+  interface Shared {
+    stopOtherMusic(): void;
+    stopLoopSFX(): void;
+    decideMusic(): void;
+    setSound(): void;
+    toggleSound(): void;
+  }
+}
+
+/** Master volume with the sound on, and the silent level (never 0). */
+export const VOLUME_ON = 1;
+export const VOLUME_SILENT = 0.0001;
+
+/** The music slots, in the order they are emptied. */
+export const MUSIC_SLOTS = [
+  'welcomeMSC',
+  'ingame1MSC',
+  'ingame2MSC',
+  'ingame3MSC',
+  'selectionScreenSND',
+  'winMSC',
+] as const satisfies readonly SoundSlot[];
+
+/** The effect slots stopped together when the screen or the heroine's pose changes. */
+export const EFFECT_SLOTS = [
+  'watchSND',
+  'tenseSND',
+  'sobbingSND',
+  'crySND',
+  'laughSND',
+  'clapSND',
+  'levelupSND',
+  'talkSND',
+  'drumBangSND',
+  'violinBangSND',
+  'panFluteBangSND',
+  'trumpetBangSND',
+  'pianoBangSND',
+  'harpBangSND',
+  'guitarBangSND',
+  'fluteBangSND',
+  'shakersBangSND',
+  'saxoBangSND',
+  'xyloBangSND',
+  'drumsSND',
+  'pianoSND',
+  'maracasSND',
+  'harpSND',
+  'fluteSND',
+  'guitarSND',
+  'violinSND',
+  'trumpetSND',
+  'panPipeSND',
+  'songSND',
+  'danceSND',
+  'drumHandSND',
+  'saxophoneSND',
+  'snareSND',
+  'rideSND',
+  'crashSND',
+  'hiHatSND',
+  'tom1SND',
+  'tom2SND',
+  'floorTomSND',
+  'kickSND',
+  'vMovementSND',
+  'gMovementSND',
+  'xyloSND',
+  'oopsSND',
+  'upsetSND',
+  'focusSND',
+  'wrongSND',
+  'damnSND',
+  'noSND',
+  'tryAgainSND',
+] as const satisfies readonly SoundSlot[];
+
+/** Levels whose briefing card plays the briefing loop. */
+const BRIEFING_LEVELS: readonly number[] = [1, 10, 11, 19];
+
+/** Stops the sound a slot holds and empties the slot; an empty slot is skipped. */
+export function stopSlot(g: Game, slot: SoundSlot): void {
+  const snd = g[slot];
+  if (!snd) return;
+  g.stopSound(snd);
+  g[slot] = null;
+}
+
+export function stopOtherMusic(g: Game): void {
+  for (const slot of MUSIC_SLOTS) stopSlot(g, slot);
+}
+
+export function stopLoopSFX(g: Game): void {
+  for (const slot of EFFECT_SLOTS) stopSlot(g, slot);
+}
+
+/** The briefing card's music. */
+export function decideMusic(g: Game): void {
+  stopLoopSFX(g);
+  stopOtherMusic(g);
+  if (!BRIEFING_LEVELS.includes(g.currentLevel)) return;
+  const music = g.playSound('ingameSound2', true);
+  music.volume = 0.3;
+  g.ingame2MSC = music;
+}
+
+/** The game is covered or away: portrait lock, pause cover or a hidden page. */
+export function isSilenced(g: Game): boolean {
+  return g.lockGame != null || g.Paused || !g.active;
+}
+
+/** Shows the welcome screen's sound-on or sound-off face, when that screen exists. */
+function showSoundFaces(g: Game, on: boolean): void {
+  const button = g.welcome?.clip('BtnSound');
+  if (!button) return;
+  const s1 = button.child('s1');
+  const s2 = button.child('s2');
+  if (s1) s1.visible = on;
+  if (s2) s2.visible = !on;
+}
+
+/**
+ * Applies the sound switch without changing it; full volume only while no ad shows and nothing
+ * covers or silences the game (`coverUp`: the pause cover is still shown).
+ */
+export function setSound(g: Game, coverUp = false): void {
+  const sound = g.platform.sound;
+  if (g.isSound) {
+    showSoundFaces(g, true);
+    if (!g.isAdPlaying && !coverUp && !isSilenced(g)) sound.masterVolume = VOLUME_ON;
+  } else {
+    sound.masterVolume = VOLUME_SILENT;
+    showSoundFaces(g, false);
+  }
+}
+
+/** Flips the sound switch (the welcome screen's sound button). */
+export function toggleSound(g: Game): void {
+  const on = !g.isSound;
+  g.platform.sound.masterVolume = on ? VOLUME_ON : VOLUME_SILENT;
+  showSoundFaces(g, on);
+  g.isSound = on;
+}

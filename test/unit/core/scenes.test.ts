@@ -1,0 +1,245 @@
+import { describe, expect, it, vi } from 'vitest';
+import { MUSIC_SLOTS } from '../../../src/core';
+import { type Clip, type DisplayObject, PointerInput, Shape, type StageEvent } from '../../../src/runtime';
+import { enterLevel, HIT_AREA, levelSymbols, pointOn, startedGame } from './fixture';
+
+const game = () => startedGame(levelSymbols());
+
+const MUSIC_IDS = ['welcomeSound', 'ingameSound1', 'ingameSound2', 'selectionScreenSound', 'winSound'];
+
+describe('startGame', () => {
+  it('switches through a sequence of levels, one scene and one music loop at a time', () => {
+    const t = game();
+    const { g } = t;
+    let previous: Clip | null = null;
+    for (const level of [1, 2, 1, 11, 12, 19, 20, 19, 10, 16]) {
+      const scene = enterLevel(t, level);
+      expect(scene.symbolName).toBe(`Level${level}`);
+      expect(t.root.children).toEqual([scene]);
+      expect([g.currentScreen, (g as Record<string, unknown>)[`step${level}`]]).toEqual([scene, scene]);
+      const held = Object.keys(g).filter((k) => /^step\d+$/.test(k) && (g as Record<string, unknown>)[k]);
+      expect(held).toEqual([`step${level}`]);
+      if (previous) {
+        for (const type of ['mousedown', 'click', 'pressup', 'pressmove', 'tick']) {
+          expect(previous.hasListener(type), type).toBe(false);
+        }
+      }
+      expect(t.stage.hasListener('stagemousemove')).toBe(true);
+      const music = t.playing().filter((id) => MUSIC_IDS.includes(id));
+      expect(music).toEqual(['ingameSound1']);
+      expect(g.ingame1MSC).toBe(g.currentMusic);
+      t.ticks(2);
+      previous = scene;
+    }
+  });
+
+  it('restarts the in-game loop from its start at every scene', () => {
+    const t = game();
+    enterLevel(t, 1);
+    enterLevel(t, 2);
+    expect(t.sounds).toEqual([
+      { op: 'play', id: 'ingameSound1', loop: true },
+      { op: 'stop', id: 'ingameSound1' },
+      { op: 'play', id: 'ingameSound1', loop: true },
+    ]);
+  });
+
+  it('empties the other music channels and the looping effects first', () => {
+    const t = game();
+    const { g } = t;
+    g.welcomeMSC = g.playSound('welcomeSound', true);
+    g.ingame2MSC = g.playSound('ingameSound2', true);
+    g.laughSND = g.playSound('laughSound', true);
+    g.violin2SND = g.playSound('violin2Sound', true);
+    enterLevel(t, 11);
+    expect(t.playing().sort()).toEqual(['ingameSound1', 'violin2Sound']);
+    expect(MUSIC_SLOTS.filter((s) => g[s])).toEqual(['ingame1MSC']);
+    expect(g.laughSND).toBeNull();
+  });
+
+  it('hooks the stage tick once, however many scenes are built', () => {
+    const t = game();
+    const check = vi.fn();
+    t.g.toogleFullScreenBtn = check;
+    for (const level of [1, 2, 1]) enterLevel(t, level);
+    t.ticks(1); // the scene's first tick also checks the button
+    check.mockClear();
+    t.ticks(5);
+    expect(check).toHaveBeenCalledTimes(5);
+  });
+
+  it.each([5, 0, 21, -1])('builds nothing for level %i, but still leaves the old scene', (level) => {
+    const t = game();
+    enterLevel(t, 1);
+    t.g.currentLevel = level;
+    t.g.startGame();
+    expect([t.root.children.length, t.g.currentStep, t.g.step1]).toEqual([0, null, null]);
+  });
+
+  it('takes away the menu screens and the briefing card but leaves the level-up panel and win screen', () => {
+    const t = game();
+    const { g } = t;
+    const held = ['welcome', 'instruction', 'levelInstruction', 'creditScreen', 'levelUp', 'win'] as const;
+    for (const h of held) {
+      const screen = t.lib.createClip('Part');
+      t.root.addChild(screen);
+      g[h] = screen;
+    }
+    const removeWelcome = vi.fn(() => {
+      t.root.removeChild(g.welcome as Clip);
+      g.welcome = null;
+    });
+    g.removeWelcome = removeWelcome;
+    enterLevel(t, 1);
+    expect(removeWelcome).toHaveBeenCalledOnce();
+    expect(held.filter((h) => g[h])).toEqual(['levelUp', 'win']);
+    expect(t.root.children.map((c) => c === g.levelUp || c === g.win || c === g.step1)).toEqual([true, true, true]);
+  });
+
+  it('keeps a scene that is already built and puts a new one on top', () => {
+    const t = game();
+    enterLevel(t, 1);
+    const panel = t.lib.createClip('Part');
+    t.root.addChild(panel);
+    t.g.levelUp = panel;
+    const scene = enterLevel(t, 2);
+    expect(t.root.children.at(-1)).toBe(scene);
+    t.g.createStep2();
+    expect(t.g.step2).toBe(scene);
+    expect(t.root.children.filter((c) => c === scene)).toHaveLength(1);
+  });
+
+  it('names the link buttons after the scene is current and before its set-up', () => {
+    const t = game();
+    const seen: unknown[] = [];
+    t.g.allBtnName = () => seen.push([t.g.currentScreen?.symbolName, t.g.showHand, t.g.sceneHooks]);
+    t.g.showHand = false;
+    enterLevel(t, 12);
+    expect(seen).toEqual([['Level12', false, null]]);
+    expect(t.g.canShow).toBe(true);
+  });
+});
+
+describe('the pointer handlers of a scene', () => {
+  it('dispatches presses, moves, releases and clicks to the handlers the namespace holds', () => {
+    const t = game();
+    const { g } = t;
+    const got: string[] = [];
+    const record = (tag: string) => (e: StageEvent) => got.push(`${tag}:${e.target?.name ?? ''}`);
+    g.onMouseDown = record('down');
+    g.onMouseClick = record('click');
+    g.onMouseUp = record('up');
+    g.onPressMove = record('drag');
+    g.onMouseMove = record('move');
+    enterLevel(t, 20);
+    const input = new PointerInput(t.stage);
+    const [x, y] = pointOn(20, 'hitShakers1');
+    input.press(x, y);
+    input.move(x + 1, y);
+    input.release(x + 1, y);
+    expect(got).toEqual(['down:hitShakers1', 'drag:hitShakers1', 'move:', 'up:hitShakers1', 'click:hitShakers1']);
+
+    got.length = 0;
+    g.removeStep();
+    input.press(x, y);
+    input.move(x, y);
+    input.release(x, y);
+    expect(got).toEqual([]);
+  });
+
+  it('hooks safe no-ops when the play logic has not installed its handlers', () => {
+    const t = game();
+    enterLevel(t, 20);
+    const input = new PointerInput(t.stage);
+    const [x, y] = pointOn(20, 'hitShakers1');
+    expect(() => {
+      input.press(x, y);
+      input.move(x, y);
+      input.release(x, y);
+    }).not.toThrow();
+  });
+
+  it('a tap on an unnamed part reaches the handler as a tap on nothing', () => {
+    const t = game();
+    const names: string[] = [];
+    t.g.onMouseDown = (e: StageEvent) => names.push(e.target?.name ?? '');
+    const scene = enterLevel(t, 12);
+    const stray = scene.addChild(new Shape(HIT_AREA).setTransform([700, 400]));
+    stray.instanceName = 'stray';
+    new PointerInput(t.stage).press(705, 405);
+    expect(names).toEqual(['']);
+  });
+
+  it('runs update before update_1 at the first tick, and update_1 once', () => {
+    const t = game();
+    const order: string[] = [];
+    const { g } = t;
+    enterLevel(t, 12);
+    const [update, first] = [g.update, g.update_1];
+    g.update = (e) => {
+      order.push('update');
+      update(e);
+    };
+    g.update_1 = (e) => {
+      order.push('update_1');
+      first(e);
+    };
+    t.ticks(3);
+    expect(order).toEqual(['update', 'update_1', 'update', 'update']);
+  });
+});
+
+describe('removeStep', () => {
+  it('with no current scene only clears holders', () => {
+    const t = game();
+    const { g } = t;
+    const notice = t.lib.createClip('Part');
+    g.levelInfo = notice;
+    const stray = t.lib.createClip('Level3');
+    g.step3 = stray;
+    g.removeStep();
+    expect([g.levelInfo, g.step3, g.currentStep]).toEqual([null, null, null]);
+  });
+
+  it('takes the activity map and the quiz panels away', () => {
+    const t = game();
+    const { g } = t;
+    const quiz = enterLevel(t, 10);
+    const panel = t.lib.createClip('QuestionPannel');
+    quiz.clip('blankMC')?.addChild(panel);
+    g.questionPannel = panel;
+    const removeRewardScreen = vi.fn();
+    g.removeRewardScreen = removeRewardScreen;
+    g.removeStep();
+    expect([g.questionPannel, panel.parent, g.step10, g.currentStep]).toEqual([null, null, null, null]);
+    expect(removeRewardScreen).toHaveBeenCalledOnce();
+  });
+
+  it('forgets the heroine, the carried object and the confetti of the scene it removes', () => {
+    const t = game();
+    const { g } = t;
+    const stage = enterLevel(t, 19);
+    const shower = t.lib.createClip('ConfettiShower');
+    stage.clip('showerMC')?.addChild(shower);
+    g.confettiShower = shower;
+    g.isConfetti = true;
+    g.dragObject = stage.child('drums2') as DisplayObject;
+    expect(g.currentBaby).toBe(stage.child('zolli'));
+    enterLevel(t, 12);
+    expect([g.currentBaby, g.dragObject, g.confettiShower, g.isConfetti]).toEqual([null, null, null, false]);
+  });
+});
+
+describe('getHitPoint', () => {
+  it.each([
+    ['inside the faint area', [105, 55], true],
+    ['outside it', [95, 55], false],
+  ] as const)('%s', (_what, [x, y], hits) => {
+    const { g } = startedGame();
+    const area = new Shape(HIT_AREA).setTransform([100, 50]);
+    area.mouseEnabled = false;
+    area.visible = false;
+    const event = { stageX: x, stageY: y } as StageEvent;
+    expect(g.getHitPoint(area, event)).toBe(hits);
+  });
+});
