@@ -1,6 +1,7 @@
 export { callByName, functionNamed } from './by-name';
 export { nameChildren, setInitState, setup } from './init-state';
 export { installCore } from './install-core';
+export { installPart2 } from './install-part2';
 export { setGlow, setInstrument } from './instruments';
 export { levelNames, namesStayTappable } from './level-names';
 export { LEVEL_SETUPS, STICK_X, STICK_Y } from './level-setups';
@@ -23,7 +24,7 @@ export { REPAIR_FLAGS, REPAIR_SCENES, type RepairScene, repairNames, repairTappa
 export { GAME_ONLY_FIELDS, LEVEL_ONLY_FIELDS, RESET_FIELDS, resetGame, resetLevel } from './resets';
 export { installHandlerDefaults, POINTER_HANDLERS, type SceneHooks, STAGE_MOVE_HANDLER } from './scene-hooks';
 export { createStep, getHitPoint, onEnter, removeStep, SCENE_LEVELS, sceneOf, startGame } from './scenes';
-export { type Installer, prepareStartUp, STAGE_SYMBOL, stageSymbol, startUp } from './stage-symbol';
+export { CORE_INSTALLERS, type Installer, prepareStartUp, STAGE_SYMBOL, stageSymbol, startUp } from './stage-symbol';
 export {
   emptyShape,
   type GameStateField,

@@ -1,6 +1,7 @@
 // The stage symbol `chimeparade`: one frame, no children; its frame-0 script starts the game core.
 import type { Clip, ClipContent } from '../runtime';
 import { installCore } from './install-core';
+import { installPart2 } from './install-part2';
 import type { Game } from './namespace';
 import { installGameState } from './state';
 
@@ -30,7 +31,10 @@ export function stageSymbol(installers: readonly Installer[] = [installCore]): C
 
 export const STAGE_SYMBOL: ClipContent = stageSymbol();
 
+/** Every installer of the game core, in order. */
+export const CORE_INSTALLERS: readonly Installer[] = [installCore, installPart2];
+
 /** Lets the library's stage symbol start this game: its frame-0 script calls `startUp`. */
-export function prepareStartUp(g: Game, installers: readonly Installer[] = [installCore]): void {
+export function prepareStartUp(g: Game, installers: readonly Installer[] = CORE_INSTALLERS): void {
   g.startUp = (clip: Clip) => startUp(clip, g, installers);
 }

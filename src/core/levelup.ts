@@ -1,0 +1,177 @@
+// The level-up panel that closes an activity: the star rating by seconds, the unlocks,
+// Home, Replay and the Next button locked behind a rewarded video.
+import type { Clip, DisplayObject, StageEvent } from '../runtime';
+import { startSecondsCount, stopSecondsCount } from './map-and-win';
+import { rootOf } from './menu-screens';
+import { stopSlot } from './music';
+import type { Game } from './namespace';
+import { isHeldPress, pressButton, removeScreenTweens } from './press-feedback';
+import type { GameStateField } from './state';
+
+declare module '../runtime/library/declare' {
+  interface Shared {
+    showLevelup(): void;
+    onDown_LevelUp(event: StageEvent): void;
+    levelupLockUnlock(): void;
+    removeLevelup(): void;
+    removeRewardScreen(): void;
+    /**
+     * Set by the ad bridge where an ad service is present: whether a rewarded video can be
+     * shown or is on its way (online, and the last load did not fail). Absent: no ad service.
+     */
+    canShowRewardVideo?(): boolean;
+  }
+}
+
+type StarField = Extract<GameStateField, `level${1 | 2 | 3 | 4}Star`>;
+
+/** Activities rated by seconds: their star field and the most seconds that still give 3 stars. */
+export const RATED_ACTIVITIES: Readonly<Record<number, readonly [StarField, number]>> = {
+  1: ['level1Star', 400],
+  11: ['level2Star', 800],
+  19: ['level3Star', 400],
+};
+
+/** Each star less allows this many seconds more. */
+const SECONDS_PER_STAR = 100;
+
+/** Stars for an activity's seconds: 3 up to the limit, then one less per 100 s begun, never below 0. */
+export function starsFor(seconds: number, threeStarLimit: number): number {
+  if (seconds <= threeStarLimit) return 3;
+  return Math.max(0, 3 - Math.ceil((seconds - threeStarLimit) / SECONDS_PER_STAR));
+}
+
+export const PANEL_SLIDE_MS = 1000;
+export const DIM_MS = 500;
+export const DIM_ALPHA = 0.5;
+const PANEL_BUTTONS = ['BtnHome', 'BtnReplay', 'BtnNext'] as const;
+
+function panelPart(g: Game, name: string): DisplayObject | undefined {
+  return g.levelUp?.clip('mc')?.child(name);
+}
+
+export function showLevelup(g: Game): void {
+  if (g.levelUp) return;
+  stopSecondsCount(g);
+  rateActivity(g);
+  g.showHand = false;
+  const hand = g.currentStep?.child('bigHand');
+  if (hand) {
+    hand.visible = false;
+    hand.x = -300;
+  }
+  g.showMouse();
+  g.levelupDone = true;
+  stopSlot(g, 'laughSND');
+  g.levelupSND = g.playSound('levelupSound');
+  const panel = g.platform.lib.createClip('Levelup');
+  rootOf(g).addChild(panel);
+  g.levelUp = panel;
+  slideIn(g, panel);
+  for (const name of PANEL_BUTTONS) {
+    const button = panelPart(g, name);
+    if (!button) continue;
+    button.name = name;
+    button.mouseEnabled = true;
+    button.mouseChildren = false;
+  }
+  panel.on('mousedown', g.onDown_LevelUp);
+}
+
+function rateActivity(g: Game): void {
+  const rated = RATED_ACTIVITIES[g.currentLevel];
+  if (rated) g[rated[0]] = starsFor(g.timer, rated[1]);
+  if (g.currentLevel === 19) g.level4Opened = true;
+}
+
+function slideIn(g: Game, panel: Clip): void {
+  const card = panel.child('mc');
+  const dim = panel.child('alphaPatch');
+  if (card) g.platform.tweens.get(card).to({ y: 0 }, PANEL_SLIDE_MS, 'backOut');
+  if (dim) g.platform.tweens.get(dim).to({ alpha: DIM_ALPHA }, DIM_MS, 'backOut');
+}
+
+export function onDown_LevelUp(g: Game, event: StageEvent): void {
+  const panel = g.levelUp;
+  if (!panel || isHeldPress(panel, event.target)) return;
+  const button = event.target as DisplayObject;
+  switch (event.target?.name) {
+    case 'BtnHome':
+      pressButton(g, button, () => goHome(g), { screen: panel, atPress: () => silence(g) });
+      return;
+    case 'BtnReplay':
+      pressButton(g, button, () => replay(g), { screen: panel, atPress: () => silence(g) });
+      return;
+    case 'BtnNext':
+      if (isLocked(g)) askForReward(g);
+      else {
+        pressButton(g, button, () => goNext(g), { screen: panel });
+        g.stopLoopSFX();
+      }
+      return;
+  }
+}
+
+/** What Home and Replay stop at the press. */
+function silence(g: Game): void {
+  g.stopLoopSFX();
+  g.stopOtherMusic();
+  stopSlot(g, 'levelupSND');
+}
+
+function goHome(g: Game): void {
+  g.stopOtherMusic();
+  g.welcomeMSC = g.playSound('welcomeSound', true);
+  g.createWelcome();
+}
+
+function replay(g: Game): void {
+  removeLevelup(g);
+  g.resetLevel();
+  startSecondsCount(g);
+  g.startGame();
+}
+
+function goNext(g: Game): void {
+  if (g.currentLevel === 10) g.createWinScreen();
+  else g.createSelectionScreen();
+}
+
+function lockClip(g: Game): Clip | undefined {
+  return g.levelUp?.clip('mc')?.clip('lockMC');
+}
+
+function isLocked(g: Game): boolean {
+  return lockClip(g)?.currentLabel === 'lock';
+}
+
+/**
+ * The locked Next asks the ad bridge for a rewarded video. Where no ad service is present,
+ * or its video cannot come, the press releases Next as a shown video would.
+ */
+function askForReward(g: Game): void {
+  const adService = g.canShowRewardVideo?.() === true;
+  if (adService) g.playAd('rewardvideo', 'levelup');
+  stopSlot(g, 'levelupSND');
+  if (!adService) levelupLockUnlock(g);
+}
+
+export function levelupLockUnlock(g: Game): void {
+  lockClip(g)?.gotoAndStop('unlock');
+}
+
+export function removeLevelup(g: Game): void {
+  const panel = g.levelUp;
+  if (!panel) return;
+  panel.off('mousedown', g.onDown_LevelUp);
+  removeScreenTweens(g, panel);
+  panel.parent?.removeChild(panel);
+  g.levelUp = null;
+}
+
+export function removeRewardScreen(g: Game): void {
+  const card = g.rewardScreen;
+  if (!card) return;
+  card.parent?.removeChild(card);
+  g.rewardScreen = null;
+}
