@@ -16,8 +16,9 @@ export function driveInRealTime(clock: Clock, onFrame: (ticks: number) => void, 
   };
   const frame = () => {
     if (stopped) return;
-    step();
+    // The next frame is asked for first: one failing tick must not stop the game's clock.
     requestAnimationFrame(frame);
+    step();
   };
   requestAnimationFrame(frame);
   const slow = setInterval(() => {

@@ -1,0 +1,33 @@
+// The page's script: the shell starts while the page is parsed and boots on its load event.
+import '@fontsource/pacifico/latin-400.css';
+import './shell/page.css';
+import { prepareStartUp } from './core';
+import { driveInRealTime, isTestMode, type SoundLogEntry, type TestApi } from './runtime';
+import { bindAudioUnlock, createAudioBackend, SoundPlayer } from './runtime/sound';
+import { createCanvasView, createFullScreen, createHostBridge, exposeTestApi, startShell } from './shell';
+
+const soundLog: SoundLogEntry[] | null = isTestMode() ? [] : null;
+const sound = new SoundPlayer(createAudioBackend());
+bindAudioUnlock(sound);
+const hostBridge = createHostBridge(document);
+
+const { g, ctx } = startShell({
+  window,
+  document,
+  hostBridge,
+  fullScreen: createFullScreen(document),
+  sound,
+  soundLog,
+  loadLibraryCode: () => import('./library').then((m) => m.buildLibrary),
+  createView: createCanvasView,
+});
+
+// the stage symbol's first frame starts the game core
+prepareStartUp(g);
+Object.assign(window, { hostBridge });
+// in test mode the clock stands still until the test advances it
+if (soundLog) exposeTestApi(window as Window & { testApi?: TestApi }, g, ctx, soundLog);
+else driveInRealTime(g.platform.clock, () => ctx.stageView?.render());
+
+if (document.readyState === 'complete') g.init();
+else window.addEventListener('load', () => g.init(), { once: true });

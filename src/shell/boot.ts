@@ -1,0 +1,232 @@
+// Boot and preload: the page elements, the preload queue with its percentage, the stage
+// symbol on completion and the opening of the welcome screen with its music.
+import type { Game } from '../core/namespace';
+import { startLinks } from '../promo';
+import type { Clip } from '../runtime';
+import { type FetchLike, type FileLoadEvent, type LoadItem, Preloader, type ResponseLike } from '../runtime/loader';
+import { bindCoverTap } from './covers';
+import { onFullScreenChange, onFullScreenError } from './lifecycle';
+import { isMobileAgent } from './operating-system';
+import { blockTouchGestures } from './page-services';
+import { PAGE_PICTURES, PICTURE_MANIFEST } from './picture-manifest';
+import { FAILURE_TEXT, progressText } from './progress-text';
+import type { ShellContext } from './shell-context';
+import { SOUND_MANIFEST } from './sound-manifest';
+import { startWelcomeMusic } from './welcome-music';
+
+/** The library script's place in the queue. Its code is bundled; its arrival runs the declaration. */
+export const LIBRARY_ITEM: LoadItem = { id: 'chimeparade', src: 'chimeparade', type: 'script' };
+
+export const PRELOAD_CONNECTIONS = 20;
+export const OPEN_DELAY_MS = 100;
+export const LOADER_GONE_DELAY_MS = 200;
+
+function byId(ctx: ShellContext, id: string): HTMLElement | null {
+  return ctx.deps.document.getElementById(id);
+}
+
+export function init(g: Game, ctx: ShellContext): void {
+  g.gameContainer = byId(ctx, 'container');
+  g.anim_container = byId(ctx, 'animation_container');
+  g.canvas = byId(ctx, 'canvas') as HTMLCanvasElement | null;
+  g.dom_overlay_container = byId(ctx, 'dom_overlay_container');
+  g.portraitDiv = byId(ctx, 'portraitHint');
+  g.preloader_zolliContainer = byId(ctx, 'preloader_zolli');
+  g.progress_count = byId(ctx, 'progress_count');
+  if (g.portraitDiv) g.portraitDiv.style.display = 'none';
+  const cover = byId(ctx, 'blackpatch');
+  if (cover) cover.style.backgroundImage = `url("${PAGE_PICTURES.pause}")`;
+  blockTouchGestures(ctx.deps.document, [g.anim_container, g.portraitDiv, g.preloader_zolliContainer]);
+  startLinks(g, storageOf(ctx));
+  ctx.view = makeView(g, ctx);
+  g.initGame();
+}
+
+function storageOf(ctx: ShellContext): Pick<Storage, 'clear'> | null {
+  try {
+    return ctx.deps.window.localStorage ?? null;
+  } catch {
+    return null;
+  }
+}
+
+/** The drawing surface is made while the files load; a failure is kept for the completion. */
+function makeView(g: Game, ctx: ShellContext): Promise<void> {
+  const canvas = g.canvas;
+  if (!canvas) {
+    ctx.failure ??= new Error('the page has no canvas');
+    return Promise.resolve();
+  }
+  return ctx.deps.createView(canvas, g.platform.stage, g.images).then(
+    (view) => {
+      ctx.stageView = view;
+    },
+    (error) => {
+      ctx.failure ??= error;
+    },
+  );
+}
+
+export function initGame(g: Game, ctx: ShellContext): void {
+  const win = ctx.deps.window;
+  g.fullScreenMode = false;
+  g.isMobile = isMobileAgent(win.navigator.userAgent);
+  const loader = new Preloader({
+    maxConnections: PRELOAD_CONNECTIONS,
+    fetch: libraryAwareFetch(ctx),
+    decodePicture: ctx.deps.decodePicture,
+  });
+  g.manifest = PICTURE_MANIFEST;
+  g.sound_manifest = SOUND_MANIFEST;
+  loader.on('progress', (p) => g.handleProgress(p));
+  loader.on('fileload', (evt) => g.handleFileLoad(evt));
+  loader.on('complete', (evt) => g.handleComplete(evt));
+  const queue: LoadItem[] = [
+    LIBRARY_ITEM,
+    ...g.sound_manifest.map((e): LoadItem => ({ ...e, type: 'sound' })),
+    ...g.manifest.map((e): LoadItem => ({ ...e, type: 'picture' })),
+  ];
+  void loader.load(queue);
+  g.getMobileOperatingSystem();
+  const fullScreen = ctx.deps.fullScreen;
+  fullScreen.onChange(() => onFullScreenChange(g, ctx));
+  if (fullScreen.available) fullScreen.onError(() => onFullScreenError(ctx));
+}
+
+const NO_BODY: ResponseLike = {
+  ok: true,
+  status: 200,
+  text: async () => '',
+  arrayBuffer: async () => new ArrayBuffer(0),
+  blob: async () => new Blob([]),
+};
+
+/** Web requests for the files; the library's turn loads its bundled code instead (nothing is evaluated). */
+function libraryAwareFetch(ctx: ShellContext): FetchLike {
+  const web: FetchLike = ctx.deps.fetch ?? ((url) => fetch(url));
+  return async (url) => {
+    if (url !== LIBRARY_ITEM.src) return web(url);
+    ctx.buildLibrary = await ctx.deps.loadLibraryCode();
+    return NO_BODY;
+  };
+}
+
+export function handleProgress(g: Game, progress: number): void {
+  if (g.progress_count) g.progress_count.textContent = progressText(progress);
+}
+
+export function handleFileLoad(g: Game, ctx: ShellContext, evt: FileLoadEvent): void {
+  switch (evt.type) {
+    case 'script':
+      declareLibrary(g, ctx);
+      break;
+    case 'picture':
+      g.images.set(evt.id, evt.result);
+      break;
+    case 'sound':
+      void g.platform.sound.register(evt.id, evt.result);
+      break;
+  }
+}
+
+/** The library script has arrived: every symbol is declared over the picture store. */
+function declareLibrary(g: Game, ctx: ShellContext): void {
+  const build = ctx.buildLibrary;
+  if (!build) return;
+  try {
+    const lib = build(g.images);
+    g.platform = { ...g.platform, lib };
+    lib.shared = g;
+    ctx.libraryReady = true;
+    ctx.onLibrary?.();
+  } catch (error) {
+    ctx.failure ??= error;
+  }
+}
+
+export function handleComplete(g: Game, ctx: ShellContext): void {
+  void (ctx.view ?? Promise.resolve()).then(() => startStage(g, ctx));
+}
+
+function createStageSymbol(g: Game, ctx: ShellContext): Clip | null {
+  if (ctx.failure) return null;
+  if (!ctx.libraryReady) {
+    ctx.failure = new Error('the library did not load');
+    return null;
+  }
+  try {
+    return g.platform.lib.createClip('chimeparade');
+  } catch (error) {
+    ctx.failure = error;
+    return null;
+  }
+}
+
+function startStage(g: Game, ctx: ShellContext): void {
+  const root = createStageSymbol(g, ctx);
+  if (!root || !ctx.stageView) {
+    showFailure(g, ctx);
+    return;
+  }
+  bindCoverTap(g, ctx);
+  g.showBlackPatch(1);
+  g.exportRoot = root;
+  g.stage = g.platform.stage;
+  g.stage.addChild(root);
+  if (ctx.stageView.input) ctx.stageView.input.mouseOverEnabled = true;
+  g.makeResponsive(true, 'both', true, g.isMobile ? 3 : 1);
+  g.fnStartAnimation();
+  g.gameStarted = true;
+  g.platform.clock.setTimeout(() => g.onClick(), OPEN_DELAY_MS);
+}
+
+/** The loading screen stays, with the page's one failure message in place of the percentage. */
+export function showFailure(g: Game, ctx: ShellContext): void {
+  console.error('The game could not start:', ctx.failure ?? 'no drawing surface');
+  if (g.progress_count) g.progress_count.textContent = FAILURE_TEXT;
+}
+
+export function fnStartAnimation(g: Game): void {
+  const { clock, lib, stage } = g.platform;
+  clock.startTicker(lib.properties.fps, () => stage.tick());
+}
+
+/** Opens the game once the stage symbol's first frame has set it up (it defines `createWelcome`). */
+export function onClick(g: Game, ctx: ShellContext): void {
+  g.gameStarted = true;
+  whenStartedUp(g, () => openWelcome(g, ctx));
+}
+
+function whenStartedUp(g: Game, fn: () => void): void {
+  const ready = () => typeof g.createWelcome === 'function';
+  if (ready()) {
+    fn();
+    return;
+  }
+  const stage = g.platform.stage;
+  const hook = stage.on('tick', () => {
+    if (!ready()) return;
+    stage.off('tick', hook);
+    fn();
+  });
+}
+
+function openWelcome(g: Game, ctx: ShellContext): void {
+  if (g.platform.lib.pending().includes('Welcome')) {
+    // The menu screens' timelines are not written yet: the stage stays empty.
+    console.info('The welcome screen has no content yet.');
+  } else {
+    (g.createWelcome as () => void)();
+  }
+  if (g.canvas) g.canvas.style.display = 'block';
+  g.platform.clock.setTimeout(() => removeLoadingScreen(g, ctx), LOADER_GONE_DELAY_MS);
+}
+
+function removeLoadingScreen(g: Game, ctx: ShellContext): void {
+  console.log('out:::::::::');
+  const progress = byId(ctx, 'progress_div');
+  if (progress) progress.style.display = 'none';
+  if (g.preloader_zolliContainer) g.preloader_zolliContainer.style.display = 'none';
+  startWelcomeMusic(g);
+  if (g.gameContainer) g.gameContainer.style.backgroundColor = '#FFFFFF';
+}

@@ -1,0 +1,25 @@
+import { LIBRARY_PROPERTIES, type PictureStore, PointerInput, type Stage } from '../runtime';
+import { PixiRenderer } from '../runtime/render/pixi-renderer';
+import type { StageView } from './shell-context';
+
+/** The stage drawn on the canvas by the renderer, with pointer input in logical coordinates. */
+export async function createCanvasView(
+  canvas: HTMLCanvasElement,
+  stage: Stage,
+  images: PictureStore,
+): Promise<StageView> {
+  const renderer = await PixiRenderer.create(canvas, stage, images, LIBRARY_PROPERTIES.color);
+  const input = new PointerInput(stage);
+  input.attach(canvas, (clientX, clientY) => {
+    const box = canvas.getBoundingClientRect();
+    return {
+      x: ((clientX - box.left) / box.width) * stage.width,
+      y: ((clientY - box.top) / box.height) * stage.height,
+    };
+  });
+  return {
+    resize: (width, height) => renderer.resize(width, height),
+    render: () => renderer.render(),
+    input,
+  };
+}

@@ -1,0 +1,42 @@
+// The pause cover ("Tap anywhere to start") and the portrait cover.
+import type { Game } from '../core/namespace';
+import { callShared } from './call-shared';
+import type { ShellContext } from './shell-context';
+
+function coverParts(ctx: ShellContext) {
+  const doc = ctx.deps.document;
+  return { cover: doc.getElementById('blackpatch'), text: doc.getElementById('tap') };
+}
+
+/** 1 puts the pause cover out of view and behind everything; any other value shows it in front. */
+export function showBlackPatch(ctx: ShellContext, showVal: number): void {
+  const shown = showVal !== 1;
+  ctx.coverShown = shown;
+  const { cover, text } = coverParts(ctx);
+  if (cover) {
+    cover.style.backgroundPosition = shown ? 'center' : '-9999px -9999px';
+    cover.style.zIndex = shown ? '9999' : '-9999';
+    cover.style.transform = shown ? 'translateZ(10px)' : 'translateZ(-10px)';
+    // out of view it takes no taps
+    cover.style.pointerEvents = shown ? 'auto' : 'none';
+  }
+  if (text) text.style.display = shown ? 'block' : 'none';
+}
+
+/** A tap on the shown cover: a click, the cover gone, and play goes on. */
+export function onTap(g: Game, ctx: ShellContext): void {
+  g.playSound('clickSound');
+  showBlackPatch(ctx, 1);
+  callShared(g, 'callUnpause');
+}
+
+/** Binds a click or tap anywhere on the cover, its text included, to `onTap`. */
+export function bindCoverTap(g: Game, ctx: ShellContext): void {
+  coverParts(ctx).cover?.addEventListener('click', () => {
+    if (ctx.coverShown) g.onTap();
+  });
+}
+
+export function showPortraitCover(g: Game, shown: boolean): void {
+  if (g.portraitDiv) g.portraitDiv.style.display = shown ? 'block' : 'none';
+}

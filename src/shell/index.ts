@@ -1,0 +1,13 @@
+export { LIBRARY_ITEM, showFailure } from './boot';
+export { createCanvasView } from './canvas-view';
+export { createFullScreen, type FullScreenService } from './full-screen';
+export { createHostBridge, HOST_EVENTS, type HostBridge, type HostEvent } from './host-bridge';
+export { getMobileOperatingSystem, installShell } from './install-shell';
+export { computeLayout, isPortrait, type LayoutInput, type StageLayout } from './layout';
+export { detectOperatingSystem, isMobileAgent } from './operating-system';
+export { FAILURE_TEXT, LOADING_TEXT, progressText } from './progress-text';
+export type { BuildLibrary, ShellContext, ShellDeps, ShellDocument, ShellWindow, StageView } from './shell-context';
+export { type DeviceOS, type ScaleType, SOUND_SLOTS, type SoundSlot, shellDefaults } from './shell-state';
+export { VOLUME_AD, VOLUME_ON, VOLUME_SILENT } from './sound-services';
+export { type Shell, startShell } from './start-shell';
+export { exposeTestApi } from './test-hooks';

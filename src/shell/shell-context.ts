@@ -1,0 +1,99 @@
+// What the shell runs on besides the namespace: the page, the host, the library code and
+// the drawing surface, and the little state of its own that no other code reads.
+import type { Library, PictureStore, PointerInput, SoundLogEntry, Stage } from '../runtime';
+import type { FetchLike, PictureDecoder } from '../runtime/loader';
+import type { SoundPlayer } from '../runtime/sound';
+import type { FullScreenService } from './full-screen';
+import type { HostBridge } from './host-bridge';
+import type { ScaleType } from './shell-state';
+
+type Listen = (type: string, fn: (event: Event) => void, options?: boolean | AddEventListenerOptions) => void;
+
+/** The window, as far as the shell uses it. */
+export interface ShellWindow {
+  readonly innerWidth: number;
+  readonly innerHeight: number;
+  readonly devicePixelRatio?: number;
+  readonly navigator: { readonly userAgent: string; readonly vendor?: string };
+  readonly MSStream?: unknown;
+  readonly localStorage?: Pick<Storage, 'clear'>;
+  addEventListener: Listen;
+  removeEventListener(type: string, fn: (event: Event) => void): void;
+  alert(text: string): void;
+}
+
+/** The document, as far as the shell uses it. */
+export interface ShellDocument {
+  getElementById(id: string): HTMLElement | null;
+  readonly body: { readonly style: { cursor: string }; addEventListener: Listen } | null;
+  readonly hidden?: boolean;
+  readonly msHidden?: boolean;
+  readonly webkitHidden?: boolean;
+  addEventListener: Listen;
+}
+
+/** The stage drawn on the canvas. */
+export interface StageView {
+  /** Sets the canvas backing store in device pixels. */
+  resize(width: number, height: number): void;
+  render(): void;
+  readonly input: PointerInput | null;
+}
+
+/** Declares every library symbol over the picture store. */
+export type BuildLibrary = (images: PictureStore) => Library;
+
+export interface ShellDeps {
+  readonly window: ShellWindow;
+  readonly document: ShellDocument;
+  readonly hostBridge: HostBridge;
+  readonly fullScreen: FullScreenService;
+  readonly sound: SoundPlayer;
+  /** Loads the library code, a file of its own, and gives its declaration. */
+  readonly loadLibraryCode: () => Promise<BuildLibrary>;
+  /** The drawing surface over the canvas, for the given stage. */
+  readonly createView: (canvas: HTMLCanvasElement, stage: Stage, images: PictureStore) => Promise<StageView>;
+  /** Web requests of the preloader (tests pass their own). */
+  readonly fetch?: FetchLike;
+  readonly decodePicture?: PictureDecoder;
+  /** Test mode: every play and stop is logged here. */
+  readonly soundLog?: SoundLogEntry[] | null;
+  readonly random?: () => number;
+}
+
+/** The shell's own running state. */
+export interface ShellContext {
+  readonly deps: ShellDeps;
+  /** Settles once the surface is made or has failed, from `init` on. */
+  view: Promise<void> | null;
+  /** The surface once made. */
+  stageView: StageView | null;
+  buildLibrary: BuildLibrary | null;
+  /** The library is declared and on the platform. */
+  libraryReady: boolean;
+  /** Called once the library is on the platform. */
+  onLibrary: (() => void) | null;
+  /** Why the game cannot start, once known. */
+  failure: unknown;
+  /** The scale type of the resize handler now registered. */
+  scaleType: ScaleType;
+  resizeHandler: (() => void) | null;
+  coverShown: boolean;
+  hostHooked: boolean;
+}
+
+export function createShellContext(deps: ShellDeps): ShellContext {
+  return {
+    deps,
+    view: null,
+    stageView: null,
+    buildLibrary: null,
+    libraryReady: false,
+    onLibrary: null,
+    failure: null,
+    scaleType: 1,
+    resizeHandler: null,
+    coverShown: false,
+    hostHooked: false,
+  };
+}

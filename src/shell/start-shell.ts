@@ -1,0 +1,34 @@
+// The shell as the page parses it: the namespace with its defaults, the shell's and the
+// ads' functions, and the handlers that must be there before the page has loaded.
+import { createGame, type Game } from '../core/namespace';
+import { installPromo } from '../promo';
+import { LIBRARY_PROPERTIES, Library, type PictureStore, Stage, Tweens } from '../runtime';
+import { Clock } from '../runtime/clock/clock';
+import { installShell } from './install-shell';
+import { blockContextMenu, visibilityApi } from './page-services';
+import { createShellContext, type ShellContext, type ShellDeps } from './shell-context';
+import { shellDefaults } from './shell-state';
+
+export interface Shell {
+  readonly g: Game;
+  readonly ctx: ShellContext;
+}
+
+export function startShell(deps: ShellDeps): Shell {
+  const clock = new Clock();
+  const tweens = new Tweens(clock);
+  const stage = new Stage(clock, tweens, LIBRARY_PROPERTIES.width, LIBRARY_PROPERTIES.height);
+  const images: PictureStore = new Map();
+  // an empty library until the real one has loaded
+  const lib = new Library(images);
+  const g = createGame({ lib, stage, clock, tweens, sound: deps.sound, random: deps.random ?? Math.random });
+  Object.assign(g, shellDefaults(), { images });
+  const ctx = createShellContext(deps);
+  installShell(g, ctx);
+  installPromo(g, { fullScreen: deps.fullScreen });
+  deps.hostBridge.on('deviceready', () => g.onDeviceReady());
+  const visibility = visibilityApi(deps.document);
+  if (visibility) deps.document.addEventListener(visibility.event, () => g.handleVisibilityChange());
+  blockContextMenu(deps.window);
+  return { g, ctx };
+}

@@ -1,0 +1,20 @@
+import type { Game } from '../core/namespace';
+import { makeTestApi, type SoundLogEntry, type TestApi } from '../runtime';
+import type { ShellContext } from './shell-context';
+
+/** `?test` mode: `window.testApi`, made again once the real library is on the platform. */
+export function exposeTestApi(win: { testApi?: TestApi }, g: Game, ctx: ShellContext, soundLog: SoundLogEntry[]): void {
+  const expose = () => {
+    win.testApi = makeTestApi({
+      clock: g.platform.clock,
+      stage: g.platform.stage,
+      lib: g.platform.lib,
+      render: () => ctx.stageView?.render(),
+      state: () => g,
+      root: () => g.exportRoot,
+      soundLog,
+    });
+  };
+  expose();
+  ctx.onLibrary = expose;
+}

@@ -1,0 +1,189 @@
+import assert from 'node:assert/strict';
+import { screenshot, test } from './harness.mjs';
+
+const GAME = 'index.html?test';
+const PHONE_AGENT =
+  'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0.0.0 Mobile Safari/537.36';
+
+/** Records every text the loading line shows, from before the page's own scripts run. */
+function recordLoadingTexts() {
+  window.loadingTexts = [];
+  document.addEventListener('DOMContentLoaded', () => {
+    const el = document.getElementById('progress_count');
+    window.loadingTexts.push(el.textContent);
+    new MutationObserver(() => window.loadingTexts.push(el.textContent)).observe(el, {
+      childList: true,
+      characterData: true,
+      subtree: true,
+    });
+  });
+}
+
+/**
+ * Until the game core gives the stage symbol its content, an empty one-frame timeline stands
+ * in for it, set through the test API the moment the library is on it.
+ */
+function standInStageSymbol() {
+  let api;
+  Object.defineProperty(window, 'testApi', {
+    configurable: true,
+    get: () => api,
+    set(value) {
+      api = value;
+      if (!value.lib.has('chimeparade')) return;
+      const symbol = value.lib.symbol('chimeparade');
+      if (!symbol.content) symbol.content = { frames: 1 };
+    },
+  });
+}
+
+/** Opens the game in test mode; `before` runs on the page before it navigates (routes, init scripts). */
+async function openGame({ open, url }, { device = 'desktop', before } = {}) {
+  const page = await open('about:blank', device === 'desktop' ? { device } : { device, userAgent: PHONE_AGENT });
+  await page.addInitScript(standInStageSymbol);
+  if (before) await before(page);
+  await page.goto(url(GAME));
+  return page;
+}
+
+/** Waits for the preload to complete: the stage symbol exists. */
+async function completed(page) {
+  await page.waitForFunction(() => window.testApi?.root, null, { timeout: 20_000 });
+}
+
+/**
+ * Runs the opening: the first tick, then onClick and the loading screen's end. Where the game
+ * cannot build its welcome screen yet, an empty one stands in for it.
+ */
+async function openWelcome(page) {
+  await page.evaluate(() => {
+    const api = window.testApi;
+    api.advance(50);
+    const buildable = api.lib.has('Welcome') && !api.lib.pending().includes('Welcome');
+    if (typeof api.state.createWelcome !== 'function' || !buildable) api.state.createWelcome = () => {};
+    api.advance(300);
+  });
+}
+
+const visible = (page, selector) => page.locator(selector).isVisible();
+const soundState = (page) =>
+  page.evaluate(() => {
+    const { sound } = window.testApi.state.platform;
+    return { volume: sound.masterVolume, muted: sound.muted };
+  });
+
+for (const device of ['desktop', 'phone']) {
+  test(`a fresh load shows "Loading...", counts up to "100%", then shows the canvas (${device})`, async (context) => {
+    const page = await openGame(context, { device, before: (p) => p.addInitScript(recordLoadingTexts) });
+    assert.equal(await page.title(), 'Baby Zolli Chime Parade');
+    await completed(page);
+    await page.evaluate(() => document.fonts.ready);
+    assert.equal(await page.evaluate(() => document.fonts.check("3vw 'Pacifico'")), true);
+    await screenshot(page, `shell-loading-${device}`);
+    const texts = await page.evaluate(() => window.loadingTexts);
+    assert.equal(texts[0], 'Loading...');
+    assert.equal(texts.at(-1), '100%');
+    assert.ok(
+      texts.slice(1).every((t) => /^\d+%$/.test(t)),
+      `percentages only: ${texts.join(' ')}`,
+    );
+    assert.equal(await visible(page, '#canvas'), false);
+    await openWelcome(page);
+    assert.equal(await visible(page, '#canvas'), true);
+    assert.equal(await visible(page, '#preloader_zolli'), false);
+    assert.equal(await visible(page, '#progress_div'), false);
+    const log = await page.evaluate(() => window.testApi.soundLog.map((e) => [e.op, e.id, e.loop]));
+    assert.deepEqual(log, [['play', 'welcomeSound', true]]);
+    // the backing store at the screen's density, the displayed size fitted to the window
+    const fit = {
+      desktop: { backing: [1200, 720], box: [40, 0, 1200, 720] },
+      phone: { backing: [1688, 780], box: [0, 0, 844, 390] },
+    }[device];
+    const canvas = await page.evaluate(() => {
+      const c = document.getElementById('canvas');
+      const r = c.getBoundingClientRect();
+      return { backing: [c.width, c.height], box: [r.x, r.y, r.width, r.height] };
+    });
+    assert.deepEqual(canvas, fit);
+    await screenshot(page, `shell-opened-${device}`);
+  });
+}
+
+test('a library that cannot load leaves the loading screen with the failure message', async (context) => {
+  context.expectConsoleError(/Failed to load resource/);
+  context.expectConsoleError(/The game could not start/);
+  const page = await openGame(context, {
+    before: (p) => p.route(/\/assets\/library-[^/]*\.js$/, (route) => route.abort()),
+  });
+  await page.waitForFunction(() => document.getElementById('progress_count').textContent.startsWith('Sorry'));
+  assert.equal(await visible(page, '#preloader_zolli'), true);
+  assert.equal(await visible(page, '#canvas'), false);
+  assert.equal(await page.evaluate(() => window.testApi.state.gameStarted), false);
+  await screenshot(page, 'shell-failure');
+});
+
+test('a picture that fails to load does not stop the boot', async (context) => {
+  context.expectConsoleError(/Failed to load resource/);
+  const page = await openGame(context, {
+    before: (p) => p.route('**/images/Bitmap196.png', (route) => route.abort()),
+  });
+  await completed(page);
+  const state = await page.evaluate(() => {
+    const { images, gameStarted } = window.testApi.state;
+    return { missing: !images.has('Bitmap196'), count: images.size, gameStarted };
+  });
+  assert.deepEqual(state, { missing: true, count: 569, gameStarted: true });
+  assert.equal(await page.locator('#progress_count').textContent(), '100%');
+});
+
+test('a portrait window shows the portrait cover and silences the game', async (context) => {
+  const page = await openGame(context, { device: 'phone-portrait' });
+  await completed(page);
+  await openWelcome(page);
+  assert.equal(await visible(page, '#portraitHint'), true);
+  assert.equal(await page.locator('#portraitHint img').getAttribute('alt'), 'Play in landscape mode');
+  assert.deepEqual(await soundState(page), { volume: 0.0001, muted: false });
+  assert.equal(await page.evaluate(() => window.testApi.state.lockGame), 1);
+  await screenshot(page, 'shell-portrait');
+});
+
+for (const device of ['desktop', 'phone']) {
+  test(`a host pause mutes the sound and covers a scene; a tap removes the cover (${device})`, async (context) => {
+    const page = await openGame(context, { device });
+    await completed(page);
+    await openWelcome(page);
+    await page.evaluate(() => {
+      const { state, lib } = window.testApi;
+      // a scene in play, so that the pause of play shows its cover
+      state.currentStep = lib.createClip('hitarea');
+      if (typeof state.callPause !== 'function') {
+        state.callPause = () => {
+          state.platform.sound.masterVolume = 0.0001;
+          if (!state.currentStep || state.Paused) return;
+          state.Paused = true;
+          state.showBlackPatch(2);
+        };
+        state.callUnpause = () => {
+          if (state.isSound && !state.isAdPlaying) state.platform.sound.masterVolume = 1;
+          state.Paused = false;
+        };
+      }
+      window.hostBridge.fire('deviceready');
+      window.hostBridge.fire('pause');
+    });
+    assert.deepEqual(await soundState(page), { volume: 0.0001, muted: true });
+    assert.equal(await page.evaluate(() => window.testApi.state.Paused), true);
+    assert.equal(await visible(page, '#tap'), true);
+    await screenshot(page, `shell-pause-${device}`);
+    await page.evaluate(() => window.hostBridge.fire('resume'));
+    assert.deepEqual(await soundState(page), { volume: 0.0001, muted: false });
+    const box = await page.locator('#blackpatch').boundingBox();
+    if (device === 'phone') await page.touchscreen.tap(box.width / 2, box.height / 3);
+    else await page.mouse.click(box.width / 2, box.height / 3);
+    await page.waitForFunction(() => !window.testApi.state.Paused);
+    assert.equal(await visible(page, '#tap'), false);
+    assert.deepEqual(await soundState(page), { volume: 1, muted: false });
+    const log = await page.evaluate(() => window.testApi.soundLog.map((e) => e.id));
+    assert.deepEqual(log.slice(-1), ['clickSound']);
+  });
+}
