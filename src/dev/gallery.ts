@@ -32,12 +32,12 @@ const overlay = document.getElementById('overlay') as HTMLCanvasElement;
 async function main() {
   const surface = await createSurface(canvas, images);
   // ?fit scales the stage to the window, as the game does.
-  const fit = () => {
+  const fitToWindow = () => {
     const k = params.has('fit') ? Math.min(innerWidth / 800, (innerHeight - 40) / 480) : 1;
     fitCanvas(surface, canvas, Math.round(800 * k), Math.round(480 * k));
   };
-  fit();
-  window.addEventListener('resize', fit);
+  fitToWindow();
+  window.addEventListener('resize', fitToWindow);
   const { clock, stage, renderer } = surface;
   surface.input.mouseOverEnabled = true;
   let shown: DisplayObject | null = null;
