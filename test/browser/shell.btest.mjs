@@ -19,28 +19,9 @@ function recordLoadingTexts() {
   });
 }
 
-/**
- * Until the game core gives the stage symbol its content, an empty one-frame timeline stands
- * in for it, set through the test API the moment the library is on it.
- */
-function standInStageSymbol() {
-  let api;
-  Object.defineProperty(window, 'testApi', {
-    configurable: true,
-    get: () => api,
-    set(value) {
-      api = value;
-      if (!value.lib.has('chimeparade')) return;
-      const symbol = value.lib.symbol('chimeparade');
-      if (!symbol.content) symbol.content = { frames: 1 };
-    },
-  });
-}
-
 /** Opens the game in test mode; `before` runs on the page before it navigates (routes, init scripts). */
 async function openGame({ open, url }, { device = 'desktop', before } = {}) {
   const page = await open('about:blank', device === 'desktop' ? { device } : { device, userAgent: PHONE_AGENT });
-  await page.addInitScript(standInStageSymbol);
   if (before) await before(page);
   await page.goto(url(GAME));
   return page;
