@@ -27,7 +27,7 @@ prepareStartUp(g);
 Object.assign(window, { hostBridge });
 // in test mode the clock stands still until the test advances it
 if (soundLog) exposeTestApi(window as Window & { testApi?: TestApi }, g, ctx, soundLog);
-else driveInRealTime(g.platform.clock, () => ctx.stageView?.render());
+else driveInRealTime(g.platform.clock);
 
 if (document.readyState === 'complete') g.init();
 else window.addEventListener('load', () => g.init(), { once: true });

@@ -75,13 +75,17 @@ async function main() {
     for (let y = 0; y < 480; y += 4)
       for (let x = 0; x < 800; x += 4) if (pointerTarget(stage, x + 2, y + 2)) ctx.fillRect(x, y, 4, 4);
   };
+  stage.afterTick = () => {
+    surface.input.tickOver();
+    draw();
+  };
   clock.startTicker(lib.properties.fps, () => stage.tick());
   if (isTestMode()) {
-    const api = makeTestApi({ clock, stage, lib, render: draw, state: () => ({}), root: () => shown, soundLog: [] });
+    const api = makeTestApi({ clock, stage, lib, state: () => ({}), root: () => shown, soundLog: [] });
     Object.assign(window, { testApi: api });
     draw();
   } else {
-    driveInRealTime(clock, draw);
+    driveInRealTime(clock);
     draw();
   }
 }

@@ -7,8 +7,9 @@ import type { Tweens } from './tween/tweens';
 
 /**
  * The root of the display list, in logical stage coordinates. Its own transform maps the
- * logical stage onto the canvas. One tick: every clip advances and runs the scripts reached,
- * then the tick listeners run in the order they were hooked, then the tweens, then a redraw.
+ * logical stage onto the canvas. One tick: the tweens move (their completions may build a new
+ * screen), every clip advances and runs the scripts reached, the tick listeners run in the
+ * order they were hooked, then one redraw: a screen is never drawn before its first tick.
  */
 export class Stage extends Container implements StageLike {
   readonly isStage = true as const;
@@ -30,6 +31,7 @@ export class Stage extends Container implements StageLike {
     tickState.id++;
     tickState.running = true;
     try {
+      this.tweens.update(this.clock.now);
       advanceTree(this);
       const event = makeEvent('tick', null, 0, 0);
       for (const hook of [...tickHooks]) {
@@ -37,7 +39,6 @@ export class Stage extends Container implements StageLike {
         event.currentTarget = hook.obj;
         hook.fn(event);
       }
-      this.tweens.update(this.clock.now);
     } finally {
       tickState.running = false;
     }

@@ -13,7 +13,7 @@ export interface SoundLogEntry {
 
 /** What a browser test reaches through `window.testApi` in `?test` mode. */
 export interface TestApi {
-  /** Runs the ticks, timers and tweens due in `ms`, in order, then draws once. Returns the ticks run. */
+  /** Runs the ticks, timers and tweens due in `ms`, in order (each tick draws). Returns the ticks run. */
   advance(ms: number): number;
   readonly state: unknown;
   readonly lib: Library;
@@ -29,7 +29,6 @@ export interface TestApiParts {
   readonly clock: Clock;
   readonly stage: Stage;
   readonly lib: Library;
-  readonly render: () => void;
   readonly state: () => unknown;
   readonly root: () => DisplayObject | null;
   readonly soundLog: SoundLogEntry[];
@@ -40,12 +39,11 @@ export function isTestMode(search = typeof location === 'undefined' ? '' : locat
   return new URLSearchParams(search).has('test');
 }
 
+/** The test API; the page draws from `stage.afterTick`, so what a test sees has had its tick. */
 export function makeTestApi(p: TestApiParts): TestApi {
   return {
     advance(ms: number) {
-      const n = p.clock.advance(ms);
-      p.render();
-      return n;
+      return p.clock.advance(ms);
     },
     get state() {
       return p.state();

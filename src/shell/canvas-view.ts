@@ -17,6 +17,11 @@ export async function createCanvasView(
       y: ((clientY - box.top) / box.height) * stage.height,
     };
   });
+  // Each tick ends with one redraw, after the pointer's over state is brought up to date.
+  stage.afterTick = () => {
+    input.tickOver();
+    renderer.render();
+  };
   return {
     resize: (width, height) => renderer.resize(width, height),
     render: () => renderer.render(),

@@ -9,7 +9,6 @@ export function exposeTestApi(win: { testApi?: TestApi }, g: Game, ctx: ShellCon
       clock: g.platform.clock,
       stage: g.platform.stage,
       lib: g.platform.lib,
-      render: () => ctx.stageView?.render(),
       state: () => g,
       root: () => g.exportRoot,
       soundLog,

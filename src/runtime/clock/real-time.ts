@@ -3,16 +3,15 @@ import type { Clock } from './clock';
 /**
  * Drives the clock from the page's real time: animation frames while the page is shown,
  * and a slow timer while it is hidden (so page timers keep counting). After a long sleep
- * only a few ticks are caught up; timers all run.
+ * only a few ticks are caught up; timers all run. Drawing belongs to the ticks.
  */
-export function driveInRealTime(clock: Clock, onFrame: (ticks: number) => void, maxCatchUpTicks = 4): () => void {
+export function driveInRealTime(clock: Clock, maxCatchUpTicks = 4): () => void {
   let last = performance.now();
   let stopped = false;
   const step = () => {
     const now = performance.now();
-    const ticks = clock.advance(now - last, maxCatchUpTicks);
+    clock.advance(now - last, maxCatchUpTicks);
     last = now;
-    if (ticks > 0) onFrame(ticks);
   };
   const frame = () => {
     if (stopped) return;

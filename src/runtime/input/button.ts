@@ -8,6 +8,7 @@ export function makeButton(button: Clip, hitArea: Clip): void {
   let over = false;
   let down = false;
   button.hitArea = hitArea;
+  button.isButton = true;
   button.mouseChildren = false;
   const show = () => button.gotoAndStop(down ? 2 : over ? 1 : 0);
   button.on('rollover', () => {

@@ -19,6 +19,8 @@ export class PointerInput {
   private pressing = false;
   private activePointer: number | null = null;
   private overChain: DisplayObject[] = [];
+  /** A mouse hovers; a finger does not once it is lifted. */
+  private hovering = true;
 
   constructor(readonly stage: Stage) {}
 
@@ -27,6 +29,7 @@ export class PointerInput {
   }
 
   press(x: number, y: number, native: Event | null = null, pointerId = 0): void {
+    this.hovering = true;
     this.stageX = x;
     this.stageY = y;
     this.pressing = true;
@@ -48,8 +51,10 @@ export class PointerInput {
     if (this.mouseOverEnabled) this.updateOver(x, y, native, pointerId);
   }
 
-  release(x: number, y: number, native: Event | null = null, pointerId = 0): void {
+  /** `hovering` false: a touch ended, so nothing stays under the pointer. */
+  release(x: number, y: number, native: Event | null = null, pointerId = 0, hovering = true): void {
     if (!this.pressing) return;
+    this.hovering = hovering;
     this.stageX = x;
     this.stageY = y;
     this.pressing = false;
@@ -62,7 +67,21 @@ export class PointerInput {
       }
     }
     this.stage.dispatchOwn(makeEvent('stagemouseup', null, x, y, native, pointerId));
-    if (this.mouseOverEnabled) this.updateOver(x, y, native, pointerId);
+    if (!this.mouseOverEnabled) return;
+    if (hovering) this.updateOver(x, y, native, pointerId);
+    else this.clearOver(x, y, native, pointerId);
+  }
+
+  /** After a tick: the display may have changed under a still mouse. */
+  tickOver(): void {
+    if (this.mouseOverEnabled && this.hovering) this.updateOver();
+  }
+
+  private clearOver(x: number, y: number, native: Event | null, pointerId: number): void {
+    const old = this.overChain;
+    this.overChain = [];
+    if (old[0]) old[0].dispatchBubbling(makeEvent('mouseout', old[0], x, y, native, pointerId));
+    for (const o of old) o.dispatchOwn(makeEvent('rollout', o, x, y, native, pointerId));
   }
 
   /** Re-checks what is under the pointer (also after the display changed under a still pointer). */
@@ -97,6 +116,7 @@ export class PointerInput {
     const move = (e: PointerEvent) => {
       if (this.activePointer !== null && e.pointerId !== this.activePointer) return;
       if (this.activePointer === null && e.pointerType !== 'mouse') return;
+      if (e.pointerType === 'mouse') this.hovering = true;
       const p = toStage(e.clientX, e.clientY);
       this.move(p.x, p.y, e, e.pointerId);
     };
@@ -104,7 +124,7 @@ export class PointerInput {
       if (e.pointerId !== this.activePointer) return;
       this.activePointer = null;
       const p = toStage(e.clientX, e.clientY);
-      this.release(p.x, p.y, e, e.pointerId);
+      this.release(p.x, p.y, e, e.pointerId, e.pointerType === 'mouse');
     };
     const noGesture = (e: Event) => e.preventDefault();
     element.addEventListener('pointerdown', down);

@@ -1,7 +1,7 @@
 import { Container, type DisplayObject } from '../display/display-object';
 import { Shape } from '../display/shape';
 import type { ClipMode, Shared } from '../library/declare';
-import type { CompiledTimeline } from './compile';
+import type { CompiledTimeline, FrameProps } from './compile';
 import { tickState } from './tick-state';
 
 /** What a clip needs of the library to hand its frame scripts their namespace. */
@@ -30,6 +30,10 @@ export class Clip extends Container {
   private readonly onDisplay: Uint8Array;
   private currentOrder: readonly number[] | null = null;
   private building = false;
+  /** Per slot, the properties last set: a frame that shares them sets nothing again. */
+  private readonly applied: (FrameProps | null)[];
+  /** Button behaviour: held at its rest frame, never played. */
+  isButton = false;
 
   constructor(
     readonly timeline: CompiledTimeline,
@@ -45,6 +49,7 @@ export class Clip extends Container {
     this.loop = loop;
     this.slots = slots;
     this.onDisplay = new Uint8Array(slots.length);
+    this.applied = new Array(slots.length).fill(null);
     slots.forEach((s, i) => {
       if (!s) return;
       (s as OwnedChild).slotOwner = this;
@@ -151,8 +156,12 @@ export class Clip extends Container {
     this.showFrame(next, true);
   }
 
-  /** Back to frame 0 as if new: playing, its first script pending. */
+  /** Back to frame 0 as if new: playing, its first script pending. A button goes back to rest. */
   restart(): void {
+    if (this.isButton) {
+      this.gotoAndStop(0);
+      return;
+    }
     this.paused = false;
     this.pendingArrival = this.mode === 'independent';
     this.showFrame(0, false);
@@ -206,6 +215,7 @@ export class Clip extends Container {
         this.applyProps(i, frame);
         if (!was[i] && !this.building && s instanceof Clip) s.comeIntoView();
       }
+      for (let i = 0; i < slots.length; i++) if (was[i] && !now[i]) this.applied[i] = null;
       was.set(now);
     } else {
       for (const i of order) this.applyProps(i, frame);
@@ -221,26 +231,31 @@ export class Clip extends Container {
   private applyProps(i: number, frame: number): void {
     const slot = this.timeline.slots[i];
     const p = slot.frames ? slot.frames[frame] : null;
-    if (!p) return;
+    if (!p || p === this.applied[i]) return;
+    this.applied[i] = p;
     const s = this.slots[i];
     if (!s) return;
-    s.x = p.x;
-    s.y = p.y;
-    s.scaleX = p.scaleX;
-    s.scaleY = p.scaleY;
-    s.rotation = p.rotation;
-    s.skewX = p.skewX;
-    s.skewY = p.skewY;
-    s.regX = p.regX;
-    s.regY = p.regY;
-    s.alpha = p.alpha;
-    if (slot.touchesVisible) s.visible = p.visible;
-    if (s instanceof Clip) {
-      s.mode = p.mode;
-      s.startPosition = p.start;
-      s.loop = p.loop;
+    for (const key of p.keys) {
+      switch (key) {
+        case 'visible':
+          s.visible = p.visible;
+          break;
+        case 'mode':
+          if (s instanceof Clip) s.mode = p.mode;
+          break;
+        case 'start':
+          if (s instanceof Clip) s.startPosition = p.start;
+          break;
+        case 'loop':
+          if (s instanceof Clip) s.loop = p.loop;
+          break;
+        case 'shape':
+          if (p.shape && s instanceof Shape) s.def = p.shape;
+          break;
+        default:
+          s[key] = p[key];
+      }
     }
-    if (p.shape && s instanceof Shape) s.def = p.shape;
   }
 
   /** Placed anew by the parent's timeline: an independent clip starts again from frame 0. */
@@ -264,7 +279,11 @@ interface OwnedChild extends DisplayObject {
  * scripts reached. Children added or removed by scripts during the walk are respected.
  */
 export function advanceTree(node: DisplayObject): void {
-  if (node instanceof Clip) node.advance();
+  if (node instanceof Clip) {
+    node.advance();
+    // Its own script may have taken it off the display: then its children do not tick.
+    if (!node.stage) return;
+  }
   if (!(node instanceof Container)) return;
   const kids = node.children.slice();
   for (const k of kids) if (k.parent === node) advanceTree(k);

@@ -35,11 +35,18 @@ export interface FrameProps {
   readonly start: number;
   readonly loop: boolean;
   readonly shape?: ShapeDef;
+  /** The properties this frame sets on the child: those its track or state lists. */
+  readonly keys: readonly PropKey[];
 }
 
 type MutableProps = { -readonly [K in keyof FrameProps]: FrameProps[K] };
 
-const NUMERIC = ['x', 'y', 'scaleX', 'scaleY', 'rotation', 'skewX', 'skewY', 'regX', 'regY', 'alpha', 'start'] as const;
+/** Properties that move along a step. */
+const MOVING = ['x', 'y', 'scaleX', 'scaleY', 'rotation', 'skewX', 'skewY', 'regX', 'regY', 'alpha'] as const;
+const NUMERIC = [...MOVING, 'start'] as const;
+
+/** A property a track or state may set on a child. */
+export type PropKey = (typeof NUMERIC)[number] | 'visible' | 'mode' | 'loop' | 'shape';
 
 export interface CompiledSlot {
   /** The placed child, or null for a mask. */
@@ -95,9 +102,12 @@ export function baseProps(t: Transform9 | undefined, extra: Partial<FrameProps> 
     mode: 'independent',
     start: 0,
     loop: true,
+    keys: ALL_KEYS,
     ...extra,
   };
 }
+
+const ALL_KEYS: readonly PropKey[] = [...NUMERIC, 'mode', 'loop'];
 
 function childBase(c: ChildDef): FrameProps {
   const extra: Partial<MutableProps> = { off: c.off ?? false };
@@ -251,7 +261,7 @@ export function bakeTrack(
 ): { frames: (FrameProps | null)[]; offsets: Int32Array } {
   const frames: (FrameProps | null)[] = new Array(length).fill(null);
   const offsets = new Int32Array(length);
-  let vals: MutableProps = { ...base };
+  let vals: MutableProps = { ...base, keys: trackKeys(steps) };
   let snap: FrameProps = Object.freeze({ ...vals });
   let s = 0;
   let lastStart = 0;
@@ -275,7 +285,7 @@ export function bakeTrack(
     for (let k = 0; k < n; k++) {
       const e = easeAmount(step.ease ?? 0, k / n);
       const p: MutableProps = { ...from };
-      for (const key of NUMERIC) {
+      for (const key of MOVING) {
         const tv = target[key];
         if (tv !== undefined) p[key] = from[key] + (tv - from[key]) * e;
       }
@@ -309,6 +319,21 @@ export function bakeTrack(
   const countFrom = steps.length > 0 && 'to' in steps[steps.length - 1] ? s : lastStart;
   for (let f = s; f < length; f++) put(f, snap, f - countFrom);
   return { frames, offsets };
+}
+
+/** The properties a track lists in any of its steps. */
+function trackKeys(steps: readonly Step[]): readonly PropKey[] {
+  const keys = new Set<PropKey>();
+  for (const step of steps) {
+    if (!('to' in step)) continue;
+    for (const k of Object.keys(step.to)) {
+      if (k === 'path') {
+        keys.add('x');
+        keys.add('y');
+      } else if (k !== 'off') keys.add(k as PropKey);
+    }
+  }
+  return [...keys];
 }
 
 function stateAt(l: LayerDef, f: number): StateDef | undefined {
@@ -354,5 +379,7 @@ function mergeProps(base: FrameProps, p: ChildProps): FrameProps {
   if (p.mode !== undefined) out.mode = p.mode;
   if (p.loop !== undefined) out.loop = p.loop;
   out.off = false;
+  // A state sets only what it lists, when it begins.
+  out.keys = Object.keys(p).filter((k) => k !== 'off') as PropKey[];
   return out;
 }
