@@ -1,7 +1,7 @@
 import { Container, type DisplayObject } from '../display/display-object';
 import { Shape } from '../display/shape';
 import type { ClipMode, Shared } from '../library/declare';
-import type { CompiledTimeline, FrameProps } from './compile';
+import { type CompiledTimeline, type FrameProps, KEY_BITS } from './compile';
 import { tickState } from './tick-state';
 
 /** What a clip needs of the library to hand its frame scripts their namespace. */
@@ -32,6 +32,7 @@ export class Clip extends Container {
   private building = false;
   /** Per slot, the properties last set: a frame that shares them sets nothing again. */
   private readonly applied: (FrameProps | null)[];
+  private laidOutVersion = -1;
   /** Button behaviour: held at its rest frame, never played. */
   isButton = false;
 
@@ -193,7 +194,9 @@ export class Clip extends Container {
     const tl = this.timeline;
     const order = tl.order[frame];
     const slots = this.slots;
-    if (order !== this.currentOrder || order.some((i) => slots[i] !== null && slots[i]?.parent !== this)) {
+    // Code that added or removed children since the last layout may have taken a placed one away.
+    const touched = this.childrenVersion !== this.laidOutVersion;
+    if (order !== this.currentOrder || (touched && order.some((i) => slots[i] !== null && slots[i]?.parent !== this))) {
       const was = this.onDisplay;
       const now = new Uint8Array(slots.length);
       for (const i of order) now[i] = 1;
@@ -220,8 +223,9 @@ export class Clip extends Container {
     } else {
       for (const i of order) this.applyProps(i, frame);
     }
+    this.laidOutVersion = this.childrenVersion;
     // Masks follow their tracks even though they are never drawn.
-    for (let i = 0; i < slots.length; i++) if (tl.slots[i].mask) this.applyProps(i, frame);
+    for (const i of tl.maskSlots) this.applyProps(i, frame);
     for (const i of order) {
       const s = slots[i];
       if (s instanceof Clip && s.mode !== 'independent') s.syncTo(tl.slots[i].offsets?.[frame] ?? frame);
@@ -235,26 +239,24 @@ export class Clip extends Container {
     this.applied[i] = p;
     const s = this.slots[i];
     if (!s) return;
-    for (const key of p.keys) {
-      switch (key) {
-        case 'visible':
-          s.visible = p.visible;
-          break;
-        case 'mode':
-          if (s instanceof Clip) s.mode = p.mode;
-          break;
-        case 'start':
-          if (s instanceof Clip) s.startPosition = p.start;
-          break;
-        case 'loop':
-          if (s instanceof Clip) s.loop = p.loop;
-          break;
-        case 'shape':
-          if (p.shape && s instanceof Shape) s.def = p.shape;
-          break;
-        default:
-          s[key] = p[key];
-      }
+    const k = p.keys;
+    if (k & KEY_BITS.x) s.x = p.x;
+    if (k & KEY_BITS.y) s.y = p.y;
+    if (k & KEY_BITS.scaleX) s.scaleX = p.scaleX;
+    if (k & KEY_BITS.scaleY) s.scaleY = p.scaleY;
+    if (k & KEY_BITS.rotation) s.rotation = p.rotation;
+    if (k & KEY_BITS.skewX) s.skewX = p.skewX;
+    if (k & KEY_BITS.skewY) s.skewY = p.skewY;
+    if (k & KEY_BITS.regX) s.regX = p.regX;
+    if (k & KEY_BITS.regY) s.regY = p.regY;
+    if (k & KEY_BITS.alpha) s.alpha = p.alpha;
+    if (k & KEY_BITS.visible) s.visible = p.visible;
+    if (s instanceof Clip) {
+      if (k & KEY_BITS.mode) s.mode = p.mode;
+      if (k & KEY_BITS.start) s.startPosition = p.start;
+      if (k & KEY_BITS.loop) s.loop = p.loop;
+    } else if (k & KEY_BITS.shape && p.shape && s instanceof Shape) {
+      s.def = p.shape;
     }
   }
 
@@ -278,13 +280,13 @@ interface OwnedChild extends DisplayObject {
  * Advances every clip of a tree once, parents before their children, and runs the
  * scripts reached. Children added or removed by scripts during the walk are respected.
  */
-export function advanceTree(node: DisplayObject): void {
+export function advanceTree(node: DisplayObject, parent: Container | null = node.parent): void {
   if (node instanceof Clip) {
     node.advance();
     // Its own script may have taken it off the display: then its children do not tick.
-    if (!node.stage) return;
+    if (node.parent !== parent) return;
   }
   if (!(node instanceof Container)) return;
   const kids = node.children.slice();
-  for (const k of kids) if (k.parent === node) advanceTree(k);
+  for (const k of kids) if (k.parent === node) advanceTree(k, node);
 }

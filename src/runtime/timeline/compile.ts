@@ -35,8 +35,33 @@ export interface FrameProps {
   readonly start: number;
   readonly loop: boolean;
   readonly shape?: ShapeDef;
-  /** The properties this frame sets on the child: those its track or state lists. */
-  readonly keys: readonly PropKey[];
+  /** The properties this frame sets on the child (those its track or state lists), as `KEY_BITS`. */
+  readonly keys: number;
+}
+
+/** One bit per property a track or state may set. */
+export const KEY_BITS: Readonly<Record<PropKey, number>> = {
+  x: 1,
+  y: 2,
+  scaleX: 4,
+  scaleY: 8,
+  rotation: 16,
+  skewX: 32,
+  skewY: 64,
+  regX: 128,
+  regY: 256,
+  alpha: 512,
+  visible: 1024,
+  mode: 2048,
+  start: 4096,
+  loop: 8192,
+  shape: 16384,
+};
+
+function bitsOf(keys: Iterable<PropKey>): number {
+  let bits = 0;
+  for (const k of keys) bits |= KEY_BITS[k] ?? 0;
+  return bits;
 }
 
 type MutableProps = { -readonly [K in keyof FrameProps]: FrameProps[K] };
@@ -71,6 +96,8 @@ export interface CompiledTimeline {
   readonly slots: readonly CompiledSlot[];
   /** Per frame: the present slots, back to front. */
   readonly order: readonly (readonly number[])[];
+  /** The slots that hold masks. */
+  readonly maskSlots: readonly number[];
 }
 
 const compiled = new WeakMap<ClipContent, CompiledTimeline>();
@@ -107,7 +134,7 @@ export function baseProps(t: Transform9 | undefined, extra: Partial<FrameProps> 
   };
 }
 
-const ALL_KEYS: readonly PropKey[] = [...NUMERIC, 'mode', 'loop'];
+const ALL_KEYS = bitsOf([...NUMERIC, 'mode', 'loop']);
 
 function childBase(c: ChildDef): FrameProps {
   const extra: Partial<MutableProps> = { off: c.off ?? false };
@@ -241,6 +268,7 @@ function compile(content: ClipContent): CompiledTimeline {
     scripts,
     slots,
     order,
+    maskSlots: slots.flatMap((slot, i) => (slot.mask ? [i] : [])),
   };
 }
 
@@ -322,7 +350,7 @@ export function bakeTrack(
 }
 
 /** The properties a track lists in any of its steps. */
-function trackKeys(steps: readonly Step[]): readonly PropKey[] {
+function trackKeys(steps: readonly Step[]): number {
   const keys = new Set<PropKey>();
   for (const step of steps) {
     if (!('to' in step)) continue;
@@ -333,7 +361,7 @@ function trackKeys(steps: readonly Step[]): readonly PropKey[] {
       } else if (k !== 'off') keys.add(k as PropKey);
     }
   }
-  return [...keys];
+  return bitsOf(keys);
 }
 
 function stateAt(l: LayerDef, f: number): StateDef | undefined {
@@ -380,6 +408,6 @@ function mergeProps(base: FrameProps, p: ChildProps): FrameProps {
   if (p.loop !== undefined) out.loop = p.loop;
   out.off = false;
   // A state sets only what it lists, when it begins.
-  out.keys = Object.keys(p).filter((k) => k !== 'off') as PropKey[];
+  out.keys = bitsOf(Object.keys(p).filter((k) => k !== 'off') as PropKey[]);
   return out;
 }
