@@ -2,14 +2,19 @@
 import '@fontsource/pacifico/latin-400.css';
 import './shell/page.css';
 import { prepareStartUp } from './core';
+import type { Notify } from './promo';
 import { driveInRealTime, isTestMode, type SoundLogEntry, type TestApi } from './runtime';
 import { bindAudioUnlock, createAudioBackend, SoundPlayer } from './runtime/sound';
 import { createCanvasView, createFullScreen, createHostBridge, exposeTestApi, startShell } from './shell';
+import { createNoticeBar } from './shell/notice-bar';
 
 const soundLog: SoundLogEntry[] | null = isTestMode() ? [] : null;
 const sound = new SoundPlayer(createAudioBackend());
 bindAudioUnlock(sound);
 const hostBridge = createHostBridge(document);
+
+// The connection notices' bar runs on the game's clock, made by the shell.
+let noticeBar: Notify | null = null;
 
 const { g, ctx } = startShell({
   window,
@@ -20,7 +25,9 @@ const { g, ctx } = startShell({
   soundLog,
   loadLibraryCode: () => import('./library').then((m) => m.buildLibrary),
   createView: createCanvasView,
+  notify: (text, action, duration) => noticeBar?.(text, action, duration),
 });
+noticeBar = createNoticeBar(document, g.platform.clock);
 
 // the stage symbol's first frame starts the game core
 prepareStartUp(g);

@@ -1,13 +1,17 @@
 // The ad bridge where no ad service is present: nothing is prepared or shown.
 import type { Game } from '../core/namespace';
 
-/** Where the bridge's notices go: a notice bar in the app, the console here. */
-export type Notify = (text: string, action: string) => void;
+/** How long a notice stays: a short while, or until its action is tapped. */
+export type NoticeDuration = 'short' | 'indefinite';
+
+/** Where the bridge's notices go: the page's notice bar, or the console without a page. */
+export type Notify = (text: string, action: string, duration: NoticeDuration) => void;
 
 export const logNotice: Notify = (text, action) => console.log(`${text} [${action}]`);
 
-export function initAd(): void {
-  console.log('ad plugin not ready');
+/** Without the ad plugin there is nothing to prepare: the host is told so. */
+export function initAd(alert: (text: string) => void): void {
+  alert('ad plugin not ready');
 }
 
 export function loadAd(_type: string, _autoShow: boolean): void {}
@@ -15,9 +19,9 @@ export function loadAd(_type: string, _autoShow: boolean): void {}
 export function playAd(_type: string, _closeAction: string): void {}
 
 export function onOnline(g: Game, notify: Notify): void {
-  if (g.gameStarted) notify('Connected', 'Done');
+  if (g.gameStarted) notify('Connected', 'Done', 'short');
 }
 
 export function onOffline(notify: Notify): void {
-  notify('Turn on Data/Wi-Fi!', 'OK');
+  notify('Turn on Data/Wi-Fi!', 'OK', 'indefinite');
 }

@@ -6,6 +6,8 @@ import './promo-state';
 export interface PromoDeps {
   readonly fullScreen: FullScreenControl;
   readonly notify?: Notify;
+  /** The page's blocking alert (the console without a page). */
+  readonly alert?: (text: string) => void;
 }
 
 /** Puts the ads and link-button functions on the namespace; they exist from the start. */
@@ -14,7 +16,7 @@ export function installPromo(g: Game, deps: PromoDeps): void {
   g.allBtnName = () => allBtnName(g);
   g.allBtnLinks = (name) => allBtnLinks(g, name, deps.fullScreen);
   g.toogleFullScreenBtn = () => toogleFullScreenBtn(g);
-  g.initAd = initAd;
+  g.initAd = () => initAd(deps.alert ?? ((text) => console.log(text)));
   g.loadAd = loadAd;
   g.playAd = playAd;
   g.onOnline = () => onOnline(g, notify);

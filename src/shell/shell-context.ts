@@ -1,3 +1,4 @@
+import type { Notify } from '../promo/ads';
 // What the shell runs on besides the namespace: the page, the host, the library code and
 // the drawing surface, and the little state of its own that no other code reads.
 import type { Library, PictureStore, PointerInput, SoundLogEntry, Stage } from '../runtime';
@@ -59,6 +60,8 @@ export interface ShellDeps {
   /** Test mode: every play and stop is logged here. */
   readonly soundLog?: SoundLogEntry[] | null;
   readonly random?: () => number;
+  /** The notice bar for connection notices (the console when absent). */
+  readonly notify?: Notify;
 }
 
 /** The shell's own running state. */

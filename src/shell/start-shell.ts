@@ -25,7 +25,7 @@ export function startShell(deps: ShellDeps): Shell {
   Object.assign(g, shellDefaults(), { images });
   const ctx = createShellContext(deps);
   installShell(g, ctx);
-  installPromo(g, { fullScreen: deps.fullScreen });
+  installPromo(g, { fullScreen: deps.fullScreen, notify: deps.notify, alert: (text) => deps.window.alert(text) });
   deps.hostBridge.on('deviceready', () => g.onDeviceReady());
   const visibility = visibilityApi(deps.document);
   if (visibility) deps.document.addEventListener(visibility.event, () => g.handleVisibilityChange());

@@ -71,8 +71,8 @@ describe('the link buttons without a link configuration', () => {
     g.gameStarted = true;
     g.onOnline();
     expect(notify.mock.calls).toEqual([
-      ['Turn on Data/Wi-Fi!', 'OK'],
-      ['Connected', 'Done'],
+      ['Turn on Data/Wi-Fi!', 'OK', 'indefinite'],
+      ['Connected', 'Done', 'short'],
     ]);
   });
 });

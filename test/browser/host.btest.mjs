@@ -1,0 +1,30 @@
+import assert from 'node:assert/strict';
+import { test } from './harness.mjs';
+
+test('host events through the stand-in: ready alerts that no ad plugin is there; connection notices show and go', async ({
+  open,
+}) => {
+  const page = await open('index.html?test');
+  const alerts = [];
+  page.on('dialog', (d) => {
+    alerts.push(d.message());
+    d.accept();
+  });
+  await page.waitForFunction(() => window.testApi?.root, null, { timeout: 20_000 });
+  await page.evaluate(() => window.testApi.advance(500));
+  await page.evaluate(() => window.hostBridge.fire('deviceready'));
+  assert.deepEqual(alerts, ['ad plugin not ready']);
+
+  await page.evaluate(() => window.hostBridge.fire('offline'));
+  const bar = page.locator('#notice_bar');
+  assert.equal(await bar.innerText(), 'Turn on Data/Wi-Fi!\nOK');
+  await page.evaluate(() => window.testApi.advance(10_000));
+  assert.equal(await bar.isVisible(), true, 'the offline notice stays until dismissed');
+  await bar.locator('button').click();
+  assert.equal(await bar.isVisible(), false);
+
+  await page.evaluate(() => window.hostBridge.fire('online'));
+  assert.equal(await bar.innerText(), 'Connected\nDone');
+  await page.evaluate(() => window.testApi.advance(3000));
+  assert.equal(await bar.isVisible(), false, 'the online notice goes by itself');
+});
