@@ -39,8 +39,9 @@ export function installHandlerDefaults(g: Game): void {
   }
 }
 
+/** Calls the handler the namespace holds under `name` when the event comes, so a later install still counts. */
 function handler(g: Game, name: string): Listener {
-  return (functionNamed(g, name) as Listener | null) ?? ignore;
+  return (e) => ((functionNamed(g, name) as Listener | null) ?? ignore)(e);
 }
 
 /** Hooks the pointer handlers, the stage's pointer move, then `update` and `update_1` on the scene. */

@@ -147,6 +147,17 @@ describe('the pointer handlers of a scene', () => {
     expect(got).toEqual([]);
   });
 
+  it('a handler installed after the scene was built still gets the presses', () => {
+    const t = game();
+    enterLevel(t, 20);
+    const got: string[] = [];
+    t.g.onMouseDown = (e: StageEvent) => got.push(e.target?.name ?? '');
+    const input = new PointerInput(t.stage);
+    const [x, y] = pointOn(20, 'hitShakers1');
+    input.press(x, y);
+    expect(got).toEqual(['hitShakers1']);
+  });
+
   it('hooks safe no-ops when the play logic has not installed its handlers', () => {
     const t = game();
     enterLevel(t, 20);
