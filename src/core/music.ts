@@ -1,5 +1,5 @@
 // Music channels, looping effects and the sound switch.
-import type { SoundSlot } from '../shell/shell-state';
+import { SOUND_SLOTS, type SoundSlot } from '../shell/shell-state';
 import type { Game } from './namespace';
 
 declare module '../runtime/library/declare' {
@@ -26,59 +26,14 @@ export const MUSIC_SLOTS = [
   'winMSC',
 ] as const satisfies readonly SoundSlot[];
 
-/** The effect slots stopped together when the screen or the heroine's pose changes. */
-export const EFFECT_SLOTS = [
-  'watchSND',
-  'tenseSND',
-  'sobbingSND',
-  'crySND',
-  'laughSND',
-  'clapSND',
-  'levelupSND',
-  'talkSND',
-  'drumBangSND',
-  'violinBangSND',
-  'panFluteBangSND',
-  'trumpetBangSND',
-  'pianoBangSND',
-  'harpBangSND',
-  'guitarBangSND',
-  'fluteBangSND',
-  'shakersBangSND',
-  'saxoBangSND',
-  'xyloBangSND',
-  'drumsSND',
-  'pianoSND',
-  'maracasSND',
-  'harpSND',
-  'fluteSND',
-  'guitarSND',
-  'violinSND',
-  'trumpetSND',
-  'panPipeSND',
-  'songSND',
-  'danceSND',
-  'drumHandSND',
-  'saxophoneSND',
-  'snareSND',
-  'rideSND',
-  'crashSND',
-  'hiHatSND',
-  'tom1SND',
-  'tom2SND',
-  'floorTomSND',
-  'kickSND',
-  'vMovementSND',
-  'gMovementSND',
-  'xyloSND',
-  'oopsSND',
-  'upsetSND',
-  'focusSND',
-  'wrongSND',
-  'damnSND',
-  'noSND',
-  'tryAgainSND',
-] as const satisfies readonly SoundSlot[];
+/**
+ * The effect slots stopped together when the screen or the heroine's pose changes: the run of
+ * the shell's slots from "watchSND" to "tryAgainSND", in their order.
+ */
+export const EFFECT_SLOTS: readonly SoundSlot[] = SOUND_SLOTS.slice(
+  SOUND_SLOTS.indexOf('watchSND'),
+  SOUND_SLOTS.indexOf('tryAgainSND') + 1,
+);
 
 /** Levels whose briefing card plays the briefing loop. */
 const BRIEFING_LEVELS: readonly number[] = [1, 10, 11, 19];

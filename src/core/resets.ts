@@ -1,5 +1,6 @@
 // Putting the play state back to its defaults before an activity and at the welcome screen.
 import type { Game } from './namespace';
+import { REPAIR_FLAGS } from './repair-scenes';
 import { type GameStateField, resetField, resetFields } from './state';
 
 declare module '../runtime/library/declare' {
@@ -23,17 +24,7 @@ export const RESET_FIELDS: readonly GameStateField[] = [
   'mouseDown',
   'setting_open',
   // workshop
-  'isDrum',
-  'isViolin',
-  'isPanPipe',
-  'isTrumpet',
-  'isPiano',
-  'isGuitar',
-  'isFlute',
-  'isMaracas',
-  'isSaxophone',
-  'isXylophone',
-  'isHarp',
+  ...REPAIR_FLAGS,
   'statusBarFrame',
   'brokenNo',
   'brokenFlag',
