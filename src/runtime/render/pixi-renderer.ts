@@ -274,7 +274,8 @@ export class PixiRenderer {
 
 function makeFilter(f: FilterDef): Filter {
   if ('blur' in f) {
-    return new BlurFilter({ strengthX: f.blur[0], strengthY: f.blur[1], quality: f.blur[2] ?? 1 });
+    // A single blur pass bands visibly here; a few passes give the soft look of a box blur.
+    return new BlurFilter({ strengthX: f.blur[0], strengthY: f.blur[1], quality: Math.max(4, (f.blur[2] ?? 1) * 3) });
   }
   const cm = new ColorMatrixFilter();
   const m: ColorMatrix5 = 'color' in f ? colorTransformMatrix(f.color) : adjustColorMatrix(...f.adjust);
