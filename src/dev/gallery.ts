@@ -1,5 +1,5 @@
 // Development page: shows any declared symbol by name at a frame, stepping ticks, with an
-// optional overlay of where the pointer would hit. gallery.html?symbol=NAME&frame=N&hits=1
+// optional overlay of where the pointer would hit. gallery.html?symbol=NAME&frame=N&ticks=K&hits
 import {
   Clip,
   type DisplayObject,
@@ -80,10 +80,18 @@ async function main() {
     draw();
   };
   clock.startTicker(lib.properties.fps, () => stage.tick());
+  const stepTicks = params.get('ticks');
   if (isTestMode()) {
     const api = makeTestApi({ clock, stage, lib, state: () => ({}), root: () => shown, soundLog: [] });
     Object.assign(window, { testApi: api });
     draw();
+  } else if (stepTicks !== null) {
+    // ?ticks=N: N ticks, then the picture holds still; the arrow keys step one more.
+    for (let i = 0; i < Number(stepTicks); i++) stage.tick();
+    draw();
+    window.addEventListener('keydown', (e) => {
+      if (e.key === 'ArrowRight') stage.tick();
+    });
   } else {
     driveInRealTime(clock);
     draw();
