@@ -28,3 +28,23 @@ test('host events through the stand-in: ready alerts that no ad plugin is there;
   await page.evaluate(() => window.testApi.advance(3000));
   assert.equal(await bar.isVisible(), false, 'the online notice goes by itself');
 });
+
+test('the page blocks the context menu and touch dragging over the game', async ({ open }) => {
+  const page = await open('index.html?test', { device: 'phone' });
+  await page.waitForFunction(() => window.testApi?.root, null, { timeout: 20_000 });
+  const blocked = await page.evaluate(() => {
+    const cancelled = (target, type, make) => {
+      const evt = make(type);
+      target.dispatchEvent(evt);
+      return evt.defaultPrevented;
+    };
+    const plain = (type) => new Event(type, { bubbles: true, cancelable: true });
+    const touch = (type) => new TouchEvent(type, { bubbles: true, cancelable: true });
+    return {
+      contextMenu: cancelled(document.getElementById('canvas'), 'contextmenu', plain),
+      bodyMove: cancelled(document.body, 'touchmove', touch),
+      stageStart: cancelled(document.getElementById('animation_container'), 'touchstart', touch),
+    };
+  });
+  assert.deepEqual(blocked, { contextMenu: true, bodyMove: true, stageStart: true });
+});
