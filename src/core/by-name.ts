@@ -1,6 +1,6 @@
 // Calls into other subsystems by the names clip scripts use, so the core runs whether or
 // not a given function has been installed yet.
-import type { Game } from './namespace';
+import type { Game } from '../shared/namespace';
 
 type AnyFunction = (...args: unknown[]) => unknown;
 

@@ -1,3 +1,4 @@
+export { createGame, type Game, type Platform } from '../shared/namespace';
 export { callByName, functionNamed } from './by-name';
 export { nameChildren, setInitState, setup } from './init-state';
 export { installCore } from './install-core';
@@ -18,7 +19,6 @@ export {
   VOLUME_ON,
   VOLUME_SILENT,
 } from './music';
-export { createGame, type Game, type Platform } from './namespace';
 export { callPause, callUnpause } from './pause';
 export { REPAIR_FLAGS, REPAIR_SCENES, type RepairScene, repairNames, repairTappables } from './repair-scenes';
 export { GAME_ONLY_FIELDS, LEVEL_ONLY_FIELDS, RESET_FIELDS, resetGame, resetLevel } from './resets';

@@ -1,8 +1,8 @@
 // The set-up every scene and the activity map get right after they are built.
 import type { Clip } from '../runtime';
+import type { Game } from '../shared/namespace';
 import { levelNames, namesStayTappable } from './level-names';
 import { LEVEL_SETUPS } from './level-setups';
-import type { Game } from './namespace';
 import { sceneClip, setTappable } from './scene-children';
 import { hookScene } from './scene-hooks';
 

@@ -1,9 +1,9 @@
 // Makes the core's functions callable by name, from clip scripts and the other subsystems.
 import type { StageEvent } from '../runtime';
+import type { Game } from '../shared/namespace';
 import { setInitState, setup } from './init-state';
 import { setGlow, setInstrument } from './instruments';
 import { decideMusic, setSound, stopLoopSFX, stopOtherMusic, toggleSound } from './music';
-import type { Game } from './namespace';
 import { callPause, callUnpause } from './pause';
 import { resetGame, resetLevel } from './resets';
 import { installHandlerDefaults } from './scene-hooks';

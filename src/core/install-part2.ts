@@ -1,10 +1,10 @@
 // Puts the screens, the level-up panel and the play callbacks on the namespace by the names
 // clip scripts and the other subsystems call them.
 import type { StageEvent } from '../runtime';
+import type { Game } from '../shared/namespace';
 import * as levelup from './levelup';
 import * as mapAndWin from './map-and-win';
 import * as menus from './menu-screens';
-import type { Game } from './namespace';
 import * as play from './play-callbacks';
 
 export function installPart2(g: Game): void {

@@ -1,5 +1,5 @@
 // The workshop hub's broken and repaired instruments, and the tour's idle instruments.
-import type { Game } from './namespace';
+import type { Game } from '../shared/namespace';
 import type { RepairFlag } from './repair-scenes';
 import { sceneClip, setTappable } from './scene-children';
 

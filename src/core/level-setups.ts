@@ -1,8 +1,8 @@
 // Each level's own steps of the scene set-up, after its children are named.
 import type { Clip } from '../runtime';
+import type { Game } from '../shared/namespace';
 import { callByName } from './by-name';
 import { setInstrument } from './instruments';
-import type { Game } from './namespace';
 import { REPAIR_FLAGS, REPAIR_SCENES, repairTappables } from './repair-scenes';
 import { setTappable } from './scene-children';
 import { emptyShape } from './state';

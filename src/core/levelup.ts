@@ -1,10 +1,10 @@
 // The level-up panel that closes an activity: the star rating by seconds, the unlocks,
 // Home, Replay and the Next button locked behind a rewarded video.
 import type { Clip, DisplayObject, StageEvent } from '../runtime';
+import type { Game } from '../shared/namespace';
 import { startSecondsCount, stopSecondsCount } from './map-and-win';
 import { rootOf } from './menu-screens';
 import { stopSlot } from './music';
-import type { Game } from './namespace';
 import { isHeldPress, pressButton, removeScreenTweens } from './press-feedback';
 import type { GameStateField } from './state';
 

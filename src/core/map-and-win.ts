@@ -1,9 +1,9 @@
 // The screens around the activities: the activity map, the briefing card with the seconds
 // count it starts, and the win screen after the quiz.
 import type { DisplayObject, StageEvent, TimerId } from '../runtime';
+import type { Game } from '../shared/namespace';
 import { buildScreen, dropScreen, isLinkButton, nameChild } from './menu-screens';
 import { stopSlot } from './music';
-import type { Game } from './namespace';
 import { isHeldPress, pressButton } from './press-feedback';
 
 declare module '../runtime/library/declare' {

@@ -1,7 +1,7 @@
 // The menu screens outside play: the welcome screen with its settings fan, the how-to-play
 // and credits screens, and the locked-shop notice over the activity map.
 import type { Clip, Container, DisplayObject, StageEvent, TweenSequence } from '../runtime';
-import type { Game } from './namespace';
+import type { Game } from '../shared/namespace';
 import { isHeldPress, pressAnimation, pressButton, removeScreenTweens } from './press-feedback';
 
 declare module '../runtime/library/declare' {

@@ -1,6 +1,7 @@
 // Music channels, looping effects and the sound switch.
-import { SOUND_SLOTS, type SoundSlot } from '../shell/shell-state';
-import type { Game } from './namespace';
+
+import type { Game } from '../shared/namespace';
+import { SOUND_SLOTS, type SoundSlot } from '../shared/sound-slots';
 
 declare module '../runtime/library/declare' {
   interface Shared {

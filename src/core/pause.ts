@@ -1,6 +1,7 @@
 // Pause and resume of play behind the pause cover.
+
+import type { Game } from '../shared/namespace';
 import { VOLUME_ON, VOLUME_SILENT } from './music';
-import type { Game } from './namespace';
 import { sceneChild } from './scene-children';
 
 declare module '../runtime/library/declare' {

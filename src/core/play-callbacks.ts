@@ -1,7 +1,8 @@
 // The callbacks that clips call when an animation reaches its frame, and the small helpers
 // of carrying, repairs, the tour's hint hand, the confetti and the quiz's draws.
+
+import type { Game } from '../shared/namespace';
 import { callByName } from './by-name';
-import type { Game } from './namespace';
 import { drawWithoutRepetition, drawWithRepetition } from './random-draws';
 import { sceneChild, sceneClip, setTappable } from './scene-children';
 

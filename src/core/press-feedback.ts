@@ -1,7 +1,7 @@
 // The button press feedback shared by every screen: the button is disabled, "clickSound"
 // plays, it dips to 0.9 and springs back, and its action runs when that ends.
 import { Clip, Container, type DisplayObject } from '../runtime';
-import type { Game } from './namespace';
+import type { Game } from '../shared/namespace';
 
 /** Length of each half of the press animation, in ms. */
 export const PRESS_HALF_MS = 100;

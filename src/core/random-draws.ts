@@ -1,5 +1,5 @@
 // Random draws on the game's one random source, so tests can fix them.
-import type { Game } from './namespace';
+import type { Game } from '../shared/namespace';
 
 /** A whole number in [0, length), every value equally likely; 0 for an empty range. */
 export function randomIndex(g: Game, length: number): number {

@@ -1,5 +1,5 @@
 // Putting the play state back to its defaults before an activity and at the welcome screen.
-import type { Game } from './namespace';
+import type { Game } from '../shared/namespace';
 import { REPAIR_FLAGS } from './repair-scenes';
 import { type GameStateField, resetField, resetFields } from './state';
 

@@ -1,7 +1,7 @@
 // The handlers hooked on the current scene and on the stage, kept so that exactly these are unhooked.
 import type { Clip, Listener, StageEvent } from '../runtime';
+import type { Game } from '../shared/namespace';
 import { functionNamed } from './by-name';
-import type { Game } from './namespace';
 
 /** The play logic's pointer handlers, by the event each one takes, in hook order. */
 export const POINTER_HANDLERS = [

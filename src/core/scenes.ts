@@ -1,10 +1,10 @@
 // Building, switching and removing the level scenes.
 import type { Container, DisplayObject, StageEvent } from '../runtime';
 import { hitTestStagePoint } from '../runtime';
+import type { Game } from '../shared/namespace';
 import { callByName } from './by-name';
 import { setInitState } from './init-state';
 import { setSound, stopLoopSFX, stopOtherMusic } from './music';
-import type { Game } from './namespace';
 import { isOnStage } from './scene-children';
 import { unhookScene } from './scene-hooks';
 import type { GameStateField } from './state';

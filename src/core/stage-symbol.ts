@@ -1,8 +1,8 @@
 // The stage symbol `chimeparade`: one frame, no children; its frame-0 script starts the game core.
 import type { Clip, ClipContent } from '../runtime';
+import type { Game } from '../shared/namespace';
 import { installCore } from './install-core';
 import { installPart2 } from './install-part2';
-import type { Game } from './namespace';
 import { installGameState } from './state';
 
 /** Puts a subsystem's functions and callbacks on the namespace. */

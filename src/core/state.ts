@@ -3,7 +3,7 @@
 import type { Clip, DisplayObject, TimerId } from '../runtime';
 import { Shape } from '../runtime';
 import type { SoundInstance } from '../runtime/sound';
-import type { Game } from './namespace';
+import type { Game } from '../shared/namespace';
 
 declare module '../runtime/library/declare' {
   interface Shared {

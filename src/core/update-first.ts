@@ -1,10 +1,10 @@
 // The first-tick handler of a new scene: brings it into line with the game state, then unhooks itself.
 import type { StageEvent } from '../runtime';
+import type { Game } from '../shared/namespace';
 import { callByName } from './by-name';
 import { setup } from './init-state';
 import { setInstrument } from './instruments';
 import { STICK_X, STICK_Y } from './level-setups';
-import type { Game } from './namespace';
 import { REPAIR_SCENES } from './repair-scenes';
 import { sceneClip } from './scene-children';
 import { unhookFirstTick } from './scene-hooks';

@@ -1,8 +1,8 @@
 // The per-tick update of the current scene: tick-counted hints, delays, time-outs and first actions.
 import type { Clip, StageEvent } from '../runtime';
+import type { Game } from '../shared/namespace';
 import { callByName } from './by-name';
 import { stopSlot } from './music';
-import type { Game } from './namespace';
 import { REPAIR_FLAGS } from './repair-scenes';
 import { liveBaby, liveDragObject, sceneChild, sceneClip, setTappable } from './scene-children';
 

@@ -1,7 +1,7 @@
 import { librarySymbols } from '../library';
 import type { ChildDef, ClipContent, Library, Picture, PictureStore } from '../runtime';
 import { createPictureDecoder } from '../runtime/loader';
-import { pictureFile } from '../shell/picture-manifest';
+import { pictureFile } from '../shared/picture-manifest';
 
 /** Adds the game's symbols to the gallery's library. */
 export function galleryLibrary(lib: Library): void {

@@ -3,7 +3,7 @@
 // with timelines of their own, and last the stage symbol.
 
 import { type ClipContent, Library, type PictureStore, picture, type SymbolDef } from '../runtime';
-import { PICTURE_MANIFEST } from '../shell/picture-manifest';
+import { PICTURE_MANIFEST } from '../shared/picture-manifest';
 import { CONTENTS } from './contents';
 import { COPIES } from './copies';
 import { PICTURE_SIZES } from './picture-sizes';

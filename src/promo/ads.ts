@@ -1,5 +1,5 @@
 // The ad bridge where no ad service is present: nothing is prepared or shown.
-import type { Game } from '../core/namespace';
+import type { Game } from '../shared/namespace';
 
 /** How long a notice stays: a short while, or until its action is tapped. */
 export type NoticeDuration = 'short' | 'indefinite';

@@ -1,4 +1,4 @@
-import type { Game } from '../core/namespace';
+import type { Game } from '../shared/namespace';
 import { initAd, loadAd, logNotice, type Notify, onOffline, onOnline, playAd } from './ads';
 import { allBtnLinks, allBtnName, type FullScreenControl, toogleFullScreenBtn } from './link-buttons';
 import './promo-state';

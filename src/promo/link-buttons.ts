@@ -1,6 +1,7 @@
 // The link-button rules, without a link configuration: no icons, and the buttons follow `showLink`.
-import type { Game } from '../core/namespace';
+
 import { Clip, type DisplayObject } from '../runtime';
+import type { Game } from '../shared/namespace';
 
 export const LINK_BUTTONS = ['BtnFacebook', 'BtnYouTube', 'BtnBZG', 'moreBtn', 'fullScreenBtn'] as const;
 

@@ -1,17 +1,18 @@
 // Boot and preload: the page elements, the preload queue with its percentage, the stage
 // symbol on completion and the opening of the welcome screen with its music.
-import type { Game } from '../core/namespace';
+
 import { startLinks } from '../promo';
 import type { Clip } from '../runtime';
 import { type FetchLike, type FileLoadEvent, type LoadItem, Preloader, type ResponseLike } from '../runtime/loader';
+import type { Game } from '../shared/namespace';
+import { PAGE_PICTURES, PICTURE_MANIFEST } from '../shared/picture-manifest';
+import { SOUND_MANIFEST } from '../shared/sound-manifest';
 import { bindCoverTap } from './covers';
 import { onFullScreenChange, onFullScreenError } from './lifecycle';
 import { isMobileAgent } from './operating-system';
 import { blockTouchGestures } from './page-services';
-import { PAGE_PICTURES, PICTURE_MANIFEST } from './picture-manifest';
 import { FAILURE_TEXT, progressText } from './progress-text';
 import type { ShellContext } from './shell-context';
-import { SOUND_MANIFEST } from './sound-manifest';
 import { startWelcomeMusic } from './welcome-music';
 
 /** The library script's place in the queue. Its code is bundled; its arrival runs the declaration. */

@@ -1,4 +1,4 @@
-import type { Game } from '../core/namespace';
+import type { Game } from '../shared/namespace';
 
 /**
  * Calls a function of another subsystem on the namespace by name, when it is there.

@@ -1,5 +1,5 @@
 // The pause cover ("Tap anywhere to start") and the portrait cover.
-import type { Game } from '../core/namespace';
+import type { Game } from '../shared/namespace';
 import { callShared } from './call-shared';
 import type { ShellContext } from './shell-context';
 

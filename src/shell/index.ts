@@ -1,3 +1,4 @@
+export { SOUND_SLOTS, type SoundSlot } from '../shared/sound-slots';
 export { LIBRARY_ITEM, showFailure } from './boot';
 export { createCanvasView } from './canvas-view';
 export { createFullScreen, type FullScreenService } from './full-screen';
@@ -7,7 +8,7 @@ export { computeLayout, isPortrait, type LayoutInput, type StageLayout } from '.
 export { detectOperatingSystem, isMobileAgent } from './operating-system';
 export { FAILURE_TEXT, LOADING_TEXT, progressText } from './progress-text';
 export type { BuildLibrary, ShellContext, ShellDeps, ShellDocument, ShellWindow, StageView } from './shell-context';
-export { type DeviceOS, type ScaleType, SOUND_SLOTS, type SoundSlot, shellDefaults } from './shell-state';
+export { type DeviceOS, type ScaleType, shellDefaults } from './shell-state';
 export { VOLUME_AD, VOLUME_ON, VOLUME_SILENT } from './sound-services';
 export { type Shell, startShell } from './start-shell';
 export { exposeTestApi } from './test-hooks';

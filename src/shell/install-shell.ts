@@ -1,5 +1,5 @@
 // Puts the shell's functions on the namespace, where scripts and other subsystems call them by name.
-import type { Game } from '../core/namespace';
+import type { Game } from '../shared/namespace';
 import { fnStartAnimation, handleComplete, handleFileLoad, handleProgress, init, initGame, onClick } from './boot';
 import { onTap, showBlackPatch } from './covers';
 import { handleVisibilityChange, onDeviceReady, onPause, onResume } from './lifecycle';

@@ -1,5 +1,5 @@
 // The host's ready, pause and resume, the page's visibility and full-screen changes.
-import type { Game } from '../core/namespace';
+import type { Game } from '../shared/namespace';
 import { callShared } from './call-shared';
 import type { ShellContext } from './shell-context';
 import { mayBeHeard, setMasterVolume, VOLUME_ON, VOLUME_SILENT } from './sound-services';

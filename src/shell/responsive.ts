@@ -1,5 +1,5 @@
 // Fitting the stage to the window after every resize, and the orientation lock.
-import type { Game } from '../core/namespace';
+import type { Game } from '../shared/namespace';
 import { showBlackPatch, showPortraitCover } from './covers';
 import { computeLayout, isPortrait } from './layout';
 import type { ShellContext } from './shell-context';

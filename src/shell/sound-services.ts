@@ -1,6 +1,6 @@
-import type { Game } from '../core/namespace';
 import type { SoundLogEntry } from '../runtime';
 import type { SoundInstance } from '../runtime/sound';
+import type { Game } from '../shared/namespace';
 
 /** Master volumes: sound on, silenced (never 0), and while an ad is on screen. */
 export const VOLUME_ON = 1;

@@ -1,9 +1,10 @@
 // The shell as the page parses it: the namespace with its defaults, the shell's and the
 // ads' functions, and the handlers that must be there before the page has loaded.
-import { createGame, type Game } from '../core/namespace';
+
 import { installPromo } from '../promo';
 import { LIBRARY_PROPERTIES, Library, type PictureStore, Stage, Tweens } from '../runtime';
 import { Clock } from '../runtime/clock/clock';
+import { createGame, type Game } from '../shared/namespace';
 import { installShell } from './install-shell';
 import { blockContextMenu, visibilityApi } from './page-services';
 import { createShellContext, type ShellContext, type ShellDeps } from './shell-context';

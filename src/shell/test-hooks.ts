@@ -1,5 +1,5 @@
-import type { Game } from '../core/namespace';
 import { makeTestApi, type SoundLogEntry, type TestApi } from '../runtime';
+import type { Game } from '../shared/namespace';
 import type { ShellContext } from './shell-context';
 
 /** `?test` mode: `window.testApi`, made again once the real library is on the platform. */

@@ -1,4 +1,4 @@
-import type { Game } from '../core/namespace';
+import type { Game } from '../shared/namespace';
 
 /**
  * Starts "welcomeSound" looping into `welcomeMSC`. Browsers hold audio back until the first

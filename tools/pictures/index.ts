@@ -4,7 +4,7 @@ import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
 import { Worker } from 'node:worker_threads';
 import { pictureSize } from '../../src/library/picture-sizes';
-import { PAGE_PICTURES, PICTURE_MANIFEST } from '../../src/shell/picture-manifest';
+import { PAGE_PICTURES, PICTURE_MANIFEST } from '../../src/shared/picture-manifest';
 import type { GeneratedList } from '../generated-list';
 import { recipeFor } from './recipes';
 import { type PictureJob, writePicture } from './render';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PICTURE_MANIFEST, pictureFile } from '../../src/shell/picture-manifest';
+import { PICTURE_MANIFEST, pictureFile } from '../../src/shared/picture-manifest';
 
 describe('picture manifest', () => {
   it('lists 570 distinct ids, never two that differ only in letter case', () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { PICTURE_SIZES } from '../../src/library/picture-sizes';
-import { PICTURE_MANIFEST } from '../../src/shell/picture-manifest';
+import { PICTURE_MANIFEST } from '../../src/shared/picture-manifest';
 import { RECIPES } from './recipes';
 import { sizeStats, TARGET } from './stats';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SOUND_MANIFEST } from '../../src/shell/sound-manifest';
+import { SOUND_MANIFEST } from '../../src/shared/sound-manifest';
 import { levelsOf } from './analysis/levels';
 import { SOUND_RECIPES } from './catalog';
 import { renderSound } from './render-sound';

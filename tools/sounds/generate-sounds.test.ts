@@ -2,7 +2,7 @@ import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { SOUND_MANIFEST } from '../../src/shell/sound-manifest';
+import { SOUND_MANIFEST } from '../../src/shared/sound-manifest';
 import { GeneratedList } from '../generated-list';
 import { generateSounds } from './index';
 import { hasStandInMark } from './mp3/info-frame';

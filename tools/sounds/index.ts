@@ -1,6 +1,6 @@
 import { closeSync, existsSync, mkdirSync, openSync, readSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import { SOUND_MANIFEST } from '../../src/shell/sound-manifest';
+import { SOUND_MANIFEST } from '../../src/shared/sound-manifest';
 import type { GeneratedList } from '../generated-list';
 import { hasStandInMark } from './mp3/info-frame';
 import { renderFiles } from './render-pool';

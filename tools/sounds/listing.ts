@@ -3,7 +3,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { MPEGDecoder } from 'mpg123-decoder';
-import { SOUND_MANIFEST } from '../../src/shell/sound-manifest';
+import { SOUND_MANIFEST } from '../../src/shared/sound-manifest';
 import { levelsOf } from './analysis/levels';
 import { centsBetween, fundamentalHz } from './analysis/pitch';
 import { seamScore } from './analysis/seam';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { NOTE_SOUND_IDS } from '../../src/shell/sound-manifest';
+import { NOTE_SOUND_IDS } from '../../src/shared/sound-manifest';
 import { centsBetween, fundamentalHz } from './analysis/pitch';
 import { renderSound } from './render-sound';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Game } from '../../../src/core';
 import { clip, layer, place } from '../../../src/runtime';
-import type { SoundSlot } from '../../../src/shell/shell-state';
+import type { SoundSlot } from '../../../src/shared/sound-slots';
 import { startedGame, type TestGame } from './fixture';
 
 const EFFECTS = [

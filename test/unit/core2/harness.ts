@@ -2,7 +2,6 @@
 // core, recorded shell and link-button stand-ins, and pointer input driven by the tests.
 import { type Game, installCore, stageSymbol } from '../../../src/core';
 import { installPart2 } from '../../../src/core/install-part2';
-import { createGame } from '../../../src/core/namespace';
 import {
   type ChildDef,
   type Clip,
@@ -22,6 +21,7 @@ import {
   Tweens,
 } from '../../../src/runtime';
 import { type SoundInstance, SoundPlayer } from '../../../src/runtime/sound';
+import { createGame } from '../../../src/shared/namespace';
 import { shellDefaults } from '../../../src/shell/shell-state';
 
 const stop: FrameScript = (c) => c.stop();

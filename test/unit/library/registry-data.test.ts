@@ -7,11 +7,11 @@ import { WHOLE } from '../../../src/library/whole';
 import type { ChildDef, ClipContent, ClipDef, Rect, Shared } from '../../../src/runtime/library/declare';
 import { compileTimeline } from '../../../src/runtime/timeline/compile';
 
-const manifestPath = resolve(import.meta.dirname, '../../../src/shell/picture-manifest.ts');
+const manifestPath = resolve(import.meta.dirname, '../../../src/shared/picture-manifest.ts');
 const hasManifest = existsSync(manifestPath);
 
 async function pictureIds(): Promise<Set<string>> {
-  const { PICTURE_MANIFEST } = await import('../../../src/shell/picture-manifest');
+  const { PICTURE_MANIFEST } = await import('../../../src/shared/picture-manifest');
   return new Set(PICTURE_MANIFEST.map((p) => p.id));
 }
 

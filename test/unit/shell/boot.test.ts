@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { clip, Library, type PictureStore } from '../../../src/runtime';
 import { FakeAudioBackend } from '../../../src/runtime/sound/fake-audio-backend';
-import { pictureFile } from '../../../src/shell/picture-manifest';
+import { pictureFile } from '../../../src/shared/picture-manifest';
 import { FAILURE_TEXT } from '../../../src/shell/progress-text';
 import { bootedPage, fixtureLibrary } from './fake-page';
 

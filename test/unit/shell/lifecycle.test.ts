@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Game } from '../../../src/core/namespace';
+import type { Game } from '../../../src/shared/namespace';
 import { createHostBridge } from '../../../src/shell/host-bridge';
 import { bootedPage, type FakePage, fakePage, stalledFetch } from './fake-page';
 

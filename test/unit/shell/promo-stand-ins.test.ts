@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { Game } from '../../../src/core/namespace';
 import { installPromo } from '../../../src/promo';
 import { type Clip, clip, Library, layer, place, rect, shape, shapeChild } from '../../../src/runtime';
+import type { Game } from '../../../src/shared/namespace';
 
 function screenWithLinkButtons(): Clip {
   const lib = new Library();
