@@ -26,7 +26,11 @@ export function benchLibrary(): Library {
       layers: [
         layer(
           ...Array.from({ length: LEAVES }, (_, i) =>
-            place('Leaf', `leaf${i}`, [i * 12 - 24, 0], { track: keys({ 0: { y: 0 }, 15: { y: 10 }, 29: { y: 0 } }) }),
+            place('Leaf', {
+              name: `leaf${i}`,
+              t: [i * 12 - 24, 0],
+              track: keys({ 0: { y: 0 }, 15: { y: 10 }, 29: { y: 0 } }),
+            }),
           ),
         ),
         {
@@ -47,7 +51,9 @@ export function benchLibrary(): Library {
       layers: [
         layer(
           ...Array.from({ length: MIDS }, (_, i) =>
-            place('Mid', `mid${i}`, [(i % 5) * 36, Math.floor(i / 5) * 36, 0.5, 0.5], {
+            place('Mid', {
+              name: `mid${i}`,
+              t: [(i % 5) * 36, Math.floor(i / 5) * 36, 0.5, 0.5],
               track: keys({ 0: { alpha: 1 }, 24: { alpha: 0.5 }, 47: { alpha: 1 } }),
             }),
           ),

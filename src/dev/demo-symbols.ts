@@ -22,7 +22,7 @@ export const DEMO_SYMBOLS: Record<string, SymbolDef> = {
   /** Spins a full turn in 24 frames. */
   DemoSpinner: clip('plain', [-30, -30, 60, 60], {
     frames: 24,
-    layers: [layer(place('DemoStar', 'star', [], { track: [to({ rotation: 360 }, 23)] }))],
+    layers: [layer(place('DemoStar', { name: 'star', track: [to({ rotation: 360 }, 23)] }))],
   }),
   /** Three coloured frames, labelled. */
   DemoLights: clip('plain', [-20, -20, 40, 40], {
@@ -80,20 +80,24 @@ export const DEMO_SYMBOLS: Record<string, SymbolDef> = {
       },
     },
     layers: [
-      layer(place('DemoButton', 'btnPlay', [400, 400], { button: true })),
+      layer(place('DemoButton', { name: 'btnPlay', t: [400, 400], button: true })),
       { mask: { shape: shape(rect(0, 0, 260, 480, '#000')), t: [540, 0] } },
       layer(
-        place('DemoSpinner', 'synched', [600, 120], { mode: 'synched', start: 0 }),
-        place('DemoSpinner', 'single', [700, 120], { mode: 'single', start: 6 }),
+        place('DemoSpinner', { name: 'synched', t: [600, 120], mode: 'synched', start: 0 }),
+        place('DemoSpinner', { name: 'single', t: [700, 120], mode: 'single', start: 6 }),
       ),
-      layer(place('DemoLights', 'lights', [100, 120, 2, 2])),
+      layer(place('DemoLights', { name: 'lights', t: [100, 120, 2, 2] })),
       layer(
-        place('DemoStar', 'shadow', [260, 250, 2, 2], {
+        place('DemoStar', {
+          name: 'shadow',
+          t: [260, 250, 2, 2],
           filters: [{ color: [0, 0, 0, 1] }, { blur: [4, 4, 1] }],
           cache: [-32, -32, 64, 60],
           alpha: 0.5,
         }),
-        place('DemoStar', 'bouncer', [250, 240, 2, 2], {
+        place('DemoStar', {
+          name: 'bouncer',
+          t: [250, 240, 2, 2],
           track: [to({ y: 200 }, 12, 1), to({ y: 240 }, 12, -1), wait(24)],
         }),
       ),

@@ -44,7 +44,7 @@ export function rowContent(child: string | null, t: Transform9 | null, extra: Ro
   const options = mode ? { mode, start: start ?? 0 } : {};
   return {
     ...(label ? { labels: { [label]: 0 } } : {}),
-    ...(child ? { layers: [layer(place(child, name, t && t.length > 0 ? t : undefined, options))] } : {}),
+    ...(child ? { layers: [layer(place(child, { name, t: t && t.length > 0 ? t : undefined, ...options }))] } : {}),
     ...(provisional ? { provisional } : {}),
   };
 }

@@ -12,10 +12,10 @@ import {
   to,
 } from '../../runtime/library/declare';
 
-type Options = Parameters<typeof place>[3];
+type Options = Parameters<typeof place>[1];
 
 function child(symbol: string, t: Transform9, options?: Options) {
-  return layer(place(symbol, undefined, t.length > 0 ? t : undefined, options));
+  return layer(place(symbol, { t: t.length > 0 ? t : undefined, ...options }));
 }
 
 /** One child on every frame. */

@@ -130,6 +130,9 @@ export interface ShadowDef {
 
 // ---- placed children ---------------------------------------------------------------
 
+/** First and last frame, both included. */
+export type FrameRange = readonly [first: number, last: number];
+
 interface ChildBase {
   /** Instance name: how the clip and the game reach this child. */
   readonly name?: string;
@@ -145,6 +148,8 @@ interface ChildBase {
   readonly shadow?: ShadowDef;
   /** Steps from frame 0 animating this child. */
   readonly track?: readonly Step[];
+  /** On display only on these frames, both included (see `shownOn`). */
+  readonly shownOn?: FrameRange;
 }
 
 export interface SymbolChildDef extends ChildBase {
@@ -200,6 +205,8 @@ export interface LayerDef {
   readonly children?: readonly ChildDef[];
   readonly states?: readonly StateDef[];
   readonly mask?: MaskDef;
+  /** The layer's children are on display only on these frames, both included. */
+  readonly shownOn?: FrameRange;
 }
 
 // ---- symbols ------------------------------------------------------------------------
@@ -243,11 +250,78 @@ export type SymbolDef = ClipDef | PictureDef | CopyDef;
 
 // ---- helpers --------------------------------------------------------------------
 
-type PlaceOptions = Omit<SymbolChildDef, 'kind' | 'symbol' | 'name' | 't'>;
+type PlaceOptions = Omit<SymbolChildDef, 'kind' | 'symbol'>;
 
-/** An instance of another symbol. */
-export function place(symbol: string, name?: string, t?: Transform9, options: PlaceOptions = {}): SymbolChildDef {
-  return { kind: 'symbol', symbol, ...(name ? { name } : {}), ...(t ? { t } : {}), ...options };
+/** An instance of another symbol: `place('starani1', { name: 'star', t: [1, 2], ...synched(0, false) })`. */
+export function place(symbol: string, options: PlaceOptions = {}): SymbolChildDef {
+  const def: Record<string, unknown> = { kind: 'symbol', symbol };
+  // Options given as undefined are left out, as if not written.
+  for (const [k, v] of Object.entries(options)) if (v !== undefined) def[k] = v;
+  return def as unknown as SymbolChildDef;
+}
+
+/** Child arguments of a clip that follows its parent's playhead from `start`; with `loop` false it holds its last frame. */
+export function synched(start = 0, loop = true): { mode: 'synched'; start: number; loop: boolean } {
+  return { mode: 'synched', start, loop };
+}
+
+/** Child arguments of a clip held on one of its frames. */
+export function single(frame: number): { mode: 'single'; start: number } {
+  return { mode: 'single', start: frame };
+}
+
+/** On display on frames `first` to `last`, both included: spread into a placement, or put first in `layer(...)`. */
+export function shownOn(first: number, last: number): { shownOn: FrameRange } {
+  if (!(first >= 0 && last >= first)) throw new Error(`shownOn(${first}, ${last}): not a frame range`);
+  return { shownOn: [first, last] };
+}
+
+/**
+ * Mirrored left to right, then turned by `turn` degrees: the skew pair (turn, turn + 180).
+ * For keys and states of a mirrored child; `rotation` with a skew of 180 would mirror after the turn.
+ */
+export function mirrored(turn: number): { skewX: number; skewY: number } {
+  return { skewX: turn, skewY: turn + 180 };
+}
+
+/** A placement by name: `scale` sets both scales; `mirrored` reflects the child left to right before its `rotation`. */
+export interface TransformSpec {
+  readonly x?: number;
+  readonly y?: number;
+  readonly scale?: number;
+  readonly scaleX?: number;
+  readonly scaleY?: number;
+  readonly rotation?: number;
+  readonly mirrored?: boolean;
+  readonly skewX?: number;
+  readonly skewY?: number;
+  readonly regX?: number;
+  readonly regY?: number;
+}
+
+/** The nine-number transform of a placement written by name: `transform({ x: 4, y: 2, scale: 0.5, rotation: 94, mirrored: true })`. */
+export function transform(spec: TransformSpec): Transform9 {
+  const { x = 0, y = 0, scale, rotation = 0, mirrored: mirror = false, regX = 0, regY = 0 } = spec;
+  if (scale !== undefined && (spec.scaleX !== undefined || spec.scaleY !== undefined))
+    throw new Error('transform(): give `scale` or `scaleX`/`scaleY`, not both');
+  if (mirror && (spec.skewX !== undefined || spec.skewY !== undefined))
+    throw new Error('transform(): a mirrored placement takes its turn as `rotation`, not skews');
+  const skews = mirror ? mirrored(rotation) : { skewX: spec.skewX ?? 0, skewY: spec.skewY ?? 0 };
+  const out = [
+    x,
+    y,
+    spec.scaleX ?? scale ?? 1,
+    spec.scaleY ?? scale ?? 1,
+    mirror ? 0 : rotation,
+    skews.skewX,
+    skews.skewY,
+    regX,
+    regY,
+  ];
+  // Neutral values at the end are left off, as in written placements.
+  const neutral = [0, 0, 1, 1, 0, 0, 0, 0, 0];
+  while (out.length > 0 && out[out.length - 1] === neutral[out.length - 1]) out.pop();
+  return out;
 }
 
 type ShapeOptions = Omit<ShapeChildDef, 'kind' | 'shape'>;
@@ -287,8 +361,14 @@ export function wait(frames: number): WaitStep {
   return { wait: frames };
 }
 
-/** Key frame form of a track: `{ 0: {...}, 12: { rotation: 2.7, ease: 1 } }` tweens into each key; `jump: true` sets it at once. */
-export type Keys = Readonly<Record<number, ToStep['to'] & { ease?: number; jump?: boolean }>>;
+/**
+ * Key frame form of a track: `{ 0: {...}, 12: { rotation: 2.7, ease: 1 } }` tweens into each key
+ * from the one before; `jump: true` sets a key at once. The child holds its placement until
+ * the first key, which is set at once too. After the last key it holds.
+ */
+export type Keys = Readonly<Record<number, Key>>;
+
+export type Key = ToStep['to'] & { ease?: number; jump?: boolean };
 
 export function keys(k: Keys): Step[] {
   const frames = Object.keys(k)
@@ -296,21 +376,38 @@ export function keys(k: Keys): Step[] {
     .sort((a, b) => a - b);
   const steps: Step[] = [];
   let at = 0;
-  for (const f of frames) {
+  frames.forEach((f, i) => {
+    if (!Number.isInteger(f) || f < 0) throw new Error(`keys(): ${f} is not a frame`);
     const { ease, jump, ...props } = k[f];
-    if (jump || f === at) {
+    if (jump || i === 0) {
       if (f > at) steps.push(wait(f - at));
       steps.push(to(props, 0));
     } else {
       steps.push(to(props, f - at, ease));
     }
     at = f;
-  }
+  });
   return steps;
 }
 
-export function layer(...children: ChildDef[]): LayerDef {
-  return { children };
+/** Stepped keys, one a frame from `first` on with nothing in between: spread into `keys({...})`. */
+export function stepped(first: number, each: readonly Key[]): Record<number, Key> {
+  const out: Record<number, Key> = {};
+  each.forEach((key, i) => {
+    out[first + i] = { ...key, jump: true };
+  });
+  return out;
+}
+
+/** A layer of children, back to front; a leading `shownOn(first, last)` limits it to those frames. */
+export function layer(...items: (ChildDef | { readonly shownOn: FrameRange })[]): LayerDef {
+  const children: ChildDef[] = [];
+  let shown: FrameRange | undefined;
+  for (const item of items) {
+    if ('kind' in item) children.push(item);
+    else shown = item.shownOn;
+  }
+  return shown ? { children, shownOn: shown } : { children };
 }
 
 export function clip(form: ClassForm, bounds: Rect | null, content?: ClipContent): ClipDef {

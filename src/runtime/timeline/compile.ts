@@ -5,6 +5,7 @@ import type {
   ChildProps,
   ClipContent,
   ClipMode,
+  FrameRange,
   FrameScript,
   LayerDef,
   MaskDef,
@@ -165,7 +166,11 @@ function compile(content: ClipContent): CompiledTimeline {
     for (const f of labels.values()) frameOf(f);
     for (const l of layers) {
       for (const s of l.states ?? []) frameOf(s.frame);
-      for (const c of l.children ?? []) if (c.track) frameOf(trackDuration(c.track));
+      for (const c of l.children ?? []) {
+        if (c.track) frameOf(trackDuration(c.track));
+        if (c.shownOn) frameOf(c.shownOn[1]);
+      }
+      if (l.shownOn) frameOf(l.shownOn[1]);
       if (l.mask?.track) frameOf(trackDuration(l.mask.track));
     }
     length = Math.max(1, length);
@@ -181,6 +186,7 @@ function compile(content: ClipContent): CompiledTimeline {
   for (const l of layers) {
     const ids: number[] = [];
     if (l.mask) {
+      if (l.shownOn) throw new Error('a mask layer cannot be shown on a frame range');
       const base = baseProps(l.mask.t, { shape: l.mask.shape });
       const baked = l.mask.track ? bakeTrack(base, l.mask.track, length) : null;
       slots.push({
@@ -214,6 +220,12 @@ function compile(content: ClipContent): CompiledTimeline {
       } else if (base.off) {
         frames = new Array(length).fill(null);
       }
+      const range = shownRange(l.shownOn, c.shownOn);
+      if (range) {
+        const shown = showOnly(range, base, frames, offsets, length);
+        frames = shown.frames;
+        offsets = shown.offsets;
+      }
       slots.push({
         child: c,
         mask: null,
@@ -241,7 +253,7 @@ function compile(content: ClipContent): CompiledTimeline {
         const state = stateAt(l, f);
         for (const e of state?.present ?? []) {
           const idx = entryIndex(l, e);
-          if (idx >= 0 && !l.children?.[idx].track) list.push(ids[idx]);
+          if (idx >= 0 && !l.children?.[idx].track && slots[ids[idx]].frames?.[f]) list.push(ids[idx]);
         }
         ids.forEach((id, i) => {
           if (l.children?.[i].track && slots[id].frames?.[f]) list.push(id);
@@ -270,6 +282,32 @@ function compile(content: ClipContent): CompiledTimeline {
     order,
     maskSlots: slots.flatMap((slot, i) => (slot.mask ? [i] : [])),
   };
+}
+
+/** Where both a layer and its child are limited to frame ranges, the child shows where they overlap. */
+function shownRange(a: FrameRange | undefined, b: FrameRange | undefined): FrameRange | null {
+  if (!a || !b) return a ?? b ?? null;
+  return [Math.max(a[0], b[0]), Math.min(a[1], b[1])];
+}
+
+/**
+ * Takes a child off the display outside `range`. Its first shown frame begins a step:
+ * a synched child counts its frames from there unless its own step began later.
+ */
+function showOnly(
+  [first, last]: FrameRange,
+  base: FrameProps,
+  frames: readonly (FrameProps | null)[] | null,
+  offsets: Int32Array | null,
+  length: number,
+): { frames: (FrameProps | null)[]; offsets: Int32Array } {
+  const outFrames: (FrameProps | null)[] = new Array(length).fill(null);
+  const outOffsets = new Int32Array(length);
+  for (let f = Math.max(0, first); f <= Math.min(last, length - 1); f++) {
+    outFrames[f] = frames ? frames[f] : base;
+    outOffsets[f] = offsets ? Math.min(offsets[f], f - first) : f - first;
+  }
+  return { frames: outFrames, offsets: outOffsets };
 }
 
 function trackDuration(steps: readonly Step[]): number {

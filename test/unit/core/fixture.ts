@@ -58,14 +58,17 @@ const labelsFrom = (names: string[], first = 1) => Object.fromEntries(names.map(
 /** The fixture's part symbols; scenes pick one per child name. */
 export const PART_SYMBOLS: Record<string, SymbolDef> = {
   Part: resting(12, { repaired: 1, fr_red: 2, fr_blue: 3, fr_pink: 4 }),
-  Baby: resting(BABY_POSES.length + 1, labelsFrom(BABY_POSES), [place('Part', 'clap1'), place('Listen', 'listenAnim')]),
+  Baby: resting(BABY_POSES.length + 1, labelsFrom(BABY_POSES), [
+    place('Part', { name: 'clap1' }),
+    place('Listen', { name: 'listenAnim' }),
+  ]),
   Listen: resting(10, { fr_loop: 0, fr_cnt: 5 }),
   Hand: resting(HAND_LABELS.length + 1, labelsFrom(HAND_LABELS)),
-  Shop: resting(5, { locked: 0, unlocked: 1 }, [place('ShopHint', 'mc')]),
-  ShopHint: resting(20, {}, [place('Part', 'mc1')]),
-  PlayButton: resting(4, {}, [place('Part', 'btn1')]),
-  QuestionPannel: resting(10, {}, [place('QuestionText', 'qmc')]),
-  QuestionText: resting(10, {}, [place('QuestionLabels', 'qmc1')]),
+  Shop: resting(5, { locked: 0, unlocked: 1 }, [place('ShopHint', { name: 'mc' })]),
+  ShopHint: resting(20, {}, [place('Part', { name: 'mc1' })]),
+  PlayButton: resting(4, {}, [place('Part', { name: 'btn1' })]),
+  QuestionPannel: resting(10, {}, [place('QuestionText', { name: 'qmc' })]),
+  QuestionText: resting(10, {}, [place('QuestionLabels', { name: 'qmc1' })]),
   QuestionLabels: resting(4, { drumsq1: 1, pianoq2: 2 }),
   ConfettiShower: resting(4),
 };
@@ -89,7 +92,7 @@ export const childX = (i: number) => i * 12;
 /** A scene symbol whose children carry the given instance names. */
 export function sceneSymbol(names: readonly string[], labels: Record<string, number> = {}, frames = 6): SymbolDef {
   const children: ChildDef[] = names.map((n, i) =>
-    n.startsWith('hit') ? shapeChild(HIT_AREA, { name: n, t: [childX(i), 0] }) : place(symbolFor(n), n),
+    n.startsWith('hit') ? shapeChild(HIT_AREA, { name: n, t: [childX(i), 0] }) : place(symbolFor(n), { name: n }),
   );
   return clip('plain', null, { frames, labels, scripts: stopAtStart, layers: [layer(...children)] });
 }

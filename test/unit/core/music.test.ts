@@ -116,8 +116,11 @@ describe('the music slots and the looping effects', () => {
 });
 
 const WELCOME = {
-  Welcome: clip('plain', null, { frames: 1, layers: [layer(place('SoundButton', 'BtnSound'))] }),
-  SoundButton: clip('plain', null, { frames: 1, layers: [layer(place('Part', 's1'), place('Part', 's2'))] }),
+  Welcome: clip('plain', null, { frames: 1, layers: [layer(place('SoundButton', { name: 'BtnSound' }))] }),
+  SoundButton: clip('plain', null, {
+    frames: 1,
+    layers: [layer(place('Part', { name: 's1' }), place('Part', { name: 's2' }))],
+  }),
 };
 
 function withWelcome(): { t: TestGame; faces: () => [boolean, boolean] } {

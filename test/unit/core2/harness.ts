@@ -118,13 +118,13 @@ const SCENE_PARTS = [
 ];
 
 function scenePart(name: string): ChildDef {
-  if (name === 'zolli') return place('Heroine', name);
-  if (name === 'hand') return place('HintHand', name);
-  if (name.startsWith('blankMC') || name === 'showerMC') return place('Holder', name);
-  if (name === 'btnPlay') return place('PlayButton', name);
-  if (name === 'popMc') return place('SongBook', name);
-  if (name === 'drums' || name === 'guitar') return place('Instrument', name);
-  return place('Btn', name, [600, 400]);
+  if (name === 'zolli') return place('Heroine', { name });
+  if (name === 'hand') return place('HintHand', { name });
+  if (name.startsWith('blankMC') || name === 'showerMC') return place('Holder', { name });
+  if (name === 'btnPlay') return place('PlayButton', { name });
+  if (name === 'popMc') return place('SongBook', { name });
+  if (name === 'drums' || name === 'guitar') return place('Instrument', { name });
+  return place('Btn', { name, t: [600, 400] });
 }
 
 /** A play scene with every part the callbacks reach, and the harp scene's painting labels. */
@@ -139,7 +139,7 @@ export const FIXTURES: Record<string, SymbolDef> = {
   Btn: button([-20, -20, 40, 40]),
   SettingBtn: button([-48.2, -45.7, 96.5, 91.5]),
   Face: clip('plain', null, { frames: 1, layers: [layer(box(-20, -20, 40, 40))] }),
-  SoundBtn: button([-46.1, -42.9, 92.4, 85.9], [place('Face', 's1'), place('Face', 's2')]),
+  SoundBtn: button([-46.1, -42.9, 92.4, 85.9], [place('Face', { name: 's1' }), place('Face', { name: 's2' })]),
   Holder: clip('plain', [-408, -244.8, 816, 489.6], { frames: 1 }),
   Hotspot: clip('plain', [-69, -130, 138, 260], {
     frames: 1,
@@ -147,33 +147,51 @@ export const FIXTURES: Record<string, SymbolDef> = {
     layers: [layer(box(-69, -130, 138, 260, 'rgba(0,0,0,0.008)'))],
   }),
   Welcome: screen([
-    place('Btn', 'BtnBZG', [650.1, 35.1]),
-    place('Btn', 'fullScreenBtn', [190.3, 35]),
-    place('SettingBtn', 'BtnSetting', [748.1, 434.1]),
-    place('Btn', 'BtnPlay', [170.7, 321.2]),
-    place('SoundBtn', 'BtnSound', [754.6, 439.1]),
-    place('Btn', 'BtnInstruction', [748, 434.1]),
-    place('Btn', 'BtnCredit', [750.2, 436.8]),
+    place('Btn', { name: 'BtnBZG', t: [650.1, 35.1] }),
+    place('Btn', { name: 'fullScreenBtn', t: [190.3, 35] }),
+    place('SettingBtn', { name: 'BtnSetting', t: [748.1, 434.1] }),
+    place('Btn', { name: 'BtnPlay', t: [170.7, 321.2] }),
+    place('SoundBtn', { name: 'BtnSound', t: [754.6, 439.1] }),
+    place('Btn', { name: 'BtnInstruction', t: [748, 434.1] }),
+    place('Btn', { name: 'BtnCredit', t: [750.2, 436.8] }),
   ]),
-  InstructionScreen: screen([place('Btn', 'BtnBack', [653.5, 116.6]), place('Btn', 'BtnBZG', [650.1, 35.1])]),
-  CreditScreen: screen([place('Btn', 'BtnBack', [750.4, 434.4]), place('Hotspot', 'tovelURL', [399.8, 240.5])]),
+  InstructionScreen: screen([
+    place('Btn', { name: 'BtnBack', t: [653.5, 116.6] }),
+    place('Btn', { name: 'BtnBZG', t: [650.1, 35.1] }),
+  ]),
+  CreditScreen: screen([
+    place('Btn', { name: 'BtnBack', t: [750.4, 434.4] }),
+    place('Hotspot', { name: 'tovelURL', t: [399.8, 240.5] }),
+  ]),
   LevelInfo: clip('plain', null, {
     frames: 1,
-    layers: [layer(place('Btn', 'btnClose', [238.2, -150.8])), layer(box(-492, -264, 816, 489, 'rgba(0,0,0,0.4)'))],
+    layers: [
+      layer(place('Btn', { name: 'btnClose', t: [238.2, -150.8] })),
+      layer(box(-492, -264, 816, 489, 'rgba(0,0,0,0.4)')),
+    ],
   }),
-  SelectionScreen: screen([place('Btn', 'bigHand', [1099, 201.3]), place('Holder', 'blankMC', [401.5, 240.9])]),
-  LevelInstruction: screen([place('Btn', 'BtnStart', [749.8, 434.1]), place('Btn', 'BtnBZG', [650.1, 35.1])], 4),
+  SelectionScreen: screen([
+    place('Btn', { name: 'bigHand', t: [1099, 201.3] }),
+    place('Holder', { name: 'blankMC', t: [401.5, 240.9] }),
+  ]),
+  LevelInstruction: screen(
+    [place('Btn', { name: 'BtnStart', t: [749.8, 434.1] }), place('Btn', { name: 'BtnBZG', t: [650.1, 35.1] })],
+    4,
+  ),
   WinHeroine: resting(3, { laugh: 0, drumsAnim: 1, normal: 2 }),
-  YouWinScreen: screen([place('Btn', 'BtnPlayAgain', [745.9, 427.7]), place('WinHeroine', 'zolli', [481.7, 265.6])]),
+  YouWinScreen: screen([
+    place('Btn', { name: 'BtnPlayAgain', t: [745.9, 427.7] }),
+    place('WinHeroine', { name: 'zolli', t: [481.7, 265.6] }),
+  ]),
   LockClip: clip('plain', null, { frames: 2, labels: { lock: 0, unlock: 1 }, scripts: { 0: stop, 1: stop } }),
   LevelupCard: clip('plain', null, {
     frames: 1,
     layers: [
       layer(
-        place('LockClip', 'lockMC', [230.1, 356.2]),
-        place('Btn', 'BtnNext', [199.7, 401.7]),
-        place('Btn', 'BtnReplay', [48.1, 411.3]),
-        place('Btn', 'BtnHome', [-103.1, 399.4]),
+        place('LockClip', { name: 'lockMC', t: [230.1, 356.2] }),
+        place('Btn', { name: 'BtnNext', t: [199.7, 401.7] }),
+        place('Btn', { name: 'BtnReplay', t: [48.1, 411.3] }),
+        place('Btn', { name: 'BtnHome', t: [-103.1, 399.4] }),
       ),
       layer(box(-192, 69.9, 470, 343, '#fc9')),
     ],
@@ -182,27 +200,34 @@ export const FIXTURES: Record<string, SymbolDef> = {
   Levelup: clip('plain', null, {
     frames: 1,
     layers: [
-      layer(place('Dim', 'alphaPatch', [420.8, 233.1], { alpha: 0 }), place('LevelupCard', 'mc', [358.6, -487.5])),
+      layer(
+        place('Dim', { name: 'alphaPatch', t: [420.8, 233.1], alpha: 0 }),
+        place('LevelupCard', { name: 'mc', t: [358.6, -487.5] }),
+      ),
     ],
   }),
-  Heroine: resting(HEROINE_POSES.length + 1, labelled(HEROINE_POSES), [place('Listen', 'innerZolli')]),
+  Heroine: resting(HEROINE_POSES.length + 1, labelled(HEROINE_POSES), [place('Listen', { name: 'innerZolli' })]),
   Listen: resting(40, { fr_loop: 11, fr_cnt: 31 }),
   HintHand: resting(HAND_LABELS.length + 1, labelled(HAND_LABELS)),
-  PlayButton: resting(4, {}, [place('Face2', 'btn1')]),
+  PlayButton: resting(4, {}, [place('Face2', { name: 'btn1' })]),
   Face2: resting(2),
-  SongBook: resting(9, {}, [place('Face2', 'btnPlay')]),
+  SongBook: resting(9, {}, [place('Face2', { name: 'btnPlay' })]),
   Instrument: resting(3),
   PlayScene: PLAY_SCENE,
-  QuestionPannel: resting(1, {}, [place('Fader', 'qmc'), place('Fader', 'amc'), place('Fader', 'amc1')]),
-  Fader: resting(10, {}, [place('QuestionLabels', 'amc1'), place('QuestionLabels', 'qmc1')]),
+  QuestionPannel: resting(1, {}, [
+    place('Fader', { name: 'qmc' }),
+    place('Fader', { name: 'amc' }),
+    place('Fader', { name: 'amc1' }),
+  ]),
+  Fader: resting(10, {}, [place('QuestionLabels', { name: 'amc1' }), place('QuestionLabels', { name: 'qmc1' })]),
   QuestionLabels: resting(QUESTION_LABELS.length + 1, labelled(QUESTION_LABELS)),
   ConfettiShower: resting(4),
   RewardScreen: resting(2),
   // the first scenes of the four activities
-  Level1: screen([place('Btn', 'bigHand', [1099, 201.3])]),
-  Level10: screen([place('Btn', 'bigHand', [1099, 201.3])]),
-  Level11: screen([place('Btn', 'bigHand', [1099, 201.3])]),
-  Level19: screen([place('Btn', 'bigHand', [1099, 201.3])]),
+  Level1: screen([place('Btn', { name: 'bigHand', t: [1099, 201.3] })]),
+  Level10: screen([place('Btn', { name: 'bigHand', t: [1099, 201.3] })]),
+  Level11: screen([place('Btn', { name: 'bigHand', t: [1099, 201.3] })]),
+  Level19: screen([place('Btn', { name: 'bigHand', t: [1099, 201.3] })]),
 };
 
 export interface PlayedSound {

@@ -127,7 +127,7 @@ describe('frame scripts', () => {
       Parent: clip('plain', null, {
         frames: 4,
         scripts: { 0: (c) => c.stop(), 3: say('p3') },
-        layers: [layer(place('Kid', 'kid'))],
+        layers: [layer(place('Kid', { name: 'kid' }))],
       }),
       Kid: clip('plain', null, {
         frames: 3,
@@ -154,7 +154,7 @@ describe('frame scripts', () => {
         scripts: { 1: (c) => c.clip('pose')?.gotoAndPlay(0) },
         layers: [
           {
-            children: [place('Pose', 'pose')],
+            children: [place('Pose', { name: 'pose' })],
             states: [
               { frame: 0, present: [] },
               { frame: 1, present: ['pose'] },
@@ -176,10 +176,10 @@ describe('modes', () => {
     Outer: clip('plain', null, {
       frames: 10,
       layers: [
-        layer(place('Inner', 'single', [], { mode: 'single', start: 2 })),
-        layer(place('Inner', 'synLoop', [], { mode: 'synched', start: 1 })),
-        layer(place('Inner', 'synHold', [], { mode: 'synched', start: 1, loop: false })),
-        layer(place('Inner', 'free')),
+        layer(place('Inner', { name: 'single', mode: 'single', start: 2 })),
+        layer(place('Inner', { name: 'synLoop', mode: 'synched', start: 1 })),
+        layer(place('Inner', { name: 'synHold', mode: 'synched', start: 1, loop: false })),
+        layer(place('Inner', { name: 'free' })),
       ],
     }),
   };
@@ -215,7 +215,12 @@ describe('modes', () => {
         frames: 6,
         layers: [
           layer(
-            place('Inner', 'k', [], { mode: 'single', start: 0, track: [to({}, 0), { wait: 3 }, to({ start: 3 }, 0)] }),
+            place('Inner', {
+              name: 'k',
+              mode: 'single',
+              start: 0,
+              track: [to({}, 0), { wait: 3 }, to({ start: 3 }, 0)],
+            }),
           ),
         ],
       }),
@@ -237,7 +242,7 @@ describe('coming into view', () => {
       scripts: { 0: (c) => c.stop(), 3: (c) => c.stop() },
       layers: [
         {
-          children: [place('Kid', 'kid'), place('Kid', 'stay')],
+          children: [place('Kid', { name: 'kid' }), place('Kid', { name: 'stay' })],
           states: [
             { frame: 0, present: ['kid', 'stay'] },
             { frame: 1, present: ['stay'] },

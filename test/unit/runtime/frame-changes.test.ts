@@ -21,7 +21,7 @@ describe('what a frame change sets, and what a tick runs', () => {
       Inner,
       Host: clip('plain', null, {
         frames: 8,
-        layers: [layer(place('Inner', 'k', [], { mode: 'single', start: 0, track: [to({ start: 6 }, 6)] }))],
+        layers: [layer(place('Inner', { name: 'k', mode: 'single', start: 0, track: [to({ start: 6 }, 6)] }))],
       }),
     });
     const h = add('Host');
@@ -64,7 +64,7 @@ describe('what a frame change sets, and what a tick runs', () => {
       Box,
       S: clip('plain', null, {
         frames: 4,
-        layers: [{ children: [place('Box', 'a', [10, 10])], states: [{ frame: 0, present: ['a'] }] }],
+        layers: [{ children: [place('Box', { name: 'a', t: [10, 10] })], states: [{ frame: 0, present: ['a'] }] }],
       }),
     });
     const s = add('S');
@@ -83,7 +83,7 @@ describe('what a frame change sets, and what a tick runs', () => {
       Box,
       T: clip('plain', null, {
         frames: 6,
-        layers: [layer(place('Box', 'b', [0, 0], { track: [to({ x: 100 }, 5)] }))],
+        layers: [layer(place('Box', { name: 'b', t: [0, 0], track: [to({ x: 100 }, 5)] }))],
       }),
     });
     const t = add('T');
@@ -106,7 +106,7 @@ describe('what a frame change sets, and what a tick runs', () => {
         scripts: { 0: (c) => c.stop() },
         layers: [
           {
-            children: [place('Btn', 'btn', [], { button: true })],
+            children: [place('Btn', { name: 'btn', button: true })],
             states: [
               { frame: 0, present: ['btn'] },
               { frame: 1, present: [] },
@@ -130,14 +130,14 @@ describe('what a frame change sets, and what a tick runs', () => {
       A: clip('plain', null, {
         frames: 3,
         scripts: { 1: (c) => (c.parent as Clip).gotoAndStop(1) },
-        layers: [layer(place('G', 'g'))],
+        layers: [layer(place('G', { name: 'g' }))],
       }),
       P: clip('plain', null, {
         frames: 2,
         scripts: { 0: (c) => c.stop() },
         layers: [
           {
-            children: [place('A', 'a')],
+            children: [place('A', { name: 'a' })],
             states: [
               { frame: 0, present: ['a'] },
               { frame: 1, present: [] },

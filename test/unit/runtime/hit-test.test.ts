@@ -64,7 +64,7 @@ describe('pointer target', () => {
   const dot = shape(rect(-10, -10, 20, 20, '#00f'));
   const defs = {
     Btn: clip('setup', null, { layers: [layer(shapeChild(dot))] }),
-    Panel: clip('plain', null, { layers: [layer(place('Btn', 'btn'))] }),
+    Panel: clip('plain', null, { layers: [layer(place('Btn', { name: 'btn' }))] }),
   };
 
   // panel switches, button switches, expected target

@@ -24,7 +24,7 @@ describe('tracks', () => {
       Box: box,
       T: clip('plain', null, {
         frames: 12,
-        layers: [layer(place('Box', 'b', [0, 0], { track: [to({ x: 100 }, 4), to({ x: 0 }, 4, 1)] }))],
+        layers: [layer(place('Box', { name: 'b', t: [0, 0], track: [to({ x: 100 }, 4), to({ x: 0 }, 4, 1)] }))],
       }),
     });
     const t = add('T');
@@ -40,7 +40,7 @@ describe('tracks', () => {
       Box: box,
       Screw: clip('plain', null, {
         frames: 8,
-        layers: [layer(place('Box', 'part', [], { off: true, track: [wait(1), to({ off: false, alpha: 0.5 }, 4)] }))],
+        layers: [layer(place('Box', { name: 'part', off: true, track: [wait(1), to({ off: false, alpha: 0.5 }, 4)] }))],
       }),
     });
     const s = add('Screw');
@@ -56,7 +56,9 @@ describe('tracks', () => {
     const { add } = world({
       Box: box,
       K: clip('plain', null, {
-        layers: [layer(place('Box', 'b', [], { track: keys({ 0: { y: 0 }, 4: { y: 40 }, 6: { y: 0, jump: true } }) }))],
+        layers: [
+          layer(place('Box', { name: 'b', track: keys({ 0: { y: 0 }, 4: { y: 40 }, 6: { y: 0, jump: true } }) })),
+        ],
       }),
     });
     const k = add('K');
@@ -75,7 +77,7 @@ describe('tracks', () => {
         frames: 4,
         layers: [
           {
-            children: [place('Box', 'a'), place('Box', 'b')],
+            children: [place('Box', { name: 'a' }), place('Box', { name: 'b' })],
             states: [
               { frame: 0, present: ['a'] },
               { frame: 2, present: ['b', ['a', { x: 9, alpha: 0.3 }]] },
@@ -99,7 +101,10 @@ describe('tracks', () => {
       Box: box,
       L: clip('plain', null, {
         scripts: { 3: () => {} },
-        layers: [layer(place('Box', 'front')), layer(place('Box', 'back', [], { track: [to({ x: 1 }, 7)] }))],
+        layers: [
+          layer(place('Box', { name: 'front' })),
+          layer(place('Box', { name: 'back', track: [to({ x: 1 }, 7)] })),
+        ],
       }),
     });
     const l = add('L');
@@ -114,7 +119,10 @@ describe('tracks', () => {
       Box: box,
       M: clip('plain', null, {
         frames: 3,
-        layers: [{ mask: { shape: wide, track: [wait(1), to({ shape: narrow }, 0)] } }, layer(place('Box', 'eye'))],
+        layers: [
+          { mask: { shape: wide, track: [wait(1), to({ shape: narrow }, 0)] } },
+          layer(place('Box', { name: 'eye' })),
+        ],
       }),
     });
     const m = add('M');
@@ -131,7 +139,7 @@ describe('tracks', () => {
       Box: box,
       G: clip('plain', null, {
         frames: 5,
-        layers: [layer(place('Box', 'star', [0, 0], { track: [to({ path: [0, 0, 50, 0, 100, 0] }, 4)] }))],
+        layers: [layer(place('Box', { name: 'star', t: [0, 0], track: [to({ path: [0, 0, 50, 0, 100, 0] }, 4)] }))],
       }),
     });
     const g = add('G');

@@ -7,7 +7,10 @@ function screenWithLinkButtons(): Clip {
   const lib = new Library();
   lib.declare('Btn', clip('plain', [0, 0, 10, 10], { layers: [layer(shapeChild(shape(rect(0, 0, 10, 10, '#000'))))] }));
   const names = ['BtnFacebook', 'BtnYouTube', 'BtnBZG', 'moreBtn', 'fullScreenBtn'];
-  lib.declare('Screen', clip('plain', null, { layers: [layer(...names.map((n, i) => place('Btn', n, [i * 20, 0])))] }));
+  lib.declare(
+    'Screen',
+    clip('plain', null, { layers: [layer(...names.map((n, i) => place('Btn', { name: n, t: [i * 20, 0] })))] }),
+  );
   return lib.createClip('Screen');
 }
 
