@@ -1,6 +1,25 @@
 // A small symbol set that shows the runtime at work: labels, scripts, synched and single
-// children, a mask, a filter and a button. Used by the gallery and the browser tests.
-import { clip, layer, place, rect, type SymbolDef, shape, shapeChild, textChild, to, wait } from '../runtime';
+// children, a mask, a filter, a button, and a burst of stars shown on frame ranges, mirrored,
+// on stepped keys and a guide path. Used by the gallery and the browser tests.
+import {
+  clip,
+  keys,
+  layer,
+  mirrored,
+  place,
+  rect,
+  type SymbolDef,
+  shape,
+  shapeChild,
+  shownOn,
+  single,
+  stepped,
+  synched,
+  textChild,
+  to,
+  transform,
+  wait,
+} from '../runtime';
 
 const star = shape({
   fill: {
@@ -65,6 +84,74 @@ export const DEMO_SYMBOLS: Record<string, SymbolDef> = {
       },
     ],
   }),
+  /** One star's flight: a jump a frame from frame 1, then a glide along a curve while it fades. */
+  DemoFlight: clip('plain', [-12, -12, 24, 24], {
+    frames: 20,
+    layers: [
+      layer(
+        place('DemoStar', {
+          name: 'star',
+          t: transform({ scale: 0.4 }),
+          track: keys({
+            ...stepped(1, [
+              { x: 8, y: -3, rotation: 60 },
+              { x: 17, y: -7, rotation: 130 },
+              { x: 27, y: -9, rotation: 200 },
+              { x: 37, y: -9, rotation: 280 },
+              { x: 47, y: -7, rotation: 360 },
+            ]),
+            19: { path: [47, -7, 70, 0, 85, 20, 100, 40, 110, 70], alpha: 0 },
+          }),
+        }),
+      ),
+    ],
+  }),
+  /**
+   * A burst: a flash that grows and fades on frames 0 to 10, and star flights fanned out by
+   * turns and mirrors, the front ones from frame 3, the others from frame 1.
+   */
+  DemoBurst: clip('plain', [-120, -120, 240, 240], {
+    frames: 30,
+    scripts: { 29: (c) => c.stop() },
+    layers: [
+      layer(
+        shownOn(3, 28),
+        place('DemoFlight', { t: transform({ x: -2, y: 1, scale: 0.9, rotation: 177.2 }), ...synched(0, false) }),
+        place('DemoFlight', {
+          t: transform({ x: 1, y: -1, scale: 0.9, rotation: 94, mirrored: true }),
+          ...synched(0, false),
+        }),
+      ),
+      layer(
+        shownOn(1, 28),
+        place('DemoFlight', { t: transform({ x: 0, y: 1, scale: 0.7, rotation: -55.5 }), ...synched(0, false) }),
+        place('DemoFlight', {
+          t: transform({ x: -1, y: 2, scale: 0.7, rotation: -55.5, mirrored: true }),
+          ...synched(0, false),
+          // keeps turning as it flies, still mirrored
+          track: keys({ 1: mirrored(-55.5), 28: mirrored(-20) }),
+        }),
+        place('DemoFlight', { t: transform({ x: 1, y: 0, scale: 0.7, rotation: 27.7 }), ...synched(0, false) }),
+        place('DemoFlight', {
+          t: transform({ x: -1, y: 0, scale: 0.7, rotation: 27.7, mirrored: true }),
+          ...synched(0, false),
+        }),
+      ),
+      layer(
+        shownOn(0, 10),
+        place('DemoStar', {
+          name: 'flash',
+          t: transform({ scale: 0.8 }),
+          alpha: 0.8,
+          track: keys({
+            0: { scaleX: 0.8, scaleY: 0.8 },
+            4: { scaleX: 1.5, scaleY: 1.5 },
+            10: { scaleX: 2.8, scaleY: 2.8, alpha: 0 },
+          }),
+        }),
+      ),
+    ],
+  }),
   DemoScene: clip('plain', null, {
     frames: 48,
     labels: { start: 0, middle: 24 },
@@ -83,10 +170,11 @@ export const DEMO_SYMBOLS: Record<string, SymbolDef> = {
       layer(place('DemoButton', { name: 'btnPlay', t: [400, 400], button: true })),
       { mask: { shape: shape(rect(0, 0, 260, 480, '#000')), t: [540, 0] } },
       layer(
-        place('DemoSpinner', { name: 'synched', t: [600, 120], mode: 'synched', start: 0 }),
-        place('DemoSpinner', { name: 'single', t: [700, 120], mode: 'single', start: 6 }),
+        place('DemoSpinner', { name: 'synched', t: [600, 120], ...synched(0) }),
+        place('DemoSpinner', { name: 'single', t: [700, 120], ...single(6) }),
       ),
       layer(place('DemoLights', { name: 'lights', t: [100, 120, 2, 2] })),
+      layer(place('DemoBurst', { name: 'burst', t: [420, 150], ...synched(0) })),
       layer(
         place('DemoStar', {
           name: 'shadow',
