@@ -1,5 +1,5 @@
 // The declaration form of library symbols: plain data, written once per symbol and
-// read by one builder. Helpers below keep the declarations short.
+// read by one builder. Helpers below keep the declarations short; DECLARING.md shows the form.
 import type { Clip } from '../timeline/clip';
 
 /** Nominal bounds: x, y, width, height in the symbol's own coordinates. */
@@ -9,6 +9,7 @@ export type Rect = readonly [x: number, y: number, width: number, height: number
  * The authoring transform of a placement, in this order:
  * x, y, scale x, scale y, rotation, skew x, skew y, registration x, registration y.
  * Values left off at the end take their defaults (0, 0, 1, 1, 0, 0, 0, 0, 0). Angles in degrees.
+ * `transform({...})` writes one by name.
  */
 export type Transform9 = readonly number[];
 
@@ -215,7 +216,7 @@ export interface LayerDef {
 export type ClassForm = 'setup' | 'plain';
 
 export interface ClipContent {
-  /** Length in frames; by default the longest track, script, label or state. */
+  /** Length in frames; by default the longest track, script, label, state or shown range. */
   readonly frames?: number;
   /** Label to frame. As a list, a label named twice means its later frame. */
   readonly labels?: Readonly<Record<string, number>> | readonly (readonly [string, number])[];
