@@ -13,7 +13,7 @@ export { drawsAtLocal, hitTestStagePoint, pointerTarget } from './hit/hit-test';
 export { makeButton } from './input/button';
 export { PointerInput } from './input/pointer-input';
 export * from './library/declare';
-export { LIBRARY_PROPERTIES, Library, type SymbolClass, UnknownSymbolError } from './library/registry';
+export { LIBRARY_PROPERTIES, Library, placedSymbols, type SymbolClass, UnknownSymbolError } from './library/registry';
 export { Stage } from './stage';
 export { isTestMode, makeTestApi, type SoundLogEntry, type TestApi } from './test-api';
 export { advanceTree, Clip } from './timeline/clip';
