@@ -16,6 +16,6 @@ export * from './library/declare';
 export { LIBRARY_PROPERTIES, Library, placedSymbols, type SymbolClass, UnknownSymbolError } from './library/registry';
 export { Stage } from './stage';
 export { isTestMode, makeTestApi, type SoundLogEntry, type TestApi } from './test-api';
-export { advanceTree, Clip } from './timeline/clip';
+export { advanceTree, Clip, labelChecks } from './timeline/clip';
 export { easeAmount } from './timeline/ease';
 export { type EaseName, TweenSequence, Tweens } from './tween/tweens';
