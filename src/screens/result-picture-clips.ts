@@ -1,16 +1,18 @@
 // Picture clips of the result card, level-up panel, win screen and balloons.
+
+import { rough } from '../library/rough';
 import type { SmallClipRow } from '../library/small-clips/rows';
 
 const PV = { provisional: 'Result screens and celebrations' };
 
 export const RESULT_PICTURE_CLIPS: readonly SmallClipRow[] = [
-  ['achievecup', 'setup', null, null, [-50, -50, 100, 100], PV],
-  ['fgfgf', 'setup', null, null, [-50, -50, 100, 100], PV],
-  ['gudsd', 'setup', null, null, [-50, -50, 100, 100], PV],
-  ['hghjk', 'setup', null, null, [-50, -50, 100, 100], PV],
-  ['hghtt', 'setup', null, null, [-50, -50, 100, 100], PV],
-  ['jyuuyu', 'setup', null, null, [-50, -50, 100, 100], PV],
-  ['king', 'setup', null, null, [-50, -50, 100, 100], PV],
+  ['achievecup', 'setup', null, null, rough([-50, -50, 100, 100]), PV],
+  ['fgfgf', 'setup', null, null, rough([-50, -50, 100, 100]), PV],
+  ['gudsd', 'setup', null, null, rough([-50, -50, 100, 100]), PV],
+  ['hghjk', 'setup', null, null, rough([-50, -50, 100, 100]), PV],
+  ['hghtt', 'setup', null, null, rough([-50, -50, 100, 100]), PV],
+  ['jyuuyu', 'setup', null, null, rough([-50, -50, 100, 100]), PV],
+  ['king', 'setup', null, null, rough([-50, -50, 100, 100]), PV],
   ['bg1', 'setup', '_02', [-350, -275, 1.153, 0.887], [-350, -275, 807.1, 487.9]],
   ['black001', 'setup', 'Bitmap184', [-409.5, -281.4, 0.91, 0.938], [-409.5, -281.4, 819, 562.8], PV],
   ['confettihttcopyghfgda', 'setup', 'b6', [-25.2, -39.1, 0.3, 0.365], [-25.2, -39.1, 50.4, 78.1], PV],

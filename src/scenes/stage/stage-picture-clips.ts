@@ -1,4 +1,6 @@
 // Picture clips of the tour, the play stage and its playgrounds.
+
+import { rough } from '../../library/rough';
 import type { SmallClipRow } from '../../library/small-clips/rows';
 
 const PV = { provisional: 'Tour and play-stage scenes' };
@@ -10,7 +12,7 @@ export const STAGE_PICTURE_CLIPS: readonly SmallClipRow[] = [
   ['gfgferecopy', 'setup', '_155', [-16.1, -16.1, 0.403, 0.403], [-16.1, -16.1, 32.2, 32.2]],
   ['handCUrso1', 'setup', 'Bitmap143', [-55, -27], [-55, -27, 110, 54], PV],
   ['hghg555copy3', 'setup', '_83', [-41.9, -23.7, 0.354, 0.354], [-41.9, -23.7, 83.9, 47.4], PV],
-  ['mike', 'setup', null, null, [-50, -50, 100, 100], PV],
+  ['mike', 'setup', null, null, rough([-50, -50, 100, 100]), PV],
   [
     ['swimdressBandolocopy2', 'swimdressBandolocopy3_1'],
     'setup',
@@ -19,7 +21,7 @@ export const STAGE_PICTURE_CLIPS: readonly SmallClipRow[] = [
     [-54.3, -41.9, 112, 156.8],
     PV,
   ],
-  ['Symbol15', 'setup', null, null, [-50, -50, 100, 100], PV],
+  ['Symbol15', 'setup', null, null, rough([-50, -50, 100, 100]), PV],
   ['Symbol27', 'setup', 'Bitmap36', [-61.8, -28, 0.5, 0.5], [-61.8, -28, 123.5, 56], PV],
   ['Symbol30copy7', 'setup', 'xcdvxc', [-139.2, -226.5], [-139.2, -226.5, 278, 453], PV],
   ['Symbol99', 'setup', 'Bitmap49_1', [-340, -16, 0.667, 0.667], [-340, -16, 680, 32]],
@@ -42,8 +44,8 @@ export const STAGE_PICTURE_CLIPS: readonly SmallClipRow[] = [
   ['Symbol191', 'plain', '_110', [-24, -142.7, 0.667, 0.667], [-24, -142.7, 48, 285.3], PV],
   ['trtr', 'setup', '_114', [-48.8, -48.8, 0.4, 0.4], [-48.8, -48.8, 97.6, 97.6], PV],
   ['trtrhhh', 'setup', '_115', [-81.9, -81, 0.6, 0.6], [-81.9, -81, 163.8, 162], PV],
-  ['ujhk', 'setup', null, null, [-50, -50, 100, 100], PV],
-  ['violincopy4', 'setup', 'hghgj', [], [-50, -50, 100, 100]],
+  ['ujhk', 'setup', null, null, rough([-50, -50, 100, 100]), PV],
+  ['violincopy4', 'setup', 'hghgj', [], rough([-50, -50, 100, 100]), PV],
   ['Xylophoncopy3', 'setup', 'fba3rqw', [-60, -28.5, 0.286, 0.285], [-60, -28.5, 120, 57], PV],
   ['Symbol15_1', 'plain', 'Bitmap40copy2', [-5.8, -8.5, 0.5, 0.5], [-5.8, -8.5, 11.5, 17]],
   ['Symbol16', 'plain', 'Bitmap41copy2', [-5.8, -8.5, 0.5, 0.5], [-5.8, -8.5, 11.5, 17]],

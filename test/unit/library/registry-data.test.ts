@@ -1,6 +1,7 @@
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { ROUGH_BOUNDS_NAMES } from '../../../src/library';
 import { COPIES, COPY_SOURCES } from '../../../src/library/copies';
 import { REGISTER } from '../../../src/library/register';
 import { SMALL_CLIPS } from '../../../src/library/small-clips';
@@ -130,6 +131,31 @@ describe('bounds', () => {
     ['TrumpetInfo_Level18', [-98, -81.6, 195.7, 131.1]],
   ])('%s has %j', (name, bounds) => {
     expect(entry(name).bounds).toEqual(bounds);
+  });
+
+  it.each<[string, Rect]>([
+    ['ballooncopybbb13', [-163, -166, 329.1, 411.1]],
+    ['ballooncopybbb14', [-163, -166, 329.1, 411.1]],
+    ['ballooncopybbbbb7', [-163, -166, 329.1, 411.1]],
+    ['ballooncopybbb11', [-163, -166, 329.1, 411.1]],
+    ['gfgfgr', [-169.9, -18.1, 166.6, 124.9]],
+    ['gfgfgrcopy', [-117.2, -131, 432.2, 121.9]],
+    ['Symbol166', [-59.8, -33.2, 122.9, 72.7]],
+    ['BZlipsing', [-29.4, -13.1, 59.6, 25.6]],
+    ['bodyBabywowcopy2', [-130.7, -199.8, 287.2, 456.1]],
+    ['bodyBabyCorrect', [-131.6, -185.9, 261.1, 442.2]],
+    ['Eyefrontblinkdown', [-48.5, -24.6, 90.5, 47.3]],
+  ])('%s has the stated %j, not a rough box', (name, bounds) => {
+    expect(entry(name).bounds).toEqual(bounds);
+    expect(ROUGH_BOUNDS_NAMES.has(COPIES[name]?.of ?? name), name).toBe(false);
+  });
+
+  it('marks every placeholder box rough on its row, and every rough small clip provisional', () => {
+    const placeholder = clipNames.filter((n) => JSON.stringify(entry(n).bounds) === '[-50,-50,100,100]');
+    expect(placeholder.filter((n) => !ROUGH_BOUNDS_NAMES.has(COPIES[n]?.of ?? n))).toEqual([]);
+    const roughSmall = Object.keys(SMALL_CLIPS).filter((n) => ROUGH_BOUNDS_NAMES.has(n));
+    expect(roughSmall.length).toBeGreaterThanOrEqual(31);
+    expect(roughSmall.filter((n) => !SMALL_CLIPS[n].content?.provisional)).toEqual([]);
   });
 
   it('keeps every rectangle positive with at most one decimal', () => {
