@@ -144,6 +144,7 @@ describe('bounds', () => {
     ['BZlipsing', [-29.4, -13.1, 59.6, 25.6]],
     ['bodyBabywowcopy2', [-130.7, -199.8, 287.2, 456.1]],
     ['bodyBabyCorrect', [-131.6, -185.9, 261.1, 442.2]],
+    ['bodyBabyfkiss04copy2', [-131.6, -185.9, 261.1, 442.2]],
     ['Eyefrontblinkdown', [-48.5, -24.6, 90.5, 47.3]],
   ])('%s has the stated %j, not a rough box', (name, bounds) => {
     expect(entry(name).bounds).toEqual(bounds);
