@@ -3,12 +3,13 @@ import '@fontsource/pacifico/latin-400.css';
 import './shell/page.css';
 import { prepareStartUp } from './core';
 import type { Notify } from './promo';
-import { driveInRealTime, isTestMode, type SoundLogEntry, type TestApi } from './runtime';
+import { driveInRealTime, isTestMode, labelChecks, type SoundLogEntry, type TestApi } from './runtime';
 import { bindAudioUnlock, createAudioBackend, SoundPlayer } from './runtime/sound';
 import { createCanvasView, createFullScreen, createHostBridge, exposeTestApi, startShell } from './shell';
 import { createNoticeBar } from './shell/notice-bar';
 
 const soundLog: SoundLogEntry[] | null = isTestMode() ? [] : null;
+labelChecks.warn = soundLog !== null;
 const sound = new SoundPlayer(createAudioBackend());
 bindAudioUnlock(sound);
 const hostBridge = createHostBridge(document);

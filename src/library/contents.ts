@@ -2,7 +2,7 @@
 // A symbol of the register that is missing here has no content yet: creating it is an error,
 // and `lib.pending()` lists it.
 import type { Clip, ClipContent } from '../runtime';
-import { HIT_AREA_CONTENT } from './copies';
+import { HIT_AREA_CONTENT } from './widgets/hit-areas';
 
 declare module '../runtime/library/declare' {
   interface Shared {

@@ -1,23 +1,165 @@
 // Symbols declared under names of their own with the content, class form and bounds of
-// another symbol, their source. Also the content of the hit-area sources.
-import { type ClipContent, type CopyDef, copyOf, layer, rect, shape, shapeChild } from '../runtime/library/declare';
+// another symbol, their source.
+import { type CopyDef, copyOf } from '../runtime/library/declare';
 
-/** `stem` + each number from `from` to `to`, but for those in `skip`. */
-function series(stem: string, from: number, to: number, skip: readonly number[] = []): string[] {
-  const out: string[] = [];
-  for (let i = from; i <= to; i++) if (!skip.includes(i)) out.push(`${stem}${i}`);
-  return out;
-}
-
-/** Each source with its copies, in the library's order. */
+/** Each source with its copies. */
 export const COPY_SOURCES: readonly (readonly [source: string, copies: readonly string[]])[] = [
-  ['gfgfgrrtcopy88', ['gfgfgrrtcopy', ...series('gfgfgrrtcopy', 2, 87)]],
-  ['hbjnmcopy35', ['hbjnm', 'hbjnmcopy', ...series('hbjnmcopy', 2, 32, [22, 26, 28, 31])]],
-  ['hitareacopy10', ['hitarea', ...series('hitareacopy', 3, 9)]],
-  ['star_anime_01copy13', ['star_anime_01', ...series('star_anime_01copy', 5, 12)]],
+  [
+    'gfgfgrrtcopy88',
+    [
+      'gfgfgrrtcopy',
+      'gfgfgrrtcopy2',
+      'gfgfgrrtcopy3',
+      'gfgfgrrtcopy4',
+      'gfgfgrrtcopy5',
+      'gfgfgrrtcopy6',
+      'gfgfgrrtcopy7',
+      'gfgfgrrtcopy8',
+      'gfgfgrrtcopy9',
+      'gfgfgrrtcopy10',
+      'gfgfgrrtcopy11',
+      'gfgfgrrtcopy12',
+      'gfgfgrrtcopy13',
+      'gfgfgrrtcopy14',
+      'gfgfgrrtcopy15',
+      'gfgfgrrtcopy16',
+      'gfgfgrrtcopy17',
+      'gfgfgrrtcopy18',
+      'gfgfgrrtcopy19',
+      'gfgfgrrtcopy20',
+      'gfgfgrrtcopy21',
+      'gfgfgrrtcopy22',
+      'gfgfgrrtcopy23',
+      'gfgfgrrtcopy24',
+      'gfgfgrrtcopy25',
+      'gfgfgrrtcopy26',
+      'gfgfgrrtcopy27',
+      'gfgfgrrtcopy28',
+      'gfgfgrrtcopy29',
+      'gfgfgrrtcopy30',
+      'gfgfgrrtcopy31',
+      'gfgfgrrtcopy32',
+      'gfgfgrrtcopy33',
+      'gfgfgrrtcopy34',
+      'gfgfgrrtcopy35',
+      'gfgfgrrtcopy36',
+      'gfgfgrrtcopy37',
+      'gfgfgrrtcopy38',
+      'gfgfgrrtcopy39',
+      'gfgfgrrtcopy40',
+      'gfgfgrrtcopy41',
+      'gfgfgrrtcopy42',
+      'gfgfgrrtcopy43',
+      'gfgfgrrtcopy44',
+      'gfgfgrrtcopy45',
+      'gfgfgrrtcopy46',
+      'gfgfgrrtcopy47',
+      'gfgfgrrtcopy48',
+      'gfgfgrrtcopy49',
+      'gfgfgrrtcopy50',
+      'gfgfgrrtcopy51',
+      'gfgfgrrtcopy52',
+      'gfgfgrrtcopy53',
+      'gfgfgrrtcopy54',
+      'gfgfgrrtcopy55',
+      'gfgfgrrtcopy56',
+      'gfgfgrrtcopy57',
+      'gfgfgrrtcopy58',
+      'gfgfgrrtcopy59',
+      'gfgfgrrtcopy60',
+      'gfgfgrrtcopy61',
+      'gfgfgrrtcopy62',
+      'gfgfgrrtcopy63',
+      'gfgfgrrtcopy64',
+      'gfgfgrrtcopy65',
+      'gfgfgrrtcopy66',
+      'gfgfgrrtcopy67',
+      'gfgfgrrtcopy68',
+      'gfgfgrrtcopy69',
+      'gfgfgrrtcopy70',
+      'gfgfgrrtcopy71',
+      'gfgfgrrtcopy72',
+      'gfgfgrrtcopy73',
+      'gfgfgrrtcopy74',
+      'gfgfgrrtcopy75',
+      'gfgfgrrtcopy76',
+      'gfgfgrrtcopy77',
+      'gfgfgrrtcopy78',
+      'gfgfgrrtcopy79',
+      'gfgfgrrtcopy80',
+      'gfgfgrrtcopy81',
+      'gfgfgrrtcopy82',
+      'gfgfgrrtcopy83',
+      'gfgfgrrtcopy84',
+      'gfgfgrrtcopy85',
+      'gfgfgrrtcopy86',
+      'gfgfgrrtcopy87',
+    ],
+  ],
+  [
+    'hbjnmcopy35',
+    [
+      'hbjnm',
+      'hbjnmcopy',
+      'hbjnmcopy2',
+      'hbjnmcopy3',
+      'hbjnmcopy4',
+      'hbjnmcopy5',
+      'hbjnmcopy6',
+      'hbjnmcopy7',
+      'hbjnmcopy8',
+      'hbjnmcopy9',
+      'hbjnmcopy10',
+      'hbjnmcopy11',
+      'hbjnmcopy12',
+      'hbjnmcopy13',
+      'hbjnmcopy14',
+      'hbjnmcopy15',
+      'hbjnmcopy16',
+      'hbjnmcopy17',
+      'hbjnmcopy18',
+      'hbjnmcopy19',
+      'hbjnmcopy20',
+      'hbjnmcopy21',
+      'hbjnmcopy23',
+      'hbjnmcopy24',
+      'hbjnmcopy25',
+      'hbjnmcopy27',
+      'hbjnmcopy29',
+      'hbjnmcopy30',
+      'hbjnmcopy32',
+    ],
+  ],
+  [
+    'hitareacopy10',
+    [
+      'hitarea',
+      'hitareacopy3',
+      'hitareacopy4',
+      'hitareacopy5',
+      'hitareacopy6',
+      'hitareacopy7',
+      'hitareacopy8',
+      'hitareacopy9',
+    ],
+  ],
+  [
+    'star_anime_01copy13',
+    [
+      'star_anime_01',
+      'star_anime_01copy5',
+      'star_anime_01copy6',
+      'star_anime_01copy7',
+      'star_anime_01copy8',
+      'star_anime_01copy9',
+      'star_anime_01copy10',
+      'star_anime_01copy11',
+      'star_anime_01copy12',
+    ],
+  ],
   ['star_anime_01copy4', ['star_anime_01copy2', 'star_anime_01copy3']],
-  ['fgfhjjjcopy6', ['fgfhjjjcopy', ...series('fgfhjjjcopy', 2, 5)]],
-  ['instrumentsicon2copy5', series('instrumentsicon2copy', 2, 4)],
+  ['fgfhjjjcopy6', ['fgfhjjjcopy', 'fgfhjjjcopy2', 'fgfhjjjcopy3', 'fgfhjjjcopy4', 'fgfhjjjcopy5']],
+  ['instrumentsicon2copy5', ['instrumentsicon2copy2', 'instrumentsicon2copy3', 'instrumentsicon2copy4']],
   ['Eyefrontblinkshocking', ['Eyefrontblink', 'EyefrontblinkOOPS', 'Eyefrontblinkcopy']],
   ['ttytynncopy4', ['ttytynncopy2', 'ttytynncopy3']],
   ['starfdffdecopy2', ['starfdffdecopy', 'starfdffde_1']],
@@ -41,29 +183,3 @@ export const COPY_SOURCES: readonly (readonly [source: string, copies: readonly 
 export const COPIES: Readonly<Record<string, CopyDef>> = Object.fromEntries(
   COPY_SOURCES.flatMap(([source, copies]) => copies.map((name) => [name, copyOf(source)] as const)),
 );
-
-/** Faint enough to be invisible, yet counted by the hit test. */
-const HIT_FILL = 'rgba(0,0,0,0.008)';
-
-/** One filled rectangle; the frame-0 script makes a press report the area itself, not its children. */
-function hitArea(x: number, y: number, w: number, h: number): ClipContent {
-  return {
-    layers: [layer(shapeChild(shape(rect(x, y, w, h, HIT_FILL))))],
-    scripts: {
-      0: (c) => {
-        c.mouseChildren = false;
-      },
-    },
-  };
-}
-
-/** Content of the hit-area symbols: the two copied sources and the harp areas. */
-export const HIT_AREA_CONTENT: Readonly<Record<string, ClipContent>> = {
-  hitareacopy10: hitArea(-24.5, -18, 49, 36),
-  hbjnmcopy35: hitArea(-35, -30.5, 70, 61.1),
-  // Fully transparent: it takes no press, and its children keep the pointer.
-  hitarea_1: {
-    layers: [layer(shapeChild(shape(rect(-24.5, -18, 49, 36, 'rgba(255,204,102,0)'))))],
-    scripts: { 0: () => {} },
-  },
-};

@@ -50,7 +50,8 @@ describe('picture sizes', () => {
     expect(ours.bands).toEqual(TARGET.bands);
     expect(ours.stageSized).toBe(TARGET.stageSized);
     expect(ours.mostFrequent).toEqual(TARGET.mostFrequent);
-    expect(Math.abs(ours.pixels - TARGET.pixels) / TARGET.pixels).toBeLessThan(0.01);
+    expect(ours.median).toEqual(TARGET.median);
+    expect(ours.pixels).toBe(TARGET.pixels);
     expect(Math.abs(ours.distinct - TARGET.distinct)).toBeLessThanOrEqual(10);
   });
 });

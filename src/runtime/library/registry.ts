@@ -33,6 +33,15 @@ export const LIBRARY_PROPERTIES = Object.freeze({
 
 export class UnknownSymbolError extends Error {}
 
+/** The symbols a clip's content places, each once, in the order they first appear. */
+export function placedSymbols(content: ClipContent): string[] {
+  const out = new Set<string>();
+  for (const l of content.layers ?? []) {
+    for (const c of l.children ?? []) if (c.kind === 'symbol') out.add(c.symbol);
+  }
+  return [...out];
+}
+
 /**
  * The symbol registry `lib`: every symbol by its exact name, built into instances on demand.
  * Declarations are data; nothing is built until an instance is created.
@@ -54,6 +63,21 @@ export class Library {
 
   declareAll(defs: Readonly<Record<string, SymbolDef>>): void {
     for (const [name, def] of Object.entries(defs)) this.declare(name, def);
+  }
+
+  /** Throws, naming both, where a clip places a symbol or a copy names a source the library does not have. */
+  validate(): void {
+    for (const [name, def] of this.defs) {
+      if (def.kind === 'copy' && !this.defs.has(def.of)) {
+        throw new UnknownSymbolError(`copy "${name}" of "${def.of}", which the library does not have`);
+      }
+      if (def.kind !== 'clip' || !def.content) continue;
+      for (const child of placedSymbols(def.content)) {
+        if (!this.defs.has(child)) {
+          throw new UnknownSymbolError(`"${name}" places "${child}", which the library does not have`);
+        }
+      }
+    }
   }
 
   has(name: string): boolean {

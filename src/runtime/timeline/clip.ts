@@ -4,6 +4,9 @@ import type { ClipMode, Shared } from '../library/declare';
 import { type CompiledTimeline, type FrameProps, KEY_BITS } from './compile';
 import { tickState } from './tick-state';
 
+/** Test mode: a go-to to a label the clip does not have logs a warning (it stays a no-op). */
+export const labelChecks = { warn: false };
+
 /** What a clip needs of the library to hand its frame scripts their namespace. */
 export interface ClipHost {
   readonly shared: Shared;
@@ -130,7 +133,10 @@ export class Clip extends Container {
    */
   private goto(frameOrLabel: number | string, stop: boolean): void {
     const frame = this.resolveFrame(frameOrLabel);
-    if (frame === undefined) return;
+    if (frame === undefined) {
+      if (labelChecks.warn) console.warn(`"${this.symbolName}" has no label "${frameOrLabel}"`);
+      return;
+    }
     this.paused = stop;
     if (!this.pendingArrival && frame === this._frame) return;
     this.pendingArrival = false;

@@ -1,9 +1,11 @@
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { COPIES, COPY_SOURCES, HIT_AREA_CONTENT } from '../../../src/library/copies';
+import { ROUGH_BOUNDS_NAMES } from '../../../src/library';
+import { COPIES, COPY_SOURCES } from '../../../src/library/copies';
 import { REGISTER } from '../../../src/library/register';
-import { WHOLE } from '../../../src/library/whole';
+import { SMALL_CLIPS } from '../../../src/library/small-clips';
+import { HIT_AREA_CONTENT } from '../../../src/library/widgets/hit-areas';
 import type { ChildDef, ClipContent, ClipDef, Rect, Shared } from '../../../src/runtime/library/declare';
 import { compileTimeline } from '../../../src/runtime/timeline/compile';
 
@@ -19,10 +21,10 @@ async function pictureIds(): Promise<Set<string>> {
 function entry(name: string): { form: string; bounds: Rect | null } {
   const copy = COPIES[name];
   if (copy) return REGISTER[copy.of];
-  return WHOLE[name] ?? REGISTER[name];
+  return SMALL_CLIPS[name] ?? REGISTER[name];
 }
 
-const clipNames = [...Object.keys(REGISTER), ...Object.keys(WHOLE), ...Object.keys(COPIES)];
+const clipNames = [...Object.keys(REGISTER), ...Object.keys(SMALL_CLIPS), ...Object.keys(COPIES)];
 
 function countBy<T>(items: readonly T[], key: (t: T) => string): Record<string, number> {
   const out: Record<string, number> = {};
@@ -37,8 +39,8 @@ function placedSymbols(content: ClipContent | undefined): string[] {
 
 describe('declaration counts', () => {
   it('has 342 clips declared whole, 220 in the set-up form', () => {
-    const forms = countBy(Object.values(WHOLE), (d) => d.form);
-    expect(Object.keys(WHOLE)).toHaveLength(342);
+    const forms = countBy(Object.values(SMALL_CLIPS), (d) => d.form);
+    expect(Object.keys(SMALL_CLIPS)).toHaveLength(342);
     expect(forms).toEqual({ setup: 220, plain: 122 });
   });
 
@@ -80,9 +82,9 @@ describe('names', () => {
   });
 
   it('keeps names that differ by letter case apart and has no Level5', () => {
-    expect(WHOLE.handcursorcopy).toBeDefined();
+    expect(SMALL_CLIPS.handcursorcopy).toBeDefined();
     expect(REGISTER.handCursorcopy).toBeDefined();
-    expect(WHOLE.handcursorcopy).not.toBe(REGISTER.handCursorcopy);
+    expect(SMALL_CLIPS.handcursorcopy).not.toBe(REGISTER.handCursorcopy);
     for (const missing of [
       'Level5',
       'TrumpetInfo_Level5',
@@ -98,14 +100,14 @@ describe('names', () => {
   it('names only sources with timelines of their own: no chains of copies', () => {
     for (const { of } of Object.values(COPIES)) {
       expect(REGISTER[of], of).toBeDefined();
-      expect(WHOLE[of] ?? COPIES[of]).toBeUndefined();
+      expect(SMALL_CLIPS[of] ?? COPIES[of]).toBeUndefined();
     }
   });
 
   it.skipIf(!hasManifest)('places only declared symbols', async () => {
     const pictures = await pictureIds();
-    const declared = (n: string) => pictures.has(n) || n in REGISTER || n in WHOLE || n in COPIES;
-    const contents = [...Object.values(WHOLE).map((d) => d.content), ...Object.values(HIT_AREA_CONTENT)];
+    const declared = (n: string) => pictures.has(n) || n in REGISTER || n in SMALL_CLIPS || n in COPIES;
+    const contents = [...Object.values(SMALL_CLIPS).map((d) => d.content), ...Object.values(HIT_AREA_CONTENT)];
     const unknown = [...new Set(contents.flatMap(placedSymbols))].filter((n) => !declared(n));
     expect(unknown).toEqual([]);
   });
@@ -131,6 +133,32 @@ describe('bounds', () => {
     expect(entry(name).bounds).toEqual(bounds);
   });
 
+  it.each<[string, Rect]>([
+    ['ballooncopybbb13', [-163, -166, 329.1, 411.1]],
+    ['ballooncopybbb14', [-163, -166, 329.1, 411.1]],
+    ['ballooncopybbbbb7', [-163, -166, 329.1, 411.1]],
+    ['ballooncopybbb11', [-163, -166, 329.1, 411.1]],
+    ['gfgfgr', [-169.9, -18.1, 166.6, 124.9]],
+    ['gfgfgrcopy', [-117.2, -131, 432.2, 121.9]],
+    ['Symbol166', [-59.8, -33.2, 122.9, 72.7]],
+    ['BZlipsing', [-29.4, -13.1, 59.6, 25.6]],
+    ['bodyBabywowcopy2', [-130.7, -199.8, 287.2, 456.1]],
+    ['bodyBabyCorrect', [-131.6, -185.9, 261.1, 442.2]],
+    ['bodyBabyfkiss04copy2', [-131.6, -185.9, 261.1, 442.2]],
+    ['Eyefrontblinkdown', [-48.5, -24.6, 90.5, 47.3]],
+  ])('%s has the stated %j, not a rough box', (name, bounds) => {
+    expect(entry(name).bounds).toEqual(bounds);
+    expect(ROUGH_BOUNDS_NAMES.has(COPIES[name]?.of ?? name), name).toBe(false);
+  });
+
+  it('marks every placeholder box rough on its row, and every rough small clip provisional', () => {
+    const placeholder = clipNames.filter((n) => JSON.stringify(entry(n).bounds) === '[-50,-50,100,100]');
+    expect(placeholder.filter((n) => !ROUGH_BOUNDS_NAMES.has(COPIES[n]?.of ?? n))).toEqual([]);
+    const roughSmall = Object.keys(SMALL_CLIPS).filter((n) => ROUGH_BOUNDS_NAMES.has(n));
+    expect(roughSmall.length).toBeGreaterThanOrEqual(31);
+    expect(roughSmall.filter((n) => !SMALL_CLIPS[n].content?.provisional)).toEqual([]);
+  });
+
   it('keeps every rectangle positive with at most one decimal', () => {
     for (const n of clipNames) {
       const b = entry(n).bounds;
@@ -142,7 +170,7 @@ describe('bounds', () => {
 });
 
 describe('clips declared whole', () => {
-  const content = (n: string) => (WHOLE[n] as ClipDef).content!;
+  const content = (n: string) => (SMALL_CLIPS[n] as ClipDef).content!;
   const onlyChild = (n: string) => content(n).layers![0].children![0];
 
   it.each([
@@ -160,7 +188,7 @@ describe('clips declared whole', () => {
   });
 
   it('labels only those nine clips', () => {
-    expect(Object.keys(WHOLE).filter((n) => WHOLE[n].content?.labels)).toHaveLength(9);
+    expect(Object.keys(SMALL_CLIPS).filter((n) => SMALL_CLIPS[n].content?.labels)).toHaveLength(9);
   });
 
   it.each(['Symbol75', 'Symbol78', 'Symbol76', 'gyrthhf'])('%s freezes its clip child on frame 0', (name) => {
@@ -178,7 +206,7 @@ describe('clips declared whole', () => {
     [['gfgfgcopy2', 'gfgfgcopy_1']],
     [['swimdressBandolocopy2', 'swimdressBandolocopy3_1']],
   ])('declares the group %j alike', (names) => {
-    for (const n of names) expect(WHOLE[n], n).toEqual(WHOLE[names[0]]);
+    for (const n of names) expect(SMALL_CLIPS[n], n).toEqual(SMALL_CLIPS[names[0]]);
   });
 
   it('names the child of Symbol237 colorMc', () => {
@@ -197,7 +225,7 @@ describe('clips declared whole', () => {
 });
 
 describe('timelines', () => {
-  const timeline = (n: string) => compileTimeline((WHOLE[n] as ClipDef).content!);
+  const timeline = (n: string) => compileTimeline((SMALL_CLIPS[n] as ClipDef).content!);
   const shownOn = (n: string) => timeline(n).order.map((slots) => slots.length > 0);
   const props = (n: string, f: number) => timeline(n).slots[0].frames?.[f];
 

@@ -7,12 +7,9 @@ import {
   clip,
   layer,
   place,
-  type Rect,
   type Transform9,
 } from '../../runtime/library/declare';
-
-export const S: ClassForm = 'setup';
-export const P: ClassForm = 'plain';
+import { boundsOf, isRough, type RowBounds } from '../rough';
 
 export interface RowExtra {
   /** Child arguments: a clip child frozen on one frame. */
@@ -28,14 +25,14 @@ export interface RowExtra {
 
 /**
  * Name (or names of an equal-definition group), class form, child symbol (none for an
- * empty clip), the child's transform, nominal bounds, extras.
+ * empty clip), the child's transform, nominal bounds (a rough box marked `rough(...)`), extras.
  */
-export type WholeRow = readonly [
+export type SmallClipRow = readonly [
   name: string | readonly string[],
   form: ClassForm,
   child: string | null,
   t: Transform9 | null,
-  bounds: Rect | null,
+  bounds: RowBounds,
   extra?: RowExtra,
 ];
 
@@ -50,11 +47,18 @@ export function rowContent(child: string | null, t: Transform9 | null, extra: Ro
 }
 
 /** Declares every name of every row. */
-export function declareRows(rows: readonly WholeRow[]): Record<string, ClipDef> {
+export function declareRows(rows: readonly SmallClipRow[]): Record<string, ClipDef> {
   const out: Record<string, ClipDef> = {};
   for (const [names, form, child, t, bounds, extra] of rows) {
-    const def = clip(form, bounds, rowContent(child, t, extra));
+    const def = clip(form, boundsOf(bounds), rowContent(child, t, extra));
     for (const n of typeof names === 'string' ? [names] : names) out[n] = def;
   }
   return out;
+}
+
+/** The names of the rows whose bounds are a rough box. */
+export function roughRowNames(rows: readonly SmallClipRow[]): string[] {
+  return rows.flatMap(([names, , , , bounds]) =>
+    isRough(bounds) ? (typeof names === 'string' ? [names] : [...names]) : [],
+  );
 }

@@ -1,0 +1,31 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Clip, labelChecks } from '../../../src/runtime';
+import { compileTimeline } from '../../../src/runtime/timeline/compile';
+
+describe('a go-to to a missing label', () => {
+  afterEach(() => {
+    labelChecks.warn = false;
+    vi.restoreAllMocks();
+  });
+
+  const clip = () => {
+    const c = new Clip(compileTimeline({ frames: 3, labels: { end: 2 } }), { shared: {} as never }, []);
+    c.symbolName = 'starani1';
+    return c;
+  };
+
+  it('stays a no-op, and in test mode warns naming the clip and the label', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const c = clip();
+    c.gotoAndStop('ned');
+    expect(c.currentFrame).toBe(0);
+    expect(warn).not.toHaveBeenCalled();
+    labelChecks.warn = true;
+    c.gotoAndStop('ned');
+    expect(c.currentFrame).toBe(0);
+    expect(warn).toHaveBeenCalledWith('"starani1" has no label "ned"');
+    c.gotoAndStop('end');
+    expect(c.currentFrame).toBe(2);
+    expect(warn).toHaveBeenCalledTimes(1);
+  });
+});
