@@ -172,7 +172,19 @@ export class Clip extends Container {
     }
     this.paused = false;
     this.pendingArrival = this.mode === 'independent';
+    // Between ticks the next tick runs its first script, even after a go-to held it there;
+    // within a tick the stage runs it before the draw.
+    if (!tickState.running) this.lastTick = -1;
+    else if (tickState.watching) tickState.added.push(this);
     this.showFrame(0, false);
+  }
+
+  /** Runs the first frame's script if it is still pending, even if the clip advanced this tick. */
+  arrive(): void {
+    if (this.mode !== 'independent' || !this.pendingArrival || this.paused) return;
+    this.lastTick = tickState.id;
+    this.pendingArrival = false;
+    this.runScript(this._frame);
   }
 
   /** For "single" and "synched" clips: the frame shown for a parent's count of frames into the current step. */
@@ -223,10 +235,7 @@ export class Clip extends Container {
       for (const i of order) {
         const s = slots[i];
         this.applyProps(i, frame);
-        if (!was[i] && !this.building && s instanceof Clip) {
-          s.comeIntoView();
-          if (tickState.watching) tickState.added.push(s);
-        }
+        if (!was[i] && !this.building && s instanceof Clip) s.comeIntoView();
       }
       let left = false;
       for (let i = 0; i < slots.length; i++) {
@@ -314,7 +323,8 @@ export function runArrivals(node: DisplayObject, root: DisplayObject): void {
 function walk(node: DisplayObject, root: DisplayObject, arrivalsOnly: boolean): boolean {
   if (node instanceof Clip && (!arrivalsOnly || node.arrivalPending)) {
     const detached = tickState.detached;
-    node.advance();
+    if (arrivalsOnly) node.arrive();
+    else node.advance();
     if (tickState.detached !== detached && !isUnder(node, root)) return false;
   }
   if (!(node instanceof Container)) return true;

@@ -221,3 +221,54 @@ describe('a clip put on display late in a tick runs its frame-0 script before it
     expect(log.slice(0, 3)).toEqual(['Outer:0', 'Flash:0', 'Dot:0']);
   });
 });
+
+describe('a clip brought back into view runs its frame-0 script before it is drawn', () => {
+  // The scene shows `pose` on frame 0 only; `other` is on every frame and at its frame 2 takes
+  // the scene off that frame and back, bringing `pose` back into view.
+  const defs = {
+    Pose: clip('plain', null, { frames: 6, scripts: { 0: say('0') } }),
+    Other: clip('plain', null, {
+      frames: 6,
+      scripts: { 2: (_c, g) => (g.bounce as (() => void) | undefined)?.() },
+    }),
+    Scene: clip('plain', null, {
+      frames: 2,
+      scripts: { 0: (c) => c.stop() },
+      // the front layer first: `pose` lies behind `other`, so it is walked first
+      layers: [
+        layer(place('Other', 'other')),
+        {
+          children: [place('Pose', 'pose')],
+          states: [
+            { frame: 0, present: ['pose'] },
+            { frame: 1, present: [] },
+          ],
+        },
+      ],
+    }),
+  };
+
+  it.each(['by a later script, after it advanced this tick', 'between ticks, after a go-to held it'])('%s', (when) => {
+    const { stage, lib, clock, log, drawn, watch } = drawnWorld(defs);
+    const scene = stage.addChild(lib.createClip('Scene'));
+    const pose = scene.clip('pose')!;
+    const bounce = () => {
+      scene.gotoAndStop(1);
+      scene.gotoAndStop(0);
+    };
+    watch(() => [pose.currentFrame, log.length]);
+    if (when.startsWith('by a later')) {
+      (lib.shared as unknown as { bounce: () => void }).bounce = bounce;
+      clock.advance(3 * TICK + 1);
+      // tick 3: the pose moved to frame 2, then was restarted and ran frame 0 again before the draw
+      expect(drawn.at(-1)).toEqual([0, 2]);
+    } else {
+      clock.advance(2 * TICK + 1);
+      pose.gotoAndPlay(4);
+      bounce();
+      clock.advance(TICK);
+      expect(drawn.at(-1)).toEqual([0, 2]);
+    }
+    expect(log).toEqual(['Pose:0', 'Pose:0']);
+  });
+});
