@@ -33,7 +33,6 @@ export class Stage extends Container implements StageLike {
     tickState.running = true;
     try {
       this.tweens.update(this.clock.now);
-      tickState.watching = true;
       advanceTree(this);
       this.runLateArrivals();
       const event = makeEvent('tick', null, 0, 0);
@@ -45,7 +44,6 @@ export class Stage extends Container implements StageLike {
       this.runLateArrivals();
     } finally {
       tickState.running = false;
-      tickState.watching = false;
       tickState.added.length = 0;
     }
     this.afterTick?.();

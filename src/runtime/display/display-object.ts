@@ -279,7 +279,7 @@ export class Container extends DisplayObject {
     this.children.splice(i, 0, child);
     child.parent = this;
     this.childrenVersion++;
-    if (tickState.watching) tickState.added.push(child);
+    if (tickState.running) tickState.added.push(child);
     return child;
   }
 

@@ -174,8 +174,8 @@ export class Clip extends Container {
     this.pendingArrival = this.mode === 'independent';
     // Between ticks the next tick runs its first script, even after a go-to held it there;
     // within a tick the stage runs it before the draw.
-    if (!tickState.running) this.lastTick = -1;
-    else if (tickState.watching) tickState.added.push(this);
+    if (tickState.running) tickState.added.push(this);
+    else this.lastTick = -1;
     this.showFrame(0, false);
   }
 

@@ -248,7 +248,11 @@ describe('a clip brought back into view runs its frame-0 script before it is dra
     }),
   };
 
-  it.each(['by a later script, after it advanced this tick', 'between ticks, after a go-to held it'])('%s', (when) => {
+  it.each([
+    'by a later script, after it advanced this tick',
+    'between ticks, after a go-to held it',
+    'by a tween completion, after a go-to between ticks held it',
+  ])('%s', (when) => {
     const { stage, lib, clock, log, drawn, watch } = drawnWorld(defs);
     const scene = stage.addChild(lib.createClip('Scene'));
     const pose = scene.clip('pose')!;
@@ -265,7 +269,8 @@ describe('a clip brought back into view runs its frame-0 script before it is dra
     } else {
       clock.advance(2 * TICK + 1);
       pose.gotoAndPlay(4);
-      bounce();
+      if (when.startsWith('between')) bounce();
+      else stage.tweens.get(pose).to({ x: 1 }, 1).call(bounce);
       clock.advance(TICK);
       expect(drawn.at(-1)).toEqual([0, 2]);
     }
