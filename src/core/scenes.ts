@@ -5,6 +5,7 @@ import type { Game } from '../shared/namespace';
 import { callByName } from './by-name';
 import { setInitState } from './init-state';
 import { setSound, stopLoopSFX, stopOtherMusic } from './music';
+import { removeScreenTweens } from './press-feedback';
 import { isOnStage } from './scene-children';
 import { unhookScene } from './scene-hooks';
 import type { GameStateField } from './state';
@@ -68,10 +69,11 @@ type HolderField = Extract<
   | SceneHolder
 >;
 
-/** Takes a held screen off its parent and empties the holder. */
+/** Takes a held screen off its parent, with its tweens, and empties the holder. */
 function dropHeld(g: Game, holder: HolderField): void {
   const obj = g[holder];
   if (!obj) return;
+  removeScreenTweens(g, obj);
   obj.parent?.removeChild(obj);
   g[holder] = null;
 }

@@ -1,7 +1,7 @@
 import type { Clock } from './clock/clock';
-import { Container, type StageLike, tickHooks } from './display/display-object';
+import { Container, type DisplayObject, type StageLike, tickHooks } from './display/display-object';
 import { makeEvent } from './display/events';
-import { advanceTree } from './timeline/clip';
+import { advanceTree, Clip, runArrivals } from './timeline/clip';
 import { tickState } from './timeline/tick-state';
 import type { Tweens } from './tween/tweens';
 
@@ -9,7 +9,8 @@ import type { Tweens } from './tween/tweens';
  * The root of the display list, in logical stage coordinates. Its own transform maps the
  * logical stage onto the canvas. One tick: the tweens move (their completions may build a new
  * screen), every clip advances and runs the scripts reached, the tick listeners run in the
- * order they were hooked, then one redraw: a screen is never drawn before its first tick.
+ * order they were hooked, then one redraw: a screen is never drawn before its first tick, and
+ * a clip put on display late in the tick runs its first script before that redraw.
  */
 export class Stage extends Container implements StageLike {
   readonly isStage = true as const;
@@ -33,15 +34,36 @@ export class Stage extends Container implements StageLike {
     try {
       this.tweens.update(this.clock.now);
       advanceTree(this);
+      this.runLateArrivals();
       const event = makeEvent('tick', null, 0, 0);
       for (const hook of [...tickHooks]) {
         if (hook.removed || hook.obj.stage !== this) continue;
         event.currentTarget = hook.obj;
         hook.fn(event);
       }
+      this.runLateArrivals();
     } finally {
       tickState.running = false;
+      tickState.added.length = 0;
     }
     this.afterTick?.();
+  }
+
+  /**
+   * Clips put on display after the walk passed their place run their first scripts now,
+   * from the outermost one still waiting, so a parent's script runs before its children's.
+   */
+  private runLateArrivals(): void {
+    const added = tickState.added;
+    for (let i = 0; i < added.length; i++) {
+      let from = added[i];
+      let o: DisplayObject | null = from;
+      while (o && o !== this) {
+        if (o instanceof Clip && o.arrivalPending) from = o;
+        o = o.parent;
+      }
+      if (o === this) runArrivals(from, this);
+    }
+    added.length = 0;
   }
 }

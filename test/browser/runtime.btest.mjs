@@ -71,3 +71,30 @@ test('the demo symbol set renders as declared', async ({ open }) => {
   assert.deepEqual(state, { before: 'red', after: 'green', single: 6, synched: 0, scene: 24 });
   await screenshot(page, 'demo-scene');
 });
+
+test('a go-to from a press handler is drawn at the next tick on the frame it lands on', async ({ open }) => {
+  const page = await open('gallery.html?symbol=DemoScene&test');
+  await page.waitForFunction(() => window.testApi?.root);
+  await page.evaluate(() => {
+    const scene = window.testApi.root;
+    window.testApi.advance(100);
+    scene.on('mousedown', () => scene.clip('lights').gotoAndPlay('green'));
+  });
+  await clickStage(page, 400, 400);
+  const drawn = await page.evaluate(() => {
+    window.testApi.advance(1000 / 24);
+    // Read the canvas in the same task as the tick's draw, before the page composites it.
+    const gl = document.querySelector('canvas');
+    const copy = document.createElement('canvas');
+    copy.width = gl.width;
+    copy.height = gl.height;
+    const ctx = copy.getContext('2d');
+    ctx.drawImage(gl, 0, 0);
+    const k = gl.width / 800;
+    const lights = window.testApi.root.clip('lights');
+    return { frame: lights.currentFrame, pixel: [...ctx.getImageData(100 * k, 120 * k, 1, 1).data] };
+  });
+  assert.equal(drawn.frame, 1);
+  // the green ball (#3CCB5A), not the blue one of the frame after
+  assert.deepEqual(drawn.pixel, [0x3c, 0xcb, 0x5a, 255]);
+});

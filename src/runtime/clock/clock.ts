@@ -19,11 +19,17 @@ export class Clock {
   private timers: Timer[] = [];
   private tickEvery = 0;
   private nextTickAt = Number.POSITIVE_INFINITY;
+  private lastTickAt = 0;
   private tickSeq = 0;
   private onTick: (() => void) | null = null;
 
   get now(): number {
     return this._now;
+  }
+
+  /** The time of the last tick, whose frame is on show; `now` while no ticker runs. */
+  get tickTime(): number {
+    return this.onTick ? this.lastTickAt : this._now;
   }
 
   get ticking(): boolean {
@@ -35,6 +41,7 @@ export class Clock {
     this.tickEvery = 1000 / fps;
     this.onTick = onTick;
     this.nextTickAt = this._now + this.tickEvery;
+    this.lastTickAt = this._now;
     this.tickSeq = this.seq++;
   }
 
@@ -81,6 +88,7 @@ export class Clock {
       if (at > end) break;
       this._now = at;
       if (tickFirst) {
+        this.lastTickAt = at;
         this.nextTickAt += this.tickEvery;
         this.tickSeq = this.seq++;
         if (ticks < maxTicks) {

@@ -1,4 +1,5 @@
 import type { FilterDef, Rect, ShadowDef, Transform9 } from '../library/declare';
+import { tickState } from '../timeline/tick-state';
 import type { Listener, StageEvent } from './events';
 import { composeTransform, Matrix } from './matrix';
 
@@ -278,6 +279,7 @@ export class Container extends DisplayObject {
     this.children.splice(i, 0, child);
     child.parent = this;
     this.childrenVersion++;
+    if (tickState.running) tickState.added.push(child);
     return child;
   }
 
@@ -287,6 +289,7 @@ export class Container extends DisplayObject {
     this.children.splice(i, 1);
     child.parent = null;
     this.childrenVersion++;
+    tickState.detached++;
     return true;
   }
 
@@ -294,6 +297,7 @@ export class Container extends DisplayObject {
     for (const c of this.children) c.parent = null;
     this.children.length = 0;
     this.childrenVersion++;
+    tickState.detached++;
   }
 
   contains(child: DisplayObject): boolean {

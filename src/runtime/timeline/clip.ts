@@ -140,8 +140,15 @@ export class Clip extends Container {
     this.paused = stop;
     if (!this.pendingArrival && frame === this._frame) return;
     this.pendingArrival = false;
-    if (tickState.running) this.lastTick = tickState.id;
+    // The landed frame is the one drawn next: from a script, at the end of this tick; between
+    // ticks, at the next tick, which then does not move the clip on.
+    this.lastTick = tickState.running ? tickState.id : tickState.id + 1;
     this.showFrame(frame, true);
+  }
+
+  /** Shows frame 0 with its script not yet run (new, or restarted by coming into view). */
+  get arrivalPending(): boolean {
+    return this.pendingArrival;
   }
 
   /** One tick of an independent clip: run the first frame's script, or move one frame on. */
@@ -171,7 +178,19 @@ export class Clip extends Container {
     }
     this.paused = false;
     this.pendingArrival = this.mode === 'independent';
+    // Between ticks the next tick runs its first script, even after a go-to held it there;
+    // within a tick the stage runs it before the draw.
+    if (tickState.running) tickState.added.push(this);
+    else this.lastTick = -1;
     this.showFrame(0, false);
+  }
+
+  /** Runs the first frame's script if it is still pending, even if the clip advanced this tick. */
+  arrive(): void {
+    if (this.mode !== 'independent' || !this.pendingArrival || this.paused) return;
+    this.lastTick = tickState.id;
+    this.pendingArrival = false;
+    this.runScript(this._frame);
   }
 
   /** For "single" and "synched" clips: the frame shown for a parent's count of frames into the current step. */
@@ -224,7 +243,14 @@ export class Clip extends Container {
         this.applyProps(i, frame);
         if (!was[i] && !this.building && s instanceof Clip) s.comeIntoView();
       }
-      for (let i = 0; i < slots.length; i++) if (was[i] && !now[i]) this.applied[i] = null;
+      let left = false;
+      for (let i = 0; i < slots.length; i++) {
+        if (was[i] && !now[i]) {
+          this.applied[i] = null;
+          left = true;
+        }
+      }
+      if (left) tickState.detached++;
       was.set(now);
     } else {
       for (const i of order) this.applyProps(i, frame);
@@ -283,16 +309,42 @@ interface OwnedChild extends DisplayObject {
 }
 
 /**
- * Advances every clip of a tree once, parents before their children, and runs the
- * scripts reached. Children added or removed by scripts during the walk are respected.
+ * Advances every clip under `root` once, parents before their children, and runs the scripts
+ * reached. Children added or removed by scripts during the walk are respected: once a script
+ * takes a clip or any of its ancestors off the display, nothing more of that subtree runs.
  */
-export function advanceTree(node: DisplayObject, parent: Container | null = node.parent): void {
-  if (node instanceof Clip) {
-    node.advance();
-    // Its own script may have taken it off the display: then its children do not tick.
-    if (node.parent !== parent) return;
+export function advanceTree(root: DisplayObject): void {
+  walk(root, root, false);
+}
+
+/**
+ * Runs the first-frame scripts still pending in `node`'s subtree (clips put on display after
+ * the tick's walk passed their place), parents first, so nothing is drawn before its script.
+ */
+export function runArrivals(node: DisplayObject, root: DisplayObject): void {
+  walk(node, root, true);
+}
+
+/** False once `node` is no longer under `root`. */
+function walk(node: DisplayObject, root: DisplayObject, arrivalsOnly: boolean): boolean {
+  if (node instanceof Clip && (!arrivalsOnly || node.arrivalPending)) {
+    const detached = tickState.detached;
+    if (arrivalsOnly) node.arrive();
+    else node.advance();
+    if (tickState.detached !== detached && !isUnder(node, root)) return false;
   }
-  if (!(node instanceof Container)) return;
+  if (!(node instanceof Container)) return true;
   const kids = node.children.slice();
-  for (const k of kids) if (k.parent === node) advanceTree(k, node);
+  for (const k of kids) {
+    if (k.parent !== node) continue;
+    const detached = tickState.detached;
+    walk(k, root, arrivalsOnly);
+    if (tickState.detached !== detached && !isUnder(node, root)) return false;
+  }
+  return true;
+}
+
+function isUnder(node: DisplayObject, root: DisplayObject): boolean {
+  for (let o: DisplayObject | null = node; o; o = o.parent) if (o === root) return true;
+  return false;
 }

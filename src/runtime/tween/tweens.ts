@@ -1,6 +1,5 @@
 import { Easing, Tween } from '@tweenjs/tween.js';
 import type { Clock } from '../clock/clock';
-import { DisplayObject } from '../display/display-object';
 
 export type EaseName = 'linear' | 'backIn' | 'backOut' | 'sineOut' | 'quadInOut';
 
@@ -28,7 +27,6 @@ export class TweenSequence {
   private index = 0;
   private stepStart: number;
   private current: Tween<Props> | null = null;
-  private seenOnStage = false;
   finished = false;
 
   constructor(
@@ -58,16 +56,6 @@ export class TweenSequence {
   call(fn: () => void): this {
     this.steps.push({ kind: 'call', fn });
     return this;
-  }
-
-  /** False once the target has left the stage it was on: its tweens go with it. */
-  targetAlive(): boolean {
-    if (!(this.target instanceof DisplayObject)) return true;
-    if (this.target.stage) {
-      this.seenOnStage = true;
-      return true;
-    }
-    return !this.seenOnStage;
   }
 
   update(now: number): void {
@@ -103,16 +91,21 @@ export class TweenSequence {
   }
 }
 
-/** All running tweens, updated in the order they were made: a later tween on a property wins. */
+/**
+ * All running tweens, updated in the order they were made: a later tween on a property wins.
+ * Tween time is tick time: a tween made between ticks starts at the last tick, so one shorter
+ * than a tick has ended at the next. A tween runs on while its target is off the display; it
+ * ends only by finishing or by `removeTweens` (a screen takes its tweens with it when removed).
+ */
 export class Tweens {
   private list: TweenSequence[] = [];
 
   constructor(private readonly clock: Clock) {}
 
-  /** A new sequence on `target`, starting now. With `override`, the target's running tweens stop. */
+  /** A new sequence on `target`, from the tick on show. With `override`, the target's running tweens stop. */
   get(target: object, options: { loop?: boolean; override?: boolean } = {}): TweenSequence {
     if (options.override) this.removeTweens(target);
-    const seq = new TweenSequence(target, options.loop ?? false, this.clock.now);
+    const seq = new TweenSequence(target, options.loop ?? false, this.clock.tickTime);
     this.list.push(seq);
     return seq;
   }
@@ -137,12 +130,7 @@ export class Tweens {
 
   update(now = this.clock.now): void {
     for (const s of [...this.list]) {
-      if (s.finished) continue;
-      if (!s.targetAlive()) {
-        s.finished = true;
-        continue;
-      }
-      s.update(now);
+      if (!s.finished) s.update(now);
     }
     this.list = this.list.filter((s) => !s.finished);
   }

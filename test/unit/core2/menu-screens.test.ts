@@ -167,7 +167,9 @@ describe('button press feedback', () => {
 function openFan(w: World): Clip {
   const welcome = enterWelcome(w);
   w.tapOn(welcome.child('BtnSetting'));
-  w.advance(400);
+  // Ends just after a tick: a press tween runs from the tick on show, so later presses
+  // then start their 200 ms where they are made.
+  w.advance(375);
   return welcome;
 }
 

@@ -339,6 +339,20 @@ describe('carrying', () => {
     expect(since()).toEqual(['onMotionFinish']);
   });
 
+  it('a scene removed while its copy goes back takes the return with it', () => {
+    const w = makeWorld();
+    const scene = enterPlayScene(w, 2);
+    w.g.step2 = scene;
+    const { copy } = carrying(w, scene);
+    w.g.setTweenValue();
+    const since = callsFrom(w);
+    w.g.removeStep();
+    w.advance(100);
+    expect(scene.parent).toBeNull();
+    expect(w.g.platform.tweens.hasTweens(copy)).toBe(false);
+    expect(since()).not.toContain('onMotionFinish');
+  });
+
   it('setTweenValue with nothing to send back leaves taps open', () => {
     const w = makeWorld();
     enterPlayScene(w, 14);

@@ -79,6 +79,9 @@ describe('frame scripts', () => {
     expect(log).toEqual(['S:0', 'S:5']);
     c.gotoAndPlay(2);
     expect(log).toEqual(['S:0', 'S:5', 'S:2']);
+    // between ticks: the next tick shows the landed frame, the one after moves on
+    ticks(1);
+    expect(shown(c)).toBe(2);
     ticks(1);
     expect(log.at(-1)).toBe('S:3');
   });

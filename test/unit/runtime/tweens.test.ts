@@ -72,14 +72,30 @@ describe('tweens on the clock', () => {
     expect(b.scaleX).toBeLessThan(0.95);
   });
 
-  it('removing a target takes its tweens with it; override replaces running ones', () => {
+  it('a target briefly off the stage keeps its tweens; removeTweens ends them; override replaces running ones', () => {
     const { clock, tweens, stage } = rig();
     const a = stage.addChild(new DisplayObject());
-    tweens.get(a, { loop: true }).to({ x: 100 }, 500);
-    clock.advance(100);
+    let done = false;
+    tweens
+      .get(a)
+      .to({ x: 100 }, 150)
+      .call(() => {
+        done = true;
+      });
+    clock.advance(50);
     stage.removeChild(a);
+    clock.advance(50);
+    stage.addChild(a);
     clock.advance(100);
-    expect(tweens.hasTweens(a)).toBe(false);
+    expect(done).toBe(true);
+    expect(a.x).toBe(100);
+
+    const pulse = stage.addChild(new DisplayObject());
+    tweens.get(pulse, { loop: true }).to({ x: 100 }, 500);
+    clock.advance(100);
+    stage.removeChild(pulse);
+    tweens.removeTweens(pulse);
+    expect(tweens.hasTweens(pulse)).toBe(false);
 
     const b = stage.addChild(new DisplayObject());
     tweens.get(b).to({ y: 100 }, 300);
