@@ -31,7 +31,7 @@ describe('a removed subtree runs nothing more', () => {
   // The scene holds `a` (which removes the scene at its frame 1) and, after it, `b`;
   // `b` holds `bb`. Neither `b` nor `bb` may run a script once the scene is gone.
   const Leaf = clip('plain', null, { frames: 4, scripts: { 1: say('1'), 2: say('2') } });
-  const Holder = clip('plain', null, { frames: 4, scripts: { 1: say('1') }, layers: [layer(place('Leaf', 'bb'))] });
+  const Holder = clip('plain', null, { frames: 4, scripts: { 1: say('1') }, layers: [layer(place('Leaf', { name: 'bb' }))] });
   const drop = (c: Clip) => c.stage && (c.parent as Container).removeChild(c);
   const cases = [
     {
@@ -42,7 +42,7 @@ describe('a removed subtree runs nothing more', () => {
       what: 'a grandchild removes its scene',
       Remover: clip('plain', null, {
         frames: 4,
-        layers: [layer(place('Deep', 'deep'))],
+        layers: [layer(place('Deep', { name: 'deep' }))],
       }),
       Deep: clip('plain', null, { frames: 4, scripts: { 1: (c) => drop(c.parent?.parent as Clip) } }),
     },
@@ -57,7 +57,7 @@ describe('a removed subtree runs nothing more', () => {
       Scene: clip('plain', null, {
         frames: 2,
         scripts: { 0: (c) => c.stop() },
-        layers: [layer(place('Holder', 'b')), layer(place('Remover', 'a'))],
+        layers: [layer(place('Holder', { name: 'b' })), layer(place('Remover', { name: 'a' }))],
       }),
     });
     const scene = add('Scene');
@@ -79,7 +79,7 @@ describe('a removed subtree runs nothing more', () => {
       Front: clip('plain', null, {
         frames: 3,
         scripts: { 1: (c) => (c.parent as Container).addChild(c) },
-        layers: [layer(place('Leaf', 'kid'))],
+        layers: [layer(place('Leaf', { name: 'kid' }))],
       }),
     });
     add('Front');
@@ -188,7 +188,7 @@ describe('a clip put on display late in a tick runs its frame-0 script before it
           c.child('dot')!.visible = false;
         },
       },
-      layers: [layer(place('Dot', 'dot'))],
+      layers: [layer(place('Dot', { name: 'dot' }))],
     }),
     Dot: clip('plain', null, { frames: 5, scripts: { 0: say('0') } }),
     Outer: clip('plain', null, { frames: 5, scripts: { 0: say('0') } }),
@@ -236,9 +236,9 @@ describe('a clip brought back into view runs its frame-0 script before it is dra
       scripts: { 0: (c) => c.stop() },
       // the front layer first: `pose` lies behind `other`, so it is walked first
       layers: [
-        layer(place('Other', 'other')),
+        layer(place('Other', { name: 'other' })),
         {
-          children: [place('Pose', 'pose')],
+          children: [place('Pose', { name: 'pose' })],
           states: [
             { frame: 0, present: ['pose'] },
             { frame: 1, present: [] },
