@@ -4,18 +4,11 @@ import { describe, expect, it } from 'vitest';
 import { FACES as SHIPPED } from '../../src/library/lettering';
 import { flattenPath, insidePolygons } from '../../src/runtime/display/path';
 import { FACES, generateFaces, LETTERING_DIR } from './index';
-import { type Contour, pathData, polygonOf, reversed, signedArea, withHoles } from './outline';
+import { type Contour, insideEvenOdd, pathData, polygonOf, reversed, signedArea, withHoles } from './outline';
 
-function insideEvenOdd(polys: number[][], px: number, py: number): boolean {
-  let inside = false;
-  for (const p of polys)
-    for (let i = 0; i < p.length; i += 2) {
-      const j = (i + 2) % p.length;
-      if (p[i + 1] > py !== p[j + 1] > py && px < p[i] + ((py - p[i + 1]) * (p[j] - p[i])) / (p[j + 1] - p[i + 1]))
-        inside = !inside;
-    }
-  return inside;
-}
+// Even-odd over several contours: inside an odd number of them.
+const insideAnyOdd = (polys: number[][], x: number, y: number) =>
+  polys.reduce((inside, p) => inside !== insideEvenOdd(p, x, y), false);
 
 describe('lettering generator', () => {
   it('writes the same files on every run, and the committed ones are current', () => {
@@ -51,7 +44,7 @@ describe('lettering generator', () => {
         const polys = flattenPath(d);
         for (let y = -face.capHeight - 150.37; y < 250; y += 16)
           for (let x = left + 0.41; x <= right; x += 16)
-            expect(insidePolygons(polys, x, y), `${face.name} "${ch}" at ${x}, ${y}`).toBe(insideEvenOdd(polys, x, y));
+            expect(insidePolygons(polys, x, y), `${face.name} "${ch}" at ${x}, ${y}`).toBe(insideAnyOdd(polys, x, y));
       }
   }, 20_000);
 });

@@ -85,7 +85,8 @@ export function signedArea(poly: readonly number[]): number {
   return a;
 }
 
-function insideEvenOdd(poly: readonly number[], px: number, py: number): boolean {
+/** Whether the point lies inside the polygon under the even-odd rule. */
+export function insideEvenOdd(poly: readonly number[], px: number, py: number): boolean {
   let inside = false;
   for (let i = 0; i < poly.length; i += 2) {
     const j = (i + 2) % poly.length;
