@@ -1,5 +1,15 @@
 import { librarySymbols } from '../library';
-import type { ChildDef, ClipContent, Library, Picture, PictureStore } from '../runtime';
+import {
+  Bitmap,
+  type ChildDef,
+  Clip,
+  type ClipContent,
+  type DisplayObject,
+  type Library,
+  type Picture,
+  type PictureStore,
+  Shape,
+} from '../runtime';
 import { createPictureDecoder } from '../runtime/loader';
 import { pictureFile } from '../shared/picture-manifest';
 
@@ -51,4 +61,71 @@ export async function loadPicturesFor(lib: Library, name: string, images: Pictur
     }),
   );
   return loaded.filter((p): p is Picture => p !== null);
+}
+
+// How a declaring file names symbols at the start of a line.
+const NAMING = [
+  /^\s*\[\s*\[([^\]]*)\]/, // [['a', 'b'], ...]: a row of several names
+  /^\s*\[((?:\s*'[^']+',?)+)\],?\s*$/, // ['a', 'b'],: a list of names
+  /^\s*\[\s*('[^']+')/, // ['a', ...]: a row
+  /^\s*('[^']+'),?\s*$/, // 'a',: one name of a list
+  /^\s*([A-Za-z_$][\w$]*|'[^']+')\s*:/, // a: ...: a key
+];
+
+function namesOn(line: string): string[] {
+  for (const re of NAMING) {
+    const m = re.exec(line);
+    if (m) return m[1].includes("'") ? [...m[1].matchAll(/'([^']+)'/g)].map((q) => q[1]) : [m[1]];
+  }
+  return [];
+}
+
+const HEADING = /^\s*\/\/\s*(.+?)\s*$/;
+
+/**
+ * The index's groups, by where each symbol is declared: the register's section for a symbol
+ * it lists, otherwise the source file whose row or key names it; a copy goes with its source,
+ * a picture under "Pictures". `sources` maps a file path to its text.
+ */
+export function symbolGroups(lib: Library, sources: Readonly<Record<string, string>>): Map<string, string[]> {
+  const declaredIn = new Map<string, string>();
+  const files = Object.keys(sources).sort(
+    (a, b) => Number(b.endsWith('/register.ts')) - Number(a.endsWith('/register.ts')),
+  );
+  for (const file of files) {
+    const register = file.endsWith('/register.ts');
+    let group = file.replace(/^.*?\/src\//, '').replace(/\.ts$/, '');
+    for (const line of sources[file].split('\n')) {
+      const heading = register ? HEADING.exec(line) : null;
+      if (heading) group = heading[1];
+      for (const name of namesOn(line)) if (lib.has(name) && !declaredIn.has(name)) declaredIn.set(name, group);
+    }
+  }
+  const groupOf = (name: string): string => {
+    const cls = lib.symbol(name);
+    if (cls.kind === 'picture') return 'Pictures';
+    if (cls.copyOf) return groupOf(cls.copyOf);
+    return declaredIn.get(name) ?? 'Other';
+  };
+  const groups = new Map<string, string[]>();
+  for (const name of lib.names()) {
+    const g = groupOf(name);
+    groups.set(g, [...(groups.get(g) ?? []), name]);
+  }
+  // By name, Pictures and Other last.
+  const rank = (g: string) => (g === 'Other' ? 2 : g === 'Pictures' ? 1 : 0);
+  return new Map(
+    [...groups].sort(([a], [b]) => rank(a) - rank(b) || a.localeCompare(b, 'en', { sensitivity: 'base' })),
+  );
+}
+
+/** The path from the stage down to `obj`: instance name and symbol of each object on it. */
+export function hitPath(obj: DisplayObject | null): string {
+  const steps: string[] = [];
+  for (let o = obj; o?.parent; o = o.parent) {
+    const what =
+      o instanceof Clip ? o.symbolName : o instanceof Bitmap ? o.pictureId : o instanceof Shape ? 'shape' : 'text';
+    steps.unshift(o.instanceName ? `${o.instanceName} (${what})` : what);
+  }
+  return steps.join(' › ');
 }

@@ -1,5 +1,6 @@
 // Development page: shows any declared symbol by name at a frame, stepping ticks, with an
-// optional overlay of where the pointer would hit. gallery.html?symbol=NAME&frame=N&ticks=K&hits
+// optional overlay of where the pointer would hit and what it is over.
+// gallery.html?symbol=NAME&frame=N&ticks=K&hits; the index: gallery.html?group=GROUP
 import {
   Clip,
   type DisplayObject,
@@ -12,7 +13,7 @@ import {
 } from '../runtime';
 import { createSurface, fitCanvas } from '../runtime/surface';
 import { DEMO_SYMBOLS } from './demo-symbols';
-import { galleryLibrary, loadPicturesFor } from './gallery-library';
+import { galleryLibrary, hitPath, loadPicturesFor, symbolGroups } from './gallery-library';
 
 const params = new URLSearchParams(location.search);
 const symbolName = params.get('symbol');
@@ -26,8 +27,53 @@ galleryLibrary(lib);
 
 const bar = document.getElementById('bar')!;
 const index = document.getElementById('index')!;
+const wrap = document.getElementById('wrap')!;
 const canvas = document.getElementById('canvas') as HTMLCanvasElement;
 const overlay = document.getElementById('overlay') as HTMLCanvasElement;
+const hitLine = document.getElementById('hit')!;
+
+// The declaring sources, read as text to group the index.
+const SOURCES = import.meta.glob(
+  ['/src/library/**/*.ts', '/src/{screens,scenes,play}/**/*.ts', '/src/dev/demo-symbols.ts'],
+  {
+    query: '?raw',
+    import: 'default',
+    eager: true,
+  },
+) as Record<string, string>;
+
+/** The index of symbols by group, pending ones marked; `?group=` keeps one group. */
+function showIndex(): void {
+  wrap.hidden = true;
+  const groups = symbolGroups(lib, SOURCES);
+  const pending = new Set(lib.pending());
+  const only = params.get('group');
+  const select = document.createElement('select');
+  select.add(new Option(`all groups (${lib.names().length})`, ''));
+  for (const [g, names] of groups) select.add(new Option(`${g} (${names.length})`, g, false, g === only));
+  select.onchange = () => {
+    location.search = select.value ? `?group=${encodeURIComponent(select.value)}` : '';
+  };
+  const note = document.createElement('span');
+  note.textContent = `${pending.size} pending (no content yet) shown in grey`;
+  bar.append(select, note);
+  for (const [g, names] of groups) {
+    if (only && g !== only) continue;
+    const head = document.createElement('h2');
+    head.textContent = `${g} — ${names.length}, ${names.filter((n) => pending.has(n)).length} pending`;
+    const list = document.createElement('div');
+    list.className = 'names';
+    for (const n of names) {
+      const a = document.createElement('a');
+      a.href = `?symbol=${encodeURIComponent(n)}`;
+      a.textContent = n;
+      a.title = pending.has(n) ? `${n}: pending, no content yet` : n;
+      if (pending.has(n)) a.className = 'pending';
+      list.appendChild(a);
+    }
+    index.append(head, list);
+  }
+}
 
 async function main() {
   const surface = await createSurface(canvas, images);
@@ -41,7 +87,9 @@ async function main() {
   const { clock, stage, renderer } = surface;
   surface.input.mouseOverEnabled = true;
   let shown: DisplayObject | null = null;
-  if (symbolName && lib.has(symbolName)) {
+  if (symbolName && lib.has(symbolName) && lib.pending().includes(symbolName)) {
+    bar.textContent = `${symbolName} is pending: it has no content yet`;
+  } else if (symbolName && lib.has(symbolName)) {
     await loadPicturesFor(lib, symbolName, images);
     shown = lib.create(symbolName);
     const b = lib.symbol(symbolName).nominalBounds;
@@ -57,16 +105,28 @@ async function main() {
     bar.textContent = `${symbolName} — ${lib.symbol(symbolName).form}, bounds ${JSON.stringify(b)}`;
   } else {
     bar.textContent = symbolName ? `no symbol "${symbolName}"` : `${lib.names().length} symbols`;
-    for (const n of lib.names()) {
-      const a = document.createElement('a');
-      a.href = `?symbol=${encodeURIComponent(n)}`;
-      a.textContent = n;
-      index.appendChild(a);
-    }
+    showIndex();
   }
+  if (showHits) {
+    // Names what the pointer is over: instance name and symbol, from the stage down.
+    hitLine.hidden = false;
+    hitLine.textContent = 'over: nothing';
+    canvas.addEventListener('pointermove', (e) => {
+      const r = canvas.getBoundingClientRect();
+      const x = ((e.clientX - r.left) * canvas.width) / r.width;
+      const y = ((e.clientY - r.top) * canvas.height) / r.height;
+      hitLine.textContent = `over: ${hitPath(pointerTarget(stage, x, y)) || 'nothing'}`;
+    });
+  }
+  // The overlay asks the hit test at every fourth pixel: slow for a busy symbol, so it is
+  // redrawn at most once a second, counted from the end of the last redraw.
+  let hitsDrawnAt = Number.NEGATIVE_INFINITY;
   const draw = () => {
     renderer.render();
-    if (showHits) drawHits();
+    if (showHits && performance.now() - hitsDrawnAt > 1000) {
+      drawHits();
+      hitsDrawnAt = performance.now();
+    }
   };
   const drawHits = () => {
     const ctx = overlay.getContext('2d')!;
