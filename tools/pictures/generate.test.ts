@@ -99,21 +99,25 @@ describe('a real picture dropped over a generated one', () => {
   it.each([
     ['the drawing code changed', false],
     ['--force', true],
-  ])('survives a regeneration after %s', async (_, force) => {
-    writeFileSync(join(root, 'images', '_25.png'), handMade);
-    ageTheList();
-    const list = new GeneratedList(root);
-    const result = await generatePictures({ root, list, force });
-    list.save();
-    expect(readFileSync(join(root, 'images', '_25.png'))).toEqual(handMade);
-    expect(readFileSync(join(root, 'images', 'Bitmap201.png'))).toEqual(foreign);
-    expect(result.written).toBe(planPictures(root).length - 2);
-    const next = new GeneratedList(root);
-    expect(await generatePictures({ root, list: next, force: true })).toEqual({
-      written: planPictures(root).length - 2,
-    });
-    expect(readFileSync(join(root, 'images', '_25.png'))).toEqual(handMade);
-  }, 120_000);
+  ])(
+    'survives a regeneration after %s',
+    async (_, force) => {
+      writeFileSync(join(root, 'images', '_25.png'), handMade);
+      ageTheList();
+      const list = new GeneratedList(root);
+      const result = await generatePictures({ root, list, force });
+      list.save();
+      expect(readFileSync(join(root, 'images', '_25.png'))).toEqual(handMade);
+      expect(readFileSync(join(root, 'images', 'Bitmap201.png'))).toEqual(foreign);
+      expect(result.written).toBe(planPictures(root).length - 2);
+      const next = new GeneratedList(root);
+      expect(await generatePictures({ root, list: next, force: true })).toEqual({
+        written: planPictures(root).length - 2,
+      });
+      expect(readFileSync(join(root, 'images', '_25.png'))).toEqual(handMade);
+    },
+    120_000,
+  );
 });
 
 describe('renderPicture', () => {
