@@ -166,7 +166,7 @@ const GROUPS: readonly Group[] = [
   // Drums.
   ['instrument', { kind: 'drum', color: '#ff5a5a' }, ['_62', '_115', 'Bitmap49', 'dskfjdsf']],
   ['instrument', { kind: 'drum', color: '#4fa8ff' }, ['_63', '_161']],
-  ['instrument', { kind: 'drumPart', color: '#ffb02e' }, ['_64']],
+  ['instrument', { kind: 'drum', color: '#d8363a' }, ['_64']],
   ['instrument', { kind: 'cymbalDisc' }, ['_71']],
   ['instrument', { kind: 'cymbal' }, ['_114', '_65', '_66', '_67', '_122']],
   ['instrument', { kind: 'drumPart', color: '#36c98e' }, ['_69', 'Dss']],

@@ -191,7 +191,7 @@ export const hand: Drawer = (g, w, h, p) => {
 export const stickHand: Drawer = (g, w, h) => {
   const line = lineFor(w, h, 0.03);
   const fist = Math.min(w * 0.3, h * 0.2);
-  const fx = w * 0.8 - fist * 0.2;
+  const fx = Math.min(w * 0.8, w - fist * 1.2 - line * 2);
   const fy = h * 0.2 + fist;
   const tip = Math.max(3, w * 0.06);
   g.lineCap = 'round';
