@@ -85,6 +85,41 @@ describe('generatePictures', () => {
   }, 60_000);
 });
 
+describe('a real picture dropped over a generated one', () => {
+  const handMade = Buffer.from('hand-drawn artwork, not in git');
+
+  /** What a change to the drawing code leaves behind: every recorded version is out of date. */
+  function ageTheList(): void {
+    const file = join(root, '.generated-assets.json');
+    const entries: Record<string, { version: string; sha1?: string }> = JSON.parse(readFileSync(file, 'utf8'));
+    for (const entry of Object.values(entries)) entry.version = 'older drawing code';
+    writeFileSync(file, JSON.stringify(entries));
+  }
+
+  it.each([
+    ['the drawing code changed', false],
+    ['--force', true],
+  ])(
+    'survives a regeneration after %s',
+    async (_, force) => {
+      writeFileSync(join(root, 'images', '_25.png'), handMade);
+      ageTheList();
+      const list = new GeneratedList(root);
+      const result = await generatePictures({ root, list, force });
+      list.save();
+      expect(readFileSync(join(root, 'images', '_25.png'))).toEqual(handMade);
+      expect(readFileSync(join(root, 'images', 'Bitmap201.png'))).toEqual(foreign);
+      expect(result.written).toBe(planPictures(root).length - 2);
+      const next = new GeneratedList(root);
+      expect(await generatePictures({ root, list: next, force: true })).toEqual({
+        written: planPictures(root).length - 2,
+      });
+      expect(readFileSync(join(root, 'images', '_25.png'))).toEqual(handMade);
+    },
+    120_000,
+  );
+});
+
 describe('renderPicture', () => {
   it('draws the same bytes every time', async () => {
     const picture = planPictures(root).find((p) => p.id === 'Bitmap155')!;

@@ -1,5 +1,6 @@
 // Writes the stand-in pictures into images/ where they are missing or stale.
 // A file this generator did not write is never touched: real pictures always win.
+import { readFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
 import { Worker } from 'node:worker_threads';
@@ -88,6 +89,7 @@ export async function generatePictures(opts: {
   const todo = planPictures(opts.root).filter((picture) => wanted(opts.list, opts.root, picture, opts.force));
   if (todo.length === 0) return { written: 0 };
   await drawPictures(todo);
-  for (const picture of todo) opts.list.record(picture.file, picture.version);
+  // The hash lets a later run tell our file from a real picture dropped in under its name.
+  for (const picture of todo) opts.list.record(picture.file, picture.version, readFileSync(picture.out));
   return { written: todo.length };
 }

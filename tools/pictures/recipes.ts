@@ -18,6 +18,7 @@ export type RecipeKind =
   | 'eye'
   | 'eyebrow'
   | 'hand'
+  | 'stickHand'
   | 'arm'
   | 'leg'
   | 'body'
@@ -165,24 +166,31 @@ const GROUPS: readonly Group[] = [
   // Drums.
   ['instrument', { kind: 'drum', color: '#ff5a5a' }, ['_62', '_115', 'Bitmap49', 'dskfjdsf']],
   ['instrument', { kind: 'drum', color: '#4fa8ff' }, ['_63', '_161']],
-  ['instrument', { kind: 'drumPart', color: '#ffb02e' }, ['_64', '_71']],
+  ['instrument', { kind: 'drum', color: '#d8363a' }, ['_64']],
+  ['instrument', { kind: 'cymbalDisc' }, ['_71']],
   ['instrument', { kind: 'cymbal' }, ['_114', '_65', '_66', '_67', '_122']],
   ['instrument', { kind: 'drumPart', color: '#36c98e' }, ['_69', 'Dss']],
   ['instrument', { kind: 'pedal' }, ['_117', '_118', '_119', '_120', '_121']],
   ['instrument', { kind: 'drumKit' }, ['Bitmap28', 'Bitmap31']],
   // Violin.
-  ['instrument', { kind: 'violin' }, ['Bitmap2', '_23', 'jk3', 'cad']],
+  ['instrument', { kind: 'violin' }, ['Bitmap2', '_23', 'cad']],
+  ['instrument', { kind: 'violinBody' }, ['jk3']],
   ['instrument', { kind: 'violin', broken: true }, ['Bitmap4_1']],
-  ['instrument', { kind: 'violinPart' }, ['jk1', 'jk2', '_91']],
+  ['instrument', { kind: 'violinBow' }, ['jk1']],
+  ['instrument', { kind: 'violinNeck' }, ['jk2']],
+  ['instrument', { kind: 'chinRest' }, ['_91']],
   // Pan pipe.
   ['instrument', { kind: 'panPipe' }, ['Bitmap98']],
   ['instrument', { kind: 'panPipe', broken: true }, ['Bitmap97']],
   ['instrument', { kind: 'pipeTube' }, ['_43', 'jk4']],
-  ['instrument', { kind: 'pipeBar' }, ['_44']],
-  ['instrument', { kind: 'pipeBody' }, ['_45']],
+  ['instrument', { kind: 'pipeBand' }, ['_44']],
+  ['instrument', { kind: 'pipeTie' }, ['_45']],
   // Piano and keyboard.
-  ['instrument', { kind: 'piano' }, ['_133', '_152', '_102']],
-  ['instrument', { kind: 'pianoPart' }, ['_100', '_101', '_149', '_151', 'Bitmap38', '_150', 'Bitmap10_1']],
+  ['instrument', { kind: 'piano' }, ['_133', '_152']],
+  ['instrument', { kind: 'pianoBody' }, ['_102']],
+  ['instrument', { kind: 'keysThree' }, ['_100']],
+  ['instrument', { kind: 'keysTwo' }, ['_101']],
+  ['instrument', { kind: 'pianoPart' }, ['_149', '_151', 'Bitmap38', '_150', 'Bitmap10_1']],
   ['instrument', { kind: 'pianoLeg' }, ['_57']],
   ['keyboard', { part: 'top' }, ['_56']],
   ...frames(
@@ -207,10 +215,12 @@ const GROUPS: readonly Group[] = [
   ['instrument', { kind: 'guitar', broken: true }, ['aagg', 'dfsdfsdg']],
   // Flute.
   ['instrument', { kind: 'flute' }, ['_83', '_36']],
-  ['instrument', { kind: 'flutePart' }, ['_92', '_93', 'jk17', 'jk18']],
+  ['instrument', { kind: 'fluteUpper' }, ['jk18', '_93']],
+  ['instrument', { kind: 'fluteLower' }, ['jk17', '_92']],
   // Maracas and shakers.
-  ['instrument', { kind: 'maraca', color: '#ff6f3c' }, ['_132', '_25']],
-  ['instrument', { kind: 'maraca', color: '#b35cff', thin: true }, ['_26']],
+  ['instrument', { kind: 'maraca', color: '#ff6f3c' }, ['_132']],
+  ['instrument', { kind: 'maracaHead' }, ['_25']],
+  ['instrument', { kind: 'maracaHandle' }, ['_26']],
   // Saxophone.
   ['instrument', { kind: 'saxophone' }, ['Bitmap94', 'jk11', 'djhfged', 'ndfbd']],
   ['instrument', { kind: 'saxophone', broken: true }, ['Bitmap93']],
@@ -270,7 +280,8 @@ const GROUPS: readonly Group[] = [
   ['hand', { pose: 'fingers' }, ['_29', '_30', '_31_1', '_32', '_33', '_34']],
   ['hand', { pose: 'paw' }, ['_47', '_48', '_50', '_51', '_53', '_54', '_55', '_59', '_60', '_61', 'j1', 'j2', 'j3']],
   ['arm', { part: 'upper' }, ['_8', '_18pngcopy', '_35']],
-  ['arm', { part: 'fore' }, ['_7pngcopy2', '_106', '_107', '_28', '_46', '_52', '_84', '_85']],
+  ['arm', { part: 'fore' }, ['_7pngcopy2', '_106', '_107', '_28', '_46', '_52']],
+  ['stickHand', {}, ['_84', '_85']],
   ['leg', { part: 'thigh' }, ['_15461']],
   ['leg', { part: 'shin' }, ['_45612', 'Untitled3pngyyyyyyy', '_20', 'gfhb12']],
   ['body', { part: 'torso' }, ['_145654', 'hby1']],
@@ -330,15 +341,16 @@ const GROUPS: readonly Group[] = [
   ],
   ['glow', { color: '#fff27a', shape: 'tall' }, ['gl11', 'gl44', 'gl55']],
   ['glow', { color: '#9ff3ff', shape: 'wide' }, ['gl22', 'gl33', 'gl66', 'gl77', 'gl88', 'gl99']],
-  ['pattern', {}, ['gl111']],
+  ['glow', { color: '#fff27a', shape: 'round', soft: true }, ['gl111']],
   [
     'shadow',
     {},
     ['_70', '_81', 'Bitmap12_1', 'Bitmap5_1', 'Bitmap6_1', '_134', 'Bitmap34', 'Bitmap142', 'Bitmap226', 'Bitmap227'],
   ],
   // Cursors and hint hands.
-  ['cursor', { kind: 'hand' }, ['_0127', 'Bitmap6_hand', 'Bitmap143']],
-  ['cursor', { kind: 'finger' }, ['_0128']],
+  ['cursor', { kind: 'hand' }, ['Bitmap6_hand', 'Bitmap143']],
+  ['cursor', { kind: 'hintHand' }, ['_0127']],
+  ['cursor', { kind: 'hintFinger' }, ['_0128']],
   ['cursor', { kind: 'ripple' }, ['_0129', '_0130']],
   // Scenery and the map.
   ['scenery', { kind: 'speaker' }, ['_138']],

@@ -5,11 +5,13 @@ import { join, resolve } from 'node:path';
 import { MPEGDecoder } from 'mpg123-decoder';
 import { SOUND_MANIFEST } from '../../src/shared/sound-manifest';
 import { levelsOf } from './analysis/levels';
+import { integratedLoudness } from './analysis/loudness';
 import { centsBetween, fundamentalHz } from './analysis/pitch';
 import { seamScore } from './analysis/seam';
 import { SOUND_RECIPES } from './catalog';
 import { hasStandInMark } from './mp3/info-frame';
 import { hzOf } from './music/notation';
+import { LOUDNESS_GROUP } from './render-sound';
 
 const root = resolve(process.argv[2] ?? join(import.meta.dirname, '../..'));
 const decoder = new MPEGDecoder({ enableGapless: true });
@@ -27,10 +29,12 @@ console.log(
     pad('peak', 6),
     pad('rms', 6),
     pad('loud', 6),
+    pad('LUFS', 6),
     'notes',
   ].join(' '),
 );
 let problems = 0;
+const byGroup = new Map<string, number[]>();
 for (const { id, src } of SOUND_MANIFEST) {
   const path = join(root, src);
   const recipe = SOUND_RECIPES[id];
@@ -50,6 +54,9 @@ for (const { id, src } of SOUND_MANIFEST) {
     continue;
   }
   const { peakDb, rmsDb, loudestDb } = levelsOf(pcm, sampleRate);
+  const lufs = integratedLoudness(pcm, sampleRate);
+  const group = LOUDNESS_GROUP[recipe.role];
+  byGroup.set(group, [...(byGroup.get(group) ?? []), lufs]);
   const notes: string[] = [];
   if (!hasStandInMark(bytes)) notes.push('not generated');
   if (peakDb > -0.1) {
@@ -78,9 +85,16 @@ for (const { id, src } of SOUND_MANIFEST) {
       pad(num(peakDb), 6),
       pad(num(rmsDb), 6),
       pad(num(loudestDb), 6),
+      pad(num(lufs), 6),
       notes.join('; '),
     ].join(' '),
   );
 }
 decoder.free();
+for (const [group, values] of byGroup) {
+  const [low, high] = [Math.min(...values), Math.max(...values)];
+  console.log(
+    `${pad(group, 8)} ${values.length} sounds, ${num(low)} to ${num(high)} LUFS, spread ${num(high - low)} LU`,
+  );
+}
 console.log(problems === 0 ? 'all sounds present and in order' : `${problems} problem(s)`);

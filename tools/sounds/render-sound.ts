@@ -1,8 +1,8 @@
-import { levelsOf } from './analysis/levels';
+import { integratedLoudness } from './analysis/loudness';
 import { SOUND_RECIPES, type SoundRecipe, type SoundRole } from './catalog';
 import { concat, dbToGain, fadeIn, fadeOut, normalize, SAMPLE_RATE, scale, silence } from './dsp/buffer';
-import { compress } from './dsp/dynamics';
-import { dcBlock } from './dsp/filters';
+import { compress, limit } from './dsp/dynamics';
+import { dcBlock, lowpass } from './dsp/filters';
 import { loopEffect } from './dsp/loop';
 import { seededRng } from './dsp/rng';
 import { encodeMp3 } from './mp3/encode-mp3';
@@ -10,21 +10,32 @@ import { hummedLine, speakLine } from './voice/speech';
 import { babble } from './voice/vocal-sounds';
 
 interface LevelTarget {
-  /** Loudness over the loudest 400 ms, in dBFS; none for struck sounds, which go by their peak. */
-  loudDb?: number;
-  /** Highest peak allowed, in dBFS. */
+  /** Integrated loudness, in LUFS: the same for every sound of a group. */
+  lufs: number;
+  /** Highest peak allowed, in dBFS; louder peaks are limited rather than the sound turned down. */
   peakDb: number;
 }
 
 /** Voices on top, instruments and effects below them, the music underneath everything. */
 const LEVELS: Record<SoundRole, LevelTarget> = {
-  music: { loudDb: -21, peakDb: -4 },
-  tune: { loudDb: -17, peakDb: -2 },
-  note: { loudDb: -14, peakDb: -2 },
-  drum: { loudDb: -15, peakDb: -1 },
-  effect: { loudDb: -17, peakDb: -3 },
-  voice: { loudDb: -15, peakDb: -2 },
-  speech: { loudDb: -12.5, peakDb: -1 },
+  music: { lufs: -24, peakDb: -4 },
+  tune: { lufs: -19, peakDb: -2 },
+  note: { lufs: -18, peakDb: -3 },
+  drum: { lufs: -18, peakDb: -2 },
+  effect: { lufs: -18, peakDb: -2 },
+  voice: { lufs: -16, peakDb: -1 },
+  speech: { lufs: -16, peakDb: -1 },
+};
+
+/** The groups heard at one level: within a group, every sound has the same integrated loudness. */
+export const LOUDNESS_GROUP: Record<SoundRole, 'speech' | 'music' | 'tunes' | 'effects'> = {
+  speech: 'speech',
+  voice: 'speech',
+  music: 'music',
+  tune: 'tunes',
+  note: 'effects',
+  drum: 'effects',
+  effect: 'effects',
 };
 
 /** Pause after the talking loop's babble, where it wraps round. */
@@ -47,11 +58,19 @@ function renderRaw(id: string, recipe: SoundRecipe, { speech }: RenderOptions): 
   return speech ? speakLine(line) : hummedLine(line, rng);
 }
 
-function level(pcm: Float32Array, { loudDb, peakDb }: LevelTarget): Float32Array {
-  const { peakDb: peak, loudestDb } = levelsOf(pcm, SAMPLE_RATE);
-  const byPeak = peakDb - peak;
-  const byLoudness = loudDb === undefined ? byPeak : loudDb - loudestDb;
-  return scale(pcm, dbToGain(Math.min(byPeak, byLoudness)));
+/** Roughly where the MP3 encoder's own low-pass sets in at our bit rate. */
+const MP3_BANDWIDTH = 15_500;
+
+/** Brings a sound to its group's loudness, limiting the peaks that would pass the ceiling. */
+function level(pcm: Float32Array, { lufs, peakDb }: LevelTarget, loop: boolean): Float32Array {
+  let out = pcm;
+  for (let pass = 0; pass < 4; pass++) {
+    // measured as heard from the MP3, whose encoder drops the top of the spectrum
+    const now = integratedLoudness(lowpass(Float32Array.from(out), MP3_BANDWIDTH), SAMPLE_RATE);
+    if (!Number.isFinite(now) || Math.abs(now - lufs) < 0.1) break;
+    out = limit(scale(out, dbToGain(lufs - now)), peakDb, loop);
+  }
+  return out;
 }
 
 /** Speech and voices are evened out so that every word carries over the music. */
@@ -61,7 +80,7 @@ function master(pcm: Float32Array, recipe: SoundRecipe): Float32Array {
   const evened =
     recipe.role === 'speech' || recipe.role === 'voice' ? compress(normalize(pcm, -1), VOICE_DYNAMICS) : pcm;
   const clean = recipe.loop ? loopEffect(evened, dcBlock) : fadeOut(fadeIn(dcBlock(evened), 0.001), 0.01);
-  return level(clean, LEVELS[recipe.role]);
+  return level(clean, LEVELS[recipe.role], recipe.loop);
 }
 
 export function recipeOf(id: string): SoundRecipe {

@@ -24,10 +24,12 @@ export const glow: Drawer = (g, w, h, p) => {
   g.save();
   g.translate(cx, cy);
   g.scale(w / 2, h / 2);
+  // a soft glow laid over something must leave it showing through
+  const k = p.soft === true ? 0.55 : 1;
   const grad = g.createRadialGradient(0, 0, 0, 0, 0, 1);
-  grad.addColorStop(0, rgba('#ffffff', 0.75));
-  grad.addColorStop(0.35, rgba(color, 0.6));
-  grad.addColorStop(0.75, rgba(color, 0.25));
+  grad.addColorStop(0, rgba('#ffffff', 0.75 * k));
+  grad.addColorStop(0.35, rgba(color, 0.6 * k));
+  grad.addColorStop(0.75, rgba(color, 0.25 * k));
   grad.addColorStop(1, rgba(color, 0));
   g.fillStyle = grad;
   g.fillRect(-1, -1, 2, 2);

@@ -133,12 +133,14 @@ export const eye: Drawer = (g, w, h, p) => {
 };
 
 export const eyebrow: Drawer = (g, w, h) => {
+  const lw = Math.min(h * 0.4, w * 0.2);
+  const end = lw / 2 + Math.max(1, w * 0.03);
   g.strokeStyle = HAIR;
-  g.lineWidth = h * 0.45;
+  g.lineWidth = lw;
   g.lineCap = 'round';
   g.beginPath();
-  g.moveTo(w * 0.12, h * 0.72);
-  g.quadraticCurveTo(w / 2, h * 0.05, w * 0.88, h * 0.6);
+  g.moveTo(end, h - end);
+  g.quadraticCurveTo(w / 2, h * 0.05 - lw * 0.4, w - end, h - end - h * 0.1);
   g.stroke();
 };
 
@@ -170,15 +172,52 @@ export const hand: Drawer = (g, w, h, p) => {
     skin(g, 0, h, line);
   }
   if (pose === 'open') {
+    // the thumb leans out but stays inside the picture
     g.save();
-    g.translate(w * 0.86, cy);
-    g.rotate(0.6);
+    g.translate(w - fw * 1.25 - line, cy);
+    g.rotate(0.45);
     roundRect(g, -fw / 2, -palmR * 1.1, fw, palmR * 1.2, fw / 2);
     skin(g, -palmR, palmR, line);
     g.restore();
   }
   ellipse(g, cx, cy, w * 0.44, palmR);
   skin(g, cy - palmR, h, line);
+};
+
+/**
+ * A fist holding a drumstick: the wrist near the top right, where the forearm meets it,
+ * the stick running down to its ball tip at the lower left.
+ */
+export const stickHand: Drawer = (g, w, h) => {
+  const line = lineFor(w, h, 0.03);
+  const fist = Math.min(w * 0.3, h * 0.2);
+  const fx = Math.min(w * 0.8, w - fist * 1.2 - line * 2);
+  const fy = h * 0.2 + fist;
+  const tip = Math.max(3, w * 0.06);
+  g.lineCap = 'round';
+  g.strokeStyle = shade('#c8762f', -0.45);
+  g.lineWidth = tip * 1.1 + line * 2;
+  g.beginPath();
+  g.moveTo(w - tip - line, line + tip);
+  g.lineTo(tip + line * 2, h - tip - line * 2);
+  g.stroke();
+  g.strokeStyle = '#e3a35c';
+  g.lineWidth = tip * 1.1;
+  g.stroke();
+  ellipse(g, tip + line * 2, h - tip - line * 2, tip, tip);
+  sticker(g, '#f4e3c3', h - tip * 3, h, line);
+  ellipse(g, fx, fy, fist, fist * 1.05);
+  skin(g, fy - fist, fy + fist, line);
+  g.strokeStyle = SKIN_DARK;
+  g.lineWidth = line;
+  for (let i = 0; i < 3; i++) {
+    g.beginPath();
+    g.moveTo(fx - fist * 0.7, fy - fist * 0.35 + i * fist * 0.38);
+    g.lineTo(fx + fist * 0.05, fy - fist * 0.35 + i * fist * 0.38);
+    g.stroke();
+  }
+  ellipse(g, fx + fist * 0.55, fy - fist * 0.35, fist * 0.3, fist * 0.42);
+  skin(g, fy - fist, fy, line);
 };
 
 export const arm: Drawer = (g, w, h, p) => {

@@ -1,7 +1,7 @@
 // Every recipe kind and the drawer that paints it.
 import type { RecipeKind } from '../recipes';
 import { balloon, confetti, cushion, glow, heart, pattern, shadow, smoke, star, streamer } from './effects';
-import { arm, body, dress, eye, eyebrow, face, hand, leg, mouth } from './heroine';
+import { arm, body, dress, eye, eyebrow, face, hand, leg, mouth, stickHand } from './heroine';
 import { instrument, keyboard, microphone, xyloBar } from './instruments';
 import type { Drawer } from './kit';
 import { background, cloud, cursor, flipbook, lights, scenery, shop, tool } from './scenery';
@@ -21,6 +21,7 @@ export const DRAWERS: Readonly<Record<RecipeKind, Drawer>> = {
   eye,
   eyebrow,
   hand,
+  stickHand,
   arm,
   leg,
   body,

@@ -17,6 +17,25 @@ import {
   sticker,
   str,
 } from './kit';
+import {
+  chinRest,
+  cymbalDisc,
+  fluteLower,
+  fluteUpper,
+  HARP,
+  harpStringEnds,
+  harpStrings,
+  keySection,
+  maracaHandle,
+  maracaHead,
+  pianoBody,
+  pipeBand,
+  pipeTie,
+  pipeTube,
+  violinBody,
+  violinBow,
+  violinNeck,
+} from './parts';
 
 type Draw = (g: Ctx, w: number, h: number, o: Opts) => void;
 interface Opts {
@@ -127,7 +146,7 @@ const drumKit: Draw = (g, w, h, o) => {
   g.restore();
 };
 
-function violinBody(g: Ctx, w: number, h: number, o: Opts, top: number): void {
+function wholeViolinBody(g: Ctx, w: number, h: number, o: Opts, top: number): void {
   const bodyH = h - top;
   g.beginPath();
   const cx = w / 2;
@@ -157,7 +176,7 @@ const violin: Draw = (g, w, h, o) => {
   g.fill();
   ellipse(g, w / 2, h * 0.06, w * 0.09, h * 0.05);
   sticker(g, WOOD, 0, h * 0.12, o.line);
-  violinBody(g, w, h, o, top);
+  wholeViolinBody(g, w, h, o, top);
   g.strokeStyle = '#fff8ec';
   g.lineWidth = Math.max(1, o.line * 0.4);
   for (const dx of [-0.04, -0.013, 0.013, 0.04]) {
@@ -167,13 +186,6 @@ const violin: Draw = (g, w, h, o) => {
     g.stroke();
   }
   if (o.broken) cracks(g, w, h, o.line);
-};
-
-const violinPart: Draw = (g, w, h, o) => {
-  roundRect(g, w * 0.3, h * 0.04, w * 0.4, h * 0.92, w * 0.18);
-  sticker(g, WOOD, 0, h, o.line);
-  ellipse(g, w / 2, h * 0.12, w * 0.3, h * 0.08);
-  sticker(g, shade(WOOD, 0.2), 0, h * 0.2, o.line);
 };
 
 const PIPE_COLOURS = ['#ff4d6d', '#ff9b22', '#ffd23f', '#48d06b', '#22b8ff', '#7b5cff', '#ff5fb8'];
@@ -193,27 +205,6 @@ const panPipe: Draw = (g, w, h, o) => {
   roundRect(g, w * 0.02, h * 0.3, w * 0.96, h * 0.12, h * 0.05);
   sticker(g, WOOD, h * 0.3, h * 0.42, o.line);
 };
-
-const pipeTube: Draw = (g, w, h, o) => {
-  roundRect(g, w * 0.08, h * 0.005, w * 0.84, h * 0.99, w * 0.4);
-  sticker(g, o.color, 0, h, Math.max(1, w * 0.06));
-  ellipse(g, w / 2, w * 0.35, w * 0.25, w * 0.15);
-  g.fillStyle = INK;
-  g.fill();
-};
-
-const pipeBar: Draw = (g, w, h, o) => {
-  roundRect(g, w * 0.01, h * 0.08, w * 0.98, h * 0.84, h * 0.4);
-  sticker(g, WOOD, 0, h, Math.max(1, h * 0.08));
-  g.fillStyle = rgba('#ffffff', 0.6);
-  for (let i = 0; i < 7; i++) {
-    ellipse(g, w * (0.1 + i * 0.13), h / 2, h * 0.15, h * 0.15);
-    g.fill();
-  }
-  void o;
-};
-
-const pipeBody: Draw = (g, w, h, o) => panPipe(g, w, h, { ...o, broken: false });
 
 const piano: Draw = (g, w, h, o) => {
   roundRect(g, w * 0.02, h * 0.02, w * 0.96, h * 0.6, h * 0.12);
@@ -323,21 +314,25 @@ const guitarHead: Draw = (g, w, h, o) => {
   }
 };
 
+/** The whole wooden flute, lying on the diagonal: its two pieces joined. */
 const flute: Draw = (g, w, h, o) => {
-  const t = Math.min(h * 0.5, w * 0.1);
+  const t = Math.min(h * 0.3, w * 0.1);
+  const m = t / 2 + o.line;
+  const len = Math.hypot(w - 2 * m, h - 2 * m);
   g.save();
-  g.translate(w / 2, h / 2);
-  g.rotate(-Math.atan2(h - t * 1.6, w) * 0.6);
-  const len = Math.hypot(w, h) * 0.92 * (w > h ? 0.98 : 1);
-  roundRect(g, -len / 2, -t / 2, len, t, t / 2);
-  sticker(g, SILVER, -t / 2, t / 2, o.line);
-  g.fillStyle = INK;
+  g.translate(m, h - m);
+  g.rotate(-Math.atan2(h - 2 * m, w - 2 * m));
+  roundRect(g, 0, -t / 2, len, t, t / 2);
+  sticker(g, '#e8a35a', -t / 2, t / 2, o.line);
+  g.fillStyle = '#582116';
   for (let i = 0; i < 6; i++) {
-    ellipse(g, -len * 0.25 + i * len * 0.1, 0, t * 0.16, t * 0.16);
+    ellipse(g, len * (0.2 + i * 0.08), 0, t * 0.16, t * 0.16);
     g.fill();
   }
-  g.fillStyle = '#ffd23f';
-  roundRect(g, -len * 0.45, -t * 0.55, t * 0.5, t * 1.1, t * 0.2);
+  ellipse(g, len * 0.86, 0, t * 0.2, t * 0.15);
+  g.fill();
+  g.fillStyle = '#cd2c18';
+  roundRect(g, len * 0.6, -t * 0.55, t * 0.4, t * 1.1, t * 0.15);
   g.fill();
   g.restore();
 };
@@ -475,21 +470,23 @@ const harp: Draw = (g, w, h, o) => {
   const t = Math.min(w, h) * 0.1;
   g.lineCap = 'round';
   g.lineJoin = 'round';
+  const [[px, py], [cx, cy], [ex, ey]] = HARP.neck;
   const frame = () => {
     g.beginPath();
-    g.moveTo(w * 0.12, h * 0.95);
-    g.lineTo(w * 0.12, h * 0.12);
-    g.quadraticCurveTo(w * 0.5, h * 0.0, w * 0.9, h * 0.3);
-    g.lineTo(w * 0.3, h * 0.95);
+    g.moveTo(w * px, h * HARP.base);
+    g.lineTo(w * px, h * py);
+    g.quadraticCurveTo(w * cx, h * cy, w * ex, h * ey);
+    g.lineTo(w * HARP.foot[0], h * HARP.foot[1]);
     g.closePath();
   };
-  g.strokeStyle = '#f5f0ff';
+  g.strokeStyle = 'rgba(56,28,0,0.6)';
   g.lineWidth = Math.max(1, t * 0.12);
-  for (let i = 1; i < 7; i++) {
-    const x = w * (0.12 + i * 0.1);
+  for (let i = 0; i < 10; i++) {
+    const x = 0.19 + i * 0.065;
+    const [top, bottom] = harpStringEnds(x);
     g.beginPath();
-    g.moveTo(x, h * (0.1 + i * 0.01));
-    g.lineTo(x, h * (0.95 - i * 0.1));
+    g.moveTo(w * x, h * top);
+    g.lineTo(w * x, h * bottom);
     g.stroke();
   }
   frame();
@@ -504,18 +501,6 @@ const harp: Draw = (g, w, h, o) => {
   ellipse(g, w * 0.12, h * 0.12, t * 0.8, t * 0.8);
   g.fill();
   if (o.broken) cracks(g, w, h, o.line);
-};
-
-const harpStrings: Draw = (g, w, h) => {
-  g.strokeStyle = 'rgba(255,250,235,0.95)';
-  g.lineWidth = Math.max(1.5, w * 0.012);
-  for (let i = 0; i < 9; i++) {
-    const x = w * (0.12 + i * 0.09);
-    g.beginPath();
-    g.moveTo(x, h * (0.08 + i * 0.02));
-    g.lineTo(x, h * (0.95 - i * 0.08));
-    g.stroke();
-  }
 };
 
 const harpPiece: Draw = (g, w, h, o) => {
@@ -603,11 +588,18 @@ const KINDS: Record<string, Draw> = {
   pedal,
   drumKit,
   violin: upright(violin),
-  violinPart: upright(violinPart),
+  violinBody,
+  violinNeck,
+  violinBow,
+  chinRest,
+  cymbalDisc,
+  keysThree: keySection(3, [0, 1]),
+  keysTwo: keySection(2, [0]),
+  pianoBody,
   panPipe,
   pipeTube,
-  pipeBar,
-  pipeBody,
+  pipeBand,
+  pipeTie,
   piano,
   pianoPart,
   pianoLeg,
@@ -616,8 +608,11 @@ const KINDS: Record<string, Draw> = {
   guitarNeck,
   guitarHead,
   flute,
-  flutePart: flute,
+  fluteUpper,
+  fluteLower,
   maraca,
+  maracaHead,
+  maracaHandle,
   saxophone: upright(saxophone),
   saxKey,
   saxPart,
@@ -647,7 +642,13 @@ function optsFor(p: Record<string, unknown>, w: number, h: number, rnd: Rng): Op
 export const instrument: Drawer = (g, w, h, p, rnd) => {
   const kind = str(p, 'kind', 'drum');
   const draw = KINDS[kind] ?? drum;
-  draw(g, w, h, optsFor(p, w, h, rnd));
+  const o = optsFor(p, w, h, rnd);
+  // a margin all round, so that no outline is cut at the picture's edge
+  const m = Math.min(o.line, w * 0.1, h * 0.1);
+  g.save();
+  g.translate(m, m);
+  draw(g, w - 2 * m, h - 2 * m, o);
+  g.restore();
 };
 
 /** Natural width-to-height shapes of the whole instruments, for icons and cards. */

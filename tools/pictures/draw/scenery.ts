@@ -691,6 +691,56 @@ export const flipbook: Drawer = (g, w, h, p, rnd) => {
   void rnd;
 };
 
+/**
+ * The hint hand without its pointing finger: a fist whose knuckle for the finger sits on
+ * the top edge about two thirds along, where the finger picture joins it.
+ */
+function hintHand(g: Ctx, w: number, h: number, line: number): void {
+  ellipse(g, w * 0.5, h * 0.54, w * 0.45, h * 0.44);
+  sticker(g, SKIN, h * 0.1, h, line);
+  // the knuckle the finger grows from
+  ellipse(g, w * 0.66, h * 0.17, w * 0.13, h * 0.15);
+  sticker(g, SKIN, 0, h * 0.3, line);
+  g.strokeStyle = shade(SKIN, -0.3);
+  g.lineWidth = line;
+  g.lineCap = 'round';
+  for (let i = 0; i < 3; i++) {
+    g.beginPath();
+    g.arc(w * (0.3 + i * 0.14), h * 0.42, w * 0.06, Math.PI * 0.1, Math.PI * 0.9);
+    g.stroke();
+  }
+  g.save();
+  g.translate(w * 0.18, h * 0.62);
+  g.rotate(-0.5);
+  roundRect(g, -w * 0.09, -h * 0.22, w * 0.18, h * 0.42, w * 0.09);
+  sticker(g, SKIN, -h * 0.22, h * 0.2, line);
+  g.restore();
+  roundRect(g, w * 0.56, h * 0.8, w * 0.38, h * 0.16, h * 0.06);
+  sticker(g, '#22b8ff', h * 0.8, h, line);
+}
+
+/** The pointing finger alone: its base at the lower right, the tip with its nail at the upper left. */
+function hintFinger(g: Ctx, w: number, h: number, line: number): void {
+  const t = Math.min(w, h) * 0.3;
+  const m = t / 2 + line;
+  g.save();
+  g.translate(w - m, h - m);
+  g.rotate(Math.atan2(-(h - 2 * m), -(w - 2 * m)));
+  const len = Math.hypot(w - 2 * m, h - 2 * m);
+  roundRect(g, -t * 0.1, -t / 2, len + t * 0.1, t, t / 2);
+  sticker(g, SKIN, -t / 2, t / 2, line);
+  ellipse(g, len - t * 0.3, -t * 0.12, t * 0.22, t * 0.2);
+  g.fillStyle = '#ffe9dc';
+  g.fill();
+  g.strokeStyle = shade(SKIN, -0.3);
+  g.lineWidth = line;
+  g.beginPath();
+  g.moveTo(len * 0.45, -t * 0.3);
+  g.lineTo(len * 0.45, t * 0.3);
+  g.stroke();
+  g.restore();
+}
+
 export const cursor: Drawer = (g, w, h, p) => {
   const kind = str(p, 'kind', 'hand');
   const line = lineFor(w, h, 0.04);
@@ -706,6 +756,8 @@ export const cursor: Drawer = (g, w, h, p) => {
     }
     return;
   }
+  if (kind === 'hintHand') return hintHand(g, w, h, line);
+  if (kind === 'hintFinger') return hintFinger(g, w, h, line);
   const fw = w * (kind === 'finger' ? 0.28 : 0.18);
   roundRect(g, w * 0.15, h * 0.02, fw, h * 0.7, fw / 2);
   sticker(g, SKIN, 0, h, line);
