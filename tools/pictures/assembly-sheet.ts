@@ -3,7 +3,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { createCanvas, type Image, loadImage, type SKRSContext2D } from '@napi-rs/canvas';
-import { pictureFile } from '../../src/shell/picture-manifest';
+import { pictureFile } from '../../src/shared/picture-manifest';
 import { GeneratedList } from '../generated-list';
 import { ASSEMBLIES, type Assembly, matrixOf, type Node } from './assemblies';
 import { generatePictures } from './index';
