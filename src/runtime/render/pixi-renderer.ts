@@ -169,9 +169,17 @@ export class PixiRenderer {
       const pic = this.images.get(id);
       if (!pic?.source) return undefined;
       t = Texture.from(pic.source as never);
+      // Uploaded at once, so that the decoded bitmap can go: hit tests keep only its alpha map.
+      this.app.renderer.texture.initSource(t.source);
+      pic.release?.();
       this.textures.set(id, t);
     }
     return t;
+  }
+
+  /** Makes a stored picture's texture now rather than at its first drawing. */
+  upload(id: string): void {
+    this.texture(id);
   }
 
   private drawShape(g: Graphics, def: ShapeDef, shape: Shape): void {
