@@ -1,4 +1,6 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { screenshot, test } from './harness.mjs';
 
 const GAME = 'index.html?test';
@@ -114,6 +116,30 @@ test('a picture that fails to load does not stop the boot', async (context) => {
     return { missing: !images.has('Bitmap196'), count: images.size, gameStarted };
   });
   assert.deepEqual(state, { missing: true, count: 569, gameStarted: true });
+  assert.equal(await page.locator('#progress_count').textContent(), '100%');
+});
+
+test('a picture file cut short counts as failed and draws nothing, not a black box', async (context) => {
+  const truncated = readFileSync(resolve(import.meta.dirname, 'fixtures/assets/truncated.png'));
+  const page = await openGame(context, {
+    before: (p) =>
+      p.route('**/images/Bitmap196.png', (route) => route.fulfill({ body: truncated, contentType: 'image/png' })),
+  });
+  await completed(page);
+  await openWelcome(page);
+  const seen = await page.evaluate(() => {
+    const { state, lib, stage } = window.testApi;
+    stage.addChild(lib.create('Bitmap196'));
+    window.testApi.advance(1000 / 24);
+    // read back in the task that drew, before the drawing buffer is cleared
+    const canvas = document.getElementById('canvas');
+    const copy = new OffscreenCanvas(canvas.width, canvas.height).getContext('2d');
+    copy.drawImage(canvas, 0, 0);
+    const at = (x, y) => [...copy.getImageData(x, y, 1, 1).data];
+    return { stored: state.images.has('Bitmap196'), count: state.images.size, inside: at(15, 15), away: at(600, 600) };
+  });
+  assert.deepEqual(seen, { stored: false, count: 569, inside: seen.away, away: seen.away });
+  assert.notDeepEqual(seen.inside.slice(0, 3), [0, 0, 0]);
   assert.equal(await page.locator('#progress_count').textContent(), '100%');
 });
 
