@@ -122,7 +122,6 @@ export function handleFileLoad(g: Game, ctx: ShellContext, evt: FileLoadEvent): 
       break;
     case 'picture':
       g.images.set(evt.id, evt.result);
-      ctx.stageView?.uploadPicture?.(evt.id);
       break;
     case 'sound':
       void g.platform.sound.register(evt.id, evt.result);
@@ -169,8 +168,6 @@ function startStage(g: Game, ctx: ShellContext): void {
     showFailure(g, ctx);
     return;
   }
-  // pictures that came before the drawing surface was ready
-  for (const id of g.images.keys()) ctx.stageView.uploadPicture?.(id);
   bindCoverTap(g, ctx);
   g.showBlackPatch(1);
   g.exportRoot = root;

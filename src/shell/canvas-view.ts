@@ -25,7 +25,6 @@ export async function createCanvasView(
   return {
     resize: (width, height) => renderer.resize(width, height),
     render: () => renderer.render(),
-    uploadPicture: (id) => renderer.upload(id),
     input,
   };
 }

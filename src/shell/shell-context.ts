@@ -38,8 +38,6 @@ export interface StageView {
   /** Sets the canvas backing store in device pixels. */
   resize(width: number, height: number): void;
   render(): void;
-  /** Uploads a stored picture for drawing, after which its decoded bitmap is let go. */
-  uploadPicture?(id: string): void;
   readonly input: PointerInput | null;
 }
 

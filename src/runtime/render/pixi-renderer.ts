@@ -177,11 +177,6 @@ export class PixiRenderer {
     return t;
   }
 
-  /** Makes a stored picture's texture now rather than at its first drawing. */
-  upload(id: string): void {
-    this.texture(id);
-  }
-
   private drawShape(g: Graphics, def: ShapeDef, shape: Shape): void {
     const cached = shape.lines.length === 0 ? this.graphicsCache.get(def) : undefined;
     if (cached) {
