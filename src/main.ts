@@ -4,14 +4,14 @@ import './shell/page.css';
 import { prepareStartUp } from './core';
 import type { Notify } from './promo';
 import { driveInRealTime, isTestMode, labelChecks, type SoundLogEntry, type TestApi } from './runtime';
-import { bindAudioUnlock, createAudioBackend, SoundPlayer } from './runtime/sound';
+import { createPageSoundPlayer } from './runtime/sound';
 import { createCanvasView, createFullScreen, createHostBridge, exposeTestApi, startShell } from './shell';
 import { createNoticeBar } from './shell/notice-bar';
 
 const soundLog: SoundLogEntry[] | null = isTestMode() ? [] : null;
 labelChecks.warn = soundLog !== null;
-const sound = new SoundPlayer(createAudioBackend());
-bindAudioUnlock(sound);
+// the audio context waits for the first gesture where the browser would refuse it
+const sound = createPageSoundPlayer();
 const hostBridge = createHostBridge(document);
 
 // The connection notices' bar runs on the game's clock, made by the shell.

@@ -104,9 +104,9 @@ const NO_BODY: ResponseLike = {
 
 /** Web requests for the files; the library's turn loads its bundled code instead (nothing is evaluated). */
 function libraryAwareFetch(ctx: ShellContext): FetchLike {
-  const web: FetchLike = ctx.deps.fetch ?? ((url) => fetch(url));
-  return async (url) => {
-    if (url !== LIBRARY_ITEM.src) return web(url);
+  const web: FetchLike = ctx.deps.fetch ?? ((url, init) => fetch(url, init));
+  return async (url, init) => {
+    if (url !== LIBRARY_ITEM.src) return web(url, init);
     ctx.buildLibrary = await ctx.deps.loadLibraryCode();
     return NO_BODY;
   };

@@ -1,4 +1,6 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { screenshot, test } from './harness.mjs';
 
 const GAME = 'index.html?test';
@@ -115,6 +117,80 @@ test('a picture that fails to load does not stop the boot', async (context) => {
   });
   assert.deepEqual(state, { missing: true, count: 569, gameStarted: true });
   assert.equal(await page.locator('#progress_count').textContent(), '100%');
+});
+
+test('a picture file cut short counts as failed and draws nothing, not a black box', async (context) => {
+  const truncated = readFileSync(resolve(import.meta.dirname, 'fixtures/assets/truncated.png'));
+  const page = await openGame(context, {
+    before: (p) =>
+      p.route('**/images/Bitmap196.png', (route) => route.fulfill({ body: truncated, contentType: 'image/png' })),
+  });
+  await completed(page);
+  await openWelcome(page);
+  const seen = await page.evaluate(() => {
+    const { state, lib, stage } = window.testApi;
+    stage.addChild(lib.create('Bitmap196'));
+    window.testApi.advance(1000 / 24);
+    // read back in the task that drew, before the drawing buffer is cleared
+    const canvas = document.getElementById('canvas');
+    const copy = new OffscreenCanvas(canvas.width, canvas.height).getContext('2d');
+    copy.drawImage(canvas, 0, 0);
+    const at = (x, y) => [...copy.getImageData(x, y, 1, 1).data];
+    return { stored: state.images.has('Bitmap196'), count: state.images.size, inside: at(15, 15), away: at(600, 600) };
+  });
+  assert.deepEqual(seen, { stored: false, count: 569, inside: seen.away, away: seen.away });
+  assert.notDeepEqual(seen.inside.slice(0, 3), [0, 0, 0]);
+  assert.equal(await page.locator('#progress_count').textContent(), '100%');
+});
+
+test('a drawn picture lets go of its decoded bitmap, keeps drawing, and hit tests keep its alpha', async (context) => {
+  const page = await openGame(context);
+  await completed(page);
+  await openWelcome(page);
+  const seen = await page.evaluate(async () => {
+    const { state, lib, stage, advance } = window.testApi;
+    const picture = state.images.get('Bitmap196');
+    const before = picture.source?.constructor.name;
+    stage.addChild(lib.create('Bitmap196'));
+    const points = Array.from({ length: 48 }, (_, i) => [(i % 8) * 100 + 37, Math.floor(i / 8) * 80 + 21]);
+    const canvas = document.getElementById('canvas');
+    const scale = canvas.width / 800;
+    const drawn = () => {
+      const copy = new OffscreenCanvas(canvas.width, canvas.height).getContext('2d');
+      copy.drawImage(canvas, 0, 0);
+      return points.map(([x, y]) => copy.getImageData(x * scale, y * scale, 1, 1).data.join());
+    };
+    advance(1000 / 24);
+    const first = drawn();
+    advance(1000);
+    const later = drawn();
+    // the same file decoded afresh, for its alpha
+    const file = await (await fetch('images/Bitmap196.png')).blob();
+    const bitmap = await createImageBitmap(file);
+    const fresh = new OffscreenCanvas(bitmap.width, bitmap.height).getContext('2d');
+    fresh.drawImage(bitmap, 0, 0);
+    const alpha = (x, y) => fresh.getImageData(x, y, 1, 1).data[3];
+    const probes = [
+      [0, 0],
+      [bitmap.width / 2, bitmap.height / 2],
+      [bitmap.width - 1, bitmap.height - 1],
+      ...points,
+    ].map(([x, y]) => [Math.floor(x), Math.floor(y)]);
+    return {
+      before,
+      after: picture.source,
+      drawsSomething: first.some((p) => p !== first[0]),
+      sameLater: later.join(' ') === first.join(' '),
+      alphaKept: probes.every(([x, y]) => picture.alphaAt(x, y) === alpha(x, y)),
+    };
+  });
+  assert.deepEqual(seen, {
+    before: 'ImageBitmap',
+    after: undefined,
+    drawsSomething: true,
+    sameLater: true,
+    alphaKept: true,
+  });
 });
 
 test('a portrait window shows the portrait cover and silences the game', async (context) => {

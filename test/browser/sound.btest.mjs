@@ -1,4 +1,6 @@
 import assert from 'node:assert/strict';
+import { chromium } from 'playwright-core';
+import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
 import { test } from './harness.mjs';
 
 const ready = (page) => page.waitForFunction(() => window.soundFixture, null, { timeout: 10_000 });
@@ -85,4 +87,59 @@ test('suspended audio starts again on the next tap and tells the unlock listener
   await page.click('#tap');
   await page.waitForFunction((n) => window.soundFixture.unlocks.length > n, before.unlocks, { timeout: 5_000 });
   assert.equal(await page.evaluate(() => window.soundFixture.player.state), 'running');
+});
+
+test('where audio waits for a gesture, the game loads without a refused audio context and plays after the first tap', async ({
+  url,
+}) => {
+  // a browser of its own, with the usual rule that audio needs a gesture
+  const args = CHROMIUM_ARGS.filter((a) => !a.startsWith('--autoplay-policy'));
+  if (process.getuid?.() === 0) args.push('--no-sandbox');
+  const browser = await chromium.launch({ executablePath: findChromium(), args, headless: true });
+  try {
+    const page = await browser.newPage({ viewport: { width: 1280, height: 720 } });
+    const warnings = [];
+    page.on('console', (m) => {
+      if (/AudioContext/.test(m.text())) warnings.push(m.text());
+    });
+    await page.addInitScript(() => {
+      window.audioContextsMade = 0;
+      const Made = window.AudioContext;
+      window.AudioContext = class extends Made {
+        constructor(...a) {
+          super(...a);
+          window.audioContextsMade++;
+        }
+      };
+    });
+    await page.goto(url('index.html?test'));
+    await page.waitForFunction(() => window.testApi?.root, null, { timeout: 20_000 });
+    const opened = await page.evaluate(() => {
+      const api = window.testApi;
+      api.advance(50);
+      api.state.createWelcome = () => {};
+      api.advance(300);
+      const { sound } = api.state.platform;
+      return { made: window.audioContextsMade, state: sound.state, log: api.soundLog.length };
+    });
+    assert.deepEqual(opened, { made: 0, state: 'suspended', log: 0 });
+
+    await page.mouse.click(640, 360);
+    await page.waitForFunction(() => window.testApi.state.platform.sound.playing('welcomeSound').length > 0);
+    const played = await page.evaluate(async () => {
+      const api = window.testApi;
+      const { sound } = api.state.platform;
+      await new Promise((resolve) => setTimeout(resolve, 200));
+      return {
+        made: window.audioContextsMade,
+        state: sound.state,
+        log: api.soundLog.map((e) => `${e.op} ${e.id}`),
+        music: sound.playing('welcomeSound').map((s) => s.playState),
+      };
+    });
+    assert.deepEqual(played, { made: 1, state: 'running', log: ['play welcomeSound'], music: ['playing'] });
+    assert.deepEqual(warnings, []);
+  } finally {
+    await browser.close();
+  }
 });

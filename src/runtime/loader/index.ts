@@ -11,6 +11,7 @@ export type {
 export { createPictureDecoder, type DecoderPage, type PictureDecoder, pictureWithLazyAlpha } from './picture-decoder';
 export {
   DEFAULT_MAX_CONNECTIONS,
+  DEFAULT_STALL_TIMEOUT_MS,
   type FetchLike,
   Preloader,
   type PreloaderOptions,

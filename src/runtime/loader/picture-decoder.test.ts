@@ -22,6 +22,21 @@ describe('pictureWithLazyAlpha', () => {
     });
     expect([picture.alphaAt(0, 0), picture.alphaAt(1, 0), picture.alphaAt(2, 0)]).toEqual([255, 255, 0]);
   });
+
+  it('release reads the alpha map first, then closes the bitmap and lets go of it, once', () => {
+    const closed: string[] = [];
+    const bitmap = { width: 2, height: 1, close: () => closed.push('close') } as unknown as ImageBitmap;
+    let reads = 0;
+    const picture = pictureWithLazyAlpha(2, 1, bitmap, () => {
+      reads++;
+      expect(closed).toEqual([]);
+      return Uint8Array.from([0, 255]);
+    });
+    picture.release?.();
+    picture.release?.();
+    expect({ closed, reads, source: picture.source }).toEqual({ closed: ['close'], reads: 1, source: undefined });
+    expect([picture.alphaAt(0, 0), picture.alphaAt(1, 0)]).toEqual([0, 255]);
+  });
 });
 
 describe('createPictureDecoder', () => {
@@ -37,5 +52,16 @@ describe('createPictureDecoder', () => {
       createImageBitmap: () => Promise.reject(new Error('InvalidStateError')),
     });
     await expect(decode(new Blob(['junk']))).rejects.toThrow('InvalidStateError');
+  });
+
+  it('fails for a file createImageBitmap refuses, although an image element would load it', async () => {
+    const image = { naturalWidth: 4, naturalHeight: 3 } as { onload?: () => void; src?: string };
+    Object.defineProperty(image, 'src', { set: () => queueMicrotask(() => image.onload?.()) });
+    const decode = createPictureDecoder({
+      createImageBitmap: () => Promise.reject(new Error('The source image could not be decoded.')),
+      document: { createElement: () => image } as unknown as Document,
+      URL: { createObjectURL: () => 'blob:x', revokeObjectURL: () => {} },
+    });
+    await expect(decode(new Blob(['half a png']))).rejects.toThrow('could not be decoded');
   });
 });

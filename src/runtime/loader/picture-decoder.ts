@@ -14,8 +14,9 @@ export interface DecoderPage {
 type DrawableSource = ImageBitmap | HTMLImageElement;
 
 /**
- * Decodes off the main thread with createImageBitmap where there is one, else (or when it
- * refuses the file) through an image element.
+ * Decodes off the main thread with createImageBitmap where there is one, else through an
+ * image element. A file createImageBitmap refuses (cut short, corrupt) fails: an image
+ * element would still load it and the renderer would draw a black box.
  */
 export function createPictureDecoder(page: DecoderPage = globalThis): PictureDecoder {
   return async (blob) => {
@@ -30,42 +31,50 @@ function sizeOf(source: DrawableSource): { width: number; height: number } {
   return { width: source.width, height: source.height };
 }
 
-/** A picture whose alpha map is read on the first `alphaAt` and kept. */
+/**
+ * A picture whose alpha map is read on the first `alphaAt`, or on `release` at the latest,
+ * and kept: a byte a pixel, nothing for a picture opaque everywhere.
+ */
 export function pictureWithLazyAlpha(
   width: number,
   height: number,
   source: CanvasImageSource | undefined,
   readAlphaMap: () => Uint8Array,
 ): Picture {
-  let withAlpha: Picture | null = null;
+  let mask: Picture | null = null;
+  let held = source;
+  const withMask = () => {
+    mask ??= pictureFromAlpha(width, height, alphaOrOpaque(readAlphaMap));
+    return mask;
+  };
   return {
     width,
     height,
-    source,
-    alphaAt(x, y) {
-      withAlpha ??= pictureFromAlpha(width, height, alphaOrOpaque(readAlphaMap, width * height), source);
-      return withAlpha.alphaAt(x, y);
+    get source() {
+      return held;
+    },
+    alphaAt: (x, y) => withMask().alphaAt(x, y),
+    release() {
+      if (!held) return;
+      withMask();
+      if ('close' in held && typeof held.close === 'function') held.close();
+      held = undefined;
     },
   };
 }
 
-/** Without a way to read pixels the whole rectangle counts as drawn. */
-function alphaOrOpaque(readAlphaMap: () => Uint8Array, size: number): Uint8Array {
+/** Null (opaque everywhere) for a map of only 255s, or when pixels cannot be read. */
+function alphaOrOpaque(readAlphaMap: () => Uint8Array): Uint8Array | null {
   try {
-    return readAlphaMap();
+    const alpha = readAlphaMap();
+    return alpha.every((a) => a === 255) ? null : alpha;
   } catch {
-    return new Uint8Array(size).fill(255);
+    return null;
   }
 }
 
 async function decodeSource(blob: Blob, page: DecoderPage): Promise<DrawableSource> {
-  if (page.createImageBitmap) {
-    try {
-      return await page.createImageBitmap(blob);
-    } catch (error) {
-      if (!page.document) throw error;
-    }
-  }
+  if (page.createImageBitmap) return page.createImageBitmap(blob);
   return decodeWithImage(blob, page);
 }
 

@@ -188,3 +188,81 @@ describe('Preloader', () => {
     }
   });
 });
+
+describe('Preloader time-out', () => {
+  const TIMEOUT = 20_000;
+
+  /** A response whose body arrives as chunks of text at the given times (ms after the answer). */
+  function streamed(chunks: { at: number; text: string }[], end: boolean): ResponseLike {
+    const body = new ReadableStream<Uint8Array>({
+      start(controller) {
+        for (const c of chunks) setTimeout(() => controller.enqueue(new TextEncoder().encode(c.text)), c.at);
+        if (end) setTimeout(() => controller.close(), chunks.at(-1)?.at ?? 0);
+      },
+    });
+    const unused = () => Promise.reject(new Error('the body is read as a stream'));
+    return { ok: true, status: 200, body, text: unused, arrayBuffer: unused, blob: unused };
+  }
+
+  async function loadWithHeldRequest(respond: (url: string, signal?: AbortSignal) => Promise<ResponseLike>) {
+    const signals: AbortSignal[] = [];
+    const fetch: FetchLike = async (url, init) => {
+      if (init?.signal) signals.push(init.signal);
+      if (url === 'ok.js') return streamed([{ at: 0, text: 'x' }], true);
+      return respond(url, init?.signal);
+    };
+    const loader = new Preloader({ fetch, decodePicture, maxConnections: 1 });
+    const { events } = record(loader);
+    const done = loader.load([
+      { id: 'held', src: 'held.js', type: 'script' },
+      { id: 'ok', src: 'ok.js', type: 'script' },
+    ]);
+    return { events, done, signals };
+  }
+
+  it.each([
+    { name: 'a request that never answers', respond: () => new Promise<ResponseLike>(() => {}) },
+    {
+      name: 'a body that stops arriving',
+      respond: async () => streamed([{ at: 5_000, text: 'half' }], false),
+      stallAfter: 5_000,
+    },
+  ])(
+    '$name fails after 20 s without progress, frees its connection and the load completes',
+    async ({ respond, stallAfter = 0 }) => {
+      vi.useFakeTimers();
+      try {
+        const { events, done, signals } = await loadWithHeldRequest(respond);
+        await vi.advanceTimersByTimeAsync(stallAfter + TIMEOUT - 1);
+        expect(events).toMatchObject({ progress: [], errors: [], complete: 0 });
+        await vi.advanceTimersByTimeAsync(1);
+        expect(events.errors).toEqual(['held']);
+        await vi.advanceTimersByTimeAsync(10);
+        await done;
+        expect(events.fileload.map((e) => e.id)).toEqual(['ok']);
+        expect(events.progress).toEqual([0.5, 1]);
+        expect(events.complete).toBe(1);
+        expect(signals[0].aborted).toBe(true);
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
+
+  it('a slow file whose bytes keep coming is not cut off', async () => {
+    vi.useFakeTimers();
+    try {
+      const chunks = [15_000, 30_000, 45_000].map((at, i) => ({ at, text: `part${i};` }));
+      const { events, done } = await loadWithHeldRequest(async () => streamed(chunks, true));
+      await vi.advanceTimersByTimeAsync(46_000);
+      await done;
+      expect(events.errors).toEqual([]);
+      expect(events.fileload.map((e) => [e.id, e.result])).toEqual([
+        ['held', 'part0;part1;part2;'],
+        ['ok', 'x'],
+      ]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

@@ -5,21 +5,28 @@ import { createPictureDecoder, type PictureDecoder } from './picture-decoder';
 /** Parallel transfers allowed by default. */
 export const DEFAULT_MAX_CONNECTIONS = 20;
 
+/** A request that gets no answer and no new bytes for this long fails. */
+export const DEFAULT_STALL_TIMEOUT_MS = 20_000;
+
 /** The part of a fetch response the loader reads. */
 export interface ResponseLike {
   readonly ok: boolean;
   readonly status: number;
+  /** Read chunk by chunk where there is one, so that a slow file still counts as progressing. */
+  readonly body?: ReadableStream<Uint8Array> | null;
+  readonly headers?: { get(name: string): string | null };
   text(): Promise<string>;
   arrayBuffer(): Promise<ArrayBuffer>;
   blob(): Promise<Blob>;
 }
 
-export type FetchLike = (url: string) => Promise<ResponseLike>;
+export type FetchLike = (url: string, init?: { signal?: AbortSignal }) => Promise<ResponseLike>;
 
 export interface PreloaderOptions {
   maxConnections?: number;
   fetch?: FetchLike;
   decodePicture?: PictureDecoder;
+  stallTimeoutMs?: number;
 }
 
 type Body = string | ArrayBuffer | Blob;
@@ -32,14 +39,16 @@ export class Preloader extends Emitter<PreloaderEvents> {
   readonly maxConnections: number;
   readonly #fetch: FetchLike;
   readonly #decodePicture: PictureDecoder;
+  readonly #stallTimeoutMs: number;
   #loading = false;
   #progress = 0;
 
   constructor(options: PreloaderOptions = {}) {
     super();
     this.maxConnections = Math.max(1, Math.floor(options.maxConnections ?? DEFAULT_MAX_CONNECTIONS));
-    this.#fetch = options.fetch ?? ((url) => fetch(url));
+    this.#fetch = options.fetch ?? ((url, init) => fetch(url, init));
     this.#decodePicture = options.decodePicture ?? createPictureDecoder();
+    this.#stallTimeoutMs = options.stallTimeoutMs ?? DEFAULT_STALL_TIMEOUT_MS;
   }
 
   get loading(): boolean {
@@ -66,17 +75,23 @@ export class Preloader extends Emitter<PreloaderEvents> {
 
   /** The transfer itself: the request and reading its body. Holds one connection. */
   private async transfer(item: LoadItem): Promise<Body> {
-    const response = await this.#fetch(item.src);
-    if (!response.ok) throw new Error(`${item.src}: HTTP ${response.status}`);
-    switch (item.type) {
-      case 'script':
-        return response.text();
-      case 'sound':
-        return response.arrayBuffer();
-      case 'picture':
-        return response.blob();
-      default:
-        throw new Error(`${item.src}: unknown type ${String(item.type)}`);
+    const watch = new StallWatch(item.src, this.#stallTimeoutMs);
+    try {
+      const response = await watch.race(this.#fetch(item.src, { signal: watch.signal }));
+      if (!response.ok) throw new Error(`${item.src}: HTTP ${response.status}`);
+      if (response.body) return bodyOf(item, await readWatched(response.body, watch), response);
+      switch (item.type) {
+        case 'script':
+          return await watch.race(response.text());
+        case 'sound':
+          return await watch.race(response.arrayBuffer());
+        case 'picture':
+          return await watch.race(response.blob());
+        default:
+          throw unknownType(item);
+      }
+    } finally {
+      watch.stop();
     }
   }
 
@@ -102,6 +117,90 @@ export class Preloader extends Emitter<PreloaderEvents> {
   private report(progress: number): void {
     this.#progress = progress;
     this.emit('progress', progress);
+  }
+}
+
+function unknownType(item: LoadItem): Error {
+  return new Error(`${item.src}: unknown type ${String(item.type)}`);
+}
+
+function bodyOf(item: LoadItem, chunks: Uint8Array[], response: ResponseLike): Body {
+  switch (item.type) {
+    case 'script':
+      return new TextDecoder().decode(joined(chunks));
+    case 'sound':
+      return joined(chunks).buffer as ArrayBuffer;
+    case 'picture':
+      return new Blob(chunks as BlobPart[], { type: response.headers?.get('content-type') ?? '' });
+    default:
+      throw unknownType(item);
+  }
+}
+
+function joined(chunks: Uint8Array[]): Uint8Array {
+  const out = new Uint8Array(chunks.reduce((n, c) => n + c.length, 0));
+  let at = 0;
+  for (const c of chunks) {
+    out.set(c, at);
+    at += c.length;
+  }
+  return out;
+}
+
+async function readWatched(body: ReadableStream<Uint8Array>, watch: StallWatch): Promise<Uint8Array[]> {
+  const reader = body.getReader();
+  const chunks: Uint8Array[] = [];
+  try {
+    for (;;) {
+      const { done, value } = await watch.race(reader.read());
+      if (done) return chunks;
+      chunks.push(value);
+      watch.poke();
+    }
+  } catch (error) {
+    void reader.cancel(error).catch(() => undefined);
+    throw error;
+  }
+}
+
+/** Fails a request, and aborts it, once it has gone `ms` without an answer or new bytes. */
+class StallWatch {
+  readonly #controller = new AbortController();
+  readonly #stalled: Promise<never>;
+  #fail: (error: Error) => void = () => {};
+  #timer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(
+    private readonly src: string,
+    private readonly ms: number,
+  ) {
+    this.#stalled = new Promise<never>((_, reject) => {
+      this.#fail = reject;
+    });
+    this.#stalled.catch(() => undefined);
+    this.poke();
+  }
+
+  get signal(): AbortSignal {
+    return this.#controller.signal;
+  }
+
+  /** Something arrived: the time-out starts again. */
+  poke(): void {
+    clearTimeout(this.#timer);
+    this.#timer = setTimeout(() => {
+      const error = new Error(`${this.src}: nothing arrived for ${this.ms} ms`);
+      this.#controller.abort(error);
+      this.#fail(error);
+    }, this.ms);
+  }
+
+  race<T>(step: Promise<T>): Promise<T> {
+    return Promise.race([step, this.#stalled]);
+  }
+
+  stop(): void {
+    clearTimeout(this.#timer);
   }
 }
 

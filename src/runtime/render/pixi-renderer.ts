@@ -169,6 +169,9 @@ export class PixiRenderer {
       const pic = this.images.get(id);
       if (!pic?.source) return undefined;
       t = Texture.from(pic.source as never);
+      // Uploaded at once, so that the decoded bitmap can go: hit tests keep only its alpha map.
+      this.app.renderer.texture.initSource(t.source);
+      pic.release?.();
       this.textures.set(id, t);
     }
     return t;

@@ -34,13 +34,17 @@ export interface BufferSourceLike extends AudioNodeLike {
 /** 'interrupted' is what iOS web views report after a call or a trip to the background. */
 export type AudioState = AudioContextState | 'interrupted';
 
-export interface AudioBackend {
+/** Turns file bytes into a sound; an audio context or an offline one. */
+export interface AudioDecoder {
+  decodeAudioData(data: ArrayBuffer): Promise<AudioBufferLike>;
+}
+
+export interface AudioBackend extends AudioDecoder {
   readonly state: AudioState;
   readonly currentTime: number;
   readonly destination: AudioNodeLike;
   createGain(): GainNodeLike;
   createBufferSource(): BufferSourceLike;
-  decodeAudioData(data: ArrayBuffer): Promise<AudioBufferLike>;
   resume(): Promise<void>;
   addEventListener(type: 'statechange', listener: () => void): void;
 }
@@ -50,4 +54,13 @@ export function createAudioBackend(): AudioBackend | null {
   const scope = globalThis as { AudioContext?: typeof AudioContext; webkitAudioContext?: typeof AudioContext };
   const Context = scope.AudioContext ?? scope.webkitAudioContext;
   return Context ? new Context() : null;
+}
+
+/** Sample rate of the decoder used before the audio context exists; most devices play at it. */
+export const EARLY_DECODE_RATE = 48_000;
+
+/** An offline context for decoding: unlike an audio context it needs no gesture and is never refused. */
+export function createAudioDecoder(): AudioDecoder | null {
+  const scope = globalThis as { OfflineAudioContext?: typeof OfflineAudioContext };
+  return scope.OfflineAudioContext ? new scope.OfflineAudioContext(1, 1, EARLY_DECODE_RATE) : null;
 }

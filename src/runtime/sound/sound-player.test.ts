@@ -264,3 +264,44 @@ describe('unlocking', () => {
     expect(calls).toEqual(['a', 'b', 'b']);
   });
 });
+
+describe('a context made at the first resume', () => {
+  function lateSetup(made: FakeAudioBackend | null = new FakeAudioBackend('running')) {
+    let creations = 0;
+    const player = new SoundPlayer(null, {
+      createBackend: () => {
+        creations++;
+        return made;
+      },
+      decoder: new FakeAudioBackend(),
+    });
+    return { player, made, creations: () => creations };
+  }
+
+  it('decodes before it exists, plays silent until then, and is made once by resume', async () => {
+    const { player, made, creations } = lateSetup();
+    const unlocks: string[] = [];
+    player.onUnlocked(() => unlocks.push(player.state));
+    expect(await player.register('welcomeSound', new Float32Array([0.5, -0.5]).buffer)).toBe(true);
+    player.masterVolume = 0.0001;
+    player.muted = true;
+    expect([player.state, player.play('welcomeSound').playState, creations()]).toEqual(['suspended', 'silent', 0]);
+    expect(await player.resume(false)).toBe(false);
+    expect(creations()).toBe(0);
+
+    expect(await player.resume()).toBe(true);
+    await player.resume();
+    expect([creations(), unlocks]).toEqual([1, ['running']]);
+    const music = player.play('welcomeSound', true);
+    expect(music.playState).toBe('playing');
+    expect(made?.sources).toHaveLength(1);
+    player.muted = false;
+    expect(made?.audibleGain(made.sources[0])).toBeCloseTo(0.0001);
+  });
+
+  it('where no context can be made it counts as no audio', async () => {
+    const { player } = lateSetup(null);
+    expect(await player.resume()).toBe(false);
+    expect([player.state, player.play('clickSound').playState]).toEqual(['closed', 'silent']);
+  });
+});

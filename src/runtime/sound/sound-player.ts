@@ -1,4 +1,4 @@
-import type { AudioBackend, AudioBufferLike, AudioState, GainNodeLike } from './audio-backend';
+import type { AudioBackend, AudioBufferLike, AudioDecoder, AudioState, GainNodeLike } from './audio-backend';
 import { findLoopRange } from './loop-trim';
 import { clampVolume, type DecodedSound, SilentSound, type SoundInstance, VoiceSound } from './sound-instance';
 
@@ -12,6 +12,12 @@ export interface SoundPlayerOptions {
   maxInstancesPerSound?: number;
   /** Cut near-silent padding from the ends of loops (on by default). */
   trimLoops?: boolean;
+  /**
+   * With a null backend: makes the audio context on the first `resume`, once audio may start.
+   * Until then sounds are decoded by `decoder` and plays are silent.
+   */
+  createBackend?: () => AudioBackend | null;
+  decoder?: AudioDecoder | null;
 }
 
 interface SoundEntry {
@@ -24,30 +30,31 @@ interface SoundEntry {
 export class SoundPlayer {
   readonly maxInstancesPerSound: number;
   readonly #trimLoops: boolean;
-  readonly #backend: AudioBackend | null;
-  readonly #master: GainNodeLike | null;
+  #backend: AudioBackend | null = null;
+  #master: GainNodeLike | null = null;
+  #createBackend: (() => AudioBackend | null) | null;
+  readonly #decoder: AudioDecoder | null;
   readonly #sounds = new Map<string, SoundEntry>();
   /** Live instances per id, earliest first. */
   readonly #voices = new Map<string, VoiceSound[]>();
   readonly #unlockListeners = new Set<() => void>();
   #masterVolume = 1;
   #muted = false;
-  #wasRunning: boolean;
+  #wasRunning = false;
 
-  /** `backend` null means no audio: every play is silent. */
+  /** `backend` null, without `createBackend`, means no audio: every play is silent. */
   constructor(backend: AudioBackend | null, options: SoundPlayerOptions = {}) {
     this.maxInstancesPerSound = Math.max(1, options.maxInstancesPerSound ?? MAX_INSTANCES_PER_SOUND);
     this.#trimLoops = options.trimLoops ?? true;
-    this.#backend = backend;
-    this.#master = backend?.createGain() ?? null;
-    if (backend && this.#master) this.#master.connect(backend.destination);
-    this.#wasRunning = backend?.state === 'running';
-    backend?.addEventListener('statechange', () => this.noteState());
+    this.#createBackend = backend ? null : (options.createBackend ?? null);
+    this.#decoder = options.decoder ?? null;
+    if (backend) this.attach(backend, backend.state === 'running');
   }
 
-  /** The audio context's state; 'closed' without audio. */
+  /** The audio context's state; 'suspended' while it is still to be made, 'closed' without audio. */
   get state(): AudioState {
-    return this.#backend?.state ?? 'closed';
+    if (this.#backend) return this.#backend.state;
+    return this.#createBackend ? 'suspended' : 'closed';
   }
 
   get masterVolume(): number {
@@ -73,9 +80,9 @@ export class SoundPlayer {
    * ends start when it does. Resolves false when the data cannot be decoded.
    */
   register(id: string, data: ArrayBuffer | AudioBufferLike): Promise<boolean> {
-    const backend = this.#backend;
-    if (!backend) return Promise.resolve(false);
-    const decoded = isAudioBuffer(data) ? Promise.resolve(data) : backend.decodeAudioData(data);
+    const decoder = this.#backend ?? this.#decoder;
+    if (!decoder) return Promise.resolve(false);
+    const decoded = isAudioBuffer(data) ? Promise.resolve(data) : decoder.decodeAudioData(data);
     const entry: SoundEntry = {
       sound: null,
       ready: decoded.then(
@@ -115,8 +122,18 @@ export class SoundPlayer {
     return [...(this.#voices.get(id) ?? [])];
   }
 
-  /** Tries to get a blocked, suspended or interrupted context running. Resolves whether it runs. */
-  async resume(): Promise<boolean> {
+  /**
+   * Tries to get a blocked, suspended or interrupted context running, making it first when
+   * it is still to be made and `mayCreate` holds (in a gesture). Resolves whether it runs.
+   */
+  async resume(mayCreate = true): Promise<boolean> {
+    if (this.#createBackend && mayCreate) {
+      const create = this.#createBackend;
+      this.#createBackend = null;
+      const made = create();
+      // audio was held back until now, so a context that runs at once counts as unlocked
+      if (made) this.attach(made, false);
+    }
     const backend = this.#backend;
     if (!backend) return false;
     if (backend.state !== 'running' && backend.state !== 'closed') {
@@ -137,6 +154,15 @@ export class SoundPlayer {
   onUnlocked(listener: () => void): () => void {
     this.#unlockListeners.add(listener);
     return () => this.#unlockListeners.delete(listener);
+  }
+
+  private attach(backend: AudioBackend, wasRunning: boolean): void {
+    this.#backend = backend;
+    this.#master = backend.createGain();
+    this.#master.connect(backend.destination);
+    this.applyMaster();
+    this.#wasRunning = wasRunning;
+    backend.addEventListener('statechange', () => this.noteState());
   }
 
   private prepare(buffer: AudioBufferLike): DecodedSound {
