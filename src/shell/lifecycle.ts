@@ -19,6 +19,7 @@ export function onDeviceReady(g: Game, ctx: ShellContext): void {
 
 /** Pause play only where it makes sense: no ad on screen, in landscape, after the start. */
 function pausePlayIfShown(g: Game): void {
+  // the game core's, once the stage symbol has started it
   if (!g.isAdPlaying && g.gameMode === 'landscape') g.callPause?.();
 }
 

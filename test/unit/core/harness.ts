@@ -47,7 +47,8 @@ const BABY_POSES = [
   'clap',
   'listenAnim',
 ];
-const SCENE_HAND_LABELS = [
+/** The hint hand's labels, one per instrument it points at. */
+export const HAND_LABELS = [
   'drums',
   'flute',
   'trumpet',
@@ -73,7 +74,7 @@ export const PART_SYMBOLS: Record<string, SymbolDef> = {
     place('Listen', 'listenAnim'),
   ]),
   Listen: restingScenePart(10, { fr_loop: 0, fr_cnt: 5 }),
-  Hand: restingScenePart(SCENE_HAND_LABELS.length + 1, labelsFrom(SCENE_HAND_LABELS)),
+  Hand: restingScenePart(HAND_LABELS.length + 1, labelsFrom(HAND_LABELS)),
   Shop: restingScenePart(5, { locked: 0, unlocked: 1 }, [place('ShopHint', 'mc')]),
   ShopHint: restingScenePart(20, {}, [place('Part', 'mc1')]),
   PlayButton: restingScenePart(4, {}, [place('Part', 'btn1')]),
@@ -159,22 +160,6 @@ export const HEROINE_POSES = [
   'diag2Anim',
   'saeQueAnim',
   'endLaugh',
-];
-
-export const SCREEN_HAND_LABELS = [
-  'drums',
-  'flute',
-  'trumpet',
-  'violin',
-  'saxophone',
-  'guitar',
-  'harp',
-  'deck',
-  'xylophone',
-  'mascara',
-  'piano',
-  'panPipe',
-  'mike',
 ];
 
 export const QUESTION_LABELS = ['drumsq1', 'pianoq2', 'harpq3'];
@@ -273,7 +258,7 @@ export const FIXTURES: Record<string, SymbolDef> = {
   }),
   Heroine: restingScreenPart(HEROINE_POSES.length + 1, labelled(HEROINE_POSES), [place('Listen', 'innerZolli')]),
   Listen: restingScreenPart(40, { fr_loop: 11, fr_cnt: 31 }),
-  HintHand: restingScreenPart(SCREEN_HAND_LABELS.length + 1, labelled(SCREEN_HAND_LABELS)),
+  HintHand: restingScreenPart(HAND_LABELS.length + 1, labelled(HAND_LABELS)),
   PlayButton: restingScreenPart(4, {}, [place('Face2', 'btn1')]),
   Face2: restingScreenPart(2),
   SongBook: restingScreenPart(9, {}, [place('Face2', 'btnPlay')]),

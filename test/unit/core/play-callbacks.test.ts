@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Game } from '../../../src/core';
 import type { Clip } from '../../../src/runtime';
 import { WORKSHOP_RIGHT } from '../../../src/scenes/workshop/workshop-hub';
-import { callsFrom, enterPlayScene, makeWorld, SCREEN_HAND_LABELS, type World } from './harness';
+import { callsFrom, enterPlayScene, HAND_LABELS, makeWorld, type World } from './harness';
 
 const part = (scene: Clip, name: string) => scene.child(name);
 const partClip = (scene: Clip, name: string) => scene.clip(name);
@@ -284,7 +284,7 @@ describe('tour hint hand', () => {
       seen.add(scene.clip('hand')?.currentLabel ?? '');
     }
     expect([...seen].sort()).toEqual(['harp', 'mascara']);
-    expect(SCREEN_HAND_LABELS).toContain('mascara');
+    expect(HAND_LABELS).toContain('mascara');
   });
 
   it('with every instrument played the hand is parked on frame 0', () => {
