@@ -1,10 +1,11 @@
 // The page's script: the shell starts while the page is parsed and boots on its load event.
 import '@fontsource/pacifico/latin-400.css';
 import './shell/page.css';
-import { prepareStartUp } from './core';
+import { stageSymbolFunctions } from './core';
 import type { Notify } from './promo';
 import { driveInRealTime, isTestMode, labelChecks, type SoundLogEntry, type TestApi } from './runtime';
 import { createPageSoundPlayer } from './runtime/sound';
+import { install } from './shared/install';
 import { createCanvasView, createFullScreen, createHostBridge, exposeTestApi, startShell } from './shell';
 import { createNoticeBar } from './shell/notice-bar';
 
@@ -31,7 +32,7 @@ const { g, ctx } = startShell({
 noticeBar = createNoticeBar(document, g.platform.clock);
 
 // the stage symbol's first frame starts the game core
-prepareStartUp(g);
+install(g, stageSymbolFunctions);
 Object.assign(window, { hostBridge });
 // in test mode the clock stands still until the test advances it
 if (soundLog) exposeTestApi(window as Window & { testApi?: TestApi }, g, ctx, soundLog);

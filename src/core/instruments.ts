@@ -1,14 +1,8 @@
 // The workshop hub's broken and repaired instruments, and the tour's idle instruments.
-import type { Game } from '../shared/namespace';
-import type { RepairFlag } from './repair-scenes';
-import { sceneClip, setTappable } from './scene-children';
 
-declare module '../runtime/library/declare' {
-  interface Shared {
-    setInstrument(): void;
-    setGlow(): void;
-  }
-}
+import type { RepairFlag } from '../scenes/workshop/repair-scenes';
+import type { Game } from '../shared/namespace';
+import { sceneClip, setTappable } from './scene-children';
 
 /** Hub instruments after the drums: clip, repaired flag and hit area. */
 const HUB_INSTRUMENTS: readonly (readonly [clip: string, flag: RepairFlag, hit: string])[] = [
@@ -27,17 +21,6 @@ const HUB_INSTRUMENTS: readonly (readonly [clip: string, flag: RepairFlag, hit: 
 /** The repaired look of a hub instrument: the harp shows its chosen colour. */
 function repairedLook(g: Game, clip: string): string {
   return clip === 'harp' ? g.harpColor : 'repaired';
-}
-
-export function setInstrument(g: Game): void {
-  if (!g.isDrum) return;
-  sceneClip(g, 'drums')?.gotoAndStop('repaired');
-  setTappable(g, ['hitdrums']);
-  for (const [clip, flag, hit] of HUB_INSTRUMENTS) {
-    const repaired = g[flag];
-    sceneClip(g, clip)?.gotoAndStop(repaired ? repairedLook(g, clip) : 0);
-    setTappable(g, [clip === 'guitar' && repaired ? 'guitar1' : hit]);
-  }
 }
 
 const TOUR_INSTRUMENTS = [
@@ -73,7 +56,20 @@ const TOUR_HITS = [
   'hitLights',
 ];
 
-export function setGlow(g: Game): void {
-  for (const clip of TOUR_INSTRUMENTS) sceneClip(g, clip)?.gotoAndStop(0);
-  setTappable(g, TOUR_HITS);
-}
+export const instrumentFunctions = {
+  setInstrument(g: Game): void {
+    if (!g.isDrum) return;
+    sceneClip(g, 'drums')?.gotoAndStop('repaired');
+    setTappable(g, ['hitdrums']);
+    for (const [clip, flag, hit] of HUB_INSTRUMENTS) {
+      const repaired = g[flag];
+      sceneClip(g, clip)?.gotoAndStop(repaired ? repairedLook(g, clip) : 0);
+      setTappable(g, [clip === 'guitar' && repaired ? 'guitar1' : hit]);
+    }
+  },
+
+  setGlow(g: Game): void {
+    for (const clip of TOUR_INSTRUMENTS) sceneClip(g, clip)?.gotoAndStop(0);
+    setTappable(g, TOUR_HITS);
+  },
+};

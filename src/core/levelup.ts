@@ -3,25 +3,10 @@
 import type { Clip, DisplayObject, StageEvent } from '../runtime';
 import type { Game } from '../shared/namespace';
 import { startSecondsCount, stopSecondsCount } from './map-and-win';
-import { rootOf } from './menu-screens';
 import { stopSlot } from './music';
 import { isHeldPress, pressButton, removeScreenTweens } from './press-feedback';
+import { rootOf } from './scene-children';
 import type { GameStateField } from './state';
-
-declare module '../runtime/library/declare' {
-  interface Shared {
-    showLevelup(): void;
-    onDown_LevelUp(event: StageEvent): void;
-    levelupLockUnlock(): void;
-    removeLevelup(): void;
-    removeRewardScreen(): void;
-    /**
-     * Set by the ad bridge where an ad service is present: whether a rewarded video can be
-     * shown or is on its way (online, and the last load did not fail). Absent: no ad service.
-     */
-    canShowRewardVideo?(): boolean;
-  }
-}
 
 type StarField = Extract<GameStateField, `level${1 | 2 | 3 | 4}Star`>;
 
@@ -146,11 +131,11 @@ function isLocked(g: Game): boolean {
 }
 
 /**
- * The locked Next asks the ad bridge for a rewarded video. Where no ad service is present,
- * or its video cannot come, the press releases Next as a shown video would.
+ * The locked Next asks the ad bridge for a rewarded video; the bridge unlocks it when the video
+ * shows (or tells why none can come). Where no ad service is present at all, the press unlocks it.
  */
 function askForReward(g: Game): void {
-  const adService = g.canShowRewardVideo?.() === true;
+  const adService = g.adServicePresent();
   if (adService) g.playAd('rewardvideo', 'levelup');
   stopSlot(g, 'levelupSND');
   if (!adService) levelupLockUnlock(g);
@@ -175,3 +160,5 @@ export function removeRewardScreen(g: Game): void {
   card.parent?.removeChild(card);
   g.rewardScreen = null;
 }
+
+export const levelupFunctions = { showLevelup, onDown_LevelUp, levelupLockUnlock, removeLevelup, removeRewardScreen };

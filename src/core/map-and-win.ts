@@ -1,29 +1,10 @@
 // The screens around the activities: the activity map, the briefing card with the seconds
 // count it starts, and the win screen after the quiz.
-import type { DisplayObject, StageEvent, TimerId } from '../runtime';
+import type { DisplayObject, StageEvent } from '../runtime';
 import type { Game } from '../shared/namespace';
 import { buildScreen, dropScreen, isLinkButton, nameChild } from './menu-screens';
 import { stopSlot } from './music';
 import { isHeldPress, pressButton } from './press-feedback';
-
-declare module '../runtime/library/declare' {
-  interface Shared {
-    createSelectionScreen(): void;
-    createLevelInstruction(): void;
-    onUpdate_LevelInstruction(event: StageEvent): void;
-    onDown_LevelInstruction(event: StageEvent): void;
-    gameTimer(): void;
-    removeLevelInstruction(): void;
-    createWinScreen(): void;
-    onAppearBtn(): void;
-    appearedBtn(): void;
-    onUpdate_Win(event: StageEvent): void;
-    onDown_Win(event: StageEvent): void;
-    removeWinScreen(): void;
-    /** The timer that slides the win screen's play-again button in. */
-    winAppearTimer: TimerId | null;
-  }
-}
 
 export const SECOND_MS = 1000;
 /** Where the play-again button waits, beyond the stage's right edge. */
@@ -213,3 +194,18 @@ export function removeWinScreen(g: Game): void {
   ]);
   g.win = null;
 }
+
+export const mapAndWinFunctions = {
+  createSelectionScreen,
+  createLevelInstruction,
+  onUpdate_LevelInstruction,
+  onDown_LevelInstruction,
+  gameTimer,
+  removeLevelInstruction,
+  createWinScreen,
+  onAppearBtn,
+  appearedBtn,
+  onUpdate_Win,
+  onDown_Win,
+  removeWinScreen,
+};

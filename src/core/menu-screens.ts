@@ -1,29 +1,9 @@
 // The menu screens outside play: the welcome screen with its settings fan, the how-to-play
 // and credits screens, and the locked-shop notice over the activity map.
-import type { Clip, Container, DisplayObject, StageEvent, TweenSequence } from '../runtime';
+import type { Clip, Container, DisplayEventType, DisplayObject, StageEvent } from '../runtime';
 import type { Game } from '../shared/namespace';
 import { isHeldPress, pressAnimation, pressButton, removeScreenTweens } from './press-feedback';
-
-declare module '../runtime/library/declare' {
-  interface Shared {
-    createWelcome(): void;
-    onUpdate_Welcome(event: StageEvent): void;
-    onDown_Welcome(event: StageEvent): void;
-    removeWelcome(): void;
-    createInstruction(): void;
-    onUpdate_Instruction(event: StageEvent): void;
-    onDown_Instruction(event: StageEvent): void;
-    removeInstruction(): void;
-    createCreditScreen(): void;
-    onUpdate_Credit(event: StageEvent): void;
-    onDown_Credit(event: StageEvent): void;
-    removeCreditScreen(): void;
-    showLevelInfo(): void;
-    removeLevelInfo(): void;
-    /** The settings fan's running slides; a new slide replaces them. */
-    fanTweens: TweenSequence[];
-  }
-}
+import { rootOf } from './scene-children';
 
 /** Names of the link buttons that every screen hands to `allBtnLinks`. */
 export const LINK_BUTTON_NAMES: readonly string[] = [
@@ -59,11 +39,6 @@ const PULSE_SCALE = 0.9;
 
 // ---- shared by the screens -------------------------------------------------------
 
-/** The parent of screens and scenes. */
-export function rootOf(g: Game): Container {
-  return g.root ?? g.platform.stage;
-}
-
 /** Creates a screen by name, puts it on top of the root and makes it the current screen. */
 export function buildScreen(g: Game, symbol: string): Clip {
   const screen = g.platform.lib.createClip(symbol);
@@ -73,7 +48,11 @@ export function buildScreen(g: Game, symbol: string): Clip {
 }
 
 /** Takes a screen away: its listeners, its tweens, its place on the root. */
-export function dropScreen(g: Game, screen: Clip, listeners: readonly (readonly [string, (e: StageEvent) => void])[]) {
+export function dropScreen(
+  g: Game,
+  screen: Clip,
+  listeners: readonly (readonly [DisplayEventType, (e: StageEvent) => void])[],
+) {
   for (const [type, fn] of listeners) screen.off(type, fn);
   removeScreenTweens(g, screen);
   screen.parent?.removeChild(screen);
@@ -180,7 +159,7 @@ export function slideFan(g: Game, open: boolean): void {
   const screen = g.welcome;
   const setting = screen?.child('BtnSetting');
   if (!screen || !setting) return;
-  for (const seq of g.fanTweens ?? []) seq.finished = true;
+  for (const seq of g.fanTweens) seq.finished = true;
   const settingY = setting.y;
   const height = g.platform.lib.nominalBoundsOf(setting)?.[3] ?? SETTING_HEIGHT;
   const buttons = FAN_BUTTONS.map(([name, rise]) => [screen.child(name), rise] as const);
@@ -202,7 +181,7 @@ export function slideFan(g: Game, open: boolean): void {
 export function removeWelcome(g: Game): void {
   const screen = g.welcome;
   if (!screen) return;
-  for (const seq of g.fanTweens ?? []) seq.finished = true;
+  for (const seq of g.fanTweens) seq.finished = true;
   g.fanTweens = [];
   dropScreen(g, screen, [
     ['click', g.onDown_Welcome],
@@ -326,3 +305,20 @@ export function removeLevelInfo(g: Game): void {
   notice.parent?.removeChild(notice);
   g.levelInfo = null;
 }
+
+export const menuScreenFunctions = {
+  createWelcome,
+  onUpdate_Welcome,
+  onDown_Welcome,
+  removeWelcome,
+  createInstruction,
+  onUpdate_Instruction,
+  onDown_Instruction,
+  removeInstruction,
+  createCreditScreen,
+  onUpdate_Credit,
+  onDown_Credit,
+  removeCreditScreen,
+  showLevelInfo,
+  removeLevelInfo,
+};

@@ -2,20 +2,7 @@
 
 import type { Game } from '../shared/namespace';
 import { SOUND_SLOTS, type SoundSlot } from '../shared/sound-slots';
-
-declare module '../runtime/library/declare' {
-  interface Shared {
-    stopOtherMusic(): void;
-    stopLoopSFX(): void;
-    decideMusic(): void;
-    setSound(): void;
-    toggleSound(): void;
-  }
-}
-
-/** Master volume with the sound on, and the silent level (never 0). */
-export const VOLUME_ON = 1;
-export const VOLUME_SILENT = 0.0001;
+import { VOLUME_ON, VOLUME_SILENT } from '../shared/volumes';
 
 /** The music slots, in the order they are emptied. */
 export const MUSIC_SLOTS = [
@@ -47,27 +34,13 @@ export function stopSlot(g: Game, slot: SoundSlot): void {
   g[slot] = null;
 }
 
-export function stopOtherMusic(g: Game): void {
-  for (const slot of MUSIC_SLOTS) stopSlot(g, slot);
-}
-
-export function stopLoopSFX(g: Game): void {
-  for (const slot of EFFECT_SLOTS) stopSlot(g, slot);
-}
-
-/** The briefing card's music. */
-export function decideMusic(g: Game): void {
-  stopLoopSFX(g);
-  stopOtherMusic(g);
-  if (!BRIEFING_LEVELS.includes(g.currentLevel)) return;
-  const music = g.playSound('ingameSound2', true);
-  music.volume = 0.3;
-  g.ingame2MSC = music;
-}
-
-/** The game is covered or away: portrait lock, pause cover or a hidden page. */
+/**
+ * The game is covered: the portrait lock or the pause cover. A hidden page or a paused host
+ * is not asked here: the shell silences those itself, and a host pause during the load would
+ * otherwise keep the game silent after it resumes.
+ */
 export function isSilenced(g: Game): boolean {
-  return g.lockGame != null || g.Paused || !g.active;
+  return g.lockGame != null || g.Paused;
 }
 
 /** Shows the welcome screen's sound-on or sound-off face, when that screen exists. */
@@ -80,25 +53,45 @@ function showSoundFaces(g: Game, on: boolean): void {
   if (s2) s2.visible = !on;
 }
 
-/**
- * Applies the sound switch without changing it; full volume only while no ad shows and nothing
- * covers or silences the game (`coverUp`: the pause cover is still shown).
- */
-export function setSound(g: Game, coverUp = false): void {
-  const sound = g.platform.sound;
-  if (g.isSound) {
-    showSoundFaces(g, true);
-    if (!g.isAdPlaying && !coverUp && !isSilenced(g)) sound.masterVolume = VOLUME_ON;
-  } else {
-    sound.masterVolume = VOLUME_SILENT;
-    showSoundFaces(g, false);
-  }
-}
+export const musicFunctions = {
+  stopOtherMusic(g: Game): void {
+    for (const slot of MUSIC_SLOTS) stopSlot(g, slot);
+  },
 
-/** Flips the sound switch (the welcome screen's sound button). */
-export function toggleSound(g: Game): void {
-  const on = !g.isSound;
-  g.platform.sound.masterVolume = on ? VOLUME_ON : VOLUME_SILENT;
-  showSoundFaces(g, on);
-  g.isSound = on;
-}
+  stopLoopSFX(g: Game): void {
+    for (const slot of EFFECT_SLOTS) stopSlot(g, slot);
+  },
+
+  /** The briefing card's music. */
+  decideMusic(g: Game): void {
+    g.stopLoopSFX();
+    g.stopOtherMusic();
+    if (!BRIEFING_LEVELS.includes(g.currentLevel)) return;
+    const music = g.playSound('ingameSound2', true);
+    music.volume = 0.3;
+    g.ingame2MSC = music;
+  },
+
+  /**
+   * Applies the sound switch without changing it; full volume only while no ad shows and nothing
+   * covers the game (`coverUp`: the pause cover is still shown).
+   */
+  setSound(g: Game, coverUp = false): void {
+    const sound = g.platform.sound;
+    if (g.isSound) {
+      showSoundFaces(g, true);
+      if (!g.isAdPlaying && !coverUp && !isSilenced(g)) sound.masterVolume = VOLUME_ON;
+    } else {
+      sound.masterVolume = VOLUME_SILENT;
+      showSoundFaces(g, false);
+    }
+  },
+
+  /** Flips the sound switch (the welcome screen's sound button). */
+  toggleSound(g: Game): void {
+    const on = !g.isSound;
+    g.platform.sound.masterVolume = on ? VOLUME_ON : VOLUME_SILENT;
+    showSoundFaces(g, on);
+    g.isSound = on;
+  },
+};

@@ -1,45 +1,10 @@
 // The callbacks that clips call when an animation reaches its frame, and the small helpers
 // of carrying, repairs, the tour's hint hand, the confetti and the quiz's draws.
 
+import { WORKSHOP_RIGHT } from '../scenes/workshop/workshop-hub';
 import type { Game } from '../shared/namespace';
-import { callByName } from './by-name';
 import { drawWithoutRepetition, drawWithRepetition } from './random-draws';
 import { sceneChild, sceneClip, setTappable } from './scene-children';
-
-declare module '../runtime/library/declare' {
-  interface Shared {
-    starPlayed(): void;
-    sayName(): void;
-    startFix(): void;
-    colorAppeared(): void;
-    canPlayInstruments(): void;
-    playDone(): void;
-    canPlayInstruments1(): void;
-    level19End(): void;
-    textDone(): void;
-    popMCcame(): void;
-    listenSounds(): void;
-    telName(): void;
-    optionDone(): void;
-    zolliAnswer(): void;
-    answerAppeared(): void;
-    answerAppeared1(): void;
-    giveRightExp(): void;
-    joinParts(count: number): void;
-    removeDragObject(): void;
-    setTweenValue(): void;
-    showRndmHandPointer(): void;
-    showConfetti(): void;
-    decideSoundToPlay(): void;
-    generateQuestion(): void;
-    showQuestions(): void;
-    removeQuestions(): void;
-    endFinally(): void;
-  }
-}
-
-/** The workshop's praise poses, one of which ends each repair. */
-export const PRAISE_POSES: readonly string[] = ['thumbsupAnim', 'wowAnim', 'kissAnim', 'goodAnim', 'goodJobAnim'];
 
 /** Hint-hand frame labels that differ from the instrument's name. */
 const HAND_LABELS: Readonly<Record<string, string>> = { maracas: 'mascara' };
@@ -77,7 +42,7 @@ export function setTweenValue(g: Game): void {
   g.platform.tweens
     .get(carried)
     .to({ x: source.x, y: source.y }, RETURN_MS, 'linear')
-    .call(() => callByName(g, 'onMotionFinish'));
+    .call(() => g.onMotionFinish());
 }
 
 export function joinParts(g: Game, count: number): void {
@@ -92,7 +57,7 @@ export function starPlayed(g: Game): void {
 
 export function giveRightExp(g: Game): void {
   // a repair always ends with praise, even when the list has run dry
-  if (g.rightExp.length === 0) g.rightExp = [...PRAISE_POSES];
+  if (g.rightExp.length === 0) g.rightExp = [...WORKSHOP_RIGHT];
   const praise = drawWithoutRepetition(g, g.rightExp);
   if (praise) pose(g, praise);
 }
@@ -139,7 +104,7 @@ export function playDone(g: Game): void {
   sceneClip(g, g.playedDevice)?.gotoAndStop(0);
   g.level3Opened = true;
   g.stopLoopSFX();
-  callByName(g, 'giveExp');
+  g.giveExp();
 }
 
 export function showConfetti(g: Game): void {
@@ -217,7 +182,7 @@ export function optionDone(g: Game): void {
   play?.clip('btn1')?.gotoAndStop(0);
   if (g.rightFlag) return;
   g.canPick = true;
-  callByName(g, 'checkCompletion', 0);
+  g.checkCompletion(0);
 }
 
 export function showQuestions(g: Game): void {
@@ -269,3 +234,33 @@ export function removeQuestions(g: Game): void {
 export function endFinally(g: Game): void {
   g.showLevelup();
 }
+
+export const playCallbackFunctions = {
+  starPlayed,
+  sayName,
+  startFix,
+  colorAppeared,
+  canPlayInstruments,
+  playDone,
+  canPlayInstruments1,
+  level19End,
+  textDone,
+  popMCcame,
+  listenSounds,
+  telName,
+  optionDone,
+  zolliAnswer,
+  answerAppeared,
+  answerAppeared1,
+  giveRightExp,
+  joinParts,
+  removeDragObject,
+  setTweenValue,
+  showRndmHandPointer,
+  showConfetti,
+  decideSoundToPlay,
+  generateQuestion,
+  showQuestions,
+  removeQuestions,
+  endFinally,
+};

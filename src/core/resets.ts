@@ -1,14 +1,8 @@
 // Putting the play state back to its defaults before an activity and at the welcome screen.
-import type { Game } from '../shared/namespace';
-import { REPAIR_FLAGS } from './repair-scenes';
-import { type GameStateField, resetField, resetFields } from './state';
 
-declare module '../runtime/library/declare' {
-  interface Shared {
-    resetLevel(): void;
-    resetGame(): void;
-  }
-}
+import { REPAIR_FLAGS } from '../scenes/workshop/repair-scenes';
+import type { Game } from '../shared/namespace';
+import { type GameStateField, resetField, resetFields } from './state';
 
 /** Fields both resets set back to their defaults. */
 export const RESET_FIELDS: readonly GameStateField[] = [
@@ -100,19 +94,18 @@ export const RESET_FIELDS: readonly GameStateField[] = [
 /** Fields only `resetLevel` clears as well. */
 export const LEVEL_ONLY_FIELDS: readonly GameStateField[] = ['canShow', 'showCntr', 'dragObject', 'targetObject'];
 
-/** Fields only `resetGame` clears as well (`myShape1` to none, not to a new shape). */
-export const GAME_ONLY_FIELDS: readonly GameStateField[] = ['currentLevel', 'playAgainX', 'myShape1'];
+export const resetFunctions = {
+  /** Before an activity starts (shop tap, Replay): `currentLevel` stays. */
+  resetLevel(g: Game): void {
+    resetFields(g, RESET_FIELDS);
+    resetFields(g, LEVEL_ONLY_FIELDS);
+  },
 
-/** Before an activity starts (shop tap, Replay): `currentLevel` stays. */
-export function resetLevel(g: Game): void {
-  resetFields(g, RESET_FIELDS);
-  resetFields(g, LEVEL_ONLY_FIELDS);
-}
-
-/** Each time the welcome screen is built. */
-export function resetGame(g: Game): void {
-  resetFields(g, RESET_FIELDS);
-  resetField(g, 'currentLevel');
-  resetField(g, 'playAgainX');
-  g.myShape1 = null;
-}
+  /** Each time the welcome screen is built; `myShape1` goes to none, not to a new shape. */
+  resetGame(g: Game): void {
+    resetFields(g, RESET_FIELDS);
+    resetField(g, 'currentLevel');
+    resetField(g, 'playAgainX');
+    g.myShape1 = null;
+  },
+};

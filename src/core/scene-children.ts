@@ -1,5 +1,5 @@
 // Reaching the current scene's children by instance name.
-import type { Clip, DisplayObject } from '../runtime';
+import type { Clip, Container, DisplayObject } from '../runtime';
 import type { Game } from '../shared/namespace';
 
 /** A child of the current scene, if the scene has it. */
@@ -33,4 +33,9 @@ export function liveBaby(g: Game): Clip | null {
 /** The carried object, unless its scene has gone. */
 export function liveDragObject(g: Game): DisplayObject | null {
   return isOnStage(g.dragObject) ? g.dragObject : null;
+}
+
+/** The parent of screens and scenes. */
+export function rootOf(g: Game): Container {
+  return g.root ?? g.platform.stage;
 }

@@ -1,57 +1,31 @@
 // The handlers hooked on the current scene and on the stage, kept so that exactly these are unhooked.
-import type { Clip, Listener, StageEvent } from '../runtime';
+import type { Clip, DisplayEventType, Listener } from '../runtime';
 import type { Game } from '../shared/namespace';
-import { functionNamed } from './by-name';
-
-/** The play logic's pointer handlers, by the event each one takes, in hook order. */
-export const POINTER_HANDLERS = [
-  ['mousedown', 'onMouseDown'],
-  ['click', 'onMouseClick'],
-  ['pressup', 'onMouseUp'],
-  ['pressmove', 'onPressMove'],
-] as const;
-
-/** The stage's pointer-move handler. */
-export const STAGE_MOVE_HANDLER = 'onMouseMove';
 
 export interface SceneHooks {
   readonly scene: Clip;
-  readonly onScene: readonly (readonly [type: string, fn: Listener])[];
+  readonly onScene: readonly (readonly [type: DisplayEventType, fn: Listener])[];
   readonly onStage: Listener;
   /** The first-tick handler, while it is still hooked. */
   firstTick: Listener | null;
 }
 
-declare module '../runtime/library/declare' {
-  interface Shared {
-    /** What `setInitState` hooked on the current scene. */
-    sceneHooks: SceneHooks | null;
-  }
-}
-
-const ignore: Listener = () => {};
-
-/** A no-op for each pointer handler the namespace does not hold yet. */
-export function installHandlerDefaults(g: Game): void {
-  const names = [...POINTER_HANDLERS.map(([, name]) => name), STAGE_MOVE_HANDLER];
-  for (const name of names) {
-    if (!functionNamed(g, name)) (g as Record<string, unknown>)[name] = ignore;
-  }
-}
-
-/** Calls the handler the namespace holds under `name` when the event comes, so a later install still counts. */
-function handler(g: Game, name: string): Listener {
-  return (e) => ((functionNamed(g, name) as Listener | null) ?? ignore)(e);
-}
-
-/** Hooks the pointer handlers, the stage's pointer move, then `update` and `update_1` on the scene. */
+/**
+ * Hooks the play logic's pointer handlers, the stage's pointer move, then `update` and
+ * `update_1` on the scene. Each calls what the namespace holds when the event comes.
+ */
 export function hookScene(g: Game, scene: Clip): void {
   unhookScene(g);
-  const onScene: [string, Listener][] = POINTER_HANDLERS.map(([type, name]) => [type, handler(g, name)]);
-  const update: Listener = (e: StageEvent) => g.update(e);
-  const firstTick: Listener = (e: StageEvent) => g.update_1(e);
-  onScene.push(['tick', update], ['tick', firstTick]);
-  const onStage = handler(g, STAGE_MOVE_HANDLER);
+  const firstTick: Listener = (e) => g.update_1(e);
+  const onScene: [DisplayEventType, Listener][] = [
+    ['mousedown', (e) => g.onMouseDown(e)],
+    ['click', (e) => g.onMouseClick(e)],
+    ['pressup', (e) => g.onMouseUp(e)],
+    ['pressmove', (e) => g.onPressMove(e)],
+    ['tick', (e) => g.update(e)],
+    ['tick', firstTick],
+  ];
+  const onStage: Listener = (e) => g.onMouseMove(e);
   for (const [type, fn] of onScene) scene.on(type, fn);
   g.platform.stage.on('stagemousemove', onStage);
   g.sceneHooks = { scene, onScene, onStage, firstTick };

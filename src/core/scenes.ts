@@ -1,47 +1,14 @@
 // Building, switching and removing the level scenes.
-import type { Container, DisplayObject, StageEvent } from '../runtime';
+import type { DisplayObject, StageEvent } from '../runtime';
 import { hitTestStagePoint } from '../runtime';
 import type { Game } from '../shared/namespace';
-import { callByName } from './by-name';
-import { setInitState } from './init-state';
-import { setSound, stopLoopSFX, stopOtherMusic } from './music';
+import { SCENE_LEVELS } from './levels';
 import { removeScreenTweens } from './press-feedback';
-import { isOnStage } from './scene-children';
+import { isOnStage, rootOf } from './scene-children';
 import { unhookScene } from './scene-hooks';
 import type { GameStateField } from './state';
 
-declare module '../runtime/library/declare' {
-  interface Shared {
-    startGame(): void;
-    removeStep(): void;
-    getHitPoint(obj: DisplayObject, event: StageEvent): boolean;
-    onEnter(event: StageEvent): void;
-    createStep1(): void;
-    createStep2(): void;
-    createStep3(): void;
-    createStep4(): void;
-    createStep6(): void;
-    createStep7(): void;
-    createStep8(): void;
-    createStep9(): void;
-    createStep10(): void;
-    createStep11(): void;
-    createStep12(): void;
-    createStep13(): void;
-    createStep14(): void;
-    createStep15(): void;
-    createStep16(): void;
-    createStep17(): void;
-    createStep18(): void;
-    createStep19(): void;
-    createStep20(): void;
-  }
-}
-
 export type SceneHolder = Extract<GameStateField, `step${number}`>;
-
-/** Level numbers with a scene of their own (there is no level 5). */
-export const SCENE_LEVELS: readonly number[] = [1, 2, 3, 4, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 17, 18, 19, 20];
 
 /** The scene symbol and holder of a level. */
 export function sceneOf(level: number): { symbol: string; holder: SceneHolder } | null {
@@ -49,25 +16,7 @@ export function sceneOf(level: number): { symbol: string; holder: SceneHolder } 
   return { symbol: `Level${level}`, holder: `step${level}` as SceneHolder };
 }
 
-/** Screens a scene replaces, with their removers. */
-const SCREENS_LEFT_FOR_PLAY = [
-  ['welcome', 'removeWelcome'],
-  ['instruction', 'removeInstruction'],
-  ['levelInstruction', 'removeLevelInstruction'],
-  ['creditScreen', 'removeCreditScreen'],
-] as const satisfies readonly (readonly [GameStateField, string])[];
-
-type HolderField = Extract<
-  GameStateField,
-  | 'welcome'
-  | 'instruction'
-  | 'levelInstruction'
-  | 'creditScreen'
-  | 'questionPannel'
-  | 'rewardScreen'
-  | 'selectionScreen'
-  | SceneHolder
->;
+type HolderField = Extract<GameStateField, 'selectionScreen' | SceneHolder>;
 
 /** Takes a held screen off its parent, with its tweens, and empties the holder. */
 function dropHeld(g: Game, holder: HolderField): void {
@@ -76,16 +25,6 @@ function dropHeld(g: Game, holder: HolderField): void {
   removeScreenTweens(g, obj);
   obj.parent?.removeChild(obj);
   g[holder] = null;
-}
-
-/** Runs a screen's remover by name; where there is none yet, just takes the screen away. */
-function removeHeld(g: Game, holder: HolderField, remover: string): void {
-  if (!callByName(g, remover)) dropHeld(g, holder);
-}
-
-/** The parent of screens and scenes. */
-function rootOf(g: Game): Container {
-  return g.root ?? g.platform.stage;
 }
 
 /** Creates the scene of `level` into its holder, unless it is there already. */
@@ -97,8 +36,8 @@ export function createStep(g: Game, level: number): void {
   g[scene.holder] = clip;
   g.currentStep = clip;
   g.currentScreen = clip;
-  callByName(g, 'allBtnName');
-  setInitState(g);
+  g.allBtnName();
+  g.setInitState();
   g.canShow = true;
 }
 
@@ -113,39 +52,65 @@ function forgetRemovedScene(g: Game): void {
   }
 }
 
-export function removeStep(g: Game): void {
-  for (const level of SCENE_LEVELS) dropHeld(g, `step${level}` as SceneHolder);
-  dropHeld(g, 'selectionScreen');
-  g.levelInfo = null;
-  removeHeld(g, 'questionPannel', 'removeQuestions');
-  removeHeld(g, 'rewardScreen', 'removeRewardScreen');
-  unhookScene(g);
-  g.currentStep = null;
-  forgetRemovedScene(g);
-}
+export const sceneFunctions = {
+  /** Builds the scene of `currentLevel` and makes it current, with the in-game music from its start. */
+  startGame(g: Game): void {
+    g.platform.stage.on('tick', g.onEnter);
+    g.stopLoopSFX();
+    // the screens a scene replaces
+    g.removeWelcome();
+    g.removeInstruction();
+    g.removeLevelInstruction();
+    g.removeCreditScreen();
+    const wasPaused = g.Paused;
+    g.removeStep();
+    g.stopOtherMusic();
+    const music = g.playSound('ingameSound1', true);
+    g.ingame1MSC = music;
+    g.currentMusic = music;
+    createStep(g, g.currentLevel);
+    // a scene built under the pause cover stays silent until the cover is tapped
+    g.setSound(wasPaused);
+  },
 
-/** Builds the scene of `currentLevel` and makes it current, with the in-game music from its start. */
-export function startGame(g: Game): void {
-  g.platform.stage.on('tick', g.onEnter);
-  stopLoopSFX(g);
-  for (const [holder, remover] of SCREENS_LEFT_FOR_PLAY) removeHeld(g, holder, remover);
-  const wasPaused = g.Paused;
-  removeStep(g);
-  stopOtherMusic(g);
-  const music = g.playSound('ingameSound1', true);
-  g.ingame1MSC = music;
-  g.currentMusic = music;
-  createStep(g, g.currentLevel);
-  // a scene built under the pause cover stays silent until the cover is tapped
-  setSound(g, wasPaused);
-}
+  removeStep(g: Game): void {
+    for (const level of SCENE_LEVELS) dropHeld(g, `step${level}` as SceneHolder);
+    dropHeld(g, 'selectionScreen');
+    g.levelInfo = null;
+    g.removeQuestions();
+    g.removeRewardScreen();
+    unhookScene(g);
+    g.currentStep = null;
+    forgetRemovedScene(g);
+  },
 
-/** The stage's own tick hook: keeps the full-screen button hidden. */
-export function onEnter(g: Game): void {
-  callByName(g, 'toogleFullScreenBtn');
-}
+  /** The stage's own tick hook: keeps the full-screen button hidden. */
+  onEnter(g: Game, _event?: StageEvent): void {
+    g.toogleFullScreenBtn();
+  },
 
-/** Whether the pointer's stage point lies on what `obj` draws (faint hit areas count). */
-export function getHitPoint(obj: DisplayObject, event: StageEvent): boolean {
-  return hitTestStagePoint(obj, event.stageX, event.stageY);
-}
+  /** Whether the pointer's stage point lies on what `obj` draws (faint hit areas count). */
+  getHitPoint(_g: Game, obj: DisplayObject, event: StageEvent): boolean {
+    return hitTestStagePoint(obj, event.stageX, event.stageY);
+  },
+
+  createStep1: (g: Game): void => createStep(g, 1),
+  createStep2: (g: Game): void => createStep(g, 2),
+  createStep3: (g: Game): void => createStep(g, 3),
+  createStep4: (g: Game): void => createStep(g, 4),
+  createStep6: (g: Game): void => createStep(g, 6),
+  createStep7: (g: Game): void => createStep(g, 7),
+  createStep8: (g: Game): void => createStep(g, 8),
+  createStep9: (g: Game): void => createStep(g, 9),
+  createStep10: (g: Game): void => createStep(g, 10),
+  createStep11: (g: Game): void => createStep(g, 11),
+  createStep12: (g: Game): void => createStep(g, 12),
+  createStep13: (g: Game): void => createStep(g, 13),
+  createStep14: (g: Game): void => createStep(g, 14),
+  createStep15: (g: Game): void => createStep(g, 15),
+  createStep16: (g: Game): void => createStep(g, 16),
+  createStep17: (g: Game): void => createStep(g, 17),
+  createStep18: (g: Game): void => createStep(g, 18),
+  createStep19: (g: Game): void => createStep(g, 19),
+  createStep20: (g: Game): void => createStep(g, 20),
+};

@@ -9,6 +9,15 @@ export type Notify = (text: string, action: string, duration: NoticeDuration) =>
 
 export const logNotice: Notify = (text, action) => console.log(`${text} [${action}]`);
 
+/**
+ * Whether an ad service (the host's ad plugin) is present. The one place that decides it: the
+ * level-up panel's locked Next follows the rewarded-video flow with a service, and unlocks at
+ * once without one. This bridge has none.
+ */
+export function adServicePresent(): boolean {
+  return false;
+}
+
 /** Without the ad plugin there is nothing to prepare: the host is told so. */
 export function initAd(alert: (text: string) => void): void {
   alert('ad plugin not ready');

@@ -1,4 +1,3 @@
-export { initAd, loadAd, logNotice, type Notify, onOffline, onOnline, playAd } from './ads';
-export { installPromo, type PromoDeps, startLinks } from './install-promo';
+export { adServicePresent, initAd, loadAd, logNotice, type Notify, onOffline, onOnline, playAd } from './ads';
+export { type PromoDeps, type PromoFunctions, promoFunctions, startLinks } from './install-promo';
 export { allBtnLinks, allBtnName, type FullScreenControl, LINK_BUTTONS, toogleFullScreenBtn } from './link-buttons';
-export type { AdType } from './promo-state';

@@ -1,7 +1,6 @@
 import type { Game } from '../shared/namespace';
-import { initAd, loadAd, logNotice, type Notify, onOffline, onOnline, playAd } from './ads';
+import { adServicePresent, initAd, loadAd, logNotice, type Notify, onOffline, onOnline, playAd } from './ads';
 import { allBtnLinks, allBtnName, type FullScreenControl, toogleFullScreenBtn } from './link-buttons';
-import './promo-state';
 
 export interface PromoDeps {
   readonly fullScreen: FullScreenControl;
@@ -10,18 +9,27 @@ export interface PromoDeps {
   readonly alert?: (text: string) => void;
 }
 
-/** Puts the ads and link-button functions on the namespace; they exist from the start. */
-export function installPromo(g: Game, deps: PromoDeps): void {
+/** The ads and link-button functions on the namespace; they exist from the start. */
+export function promoFunctions(deps: PromoDeps) {
   const notify = deps.notify ?? logNotice;
-  g.allBtnName = () => allBtnName(g);
-  g.allBtnLinks = (name) => allBtnLinks(g, name, deps.fullScreen);
-  g.toogleFullScreenBtn = () => toogleFullScreenBtn(g);
-  g.initAd = () => initAd(deps.alert ?? ((text) => console.log(text)));
-  g.loadAd = loadAd;
-  g.playAd = playAd;
-  g.onOnline = () => onOnline(g, notify);
-  g.onOffline = () => onOffline(notify);
+  const alert = deps.alert ?? ((text: string) => console.log(text));
+  return {
+    /** Names and shows, hides or disables the link buttons of `currentScreen`. */
+    allBtnName: (g: Game): void => allBtnName(g),
+    /** Acts on a tapped link button; only "fullScreenBtn" does something. */
+    allBtnLinks: (g: Game, name: string): void => allBtnLinks(g, name, deps.fullScreen),
+    /** Hides the full-screen button of `currentScreen`. */
+    toogleFullScreenBtn: (g: Game): void => toogleFullScreenBtn(g),
+    initAd: (_g: Game): void => initAd(alert),
+    loadAd: (_g: Game, type: string, autoShow: boolean): void => loadAd(type, autoShow),
+    playAd: (_g: Game, type: string, closeAction: string): void => playAd(type, closeAction),
+    adServicePresent: (_g: Game): boolean => adServicePresent(),
+    onOnline: (g: Game): void => onOnline(g, notify),
+    onOffline: (_g: Game): void => onOffline(notify),
+  };
 }
+
+export type PromoFunctions = ReturnType<typeof promoFunctions>;
 
 /** What the links script does when it starts: clears local storage and resets the two logo links. */
 export function startLinks(g: Game, storage: Pick<Storage, 'clear'> | null): void {

@@ -3,7 +3,14 @@ export { driveInRealTime } from './clock/real-time';
 export { Bitmap } from './display/bitmap';
 export { HIT_ALPHA, parseColor } from './display/color';
 export { Container, DisplayObject } from './display/display-object';
-export type { Listener, StageEvent } from './display/events';
+export type {
+  DisplayEventType,
+  DisplayObjectEvents,
+  Listener,
+  StageEvent,
+  StageEvents,
+  StageEventType,
+} from './display/events';
 export { composeTransform, Matrix } from './display/matrix';
 export { type Picture, type PictureStore, pictureFromAlpha } from './display/picture';
 export { Shape } from './display/shape';

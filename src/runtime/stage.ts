@@ -1,6 +1,6 @@
 import type { Clock } from './clock/clock';
 import { Container, type DisplayObject, type StageLike, tickHooks } from './display/display-object';
-import { makeEvent } from './display/events';
+import { type DisplayEventType, type Listener, makeEvent, type StageEventType } from './display/events';
 import { advanceTree, Clip, runArrivals } from './timeline/clip';
 import { tickState } from './timeline/tick-state';
 import type { Tweens } from './tween/tweens';
@@ -25,6 +25,19 @@ export class Stage extends Container implements StageLike {
     readonly height = 480,
   ) {
     super();
+  }
+
+  /** Also takes the stage's own pointer events (`stagemousedown`, `stagemousemove`, `stagemouseup`). */
+  override on(type: StageEventType, fn: Listener): Listener {
+    return super.on(type as DisplayEventType, fn);
+  }
+
+  override off(type: StageEventType, fn: Listener): void {
+    super.off(type as DisplayEventType, fn);
+  }
+
+  override hasListener(type: StageEventType): boolean {
+    return super.hasListener(type as DisplayEventType);
   }
 
   tick(): void {

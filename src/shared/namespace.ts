@@ -1,8 +1,16 @@
 // The one namespace of the game: the shell's and the game core's state fields and every
-// callback that clip scripts call, by name. Each subsystem declares its own fields and
-// functions on `Shared` (declaration merging) and installs them with its start-up.
-import type { Clock, Library, Shared, Stage, Tweens } from '../runtime';
+// function that clip scripts and the other subsystems call. Its type is derived from the
+// state tables and the objects of functions each subsystem installs (types only are taken
+// from the subsystems here).
+import type { CORE_FUNCTIONS } from '../core/functions';
+import type { stageSymbolFunctions } from '../core/stage-symbol';
+import type { GameState } from '../core/state';
+import type { PromoFunctions } from '../promo/install-promo';
+import type { Clock, Library, Stage, Tweens } from '../runtime';
 import type { SoundPlayer } from '../runtime/sound';
+import type { ShellFunctions } from '../shell/install-shell';
+import type { ShellState } from '../shell/shell-state';
+import type { Bound, BoundAll } from './install';
 
 /** What the game runs on: the library, the stage, the one clock, the tweens, the sound player and the random source. */
 export interface Platform {
@@ -15,15 +23,23 @@ export interface Platform {
   random(): number;
 }
 
-declare module '../runtime/library/declare' {
-  interface Shared {
-    platform: Platform;
-  }
+/** The namespace: the platform, every state field and every installed function, bound. */
+export interface Game
+  extends ShellState,
+    GameState,
+    Bound<ShellFunctions>,
+    Bound<PromoFunctions>,
+    Bound<typeof stageSymbolFunctions>,
+    BoundAll<typeof CORE_FUNCTIONS> {
+  platform: Platform;
 }
 
-export type Game = Shared;
+declare module '../runtime/library/declare' {
+  // the runtime hands frame scripts the game's namespace
+  interface Shared extends Game {}
+}
 
-/** A fresh namespace on a platform; subsystems then install their fields and callbacks on it. */
+/** A fresh namespace on a platform; subsystems then install their fields and functions on it. */
 export function createGame(platform: Platform): Game {
   const g = { platform } as Game;
   platform.lib.shared = g;

@@ -1,6 +1,5 @@
 // The pause cover ("Tap anywhere to start") and the portrait cover.
 import type { Game } from '../shared/namespace';
-import { callShared } from './call-shared';
 import type { ShellContext } from './shell-context';
 
 function coverParts(ctx: ShellContext) {
@@ -27,7 +26,8 @@ export function showBlackPatch(ctx: ShellContext, showVal: number): void {
 export function onTap(g: Game, ctx: ShellContext): void {
   g.playSound('clickSound');
   showBlackPatch(ctx, 1);
-  callShared(g, 'callUnpause');
+  // the game core's, once the stage symbol has started it
+  g.callUnpause?.();
 }
 
 /** Binds a click or tap anywhere on the cover, its text included, to `onTap`. */

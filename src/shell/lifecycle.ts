@@ -1,6 +1,5 @@
 // The host's ready, pause and resume, the page's visibility and full-screen changes.
 import type { Game } from '../shared/namespace';
-import { callShared } from './call-shared';
 import type { ShellContext } from './shell-context';
 import { mayBeHeard, setMasterVolume, VOLUME_ON, VOLUME_SILENT } from './sound-services';
 
@@ -20,7 +19,8 @@ export function onDeviceReady(g: Game, ctx: ShellContext): void {
 
 /** Pause play only where it makes sense: no ad on screen, in landscape, after the start. */
 function pausePlayIfShown(g: Game): void {
-  if (!g.isAdPlaying && g.gameMode === 'landscape') callShared(g, 'callPause');
+  // the game core's, once the stage symbol has started it
+  if (!g.isAdPlaying && g.gameMode === 'landscape') g.callPause?.();
 }
 
 export function onPause(g: Game): void {

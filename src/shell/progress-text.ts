@@ -1,6 +1,3 @@
-/** The loading text before the first progress report. */
-export const LOADING_TEXT = 'Loading...';
-
 /** The one message the page shows when the game cannot start. */
 export const FAILURE_TEXT = 'Sorry, the game could not start. Please try again later.';
 

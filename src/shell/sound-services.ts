@@ -2,10 +2,7 @@ import type { SoundLogEntry } from '../runtime';
 import type { SoundInstance } from '../runtime/sound';
 import type { Game } from '../shared/namespace';
 
-/** Master volumes: sound on, silenced (never 0), and while an ad is on screen. */
-export const VOLUME_ON = 1;
-export const VOLUME_SILENT = 0.0001;
-export const VOLUME_AD = 0.001;
+export { VOLUME_ON, VOLUME_SILENT } from '../shared/volumes';
 
 /** Plays `id` in early-interrupt mode: endlessly when `loop` is truthy, else once. */
 export function playSound(g: Game, id: string, loop: unknown, log: SoundLogEntry[] | null): SoundInstance {

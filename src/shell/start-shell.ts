@@ -1,11 +1,12 @@
 // The shell as the page parses it: the namespace with its defaults, the shell's and the
 // ads' functions, and the handlers that must be there before the page has loaded.
 
-import { installPromo } from '../promo';
+import { promoFunctions } from '../promo';
 import { LIBRARY_PROPERTIES, Library, type PictureStore, Stage, Tweens } from '../runtime';
 import { Clock } from '../runtime/clock/clock';
+import { install } from '../shared/install';
 import { createGame, type Game } from '../shared/namespace';
-import { installShell } from './install-shell';
+import { shellFunctions } from './install-shell';
 import { blockContextMenu, visibilityApi } from './page-services';
 import { createShellContext, type ShellContext, type ShellDeps } from './shell-context';
 import { shellDefaults } from './shell-state';
@@ -25,8 +26,8 @@ export function startShell(deps: ShellDeps): Shell {
   const g = createGame({ lib, stage, clock, tweens, sound: deps.sound, random: deps.random ?? Math.random });
   Object.assign(g, shellDefaults(), { images });
   const ctx = createShellContext(deps);
-  installShell(g, ctx);
-  installPromo(g, { fullScreen: deps.fullScreen, notify: deps.notify, alert: (text) => deps.window.alert(text) });
+  const promo = { fullScreen: deps.fullScreen, notify: deps.notify, alert: (text: string) => deps.window.alert(text) };
+  install(g, shellFunctions(ctx), promoFunctions(promo));
   deps.hostBridge.on('deviceready', () => g.onDeviceReady());
   const visibility = visibilityApi(deps.document);
   if (visibility) deps.document.addEventListener(visibility.event, () => g.handleVisibilityChange());

@@ -1,6 +1,6 @@
 import type { FilterDef, Rect, ShadowDef, Transform9 } from '../library/declare';
 import { tickState } from '../timeline/tick-state';
-import type { Listener, StageEvent } from './events';
+import type { DisplayEventType, Listener, StageEvent, StageEventType } from './events';
 import { composeTransform, Matrix } from './matrix';
 
 interface TickHook {
@@ -59,7 +59,7 @@ export class DisplayObject {
   cacheRect: Rect | null = null;
   shadow: ShadowDef | null = null;
 
-  private listeners: Map<string, Listener[]> | null = null;
+  private listeners: Map<StageEventType, Listener[]> | null = null;
 
   get x(): number {
     return this._x;
@@ -205,7 +205,7 @@ export class DisplayObject {
     return isStage(o) ? (o as unknown as StageLike) : null;
   }
 
-  on(type: string, fn: Listener): Listener {
+  on(type: DisplayEventType, fn: Listener): Listener {
     if (type === 'tick') {
       if (!tickHooks.some((h) => !h.removed && h.obj === this && h.fn === fn)) {
         tickHooks.push({ obj: this, fn, removed: false });
@@ -219,7 +219,7 @@ export class DisplayObject {
     return fn;
   }
 
-  off(type: string, fn: Listener): void {
+  off(type: DisplayEventType, fn: Listener): void {
     if (type === 'tick') {
       const i = tickHooks.findIndex((h) => !h.removed && h.obj === this && h.fn === fn);
       if (i >= 0) {
@@ -245,7 +245,7 @@ export class DisplayObject {
     }
   }
 
-  hasListener(type: string): boolean {
+  hasListener(type: DisplayEventType): boolean {
     if (type === 'tick') return tickHooks.some((h) => h.obj === this);
     return (this.listeners?.get(type)?.length ?? 0) > 0;
   }

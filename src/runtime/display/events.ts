@@ -1,11 +1,31 @@
 import type { DisplayObject } from './display-object';
 
-export type PointerEventType =
-  'mousedown' | 'pressup' | 'pressmove' | 'click' | 'mouseover' | 'mouseout' | 'rollover' | 'rollout';
+/** The events a display object dispatches: pointer events on it, and the stage's tick. */
+export interface DisplayObjectEvents {
+  mousedown: StageEvent;
+  pressup: StageEvent;
+  pressmove: StageEvent;
+  click: StageEvent;
+  mouseover: StageEvent;
+  mouseout: StageEvent;
+  rollover: StageEvent;
+  rollout: StageEvent;
+  tick: StageEvent;
+}
+
+/** The stage's own events besides: the pointer anywhere on the stage. */
+export interface StageEvents extends DisplayObjectEvents {
+  stagemousedown: StageEvent;
+  stagemousemove: StageEvent;
+  stagemouseup: StageEvent;
+}
+
+export type DisplayEventType = keyof DisplayObjectEvents;
+export type StageEventType = keyof StageEvents;
 
 /** A pointer event on the stage, in logical stage coordinates. */
 export interface StageEvent {
-  readonly type: string;
+  readonly type: StageEventType;
   /** The object the event is about (the object hit, or for a release the object the press began on). */
   readonly target: DisplayObject | null;
   /** The object whose listener runs now (bubbling). */
@@ -20,7 +40,7 @@ export interface StageEvent {
 export type Listener = (event: StageEvent) => void;
 
 export function makeEvent(
-  type: string,
+  type: StageEventType,
   target: DisplayObject | null,
   stageX: number,
   stageY: number,

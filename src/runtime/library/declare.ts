@@ -15,10 +15,12 @@ export type Transform9 = readonly number[];
 
 export type ClipMode = 'independent' | 'single' | 'synched';
 
-/** The game's shared namespace handed to frame scripts: state fields and callbacks by name. */
-export interface Shared {
-  [field: string]: unknown;
-}
+/**
+ * The namespace handed to frame scripts. Empty here, so the runtime knows no game; the game
+ * gives it its fields and functions once, where its namespace type is made.
+ */
+// biome-ignore lint/suspicious/noEmptyInterface: the game augments it
+export interface Shared {}
 
 export type FrameScript = (clip: Clip, shared: Shared) => void;
 

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { REPAIR_FLAGS } from '../../../src/core';
 import { type Clip, Shape } from '../../../src/runtime';
-import { enterLevel, enterMap, levelSymbols, repairLabels, sceneSymbol, startedGame, type TestGame } from './fixture';
+import { REPAIR_FLAGS } from '../../../src/scenes/workshop/repair-scenes';
+import { enterLevel, enterMap, levelSymbols, repairLabels, sceneSymbol, startedGame, type TestGame } from './harness';
 
 const nums = (prefix: string, n: number) => Array.from({ length: n }, (_, i) => `${prefix}${i + 1}`);
 const repairList = (parts: number) => [
@@ -402,7 +402,7 @@ describe('the repair scene set-up', () => {
     'level %i entered with %s set opens on %s, then the first tick finishes it',
     (level, flag, label) => {
       const t = startedGame(levelSymbols());
-      (t.g as Record<string, unknown>)[flag] = true;
+      (t.g as unknown as Record<string, unknown>)[flag] = true;
       const scene = enterLevel(t, level);
       expect(scene.currentLabel).toBe(label);
       expect([scene.clip('infoPad')?.currentFrame, scene.clip('txtMc1')?.currentFrame]).toEqual([1, 9]);
@@ -464,7 +464,7 @@ describe('the quiz, tour and play-stage set-ups', () => {
     Object.assign(t.g, flags, { showCntr: 30, canPick: false });
     const scene = enterLevel(t, 11);
     const { g } = t;
-    expect(Object.keys(flags).filter((f) => (g as Record<string, unknown>)[f])).toEqual([]);
+    expect(Object.keys(flags).filter((f) => (g as unknown as Record<string, unknown>)[f])).toEqual([]);
     expect(g.hndArray).toHaveLength(13);
     expect(g.hndArray).toContain('xylophone');
     expect(g.arrInst).toEqual([

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Game } from '../../../src/core';
 import { clip, layer, place } from '../../../src/runtime';
 import type { SoundSlot } from '../../../src/shared/sound-slots';
-import { startedGame, type TestGame } from './fixture';
+import { startedGame, type TestGame } from './harness';
 
 const EFFECTS = [
   'watchSND',
@@ -70,10 +70,10 @@ const OTHERS = [
 /** Fills each slot with a sound named after it. */
 function fill(t: TestGame, slots: readonly SoundSlot[]): void {
   for (const s of slots) t.g[s] = t.g.playSound(s, true);
-  t.sounds.length = 0;
+  t.soundLog.length = 0;
 }
 
-const stopped = (t: TestGame) => t.sounds.filter((e) => e.op === 'stop').map((e) => e.id);
+const stopped = (t: TestGame) => t.soundLog.filter((e) => e.op === 'stop').map((e) => e.id);
 
 describe('the music slots and the looping effects', () => {
   it('stopOtherMusic empties the six music slots in order, and a second call finds nothing', () => {
@@ -84,7 +84,7 @@ describe('the music slots and the looping effects', () => {
     expect(MUSIC.filter((s) => t.g[s])).toEqual([]);
     t.g.stopOtherMusic();
     expect(stopped(t)).toHaveLength(6);
-    expect(t.playing()).toEqual(EFFECTS.slice(0, 3));
+    expect(t.live()).toEqual(EFFECTS.slice(0, 3));
   });
 
   it('stopLoopSFX empties the fifty effect slots in order and leaves the others', () => {
@@ -93,7 +93,7 @@ describe('the music slots and the looping effects', () => {
     t.g.stopLoopSFX();
     expect(stopped(t)).toEqual([...EFFECTS]);
     expect(EFFECTS.filter((s) => t.g[s])).toEqual([]);
-    expect(t.playing().sort()).toEqual([...MUSIC, ...OTHERS].sort());
+    expect(t.live().sort()).toEqual([...MUSIC, ...OTHERS].sort());
   });
 
   it.each([
@@ -110,7 +110,7 @@ describe('the music slots and the looping effects', () => {
     t.g.currentLevel = level;
     t.g.decideMusic();
     expect(stopped(t)).toEqual(['laughSND', 'selectionScreenSND']);
-    expect(t.playing()).toEqual(plays ? ['ingameSound2'] : []);
+    expect(t.live()).toEqual(plays ? ['ingameSound2'] : []);
     expect(t.g.ingame2MSC?.volume).toBe(plays ? 0.3 : undefined);
   });
 });
@@ -142,7 +142,8 @@ describe('the sound switch', () => {
     ['sound off, an ad showing', { isSound: false, isAdPlaying: true }, 0.001, 0.0001],
     ['sound on, in portrait', { lockGame: 1 }, 0.0001, 0.0001],
     ['sound on, paused', { Paused: true }, 0.0001, 0.0001],
-    ['sound on, page hidden', { active: false }, 0.0001, 0.0001],
+    // `active` is the shell's: a host pause during the load leaves it false for good
+    ['sound on, the host away', { active: false }, 0.0001, 1],
   ])('setSound with %s', (_what, state, before, after) => {
     const { t, faces } = withWelcome();
     Object.assign(t.g, state);

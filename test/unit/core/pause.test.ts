@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { enterLevel, enterMap, levelSymbols, startedGame, type TestGame } from './fixture';
+import { enterLevel, enterMap, levelSymbols, startedGame, type TestGame } from './harness';
 
 const game = () => startedGame(levelSymbols());
 

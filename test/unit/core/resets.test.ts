@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { type Game, STATE_DEFAULTS, STATE_FIELDS } from '../../../src/core';
-import { startedGame } from './fixture';
+import { startedGame } from './harness';
 
 /** The fields both resets put back, as the reset table lists them. */
 const BOTH = [
@@ -33,7 +33,7 @@ function dirty(value: unknown): unknown {
 /** A started game with every state field and a few shell fields set away from their defaults. */
 function dirtyGame() {
   const t = startedGame();
-  const rec = t.g as Record<string, unknown>;
+  const rec = t.g as unknown as Record<string, unknown>;
   const before: Record<string, unknown> = {};
   for (const field of STATE_FIELDS) {
     before[field] = dirty(STATE_DEFAULTS[field]());
@@ -46,7 +46,7 @@ function dirtyGame() {
 }
 
 function expectReset(g: Game, fields: readonly string[], before: Record<string, unknown>, reset: readonly string[]) {
-  const rec = g as Record<string, unknown>;
+  const rec = g as unknown as Record<string, unknown>;
   for (const field of fields) {
     const expected = reset.includes(field) ? STATE_DEFAULTS[field as keyof typeof STATE_DEFAULTS]() : before[field];
     if (field === 'myShape1' && reset.includes(field)) continue;

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { MUSIC_SLOTS } from '../../../src/core';
 import { type Clip, type DisplayObject, PointerInput, Shape, type StageEvent } from '../../../src/runtime';
-import { enterLevel, HIT_AREA, levelSymbols, pointOn, startedGame } from './fixture';
+import { enterLevel, HIT_AREA, levelSymbols, pointOn, startedGame } from './harness';
 
 const game = () => startedGame(levelSymbols());
 
@@ -16,16 +16,16 @@ describe('startGame', () => {
       const scene = enterLevel(t, level);
       expect(scene.symbolName).toBe(`Level${level}`);
       expect(t.root.children).toEqual([scene]);
-      expect([g.currentScreen, (g as Record<string, unknown>)[`step${level}`]]).toEqual([scene, scene]);
-      const held = Object.keys(g).filter((k) => /^step\d+$/.test(k) && (g as Record<string, unknown>)[k]);
+      expect([g.currentScreen, (g as unknown as Record<string, unknown>)[`step${level}`]]).toEqual([scene, scene]);
+      const held = Object.keys(g).filter((k) => /^step\d+$/.test(k) && (g as unknown as Record<string, unknown>)[k]);
       expect(held).toEqual([`step${level}`]);
       if (previous) {
-        for (const type of ['mousedown', 'click', 'pressup', 'pressmove', 'tick']) {
+        for (const type of ['mousedown', 'click', 'pressup', 'pressmove', 'tick'] as const) {
           expect(previous.hasListener(type), type).toBe(false);
         }
       }
       expect(t.stage.hasListener('stagemousemove')).toBe(true);
-      const music = t.playing().filter((id) => MUSIC_IDS.includes(id));
+      const music = t.live().filter((id) => MUSIC_IDS.includes(id));
       expect(music).toEqual(['ingameSound1']);
       expect(g.ingame1MSC).toBe(g.currentMusic);
       t.ticks(2);
@@ -37,7 +37,7 @@ describe('startGame', () => {
     const t = game();
     enterLevel(t, 1);
     enterLevel(t, 2);
-    expect(t.sounds).toEqual([
+    expect(t.soundLog).toEqual([
       { op: 'play', id: 'ingameSound1', loop: true },
       { op: 'stop', id: 'ingameSound1' },
       { op: 'play', id: 'ingameSound1', loop: true },
@@ -52,7 +52,7 @@ describe('startGame', () => {
     g.laughSND = g.playSound('laughSound', true);
     g.violin2SND = g.playSound('violin2Sound', true);
     enterLevel(t, 11);
-    expect(t.playing().sort()).toEqual(['ingameSound1', 'violin2Sound']);
+    expect(t.live().sort()).toEqual(['ingameSound1', 'violin2Sound']);
     expect(MUSIC_SLOTS.filter((s) => g[s])).toEqual(['ingame1MSC']);
     expect(g.laughSND).toBeNull();
   });

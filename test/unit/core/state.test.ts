@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { STATE_FIELDS } from '../../../src/core';
 import { Shape } from '../../../src/runtime';
 import { shellDefaults } from '../../../src/shell/shell-state';
-import { startedGame } from './fixture';
+import { startedGame } from './harness';
 
 const named = (value: unknown, ...names: string[]) => names.map((n) => [n, value] as const);
 const numbered = (prefix: string, nums: number[], suffix = '') => nums.map((n) => `${prefix}${n}${suffix}`);
@@ -103,12 +103,15 @@ const DEFAULTS: readonly (readonly [string, unknown])[] = [
   ['canShow', false],
   ['showCntr', 0],
   ['hndArray', []],
+  ['fanTweens', []],
+  ['winAppearTimer', null],
+  ['sceneHooks', null],
 ];
 
 describe('the stage symbol start-up', () => {
   it.each(DEFAULTS)('%s starts as %j', (field, value) => {
     const { g } = startedGame();
-    expect((g as Record<string, unknown>)[field]).toEqual(value);
+    expect((g as unknown as Record<string, unknown>)[field]).toEqual(value);
   });
 
   it('covers every field of the state table and nothing more, with root and both paint shapes', () => {
@@ -126,7 +129,7 @@ describe('the stage symbol start-up', () => {
     const shell = shellDefaults();
     for (const [field, value] of Object.entries(shell)) {
       if (field === 'stage' || field === 'exportRoot') continue;
-      expect((g as Record<string, unknown>)[field], field).toEqual(value);
+      expect((g as unknown as Record<string, unknown>)[field], field).toEqual(value);
     }
   });
 
@@ -182,7 +185,7 @@ describe('the stage symbol start-up', () => {
       'onPressMove',
       'onMouseMove',
     ];
-    const rec = g as Record<string, unknown>;
+    const rec = g as unknown as Record<string, unknown>;
     expect(names.filter((n) => typeof rec[n] !== 'function')).toEqual([]);
     expect(rec.createStep5).toBeUndefined();
   });

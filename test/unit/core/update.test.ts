@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { REPAIR_FLAGS, shopFrame } from '../../../src/core';
 import type { Clip } from '../../../src/runtime';
-import { enterLevel, enterMap, levelSymbols, startedGame, type TestGame } from './fixture';
+import { REPAIR_FLAGS } from '../../../src/scenes/workshop/repair-scenes';
+import { shopFrame } from '../../../src/screens/activity-map';
+import { enterLevel, enterMap, levelSymbols, startedGame, type TestGame } from './harness';
 
 const game = () => startedGame(levelSymbols());
 
@@ -78,7 +79,7 @@ describe('the quiz counts', () => {
     expect([g.isListen, g.loopCnt]).toEqual([true, 199]);
     t.ticks(1);
     expect([g.isListen, g.loopCnt, g.drumsSND, g.pianoSND, g.currentMusic?.volume]).toEqual([false, 0, null, null, 1]);
-    expect(t.playing()).toEqual(['ingameSound1', 'laughSound']);
+    expect(t.live()).toEqual(['ingameSound1', 'laughSound']);
     const listen = g.currentBaby?.clip('listenAnim');
     expect([listen?.currentLabel, listen?.paused]).toEqual(['fr_cnt', false]);
     expect([quiz.clip('btnPlay')?.currentFrame, quiz.clip('btnPlay')?.clip('btn1')?.currentFrame]).toEqual([0, 0]);
@@ -99,7 +100,7 @@ describe('the confetti shower', () => {
     const zolli = scene.clip('zolli') as Clip;
     expect([zolli.currentLabel, zolli.paused, zolli.clip('clap1')?.paused]).toEqual(['clap1', true, false]);
     expect(g.clapSND?.id).toBe('clapSound');
-    expect(t.playing()).toContain('clapSound');
+    expect(t.live()).toContain('clapSound');
   });
 
   it('a count left over from an earlier scene does not stall the next shower', () => {
@@ -155,7 +156,7 @@ describe('the activity map hint cycle', () => {
   ] as const)('with %i shops open plays at %j of every %i', (open, hints, cycle) => {
     const t = game();
     const { g } = t;
-    for (let i = 2; i <= open; i++) (g as Record<string, unknown>)[`level${i}Opened`] = true;
+    for (let i = 2; i <= open; i++) (g as unknown as Record<string, unknown>)[`level${i}Opened`] = true;
     g.cnt = 170; // left over from a repair scene
     const map = enterMap(t);
     const played: [string, number][] = [];
@@ -241,7 +242,7 @@ describe('the first action of a scene', () => {
     Object.assign(t.g, Object.fromEntries(REPAIR_FLAGS.map((f) => [f, true])));
     enterLevel(t, 1);
     t.ticks(10);
-    expect([t.g.level2Opened, t.g.laughSND?.id, t.playing()]).toEqual([
+    expect([t.g.level2Opened, t.g.laughSND?.id, t.live()]).toEqual([
       true,
       'laughSound',
       ['ingameSound1', 'laughSound'],

@@ -18,6 +18,6 @@ export function world(defs: Record<string, SymbolDef>) {
 /** A script that records `tag` in the shared log. */
 export const say =
   (tag: string) =>
-  (c: Clip, g: { [k: string]: unknown }): void => {
-    (g.log as string[]).push(`${c.symbolName}:${tag}`);
+  (c: Clip, g: Shared): void => {
+    (g as unknown as { log: string[] }).log.push(`${c.symbolName}:${tag}`);
   };

@@ -31,7 +31,11 @@ describe('a removed subtree runs nothing more', () => {
   // The scene holds `a` (which removes the scene at its frame 1) and, after it, `b`;
   // `b` holds `bb`. Neither `b` nor `bb` may run a script once the scene is gone.
   const Leaf = clip('plain', null, { frames: 4, scripts: { 1: say('1'), 2: say('2') } });
-  const Holder = clip('plain', null, { frames: 4, scripts: { 1: say('1') }, layers: [layer(place('Leaf', { name: 'bb' }))] });
+  const Holder = clip('plain', null, {
+    frames: 4,
+    scripts: { 1: say('1') },
+    layers: [layer(place('Leaf', { name: 'bb' }))],
+  });
   const drop = (c: Clip) => c.stage && (c.parent as Container).removeChild(c);
   const cases = [
     {
@@ -192,7 +196,7 @@ describe('a clip put on display late in a tick runs its frame-0 script before it
     }),
     Dot: clip('plain', null, { frames: 5, scripts: { 0: say('0') } }),
     Outer: clip('plain', null, { frames: 5, scripts: { 0: say('0') } }),
-    Adder: clip('plain', null, { frames: 5, scripts: { 1: (_c, g) => (g.addLate as () => void)() } }),
+    Adder: clip('plain', null, { frames: 5, scripts: { 1: (_c, g) => (g as unknown as { addLate: () => void }).addLate() } }),
   };
 
   it.each(['a tick listener', 'a script, into a container walked before it'])('added by %s', (by) => {
@@ -229,7 +233,7 @@ describe('a clip brought back into view runs its frame-0 script before it is dra
     Pose: clip('plain', null, { frames: 6, scripts: { 0: say('0') } }),
     Other: clip('plain', null, {
       frames: 6,
-      scripts: { 2: (_c, g) => (g.bounce as (() => void) | undefined)?.() },
+      scripts: { 2: (_c, g) => (g as unknown as { bounce?: () => void }).bounce?.() },
     }),
     Scene: clip('plain', null, {
       frames: 2,

@@ -3,7 +3,7 @@ import { clip, Library, type PictureStore } from '../../../src/runtime';
 import { FakeAudioBackend } from '../../../src/runtime/sound/fake-audio-backend';
 import { pictureFile } from '../../../src/shared/picture-manifest';
 import { FAILURE_TEXT } from '../../../src/shell/progress-text';
-import { bootedPage, fixtureLibrary } from './fake-page';
+import { bootedPage, fixtureLibrary, welcomes } from './fake-page';
 
 const TICK = 1000 / 24;
 
@@ -29,11 +29,11 @@ describe('boot and preload', () => {
 
     clock.advance(99);
     expect(g.platform.stage.ticks).toBe(2);
-    expect([view.sizes.length, g.welcomes]).toEqual([0, undefined]);
+    expect([view.sizes.length, welcomes(g)]).toEqual([0, undefined]);
     // T + 100: the first layout, then the welcome screen and the canvas
     clock.advance(1);
     expect(view.sizes).toEqual([[1200, 720]]);
-    expect(g.welcomes).toBe(1);
+    expect(welcomes(g)).toBe(1);
     expect(doc.el('canvas').style.display).toBe('block');
     clock.advance(199);
     expect(doc.el('preloader_zolli').style.display).toBeUndefined();
@@ -65,13 +65,13 @@ describe('boot and preload', () => {
     const { g, doc } = page;
     const clock = g.platform.clock;
     clock.advance(100);
-    expect(g.welcomes).toBeUndefined();
+    expect(welcomes(g)).toBeUndefined();
     expect(doc.el('canvas').style.display).toBeUndefined();
     clock.advance(6 * TICK - 100);
-    expect(g.welcomes).toBe(1);
+    expect(welcomes(g)).toBe(1);
     expect(doc.el('canvas').style.display).toBe('block');
     clock.advance(1000);
-    expect(g.welcomes).toBe(1);
+    expect(welcomes(g)).toBe(1);
     expect(page.soundLog.map((e) => e.id)).toEqual(['welcomeSound']);
   });
 

@@ -12,6 +12,7 @@ import {
 import type { FetchLike, ResponseLike } from '../../../src/runtime/loader';
 import { SoundPlayer } from '../../../src/runtime/sound';
 import { FakeAudioBackend } from '../../../src/runtime/sound/fake-audio-backend';
+import type { Game } from '../../../src/shared/namespace';
 import type { FullScreenService } from '../../../src/shell/full-screen';
 import { createHostBridge } from '../../../src/shell/host-bridge';
 import { FAILURE_TEXT } from '../../../src/shell/progress-text';
@@ -166,6 +167,11 @@ export function memoryFetch(failing: readonly string[] = []): FetchLike {
   };
 }
 
+/** How often the fixture library's `createWelcome` ran. */
+export function welcomes(g: Game): number | undefined {
+  return (g as unknown as { welcomes?: number }).welcomes;
+}
+
 /** A library with a stage symbol whose frame-`at` script defines `createWelcome`. */
 export function fixtureLibrary(at = 0, extra: FrameScript = () => {}): BuildLibrary {
   return (images: PictureStore) => {
@@ -174,7 +180,8 @@ export function fixtureLibrary(at = 0, extra: FrameScript = () => {}): BuildLibr
       [at]: (c, g) => {
         if (at > 0) c.stop();
         g.createWelcome = () => {
-          g.welcomes = ((g.welcomes as number | undefined) ?? 0) + 1;
+          const counted = g as unknown as { welcomes?: number };
+          counted.welcomes = (counted.welcomes ?? 0) + 1;
         };
         extra(c, g);
       },

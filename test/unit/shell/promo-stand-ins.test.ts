@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { installPromo } from '../../../src/promo';
+import { promoFunctions } from '../../../src/promo';
 import { type Clip, clip, Library, layer, place, rect, shape, shapeChild } from '../../../src/runtime';
+import { install } from '../../../src/shared/install';
 import type { Game } from '../../../src/shared/namespace';
 
 function screenWithLinkButtons(): Clip {
@@ -17,7 +18,7 @@ function screenWithLinkButtons(): Clip {
 function gameWith(showLink: boolean, isMobile = false) {
   const fullScreen = { request: vi.fn(), toggle: vi.fn() };
   const g = { showLink, isMobile, currentScreen: screenWithLinkButtons() } as unknown as Game;
-  installPromo(g, { fullScreen, notify: vi.fn() });
+  install(g, promoFunctions({ fullScreen, notify: vi.fn() }));
   return { g, fullScreen };
 }
 
@@ -68,7 +69,7 @@ describe('the link buttons without a link configuration', () => {
   it('the connection notices', () => {
     const notify = vi.fn();
     const g = { gameStarted: false } as unknown as Game;
-    installPromo(g, { fullScreen: { request: vi.fn(), toggle: vi.fn() }, notify });
+    install(g, promoFunctions({ fullScreen: { request: vi.fn(), toggle: vi.fn() }, notify }));
     g.onOnline();
     g.onOffline();
     g.gameStarted = true;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Game } from '../../../src/core';
-import { PRAISE_POSES } from '../../../src/core/play-callbacks';
 import type { Clip } from '../../../src/runtime';
+import { WORKSHOP_RIGHT } from '../../../src/scenes/workshop/workshop-hub';
 import { callsFrom, enterPlayScene, HAND_LABELS, makeWorld, type World } from './harness';
 
 const part = (scene: Clip, name: string) => scene.child(name);
@@ -232,7 +232,8 @@ describe('play callbacks', () => {
     c.call(w.g);
     expect(w.g.currentBaby?.currentLabel).toBe(c.pose ?? poseBefore);
     if (c.pose) expect(w.g.currentBaby?.paused).toBe(true);
-    for (const [field, value] of Object.entries(c.fields ?? {})) expect(w.g[field], field).toEqual(value);
+    for (const [field, value] of Object.entries(c.fields ?? {}))
+      expect((w.g as unknown as Record<string, unknown>)[field], field).toEqual(value);
     c.check?.(scene, w);
     if (c.calls) expect(since().filter((n) => HANDED_ON.includes(n))).toEqual(c.calls);
   });
@@ -242,7 +243,7 @@ describe('praise after a repair', () => {
   it('starPlayed sends the heroine to a praise pose drawn out of rightExp', () => {
     const w = makeWorld();
     enterPlayScene(w, 2);
-    w.g.rightExp = [...PRAISE_POSES];
+    w.g.rightExp = [...WORKSHOP_RIGHT];
     w.randoms.push(0.5);
     w.g.starPlayed();
     expect(w.g.currentBaby?.currentLabel).toBe('kissAnim');
@@ -252,14 +253,14 @@ describe('praise after a repair', () => {
   it('five repairs in a row use each praise pose once', () => {
     const w = makeWorld();
     enterPlayScene(w, 2);
-    w.g.rightExp = [...PRAISE_POSES];
+    w.g.rightExp = [...WORKSHOP_RIGHT];
     const seen: string[] = [];
     for (const r of [0.99, 0, 0.5, 0.4, 0]) {
       w.randoms.push(r);
       w.g.giveRightExp();
       seen.push(w.g.currentBaby?.currentLabel ?? '');
     }
-    expect([...seen].sort()).toEqual([...PRAISE_POSES].sort());
+    expect([...seen].sort()).toEqual([...WORKSHOP_RIGHT].sort());
   });
 
   it('an empty list still gives a praise pose, so the repair goes on', () => {
@@ -267,7 +268,7 @@ describe('praise after a repair', () => {
     enterPlayScene(w, 2);
     w.g.rightExp = [];
     w.g.starPlayed();
-    expect(PRAISE_POSES).toContain(w.g.currentBaby?.currentLabel);
+    expect(WORKSHOP_RIGHT).toContain(w.g.currentBaby?.currentLabel);
   });
 });
 

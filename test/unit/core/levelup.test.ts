@@ -187,9 +187,14 @@ describe('level-up buttons', () => {
     expect(w.g.timer).toBe(2);
   });
 
-  it('Next with an ad service: each press asks for a rewarded video, with no click and no dip', () => {
+  it.each([
+    ['online', true],
+    ['offline', false],
+  ])('Next with an ad service, %s: each press asks for a rewarded video, with no click and no dip', (_what, online) => {
     const w = makeWorld();
-    w.g.canShowRewardVideo = () => true;
+    w.g.adServicePresent = () => true;
+    // the bridge alone knows the connection: it shows its notice, and Next stays locked either way
+    w.g.playAd = (type, closeAction) => w.calls.push(`playAd(${type},${closeAction})${online ? '' : ' offline'}`);
     const panel = finish(w, 1, 10);
     w.advance(1100);
     const next = buttonOf(panel, 'BtnNext');
@@ -199,10 +204,8 @@ describe('level-up buttons', () => {
     expect(next?.scaleX).toBe(1);
     w.tapOn(next);
     w.advance(300);
-    expect(since().filter((c) => c.startsWith('playAd'))).toEqual([
-      'playAd(rewardvideo,levelup)',
-      'playAd(rewardvideo,levelup)',
-    ]);
+    const asked = `playAd(rewardvideo,levelup)${online ? '' : ' offline'}`;
+    expect(since().filter((c) => c.startsWith('playAd'))).toEqual([asked, asked]);
     expect(next?.mouseEnabled).toBe(true);
     expect(clicks(w)).toBe(0);
     expect(w.g.levelupSND).toBeNull();
@@ -210,12 +213,9 @@ describe('level-up buttons', () => {
     expect(w.g.selectionScreen).toBeNull();
   });
 
-  it.each([
-    ['no ad service', undefined],
-    ['a video that cannot load', () => false],
-  ])('Next with %s: the press releases it as a shown video would', (_what, canShow) => {
+  it('Next with no ad service at all: the press releases it as a shown video would', () => {
     const w = makeWorld();
-    w.g.canShowRewardVideo = canShow;
+    expect(w.g.adServicePresent()).toBe(false);
     const panel = finish(w, 11, 10);
     w.advance(1100);
     const since = callsFrom(w);

@@ -1,0 +1,29 @@
+// Every object of functions the game core puts on the namespace, with the play logic's.
+import { playLogicFunctions, sceneInputFunctions } from '../play';
+import { setUpFunctions } from './init-state';
+import { instrumentFunctions } from './instruments';
+import { levelupFunctions } from './levelup';
+import { mapAndWinFunctions } from './map-and-win';
+import { menuScreenFunctions } from './menu-screens';
+import { musicFunctions } from './music';
+import { pauseFunctions } from './pause';
+import { playCallbackFunctions } from './play-callbacks';
+import { resetFunctions } from './resets';
+import { sceneFunctions } from './scenes';
+import { updateFunctions } from './update';
+
+export const CORE_FUNCTIONS = [
+  playLogicFunctions,
+  sceneInputFunctions,
+  sceneFunctions,
+  setUpFunctions,
+  updateFunctions,
+  instrumentFunctions,
+  musicFunctions,
+  pauseFunctions,
+  resetFunctions,
+  menuScreenFunctions,
+  mapAndWinFunctions,
+  levelupFunctions,
+  playCallbackFunctions,
+] as const;

@@ -1,0 +1,31 @@
+// What the game core knows of one level: the children its set-up names and the steps it adds
+// to the set-up, the first tick, the per-tick update and the first action.
+import type { Clip, StageEvent } from '../runtime';
+import type { RepairScene } from '../scenes/workshop/repair-scenes';
+import type { Game } from '../shared/namespace';
+
+export type SetUpStep = (g: Game, scene: Clip) => void;
+export type TickStep = (g: Game) => void;
+
+export interface LevelRecord {
+  /** The instance names the set-up copies into `name`. */
+  readonly names: readonly string[];
+  /** The named children keep taking taps themselves (otherwise only their hit areas do). */
+  readonly namesStayTappable?: boolean;
+  /** The level's own set-up steps, after its children are named. */
+  readonly setUp?: SetUpStep;
+  /** The first-tick handler's own steps. */
+  readonly firstTick?: (g: Game, event: StageEvent) => void;
+  /** A per-tick step that runs even under the pause cover. */
+  readonly alwaysUpdate?: TickStep;
+  /** Per-tick steps, in order, while play runs. */
+  readonly update?: readonly TickStep[];
+  /** What the heroine does ten ticks after the set-up. */
+  readonly firstAction?: (g: Game, zolli: Clip | null) => void;
+  /** A repair scene of the workshop. */
+  readonly repair?: RepairScene;
+}
+
+/** A list of numbered names: `hitp1`, `hitp2`, …. */
+export const numbered = (prefix: string, count: number): string[] =>
+  Array.from({ length: count }, (_, i) => `${prefix}${i + 1}`);

@@ -1,0 +1,104 @@
+// Every level in one table: the activity map (0) and the scenes `Level1` … `Level20` (no 5).
+
+import { QUIZ } from '../scenes/quiz/quiz';
+import { PLAY_STAGE } from '../scenes/stage/play-stage';
+import { DRUM_KIT, KEYBOARD, SHAKERS, XYLOPHONE } from '../scenes/stage/playgrounds';
+import { TOUR } from '../scenes/stage/tour';
+import { partNames, repairLevel } from '../scenes/workshop/repair-scenes';
+import { WORKSHOP_HUB } from '../scenes/workshop/workshop-hub';
+import { ACTIVITY_MAP } from '../screens/activity-map';
+import type { LevelRecord } from './level-record';
+
+export const LEVELS = {
+  0: ACTIVITY_MAP,
+  1: WORKSHOP_HUB,
+  2: repairLevel({ flag: 'isDrum', parts: 5, playingLabel: 'fr_drums1', brokenNo: 5, firstTickLabel: null }),
+  3: repairLevel({ flag: 'isViolin', parts: 3, playingLabel: 'fr_violin1', firstTickLabel: 'fr_violin1' }),
+  4: repairLevel({ flag: 'isPanPipe', parts: 9, playingLabel: 'fr_panPipe1', firstTickLabel: 'fr_panPipe1' }),
+  6: repairLevel({ flag: 'isPiano', parts: 3, playingLabel: 'fr_piano1', firstTickLabel: 'fr_piano1' }),
+  7: repairLevel({ flag: 'isGuitar', parts: 2, playingLabel: 'fr_guitar1', firstTickLabel: 'fr_guitar1' }),
+  8: repairLevel({ flag: 'isFlute', parts: 2, playingLabel: 'fr_flute1', firstTickLabel: 'fr_flute1' }),
+  9: repairLevel({ flag: 'isMaracas', parts: 4, playingLabel: 'fr_maracas1', firstTickLabel: 'fr_maracas1' }),
+  10: QUIZ,
+  11: TOUR,
+  12: DRUM_KIT,
+  13: KEYBOARD,
+  14: XYLOPHONE,
+  15: repairLevel({
+    flag: 'isSaxophone',
+    parts: 5,
+    playingLabel: 'fr_saxophone1',
+    brokenNo: 5,
+    firstTickLabel: 'fr_saxophone1',
+  }),
+  // the xylophone's screws: a screwdriver first
+  16: repairLevel(
+    { flag: 'isXylophone', parts: 3, playingLabel: 'fr_xylo1', firstTickLabel: 'fr_xylo1' },
+    partNames(3, ['Ddriver']),
+  ),
+  // the harp is painted: a brush, a fresh paint layer, and its slots take the taps
+  17: repairLevel(
+    {
+      flag: 'isHarp',
+      parts: 3,
+      playingLabel: 'fr_harp1',
+      firstTickLabel: 'fr_harp1',
+      tappables: ['hitp1', 'hitp2', 'hitp3'],
+      freshPaint: true,
+    },
+    [
+      'zolli1',
+      'Dbrush',
+      'blankMC',
+      'txtMc1',
+      'infoPad',
+      'btnBack',
+      'bigHand',
+      'hand',
+      'p1',
+      'p2',
+      'p3',
+      'hitp1',
+      'hitp2',
+      'hitp3',
+    ],
+  ),
+  // the trumpet is cleaned with a brush: no loose parts
+  18: repairLevel({ flag: 'isTrumpet', parts: 0, playingLabel: 'end', firstTickLabel: 'end', tappables: ['brush'] }, [
+    'Dp',
+    'zolli1',
+    'brush',
+    'Dp1',
+    'tP1',
+    'arrowAnim',
+    'Dbrush',
+    'blankMC',
+    'txtMc1',
+    'infoPad',
+    'btnBack',
+    'bigHand',
+    'hand',
+    'hitP1',
+    'hitP2',
+    'hitP3',
+  ]),
+  19: PLAY_STAGE,
+  20: SHAKERS,
+} satisfies Record<number, LevelRecord>;
+
+export type LevelNumber = keyof typeof LEVELS;
+
+/** The record of `level`, if there is such a level. */
+export function levelRecord(level: number): LevelRecord | undefined {
+  return (LEVELS as Record<number, LevelRecord>)[level];
+}
+
+/** Level numbers with a scene of their own (the map, 0, is a screen). */
+export const SCENE_LEVELS: readonly number[] = Object.keys(LEVELS)
+  .map(Number)
+  .filter((level) => level !== 0);
+
+/** The instance names the set-up of `level` copies into `name`; empty for an unknown level. */
+export function levelNames(level: number): readonly string[] {
+  return levelRecord(level)?.names ?? [];
+}

@@ -1,0 +1,2 @@
+export { playLogicFunctions } from './play-logic';
+export { sceneInputFunctions } from './scene-input';

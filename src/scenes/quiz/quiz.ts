@@ -1,0 +1,132 @@
+// The quiz (level 10): the hidden sounds and questions, the question's delay and the listening time-out.
+import { type LevelRecord, numbered } from '../../core/level-record';
+import { stopSlot } from '../../core/music';
+import { liveBaby, sceneClip, setTappable } from '../../core/scene-children';
+import type { Game } from '../../shared/namespace';
+
+const QUIZ_RIGHT = ['thumbsupAnim', 'wowAnim', 'correctAnim', 'awesomeAnim'];
+const QUIZ_HAPPY = ['clap', 'laugh', 'kissAnim'];
+const QUIZ_WRONG = ['noAnim', 'wrongAnim', 'shitAnim', 'oopsAnim', 'focusAnim'];
+const QUIZ_SOUNDS = ['drums', 'piano', 'maracas', 'flute', 'guitar', 'violin', 'trumpet', 'panPipe'];
+const QUIZ_QUESTIONS = [
+  'drumsq1',
+  'drumsq2',
+  'drumsq3',
+  'pianoq1',
+  'pianoq2',
+  'maracasq1',
+  'maracasq2',
+  'fluteq1',
+  'fluteq2',
+  'guitarq1',
+  'guitarq2',
+  'guitarq3',
+  'violinq1',
+  'violinq2',
+  'violinq3',
+  'trumpetq1',
+  'trumpetq2',
+  'panPipeq1',
+  'panPipeq2',
+  'harpq1',
+  'harpq2',
+  'harpq3',
+  'sexoPhoneq1',
+  'sexoPhoneq2',
+  'xyloq1',
+];
+
+/** How the quiz's count texts sit on each device kind. */
+const COUNT_TEXT_NUDGE = { windows: [0, 7], IOS: [2, 2], Android: [0, 5] } as const;
+
+/** Ticks from a chosen question to its text. */
+export const QUESTION_DELAY = 5;
+/** Ticks the hidden sound plays before the listening ends by itself. */
+export const LISTEN_TIMEOUT = 200;
+
+/** The quiz's instrument slots, stopped when the listening ends. */
+export const QUIZ_SOUND_SLOTS = [
+  'drumsSND',
+  'pianoSND',
+  'maracasSND',
+  'fluteSND',
+  'guitarSND',
+  'violinSND',
+  'trumpetSND',
+  'panPipeSND',
+] as const;
+
+function questionDelay(g: Game): void {
+  if (!g.flag1) return;
+  g.loopCnt++;
+  if (g.loopCnt < QUESTION_DELAY) return;
+  g.loopCnt = 0;
+  g.flag1 = false;
+  const qmc = g.questionPannel?.clip('qmc');
+  if (!qmc) return;
+  qmc.clip('qmc1')?.gotoAndStop(g.currentLbl);
+  qmc.gotoAndPlay(1);
+  qmc.clip('qmc1')?.gotoAndStop(g.currentLbl);
+}
+
+function listeningTimeout(g: Game): void {
+  if (!g.isListen) return;
+  g.loopCnt++;
+  if (g.loopCnt < LISTEN_TIMEOUT) return;
+  g.loopCnt = 0;
+  g.isListen = false;
+  for (const slot of QUIZ_SOUND_SLOTS) stopSlot(g, slot);
+  if (g.currentMusic) g.currentMusic.volume = 1;
+  liveBaby(g)?.clip('listenAnim')?.gotoAndPlay('fr_cnt');
+  const btnPlay = sceneClip(g, 'btnPlay');
+  btnPlay?.gotoAndStop(0);
+  btnPlay?.clip('btn1')?.gotoAndStop(0);
+}
+
+export const QUIZ: LevelRecord = {
+  names: [
+    'blankMC2',
+    'bigHand',
+    'hand',
+    'zolli',
+    'btnPlay',
+    'wrongMark',
+    'rightMark',
+    'Dviolin',
+    'Ddrums',
+    'Dtrumpet',
+    'Dguitar',
+    'Dflute',
+    'Dmaracas',
+    'Dpiano',
+    'DpanPipe',
+    ...numbered('hitOpt', 4),
+    'blankMC',
+    'rightMc1',
+    'wrongMc1',
+    ...numbered('hitAns', 4),
+  ],
+  setUp: (g, scene) => {
+    const [dx, dy] = COUNT_TEXT_NUDGE[g.detectDevice] ?? [0, 0];
+    for (const name of ['txtWrong', 'txtRight']) {
+      const text = scene.child(name);
+      if (!text) continue;
+      text.x += dx;
+      text.y += dy;
+    }
+    g.currentBaby = scene.clip('zolli') ?? null;
+    setTappable(g, ['zolli']);
+    g.rightExp = [...QUIZ_RIGHT];
+    g.happyExp = [...QUIZ_HAPPY];
+    g.wrongExp = [...QUIZ_WRONG];
+    g.rightExp1 = [...g.rightExp];
+    g.wrongExp1 = [...g.wrongExp];
+    g.arr = [...QUIZ_SOUNDS];
+    g.arr3 = [...QUIZ_QUESTIONS];
+    g.decideSoundToPlay();
+    g.canShow = true;
+    g.canPick = true;
+  },
+  update: [questionDelay, listeningTimeout],
+  firstAction: (_g, zolli) => zolli?.gotoAndStop('diag1Anim'),
+};

@@ -1,0 +1,100 @@
+// The eleven repair scenes of the workshop: one shape with a row of what differs.
+import type { LevelRecord } from '../../core/level-record';
+import { numbered } from '../../core/level-record';
+import { setTappable } from '../../core/scene-children';
+import { emptyShape, type GameStateField } from '../../core/state';
+import type { Clip } from '../../runtime';
+import type { Game } from '../../shared/namespace';
+
+export type RepairFlag = Extract<
+  GameStateField,
+  | 'isDrum'
+  | 'isViolin'
+  | 'isPanPipe'
+  | 'isTrumpet'
+  | 'isPiano'
+  | 'isGuitar'
+  | 'isFlute'
+  | 'isMaracas'
+  | 'isSaxophone'
+  | 'isXylophone'
+  | 'isHarp'
+>;
+
+/** The eleven repaired flags of the workshop. */
+export const REPAIR_FLAGS: readonly RepairFlag[] = [
+  'isDrum',
+  'isViolin',
+  'isPanPipe',
+  'isTrumpet',
+  'isPiano',
+  'isGuitar',
+  'isFlute',
+  'isMaracas',
+  'isSaxophone',
+  'isXylophone',
+  'isHarp',
+];
+
+export interface RepairScene {
+  readonly flag: RepairFlag;
+  /** Loose parts `p1` … and their slot hit areas `hitp1` …. */
+  readonly parts: number;
+  readonly playingLabel: string;
+  /** Parts the repair needs, fixed by the set-up; otherwise left as the hub's tap set it. */
+  readonly brokenNo?: number;
+  /** The label the first tick sends an already repaired scene to; the drums' set-up has gone there already. */
+  readonly firstTickLabel: string | null;
+  /** The children that take taps once the scene is set up (default: the loose parts). */
+  readonly tappables?: readonly string[];
+  /** A fresh paint layer for the harp's colouring. */
+  readonly freshPaint?: boolean;
+}
+
+const REPAIR_HEAD = ['zolli1', 'blankMC', 'txtMc1', 'infoPad', 'btnBack', 'bigHand', 'hand'];
+
+/** The names of a repair scene with loose parts, their slots and their carried copies. */
+export function partNames(parts: number, first: readonly string[] = []): string[] {
+  return [
+    ...first,
+    ...REPAIR_HEAD,
+    ...numbered('p', parts),
+    ...numbered('hitp', parts),
+    'mc2',
+    ...numbered('Dp', parts),
+  ];
+}
+
+function setUpRepair(g: Game, scene: Clip, repair: RepairScene): void {
+  g.brokenFlag = false;
+  g.cnt = 0;
+  g.instName = scene.currentLabel;
+  if (repair.brokenNo !== undefined) g.brokenNo = repair.brokenNo;
+  if (repair.freshPaint) g.myShape1 = emptyShape();
+  setTappable(g, repair.tappables ?? numbered('p', repair.parts));
+  const back = scene.child('btnBack');
+  if (back) back.visible = false;
+  g.currentBaby = scene.clip('zolli1') ?? null;
+  g.canShow = true;
+  g.canPick = true;
+  if (!g[repair.flag]) return;
+  scene.gotoAndStop(repair.playingLabel);
+  scene.clip('infoPad')?.gotoAndStop(1);
+  scene.clip('txtMc1')?.gotoAndStop(9);
+  setTappable(g, ['zolli1', 'hitInstrument']);
+}
+
+/** The record of a repair scene: `names` where they differ from the usual list. */
+export function repairLevel(repair: RepairScene, names: readonly string[] = partNames(repair.parts)): LevelRecord {
+  return {
+    names,
+    repair,
+    setUp: (g, scene) => setUpRepair(g, scene, repair),
+    // an already repaired instrument: straight to its playing frame, finished
+    firstTick: (g) => {
+      if (!g[repair.flag]) return;
+      if (repair.firstTickLabel) g.currentStep?.gotoAndStop(repair.firstTickLabel);
+      g.setup();
+    },
+  };
+}

@@ -1,0 +1,63 @@
+import { describe, expect, it } from 'vitest';
+import { levelNames, SCENE_LEVELS } from '../../../src/core';
+import { buildLibrary, librarySymbols } from '../../../src/library';
+import { clip, copyOf, layer, place, rect, type SymbolDef, shape, shapeChild } from '../../../src/runtime';
+import { instanceNames, missingInstanceNames } from '../../../src/runtime/library/instance-names';
+
+describe('the instance names a symbol declares', () => {
+  const defs = new Map<string, SymbolDef>(
+    Object.entries({
+      Face: clip('plain', null, { frames: 1 }),
+      Button: clip('plain', null, { layers: [layer(place('Face', { name: 's1' }), place('Face', { name: 's2' }))] }),
+      Screen: clip('plain', null, {
+        layers: [
+          layer(
+            place('Button', { name: 'BtnSound' }),
+            shapeChild(shape(rect(0, 0, 1, 1, '#000')), { name: 'hitArea' }),
+          ),
+          layer(place('Face')),
+          { states: [], children: [place('Face', { name: 'late' })] },
+        ],
+      }),
+      ScreenCopy: copyOf('Screen'),
+    }),
+  );
+
+  it('lists the named children of every layer, shapes included, unnamed ones left out', () => {
+    expect(instanceNames(defs, 'Screen')).toEqual(['BtnSound', 'hitArea', 'late']);
+  });
+
+  it('follows a copy to its source', () => {
+    expect(instanceNames(defs, 'ScreenCopy')).toEqual(instanceNames(defs, 'Screen'));
+  });
+
+  it('reaches into placed symbols along a path, and names what is missing', () => {
+    const paths = ['BtnSound', 'BtnSound/s1', 'BtnSound/s3', 'hitArea/x', 'BtnPlay'];
+    expect(missingInstanceNames(defs, 'Screen', paths)).toEqual(['BtnSound/s3', 'hitArea/x', 'BtnPlay']);
+  });
+});
+
+/** The instance names the game logic looks up, by symbol; a row is checked once its symbol has content. */
+const CONTRACT: readonly (readonly [symbol: string, paths: readonly string[]])[] = [
+  ['SelectionScreen', levelNames(0)],
+  ...SCENE_LEVELS.map((level) => [`Level${level}`, levelNames(level)] as const),
+  ['Welcome', ['BtnPlay', 'BtnInstruction', 'BtnCredit', 'BtnSetting', 'BtnSound', 'BtnSound/s1', 'BtnSound/s2']],
+  ['InstructionScreen', ['BtnBack']],
+  ['CreditScreen', ['BtnBack', 'tovelURL']],
+  ['LevelInstruction', ['BtnStart']],
+  ['LevelInfo', ['btnClose']],
+  ['YouWinScreen', ['zolli', 'BtnPlayAgain']],
+  ['Levelup', ['alphaPatch', 'mc', 'mc/BtnHome', 'mc/BtnReplay', 'mc/BtnNext', 'mc/lockMC']],
+  ['QuestionPannel', ['qmc', 'amc', 'amc1']],
+];
+
+describe('the instance names the game logic looks up exist in the content', () => {
+  const defs = librarySymbols();
+  const pending = new Set(buildLibrary(new Map()).pending());
+  it.for(CONTRACT.map(([symbol, paths]) => ({ symbol, paths })))('$symbol', ({ symbol, paths }, { skip }) => {
+    expect(defs.has(symbol), `${symbol} is not in the library`).toBe(true);
+    // its timeline is not written yet
+    if (pending.has(symbol)) skip();
+    expect(missingInstanceNames(defs, symbol, paths)).toEqual([]);
+  });
+});
