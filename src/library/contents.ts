@@ -3,6 +3,7 @@
 // and `lib.pending()` lists it.
 import type { Clip, ClipContent } from '../runtime';
 import { FACE_RIG } from './heroine/face-rig';
+import { HANDS_AND_LEGS } from './heroine/hands-and-legs';
 import { HIT_AREA_CONTENT } from './widgets/hit-areas';
 
 declare module '../runtime/library/declare' {
@@ -21,5 +22,6 @@ const STAGE_SYMBOL: ClipContent = {
 export const CONTENTS: Readonly<Record<string, ClipContent>> = {
   ...HIT_AREA_CONTENT,
   ...FACE_RIG,
+  ...HANDS_AND_LEGS,
   chimeparade: STAGE_SYMBOL,
 };

@@ -1,9 +1,20 @@
 import { buildLibrary } from '../../../../src/library';
+import { CONTENTS } from '../../../../src/library/contents';
 import { Bitmap, Clip, Clock, type DisplayObject, type Shared, Stage, Tweens } from '../../../../src/runtime';
 
-/** The real library over an empty picture store, on a stage stepped by hand, with `shared` as the namespace. */
+/** Instrument pieces the hands hold, whose drawings come with the shared instruments. */
+const HELD_PIECES = ['Symbol114'];
+
+/** The real library over an empty picture store; a held piece still waiting for its drawing stands in as one empty frame. */
+export function rigLibrary() {
+  const waiting = new Set(buildLibrary(new Map()).pending());
+  const standIns = Object.fromEntries(HELD_PIECES.filter((n) => waiting.has(n)).map((n) => [n, { frames: 1 }]));
+  return buildLibrary(new Map(), { ...CONTENTS, ...standIns });
+}
+
+/** The rig's library on a stage stepped by hand, with `shared` as the namespace. */
 export function rig(shared: Record<string, unknown> = {}) {
-  const lib = buildLibrary(new Map());
+  const lib = rigLibrary();
   lib.shared = shared as Shared;
   const clock = new Clock();
   const stage = new Stage(clock, new Tweens(clock));
