@@ -4,6 +4,7 @@
 import type { Clip, ClipContent } from '../runtime';
 import { FACE_RIG } from './heroine/face-rig';
 import { HANDS_AND_LEGS } from './heroine/hands-and-legs';
+import { IDLE_LAUGH_CLAP } from './heroine/idle-laugh-clap';
 import { HIT_AREA_CONTENT } from './widgets/hit-areas';
 
 declare module '../runtime/library/declare' {
@@ -23,5 +24,6 @@ export const CONTENTS: Readonly<Record<string, ClipContent>> = {
   ...HIT_AREA_CONTENT,
   ...FACE_RIG,
   ...HANDS_AND_LEGS,
+  ...IDLE_LAUGH_CLAP,
   chimeparade: STAGE_SYMBOL,
 };
