@@ -5,6 +5,7 @@ import type { Clip, ClipContent } from '../runtime';
 import { FACE_RIG } from './heroine/face-rig';
 import { HANDS_AND_LEGS } from './heroine/hands-and-legs';
 import { IDLE_LAUGH_CLAP } from './heroine/idle-laugh-clap';
+import { LISTEN_AND_NAME } from './heroine/listen-and-name';
 import { HIT_AREA_CONTENT } from './widgets/hit-areas';
 
 declare module '../runtime/library/declare' {
@@ -25,5 +26,6 @@ export const CONTENTS: Readonly<Record<string, ClipContent>> = {
   ...FACE_RIG,
   ...HANDS_AND_LEGS,
   ...IDLE_LAUGH_CLAP,
+  ...LISTEN_AND_NAME,
   chimeparade: STAGE_SYMBOL,
 };
