@@ -2,6 +2,10 @@
 // A symbol of the register that is missing here has no content yet: creating it is an error,
 // and `lib.pending()` lists it.
 import type { Clip, ClipContent } from '../runtime';
+import { FACE_RIG } from './heroine/face-rig';
+import { HANDS_AND_LEGS } from './heroine/hands-and-legs';
+import { IDLE_LAUGH_CLAP } from './heroine/idle-laugh-clap';
+import { LISTEN_AND_NAME } from './heroine/listen-and-name';
 import { HIT_AREA_CONTENT } from './widgets/hit-areas';
 
 declare module '../runtime/library/declare' {
@@ -19,5 +23,9 @@ const STAGE_SYMBOL: ClipContent = {
 
 export const CONTENTS: Readonly<Record<string, ClipContent>> = {
   ...HIT_AREA_CONTENT,
+  ...FACE_RIG,
+  ...HANDS_AND_LEGS,
+  ...IDLE_LAUGH_CLAP,
+  ...LISTEN_AND_NAME,
   chimeparade: STAGE_SYMBOL,
 };

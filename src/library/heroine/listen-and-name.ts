@@ -1,0 +1,262 @@
+// The listening pose that holds a hand at the ear until told the instrument has finished, and
+// the naming pose that says the repaired instrument's name.
+import {
+  type ClipContent,
+  type Key,
+  keys,
+  layer,
+  place,
+  shownOn,
+  single,
+  synched,
+  type Transform9,
+} from '../../runtime/library/declare';
+import { headKeys, REST } from './figure';
+import { callbacks } from './idle-laugh-clap';
+
+/** A nine-number placement as the key that moves a part there. */
+function keyOf(t: Transform9, extra: Key = {}): Key {
+  const [x = 0, y = 0, scaleX = 1, scaleY = 1, rotation = 0, skewX = 0, skewY = 0] = t;
+  const turn = rotation ? { rotation } : { skewX, skewY };
+  return { x, y, scaleX, scaleY, ...turn, ...extra };
+}
+
+// ---- listening ----------------------------------------------------------------------------
+
+/** The head: a dip, then tilted to the ear; frames 31-37 come back the same way. */
+const LEAN = {
+  0: [0, 0, 0],
+  4: [2.7, 0, 9],
+  11: [-6, 20, 0],
+  31: [-6, 20, 0],
+  34: [2.7, 0, 9],
+  37: [0, 0, 0],
+} as const;
+const jumpAt31 = (k: Record<number, Key>): Record<number, Key> => ({ ...k, 31: { ...k[31], jump: true } });
+const leaning = (part: 'face' | 'eyes' | 'mouth', extra: Record<number, Key> = {}) => {
+  const k = jumpAt31(headKeys(part, LEAN));
+  for (const [f, e] of Object.entries(extra)) k[Number(f)] = { ...k[Number(f)], ...e };
+  return keys(k);
+};
+
+/** The raised arm: the upper arm up and out, the forearm and the cupped hand at the ear. */
+const UPPER_ARM_RAISED: Transform9 = [35.8, 36.7, 1, 1, -110, 0, 0, -7.9, -25.9];
+const FOREARM_RAISED: Transform9 = [84, 20, 1, 1, -150, 0, 0, 0, -26];
+const HAND_AT_EAR: Transform9 = [108, -24, 1, 1, -160, 0, 0, 6.3, -14.2];
+/** Frame 10 of the rise, and 31 of the fall: almost at the ear. */
+const FOREARM_NEAR: Transform9 = [82, 24, 1, 1, -135, 0, 0, 0, -26];
+const HAND_NEAR: Transform9 = [104, -14, 1, 1, -145, 0, 0, 6.3, -14.2];
+const FOREARM_AT_REST: Transform9 = [61.7, 71.6, 1, 1, 0, 0, 0, 0, -26];
+
+const bodyBabyhhasdkcopy: ClipContent = {
+  frames: 38,
+  labels: { fr_loop: 11, fr_cnt: 31 },
+  scripts: {
+    30: (c) => c.gotoAndPlay('fr_loop'),
+    37: (c, g) => {
+      c.stop();
+      callbacks(g).sayName1();
+    },
+  },
+  layers: [
+    layer(place('c_finger_2', { t: REST.handLeft, ...single(0) })),
+    layer(
+      place('c_finger_2', {
+        t: REST.handRight,
+        ...single(0),
+        ...shownOn(0, 10),
+        track: keys({ 4: keyOf(REST.handRight), 8: { ...single(20) }, 10: keyOf(HAND_NEAR) }),
+      }),
+      place('c_finger_2', {
+        t: HAND_NEAR,
+        ...single(20),
+        ...shownOn(31, 37),
+        track: keys({ 31: keyOf(HAND_NEAR), 34: { ...single(0) }, 37: keyOf(REST.handRight, { rotation: 0 }) }),
+      }),
+    ),
+    layer(place('hand1copy', { t: REST.forearmLeft, ...single(1), ...shownOn(0, 3) })),
+    layer(place('hand', { t: REST.forearmLeft, ...single(1), ...shownOn(4, 37) })),
+    layer(place('hand1copy', { t: REST.forearmRight, ...single(1), ...shownOn(0, 3) })),
+    layer(
+      place('hand', {
+        t: FOREARM_AT_REST,
+        ...single(1),
+        ...shownOn(4, 10),
+        track: keys({ 4: keyOf(FOREARM_AT_REST), 10: keyOf(FOREARM_NEAR) }),
+      }),
+      place('hand', {
+        t: FOREARM_NEAR,
+        ...single(1),
+        ...shownOn(31, 37),
+        track: keys({ 31: keyOf(FOREARM_NEAR), 37: keyOf(FOREARM_AT_REST) }),
+      }),
+    ),
+    layer(place('Eyefrontblink', { t: REST.eyes, track: leaning('eyes') })),
+    layer(
+      place('Babymouth01_1', {
+        t: REST.mouth,
+        ...single(1),
+        track: leaning('mouth', { 11: single(7), 37: single(1) }),
+      }),
+    ),
+    layer(place('Babyface1copy3_1', { t: REST.face, ...single(6), track: leaning('face') })),
+    layer(
+      place('Symbol4', {
+        t: REST.body,
+        track: keys({
+          0: { skewX: 0, scaleY: 1 },
+          11: { skewX: 5.1, scaleY: 1.04 },
+          31: { skewX: 5.1, scaleY: 1.04, jump: true },
+          37: { skewX: 0, scaleY: 1 },
+        }),
+      }),
+    ),
+    layer(place('c_finger_2', { t: HAND_AT_EAR, ...single(20), ...shownOn(11, 30) })),
+    layer(place('hand', { t: FOREARM_RAISED, ...single(1), ...shownOn(11, 30) })),
+    layer(
+      place('Babyhand01copy2_1', {
+        t: REST.upperArmRight,
+        track: keys({
+          0: keyOf(REST.upperArmRight),
+          11: keyOf(UPPER_ARM_RAISED),
+          31: keyOf(UPPER_ARM_RAISED, { jump: true }),
+          37: keyOf(REST.upperArmRight),
+        }),
+      }),
+    ),
+    layer(place('babyhand02copy2_1', { t: REST.upperArmLeft })),
+  ],
+};
+
+// ---- naming -------------------------------------------------------------------------------
+
+/**
+ * The presenting gesture: frame 0, 12 and 20 (held to 30) placements, back to frame 0 by 39;
+ * `easeBack` eases the return out.
+ */
+function gesture(at0: Transform9, at12: Transform9, at20: Transform9, easeBack: boolean, at16?: Transform9) {
+  const k: Record<number, Key> = {
+    0: keyOf(at0),
+    12: keyOf(at12),
+    20: keyOf(at20),
+    30: keyOf(at20),
+    39: keyOf(at0, easeBack ? { ease: 1 } : {}),
+  };
+  if (at16) k[16] = keyOf(at16);
+  return keys(k);
+}
+
+const SPEAKING_HAND: Transform9 = [-70.9, 35.6, 1.141, 1.141, 0, 123.1, -56.9, 6, -14.2];
+const SPEAKING_FOREARM: Transform9 = [-54.8, 79.8, 1, 1.166, 0, 127.8, -52.2, -0.1, -26.8];
+const NAME_BODY: Transform9 = [0.8, 257.1, 1, 1, 0, 0, 0, 0, 0.8];
+/** The head's placements per part: rest, dipped at 12, tilted at 20. */
+const NAME_HEAD: Record<'eyes' | 'face' | 'mouth', readonly [Transform9, Transform9, Transform9]> = {
+  eyes: [REST.eyes, [-0.7, -38.7, 1.387, 1.387, -3.8], [14.4, -56.2, 1.387, 1.387, 7.7]],
+  face: [REST.face, [-6.5, -63, 0.966, 0.966, -3.8], [13.5, -81.2, 0.966, 0.966, 7.7]],
+  mouth: [REST.mouth, [-3.5, 14.1, 0.966, 0.966, -3.8], [1.2, -4.9, 0.966, 0.966, 7.7]],
+};
+const headGesture = (part: keyof typeof NAME_HEAD) => {
+  const [at0, at12, at20] = NAME_HEAD[part];
+  return gesture(at0, at12, at20, true);
+};
+
+const bodyBabysayviolin: ClipContent = {
+  frames: 40,
+  scripts: {
+    // "fr_drums" → "drums2Sound"; the name plays out, kept in no slot
+    14: (_c, g) => {
+      g.playSound(`${g.instName.slice(3)}2Sound`);
+    },
+    39: (c, g) => {
+      c.stop();
+      callbacks(g).nameDone();
+    },
+  },
+  layers: [
+    layer(
+      place('c_fingergfgfn', {
+        t: SPEAKING_HAND,
+        ...single(23),
+        track: gesture(
+          SPEAKING_HAND,
+          [-40.9, 60.2, 1.141, 1.141, 0, 191.6, 11.6],
+          [-87.6, 38.2, 1.14, 1.12, 0, 73.9, -106.4],
+          true,
+          [-61.6, 40.7, 1.14, 1.13, 0, 132.8, -47.4],
+        ),
+      }),
+    ),
+    layer(
+      place('c_finger_2', {
+        t: REST.handRight,
+        ...single(0),
+        track: gesture(REST.handRight, [60.9, 119.1, 1, 1, -10.2, 0, 0], [51.4, 110.3, 1, 1, 0, 0, 0], false),
+      }),
+    ),
+    layer(
+      place('hand1copy', {
+        t: REST.forearmRight,
+        ...single(1),
+        track: gesture(REST.forearmRight, [59.9, 77.3, 1, 1, 0, -10.2, 169.8], [57.8, 69, 1, 1, 0, 0, 180], false),
+      }),
+    ),
+    layer(place('Eyefrontblink', { t: REST.eyes, track: headGesture('eyes') })),
+    layer(
+      place('Babymouth01_1', { t: REST.mouth, ...single(1), ...shownOn(0, 11), track: headGesture('mouth') }),
+      place('Babymouth01lipsyn', { t: REST.mouth, ...synched(4), ...shownOn(12, 38), track: headGesture('mouth') }),
+      place('Babymouth01_1', { t: REST.mouth, ...single(1), ...shownOn(39, 39) }),
+    ),
+    layer(place('Babyface1copy3_1', { t: REST.face, ...single(6), track: headGesture('face') })),
+    layer(
+      place('Symbol4', {
+        t: NAME_BODY,
+        track: keys({
+          0: { scaleY: 1 },
+          12: { scaleY: 0.97 },
+          20: { scaleY: 1.02 },
+          30: { scaleY: 1.02 },
+          39: { scaleY: 1 },
+        }),
+      }),
+    ),
+    layer(
+      place('hand1copy', {
+        t: SPEAKING_FOREARM,
+        ...single(1),
+        track: gesture(
+          SPEAKING_FOREARM,
+          [-51, 93.3, 1, 1, 0, 163.6, -16.4],
+          [-52.5, 70.7, 0.99, 0.99, 0, 99, -82.1],
+          true,
+        ),
+      }),
+    ),
+    layer(
+      place('Babyhand01copy2_1', {
+        t: REST.upperArmRight,
+        track: gesture(
+          REST.upperArmRight,
+          [34, 42.2, 1, 1, 0, -22.4, -19.1],
+          [34.1, 32.4, 1, 0.98, 0, -17.1, -13.4],
+          true,
+        ),
+      }),
+    ),
+    layer(
+      place('babyhand02copy2_1', {
+        t: REST.upperArmLeft,
+        track: gesture(
+          REST.upperArmLeft,
+          [-37.2, 34.1, 0.999, 0.999, 0, 2.8, -1.4],
+          [-34, 26.4, 0.999, 0.98, 0, 16.4, 12.1],
+          true,
+        ),
+      }),
+    ),
+  ],
+};
+
+export const LISTEN_AND_NAME: Readonly<Record<string, ClipContent>> = {
+  bodyBabyhhasdkcopy,
+  bodyBabysayviolin,
+};
