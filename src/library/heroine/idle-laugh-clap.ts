@@ -6,15 +6,12 @@ import {
   layer,
   mirrored,
   place,
-  type Shared,
   single,
   transform,
 } from '../../runtime/library/declare';
 import { headKeys, REST, restXY } from './figure';
 
 /** Callbacks of the level play logic that the poses call. */
-export type PoseCallbacks = { proceed1(): void; sayName1(): void; nameDone(): void };
-export const callbacks = (g: Shared) => g as Shared & PoseCallbacks;
 
 /** Passes a laugh or a clap lasts. */
 const PASSES = 5;
@@ -33,7 +30,7 @@ function countPass(slot: 'laughSND' | 'clapSND'): FrameScript {
       g.stopSound(g[slot]);
       g[slot] = null;
     }
-    callbacks(g).proceed1();
+    g.proceed1();
   };
 }
 

@@ -12,7 +12,6 @@ import {
   type Transform9,
 } from '../../runtime/library/declare';
 import { headKeys, REST } from './figure';
-import { callbacks } from './idle-laugh-clap';
 
 /** A nine-number placement as the key that moves a part there. */
 function keyOf(t: Transform9, extra: Key = {}): Key {
@@ -55,7 +54,7 @@ const bodyBabyhhasdkcopy: ClipContent = {
     30: (c) => c.gotoAndPlay('fr_loop'),
     37: (c, g) => {
       c.stop();
-      callbacks(g).sayName1();
+      g.sayName1();
     },
   },
   layers: [
@@ -169,7 +168,7 @@ const bodyBabysayviolin: ClipContent = {
     },
     39: (c, g) => {
       c.stop();
-      callbacks(g).nameDone();
+      g.nameDone();
     },
   },
   layers: [

@@ -15,7 +15,7 @@ export function rigLibrary() {
 /** The rig's library on a stage stepped by hand, with `shared` as the namespace. */
 export function rig(shared: Record<string, unknown> = {}) {
   const lib = rigLibrary();
-  lib.shared = shared as Shared;
+  lib.shared = shared as unknown as Shared;
   const clock = new Clock();
   const stage = new Stage(clock, new Tweens(clock));
   const add = (name: string) => stage.addChild(lib.createClip(name)) as Clip;
