@@ -83,7 +83,7 @@ describe('a flight on its guide path', () => {
   ])('%s glides on its path from frame %i to %i at even speed, fading', (name, first, last, chain) => {
     const flight = lib.createClip(name);
     const dense = chainPoints(chain);
-    const seen = [];
+    const seen: { x: number; y: number; alpha: number }[] = [];
     for (let f = first; f <= last; f++) {
       flight.gotoAndStop(f);
       const star = flight.children[0];
