@@ -3,6 +3,7 @@
 // and `lib.pending()` lists it.
 import type { Clip, ClipContent } from '../runtime';
 import { HIT_AREA_CONTENT } from './copies';
+import { HINT_HANDS } from './widgets/hint-hands';
 import { STAR_BURST } from './widgets/star-burst';
 
 declare module '../runtime/library/declare' {
@@ -21,5 +22,6 @@ const STAGE_SYMBOL: ClipContent = {
 export const CONTENTS: Readonly<Record<string, ClipContent>> = {
   ...HIT_AREA_CONTENT,
   ...STAR_BURST,
+  ...HINT_HANDS,
   chimeparade: STAGE_SYMBOL,
 };
