@@ -3,6 +3,7 @@
 // and `lib.pending()` lists it.
 import type { Clip, ClipContent } from '../runtime';
 import { HIT_AREA_CONTENT } from './copies';
+import { BUTTONS_AND_PADS } from './widgets/buttons-and-pads';
 import { HINT_HANDS } from './widgets/hint-hands';
 import { STAR_BURST } from './widgets/star-burst';
 
@@ -23,5 +24,6 @@ export const CONTENTS: Readonly<Record<string, ClipContent>> = {
   ...HIT_AREA_CONTENT,
   ...STAR_BURST,
   ...HINT_HANDS,
+  ...BUTTONS_AND_PADS,
   chimeparade: STAGE_SYMBOL,
 };
