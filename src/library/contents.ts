@@ -4,6 +4,7 @@
 import type { Clip, ClipContent } from '../runtime';
 import { HIT_AREA_CONTENT } from './copies';
 import { BUTTONS_AND_PADS } from './widgets/buttons-and-pads';
+import { HEARTS_MARKS_WIPE } from './widgets/hearts-marks-wipe';
 import { HINT_HANDS } from './widgets/hint-hands';
 import { STAR_BURST } from './widgets/star-burst';
 
@@ -25,5 +26,6 @@ export const CONTENTS: Readonly<Record<string, ClipContent>> = {
   ...STAR_BURST,
   ...HINT_HANDS,
   ...BUTTONS_AND_PADS,
+  ...HEARTS_MARKS_WIPE,
   chimeparade: STAGE_SYMBOL,
 };
