@@ -53,7 +53,7 @@ describe('presses', () => {
     ['the close button outside its touch area', 'claseocin', [36, 0], null],
     ['the back button on its arrow', 'FULLBUTTON_13copy2', [0, 0], 'FULLBUTTON_13copy2'],
   ])('%s reports %s', (_, name, [dx, dy], reported) => {
-    const { stage, c } = onStage(name);
+    const { stage } = onStage(name);
     const target = pointerTarget(stage, 400 + dx, 240 + dy);
     expect(target ? ((target as Clip).symbolName ?? null) : null).toBe(reported);
   });
@@ -66,7 +66,7 @@ describe('presses', () => {
       [400, 240],
     ]) {
       const target = pointerTarget(stage, x, y);
-      expect((target?.parent as Clip).symbolName).toBe('gfgfhfrcopy');
+      expect((target?.parent as Clip | undefined)?.symbolName).toBe('gfgfhfrcopy');
       expect(target?.name ?? '').toBe('');
     }
   });
