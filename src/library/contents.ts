@@ -6,6 +6,7 @@ import { HIT_AREA_CONTENT } from './copies';
 import { BUTTONS_AND_PADS } from './widgets/buttons-and-pads';
 import { HEARTS_MARKS_WIPE } from './widgets/hearts-marks-wipe';
 import { HINT_HANDS } from './widgets/hint-hands';
+import { LINK_BUTTONS } from './widgets/link-buttons';
 import { STAR_BURST } from './widgets/star-burst';
 
 declare module '../runtime/library/declare' {
@@ -27,5 +28,6 @@ export const CONTENTS: Readonly<Record<string, ClipContent>> = {
   ...HINT_HANDS,
   ...BUTTONS_AND_PADS,
   ...HEARTS_MARKS_WIPE,
+  ...LINK_BUTTONS,
   chimeparade: STAGE_SYMBOL,
 };
