@@ -1,19 +1,9 @@
-// The content of the symbols with timelines of their own, from the subsystem that owns each.
-// A symbol of the register that is missing here has no content yet: creating it is an error,
-// and `lib.pending()` lists it.
-import type { Clip, ClipContent } from '../runtime';
-import { FACE_RIG } from './heroine/face-rig';
-import { HANDS_AND_LEGS } from './heroine/hands-and-legs';
-import { IDLE_LAUGH_CLAP } from './heroine/idle-laugh-clap';
-import { LISTEN_AND_NAME } from './heroine/listen-and-name';
-import { HIT_AREA_CONTENT } from './widgets/hit-areas';
-
-declare module '../runtime/library/declare' {
-  interface Shared {
-    /** The game's start-up, run by the stage symbol's only frame. */
-    startUp(stageSymbol: Clip): void;
-  }
-}
+// The content of the symbols with timelines of their own, gathered from the folder of the
+// subsystem that owns each (each folder's index gathers its files). A symbol of the register
+// that is missing here has no content yet: creating it is an error, and `lib.pending()` lists it.
+import type { ClipContent } from '../runtime';
+import { HEROINE } from './heroine';
+import { WIDGETS } from './widgets';
 
 /** The stage symbol: one frame, no children; its script starts the game. */
 const STAGE_SYMBOL: ClipContent = {
@@ -22,10 +12,7 @@ const STAGE_SYMBOL: ClipContent = {
 };
 
 export const CONTENTS: Readonly<Record<string, ClipContent>> = {
-  ...HIT_AREA_CONTENT,
-  ...FACE_RIG,
-  ...HANDS_AND_LEGS,
-  ...IDLE_LAUGH_CLAP,
-  ...LISTEN_AND_NAME,
+  ...WIDGETS,
+  ...HEROINE,
   chimeparade: STAGE_SYMBOL,
 };

@@ -13,7 +13,8 @@ export function playSound(g: Game, id: string, loop: unknown, log: SoundLogEntry
 }
 
 export function stopSound(g: Game, snd: SoundInstance | null | undefined, log: SoundLogEntry[] | null): void {
-  if (!snd) return;
+  // A slot may still hold an instance that was stopped or has finished: nothing to stop.
+  if (snd?.playState !== 'playing') return;
   snd.stop();
   log?.push({ op: 'stop', id: snd.id, loop: snd.loop, tick: g.platform.stage.ticks });
 }

@@ -1,0 +1,13 @@
+// Zolli's timelines, gathered for the library.
+import type { ClipContent } from '../../runtime';
+import { FACE_RIG } from './face-rig';
+import { HANDS_AND_LEGS } from './hands-and-legs';
+import { IDLE_LAUGH_CLAP } from './idle-laugh-clap';
+import { LISTEN_AND_NAME } from './listen-and-name';
+
+export const HEROINE: Readonly<Record<string, ClipContent>> = {
+  ...FACE_RIG,
+  ...HANDS_AND_LEGS,
+  ...IDLE_LAUGH_CLAP,
+  ...LISTEN_AND_NAME,
+};

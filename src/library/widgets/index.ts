@@ -1,0 +1,17 @@
+// The widgets' timelines, gathered for the library.
+import type { ClipContent } from '../../runtime';
+import { BUTTONS_AND_PADS } from './buttons-and-pads';
+import { HEARTS_MARKS_WIPE } from './hearts-marks-wipe';
+import { HINT_HANDS } from './hint-hands';
+import { HIT_AREA_CONTENT } from './hit-areas';
+import { LINK_BUTTONS } from './link-buttons';
+import { STAR_BURST } from './star-burst';
+
+export const WIDGETS: Readonly<Record<string, ClipContent>> = {
+  ...HIT_AREA_CONTENT,
+  ...STAR_BURST,
+  ...HINT_HANDS,
+  ...BUTTONS_AND_PADS,
+  ...HEARTS_MARKS_WIPE,
+  ...LINK_BUTTONS,
+};
