@@ -2,6 +2,7 @@
 // subsystem that owns each (each folder's index gathers its files). A symbol of the register
 // that is missing here has no content yet: creating it is an error, and `lib.pending()` lists it.
 import type { ClipContent } from '../runtime';
+import { SCREENS } from '../screens/contents';
 import { HEROINE } from './heroine';
 import { WIDGETS } from './widgets';
 
@@ -14,5 +15,6 @@ const STAGE_SYMBOL: ClipContent = {
 export const CONTENTS: Readonly<Record<string, ClipContent>> = {
   ...WIDGETS,
   ...HEROINE,
+  ...SCREENS,
   chimeparade: STAGE_SYMBOL,
 };

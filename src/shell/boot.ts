@@ -213,8 +213,8 @@ function whenStartedUp(g: Game, fn: () => void): void {
 }
 
 function openWelcome(g: Game, ctx: ShellContext): void {
-  if (g.platform.lib.pending().includes('Welcome')) {
-    // The menu screens' timelines are not written yet: the stage stays empty.
+  if (g.platform.lib.has('Welcome') && g.platform.lib.pendingIn('Welcome').length > 0) {
+    // Symbols of the welcome screen are not written yet: the stage stays empty.
     console.info('The welcome screen has no content yet.');
   } else {
     (g.createWelcome as () => void)();

@@ -42,7 +42,7 @@ async function openWelcome(page) {
   await page.evaluate(() => {
     const api = window.testApi;
     api.advance(50);
-    const buildable = api.lib.has('Welcome') && !api.lib.pending().includes('Welcome');
+    const buildable = api.lib.has('Welcome') && api.lib.pendingIn('Welcome').length === 0;
     if (typeof api.state.createWelcome !== 'function' || !buildable) api.state.createWelcome = () => {};
     api.advance(300);
   });

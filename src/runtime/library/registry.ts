@@ -96,6 +96,22 @@ export class Library {
     });
   }
 
+  /** The symbols of `name`'s tree (itself included) still waiting for content: it can be created when there are none. */
+  pendingIn(name: string): string[] {
+    const waiting = new Set<string>();
+    const seen = new Set<string>();
+    const visit = (n: string) => {
+      if (seen.has(n)) return;
+      seen.add(n);
+      const s = this.symbol(n);
+      if (s.kind !== 'clip') return;
+      if (!s.content) waiting.add(n);
+      else for (const child of placedSymbols(s.content)) visit(child);
+    };
+    visit(name);
+    return [...waiting];
+  }
+
   symbol(name: string): SymbolClass {
     const hit = this.classes.get(name);
     if (hit) return hit;

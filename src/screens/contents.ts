@@ -1,0 +1,7 @@
+// The screens' timelines, gathered for the library.
+import type { ClipContent } from '../runtime';
+import { MENU_SCREEN_CONTENT } from './menu-content';
+
+export const SCREENS: Readonly<Record<string, ClipContent>> = {
+  ...MENU_SCREEN_CONTENT,
+};
