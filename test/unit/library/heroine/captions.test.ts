@@ -4,6 +4,7 @@ import { CONTENTS } from '../../../../src/library/contents';
 import { NAME_CAPTION_LABELS, NAME_CAPTION_TEXTS } from '../../../../src/library/heroine/name-caption';
 import { CAPTION_POPS, poseCaption } from '../../../../src/library/heroine/pose-captions';
 import {
+  type Bitmap,
   type Bounds,
   Clip,
   Clock,
@@ -85,7 +86,7 @@ describe('the instrument-name caption zolli11', () => {
       c.gotoAndStop(f);
       const [b] = bubbles(c);
       expect(bubbles(c)).toHaveLength(1);
-      expect(b instanceof Clip ? b.symbolName : (lib.symbolNameOf?.(b) ?? symbol)).toBe(symbol);
+      expect(b instanceof Clip ? b.symbolName : (b as Bitmap).pictureId).toBe(symbol);
       const m = b.getMatrix();
       expect(m.a).toBeCloseTo(sx, 3);
       expect(m.d).toBeCloseTo(sy, 3);
