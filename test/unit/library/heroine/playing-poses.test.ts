@@ -1,19 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { buildLibrary } from '../../../../src/library';
-import { CONTENTS } from '../../../../src/library/contents';
-import { type Clip, type ClipContent, Clock, type Shared, Stage, Tweens } from '../../../../src/runtime';
-
-/** The rig's symbols this test needs that still wait for their content, as empty stand-ins. */
-function standIns(): Record<string, ClipContent> {
-  const lib = buildLibrary(new Map());
-  const frames: Record<string, number> = { piano1copy: 70, bpawcopy2: 19 };
-  return Object.fromEntries(
-    lib
-      .pending()
-      .filter((n) => !lib.symbol(n).copyOf)
-      .map((n) => [n, { frames: frames[n] ?? 40 }]),
-  );
-}
+import { type Clip, Clock, type Shared, Stage, Tweens } from '../../../../src/runtime';
+import { libraryWithStandIns } from './fixture';
 
 const POSES = {
   violin: 'bodyBabynormalviolin',
@@ -23,7 +10,7 @@ const POSES = {
 } as const;
 
 function world(currentLevel: number, allTrue: boolean) {
-  const lib = buildLibrary(new Map(), { ...CONTENTS, ...standIns() });
+  const lib = libraryWithStandIns({ piano1copy: 70, bpawcopy2: 19 });
   const calls: string[] = [];
   let tick = 0;
   const sound = (id: string) => ({ id });

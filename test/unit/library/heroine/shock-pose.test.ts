@@ -1,17 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { buildLibrary } from '../../../../src/library';
-import { CONTENTS } from '../../../../src/library/contents';
-import { type Clip, type ClipContent, Clock, type Shared, Stage, Tweens } from '../../../../src/runtime';
+import { type Clip, Clock, type Shared, Stage, Tweens } from '../../../../src/runtime';
+import { libraryWithStandIns } from './fixture';
 
 describe('the shock pose', () => {
-  const plain = buildLibrary(new Map());
-  const standIns: Record<string, ClipContent> = Object.fromEntries(
-    plain
-      .pending()
-      .filter((n) => !plain.symbol(n).copyOf)
-      .map((n) => [n, { frames: 40 }]),
-  );
-  const lib = buildLibrary(new Map(), { ...CONTENTS, ...standIns });
+  const lib = libraryWithStandIns();
   const calls: string[] = [];
   let tick = 0;
   const figure = { gotoAndStop: (to: string) => calls.push(`${tick} figure ${to}`) } as unknown as Clip;
