@@ -4,10 +4,12 @@ import { FACE_RIG } from './face-rig';
 import { HANDS_AND_LEGS } from './hands-and-legs';
 import { IDLE_LAUGH_CLAP } from './idle-laugh-clap';
 import { LISTEN_AND_NAME } from './listen-and-name';
+import { PERFORMANCE_CONTENT } from './performance-content';
 
 export const HEROINE: Readonly<Record<string, ClipContent>> = {
   ...FACE_RIG,
   ...HANDS_AND_LEGS,
   ...IDLE_LAUGH_CLAP,
   ...LISTEN_AND_NAME,
+  ...PERFORMANCE_CONTENT,
 };

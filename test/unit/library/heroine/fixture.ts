@@ -1,6 +1,16 @@
 import { buildLibrary } from '../../../../src/library';
 import { CONTENTS } from '../../../../src/library/contents';
-import { Bitmap, Clip, Clock, type DisplayObject, type Shared, Stage, Tweens } from '../../../../src/runtime';
+import {
+  Bitmap,
+  Clip,
+  type ClipContent,
+  Clock,
+  type DisplayObject,
+  type Library,
+  type Shared,
+  Stage,
+  Tweens,
+} from '../../../../src/runtime';
 
 /** Instrument pieces the hands hold, whose drawings come with the shared instruments. */
 const HELD_PIECES = ['Symbol114'];
@@ -53,4 +63,16 @@ export function tree(o: DisplayObject): unknown {
   const t = [o.x, o.y, o.scaleX, o.scaleY, o.rotation, o.skewX, o.skewY, o.alpha].map((v) => +v.toFixed(3));
   if (o instanceof Clip) return { s: o.symbolName, f: o.currentFrame, t, kids: o.children.map(tree) };
   return { s: nameOf(o), t };
+}
+
+/** The library with empty stand-ins for the rig's symbols still waiting for content (lengths by name, else 40). */
+export function libraryWithStandIns(frames: Record<string, number> = {}): Library {
+  const plain = buildLibrary(new Map());
+  const standIns: Record<string, ClipContent> = Object.fromEntries(
+    plain
+      .pending()
+      .filter((n) => !plain.symbol(n).copyOf)
+      .map((n) => [n, { frames: frames[n] ?? 40 }]),
+  );
+  return buildLibrary(new Map(), { ...CONTENTS, ...standIns });
 }

@@ -1,0 +1,13 @@
+// The heroine's performance: her captions and her playing and shock poses.
+import type { ClipContent } from '../../runtime/library/declare';
+import { NAME_CAPTION_CONTENT } from './name-caption';
+import { PLAYING_POSE_CONTENT } from './playing-poses';
+import { POSE_CAPTION_CONTENT } from './pose-captions';
+import { SHOCK_POSE_CONTENT } from './shock-pose';
+
+export const PERFORMANCE_CONTENT: Readonly<Record<string, ClipContent>> = {
+  ...NAME_CAPTION_CONTENT,
+  ...POSE_CAPTION_CONTENT,
+  ...PLAYING_POSE_CONTENT,
+  ...SHOCK_POSE_CONTENT,
+};
