@@ -196,7 +196,10 @@ describe('a clip put on display late in a tick runs its frame-0 script before it
     }),
     Dot: clip('plain', null, { frames: 5, scripts: { 0: say('0') } }),
     Outer: clip('plain', null, { frames: 5, scripts: { 0: say('0') } }),
-    Adder: clip('plain', null, { frames: 5, scripts: { 1: (_c, g) => (g as unknown as { addLate: () => void }).addLate() } }),
+    Adder: clip('plain', null, {
+      frames: 5,
+      scripts: { 1: (_c, g) => (g as unknown as { addLate: () => void }).addLate() },
+    }),
   };
 
   it.each(['a tick listener', 'a script, into a container walked before it'])('added by %s', (by) => {
