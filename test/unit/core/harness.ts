@@ -677,6 +677,10 @@ export function repairSceneSymbol(start: string, parts: number): SymbolDef {
 const resting = (frames: number, labels: Record<string, number> = {}, children: ChildDef[] = []) =>
   clip('plain', null, { frames, labels, scripts: { 0: (c: Clip) => c.stop() }, layers: [layer(...children)] });
 
+/** A clip that plays from its start (poses, the playing instrument). */
+const running = (frames: number, labels: Record<string, number> = {}, children: ChildDef[] = []) =>
+  clip('plain', null, { frames, labels, layers: [layer(...children)] });
+
 /** The part symbols of the fixture repair scenes. */
 export const REPAIR_FIXTURES: Record<string, SymbolDef> = {
   Button: resting(1, {}, [solid(40, 40, '#36c')]),
@@ -690,9 +694,9 @@ export const REPAIR_FIXTURES: Record<string, SymbolDef> = {
   Pad: resting(3, {}, [solid(40, 40, '#3c6')]),
   Holder: clip('plain', null, { frames: 1 }),
   Caption: resting(10),
-  Playing: resting(10, { end: 9 }, [solid(40, 40, '#c36')]),
-  PoseClip: resting(40),
-  Listening: resting(38, { fr_loop: 11, fr_cnt: 31 }),
+  Playing: running(10, { end: 9 }, [solid(40, 40, '#c36')]),
+  PoseClip: running(40),
+  Listening: running(38, { fr_loop: 11, fr_cnt: 31 }),
   NameCaption: resting(12, { fr_drums: 1, fr_trumpet: 5, fr_harp: 10 }),
   CaptionHolder: resting(40, {}, [place('NameCaption', { name: 'txtBox1' })]),
   RepairZolli: clip('plain', null, {
@@ -727,5 +731,8 @@ export const REPAIR_FIXTURES: Record<string, SymbolDef> = {
 
 /** A started game over the repair fixtures, with the real play logic, stepped tick by tick. */
 export function playWorld(symbols: Record<string, SymbolDef> = {}): World {
-  return makeWorld({ ...PART_SYMBOLS, ...REPAIR_FIXTURES, ...symbols }, { base: {}, ticker: false, realPlay: true });
+  return makeWorld(
+    { ...PART_SYMBOLS, ...levelSymbols(), ...REPAIR_FIXTURES, ...symbols },
+    { base: {}, ticker: false, realPlay: true },
+  );
 }
