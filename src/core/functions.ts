@@ -1,5 +1,5 @@
 // Every object of functions the game core puts on the namespace, with the play logic's.
-import { playLogicFunctions, sceneInputFunctions } from '../play';
+import { carryFunctions, playLogicFunctions, reactionFunctions, sceneInputFunctions } from '../play';
 import { setUpFunctions } from './init-state';
 import { instrumentFunctions } from './instruments';
 import { levelupFunctions } from './levelup';
@@ -15,6 +15,8 @@ import { updateFunctions } from './update';
 export const CORE_FUNCTIONS = [
   playLogicFunctions,
   sceneInputFunctions,
+  carryFunctions,
+  reactionFunctions,
   sceneFunctions,
   setUpFunctions,
   updateFunctions,

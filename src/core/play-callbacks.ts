@@ -1,5 +1,5 @@
 // The callbacks that clips call when an animation reaches its frame, and the small helpers
-// of carrying, repairs, the tour's hint hand, the confetti and the quiz's draws.
+// of repairs, the tour's hint hand, the confetti and the quiz's draws.
 
 import { WORKSHOP_RIGHT } from '../scenes/workshop/workshop-hub';
 import type { Game } from '../shared/namespace';
@@ -9,8 +9,6 @@ import { sceneChild, sceneClip, setTappable } from './scene-children';
 /** Hint-hand frame labels that differ from the instrument's name. */
 const HAND_LABELS: Readonly<Record<string, string>> = { maracas: 'mascara' };
 
-export const OFF_STAGE_X = -300;
-export const RETURN_MS = 10;
 export const CONFETTI_AT = [0, -25] as const;
 
 /** The heroine goes to a pose and stays on its frame. */
@@ -18,32 +16,7 @@ function pose(g: Game, label: string): void {
   g.currentBaby?.gotoAndStop(label);
 }
 
-// ---- carrying and repair parts ---------------------------------------------------
-
-export function removeDragObject(g: Game): void {
-  const carried = g.dragObject;
-  if (!carried) return;
-  carried.x = OFF_STAGE_X;
-  g.dragObject = null;
-  if (g.levelupDone) return;
-  g.showMouse();
-  g.showHand = true;
-}
-
-export function setTweenValue(g: Game): void {
-  g.canPick = false;
-  const carried = g.dragObject;
-  const source = g.targetObject;
-  if (!carried || !source) {
-    // nothing to send back: taps stay open
-    g.canPick = true;
-    return;
-  }
-  g.platform.tweens
-    .get(carried)
-    .to({ x: source.x, y: source.y }, RETURN_MS, 'linear')
-    .call(() => g.onMotionFinish());
-}
+// ---- repair parts ----------------------------------------------------------------
 
 export function joinParts(g: Game, count: number): void {
   g.brokenNo = count;
@@ -254,8 +227,6 @@ export const playCallbackFunctions = {
   answerAppeared1,
   giveRightExp,
   joinParts,
-  removeDragObject,
-  setTweenValue,
   showRndmHandPointer,
   showConfetti,
   decideSoundToPlay,

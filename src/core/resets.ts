@@ -1,5 +1,6 @@
 // Putting the play state back to its defaults before an activity and at the welcome screen.
 
+import { INFO_HOLDERS } from '../play/repair-table';
 import { REPAIR_FLAGS } from '../scenes/workshop/repair-scenes';
 import type { Game } from '../shared/namespace';
 import { type GameStateField, resetField, resetFields } from './state';
@@ -99,6 +100,7 @@ export const resetFunctions = {
   resetLevel(g: Game): void {
     resetFields(g, RESET_FIELDS);
     resetFields(g, LEVEL_ONLY_FIELDS);
+    resetFields(g, INFO_HOLDERS);
   },
 
   /** Each time the welcome screen is built; `myShape1` goes to none, not to a new shape. */

@@ -6,12 +6,13 @@ export interface SceneHooks {
   readonly scene: Clip;
   readonly onScene: readonly (readonly [type: DisplayEventType, fn: Listener])[];
   readonly onStage: Listener;
+  readonly onStageUp: Listener;
   /** The first-tick handler, while it is still hooked. */
   firstTick: Listener | null;
 }
 
 /**
- * Hooks the play logic's pointer handlers, the stage's pointer move, then `update` and
+ * Hooks the play logic's pointer handlers, the stage's pointer move and release, then `update` and
  * `update_1` on the scene. Each calls what the namespace holds when the event comes.
  */
 export function hookScene(g: Game, scene: Clip): void {
@@ -26,9 +27,12 @@ export function hookScene(g: Game, scene: Clip): void {
     ['tick', firstTick],
   ];
   const onStage: Listener = (e) => g.onMouseMove(e);
+  // a release anywhere, also of a press whose object has gone
+  const onStageUp: Listener = (e) => g.onStageMouseUp(e);
   for (const [type, fn] of onScene) scene.on(type, fn);
   g.platform.stage.on('stagemousemove', onStage);
-  g.sceneHooks = { scene, onScene, onStage, firstTick };
+  g.platform.stage.on('stagemouseup', onStageUp);
+  g.sceneHooks = { scene, onScene, onStage, onStageUp, firstTick };
 }
 
 /** Unhooks everything `hookScene` hooked. */
@@ -37,6 +41,7 @@ export function unhookScene(g: Game): void {
   if (!hooks) return;
   for (const [type, fn] of hooks.onScene) hooks.scene.off(type, fn);
   g.platform.stage.off('stagemousemove', hooks.onStage);
+  g.platform.stage.off('stagemouseup', hooks.onStageUp);
   g.sceneHooks = null;
 }
 

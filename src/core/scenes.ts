@@ -1,4 +1,6 @@
 // Building, switching and removing the level scenes.
+
+import { INFO_HOLDERS } from '../play/repair-table';
 import type { DisplayObject, StageEvent } from '../runtime';
 import { hitTestStagePoint } from '../runtime';
 import type { Game } from '../shared/namespace';
@@ -77,6 +79,8 @@ export const sceneFunctions = {
     for (const level of SCENE_LEVELS) dropHeld(g, `step${level}` as SceneHolder);
     dropHeld(g, 'selectionScreen');
     g.levelInfo = null;
+    // the info panels went with their scene
+    for (const holder of INFO_HOLDERS) g[holder] = null;
     g.removeQuestions();
     g.removeRewardScreen();
     unhookScene(g);

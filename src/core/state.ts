@@ -94,6 +94,8 @@ export const STATE_DEFAULTS = {
   loopCntH: zero,
   cnt: zero,
   mouseDown: zero,
+  /** The name of the object hit by the latest press on a level scene. */
+  currentStr: blank,
   setting_open: no,
   playAgainX: zero,
   maxLevel: () => 13,

@@ -1,2 +1,5 @@
+export { carryFunctions } from './carry';
 export { playLogicFunctions } from './play-logic';
+export { reactionFunctions } from './reactions';
+export { INFO_HOLDERS } from './repair-table';
 export { sceneInputFunctions } from './scene-input';

@@ -1,15 +1,76 @@
-// The play logic's pointer handlers and its per-tick check, hooked on every scene by its set-up
-// and called by the per-tick update. Until the play logic implements them they do nothing: a
-// scene must stay playable (and its ticks run) while its presses have no rules yet.
+// The pointer handlers every level scene and the activity map share. A press runs in a fixed
+// order: a carried copy may be placed, a miss is answered and the copy sent back, and only with
+// nothing carried and taps open do the level's own taps and pick-ups run.
+import { isLinkButton } from '../core/menu-screens';
 import type { StageEvent } from '../runtime';
 import type { Game } from '../shared/namespace';
+import { moveToPointer } from './carry';
+import { hubTap, mapTap } from './hub-taps';
+import { placeCarried, repairTap } from './repair-carry';
+import { repairPlay } from './repair-table';
+
+/** Levels whose missed copies fly back to their source (tools stay on the pointer). */
+const RETURN_LEVELS = [2, 3, 4, 6, 7, 8, 9, 15, 16, 18];
+
+/** The tools that neither react to a miss nor go back. */
+function carriesTool(g: Game): boolean {
+  const name = g.dragObject?.name;
+  const level = g.currentLevel;
+  return (name === 'Dbrush' && (level === 17 || level === 18)) || (name === 'Ddriver' && level === 16);
+}
+
+/** Steps 5 and 6: the miss of a copy with a source; true when the press ends here. */
+function missAndReturn(g: Game, name: string): boolean {
+  if (!g.dragObject || !g.targetObject) return false;
+  const tool = carriesTool(g);
+  if (!tool) {
+    if (name === '') g.giveWaitExp();
+    else if (name.includes('p')) g.giveWrongExp();
+  }
+  if (tool || !RETURN_LEVELS.includes(g.currentLevel)) return false;
+  g.setTweenValue();
+  return true;
+}
+
+/** Step 10: the taps and pick-ups of the current level. */
+function levelTap(g: Game, name: string, event: StageEvent): void {
+  const level = g.currentLevel;
+  if (level === 1) hubTap(g, name);
+  else if (repairPlay(level)) repairTap(g, name, event);
+}
 
 export const sceneInputFunctions = {
-  onMouseDown: (_g: Game, _event: StageEvent): void => {},
-  onMouseClick: (_g: Game, _event: StageEvent): void => {},
-  onMouseUp: (_g: Game, _event: StageEvent): void => {},
+  onMouseDown(g: Game, event: StageEvent): void {
+    g.mouseDown = 1;
+    const name = event.target?.name ?? '';
+    g.currentStr = name;
+    placeCarried(g, event);
+    if (missAndReturn(g, name)) return;
+    if (g.dragObject || !g.canPick) return;
+    if (g.currentLevel === 0) mapTap(g, name, event);
+    else levelTap(g, name, event);
+  },
+
+  /** Clicks serve the link buttons only; scene controls act on the press. */
+  onMouseClick(g: Game, event: StageEvent): void {
+    const name = event.target?.name ?? '';
+    if (isLinkButton(name)) g.allBtnLinks(name);
+  },
+
+  onMouseUp(g: Game, _event: StageEvent): void {
+    g.mouseDown = 0;
+  },
+
+  /** Any release on the stage, wherever the press began: the finger is up. */
+  onStageMouseUp(g: Game, _event: StageEvent): void {
+    g.mouseDown = 0;
+  },
+
   onPressMove: (_g: Game, _event: StageEvent): void => {},
-  onMouseMove: (_g: Game, _event: StageEvent): void => {},
-  /** Stops the laugh and clap loops whose pose the heroine has left. */
-  stopZolliLoopSounds: (_g: Game): void => {},
+
+  /** The big hand and the carried copy follow the pointer. */
+  onMouseMove(g: Game, event: StageEvent): void {
+    g.attachHand(event);
+    if (g.dragObject) moveToPointer(g.dragObject, event);
+  },
 };

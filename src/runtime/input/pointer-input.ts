@@ -126,11 +126,19 @@ export class PointerInput {
       const p = toStage(e.clientX, e.clientY);
       this.release(p.x, p.y, e, e.pointerId, e.pointerType === 'mouse');
     };
+    // a press whose release the page will not see ends where the pointer was last
+    const lost = (e: Event) => {
+      if (this.activePointer === null) return;
+      this.activePointer = null;
+      this.release(this.stageX, this.stageY, e, 0, false);
+    };
     const noGesture = (e: Event) => e.preventDefault();
     element.addEventListener('pointerdown', down);
     window.addEventListener('pointermove', move);
     window.addEventListener('pointerup', up);
     window.addEventListener('pointercancel', up);
+    document.documentElement.addEventListener('pointerleave', lost);
+    window.addEventListener('blur', lost);
     element.addEventListener('touchstart', noGesture, { passive: false });
     element.addEventListener('touchmove', noGesture, { passive: false });
     return () => {
@@ -138,6 +146,8 @@ export class PointerInput {
       window.removeEventListener('pointermove', move);
       window.removeEventListener('pointerup', up);
       window.removeEventListener('pointercancel', up);
+      document.documentElement.removeEventListener('pointerleave', lost);
+      window.removeEventListener('blur', lost);
       element.removeEventListener('touchstart', noGesture);
       element.removeEventListener('touchmove', noGesture);
     };

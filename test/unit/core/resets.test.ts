@@ -18,7 +18,13 @@ const BOTH = [
   ...['nextActionH', 'timer', 'hndArray'],
 ];
 
-const LEVEL_ONLY = ['canShow', 'showCntr', 'dragObject', 'targetObject'];
+const INFO_HOLDERS = [
+  ...['drumsInfo_Level2', 'violinInfo_Level3', 'panFluteInfo_Level4', 'pianoInfo_Level6', 'guitarInfo_Level7'],
+  ...['fluteInfo_Level8', 'maracasInfo_Level9', 'saxophoneInfo_Level15', 'xylophoneInfo_Level16'],
+  ...['harpInfo_Level17', 'trumpetInfo_Level18'],
+];
+/** A new activity starts with no info panel held. */
+const LEVEL_ONLY = ['canShow', 'showCntr', 'dragObject', 'targetObject', ...INFO_HOLDERS];
 const GAME_ONLY = ['currentLevel', 'playAgainX', 'myShape1'];
 
 /** A value unlike the default of a field. */

@@ -45,6 +45,7 @@ const DEFAULTS: readonly (readonly [string, unknown])[] = [
   ...named(0, 'level1Star', 'level2Star', 'level3Star', 'level4Star'),
   ...named(false, 'canPick', 'levelupDone', 'endGame', 'backFromMiniGame', 'setting_open'),
   ['showHand', true],
+  ['currentStr', ''],
   ...named(0, 'loopCnt', 'loopCntH', 'cnt', 'mouseDown', 'playAgainX'),
   ['maxLevel', 13],
   ...named(

@@ -64,6 +64,8 @@ describe('the quiz counts', () => {
     const t = game();
     const { g } = t;
     const quiz = enterLevel(t, 10);
+    // only the listening's own stops: the loop guard is tested with the reactions
+    g.stopZolliLoopSounds = () => {};
     t.ticks(1);
     for (const s of ['drumsSND', 'pianoSND'] as const) g[s] = g.playSound(s.replace('SND', 'Sound'), true);
     g.laughSND = g.playSound('laughSound', true);

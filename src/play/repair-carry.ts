@@ -1,0 +1,179 @@
+// The repair scenes' presses: picking up a loose part, placing its copy by a press inside the
+// right slot's area, the trumpet's tube and valves, and the controls of a finished scene.
+import { numbered } from '../core/level-record';
+import { levelRecord } from '../core/levels';
+import { pressButton } from '../core/press-feedback';
+import { sceneChild, sceneClip, setTappable } from '../core/scene-children';
+import type { Clip, DisplayObject, StageEvent } from '../runtime';
+import type { Game } from '../shared/namespace';
+import { disarmSlots, slotAreas } from './carry';
+import { startBang } from './reactions';
+import { repairPlay } from './repair-table';
+
+/** Levels whose loose parts are carried to fixed slots (`Level15` and `Level18` have their own rules). */
+const FIXED_SLOT_LEVELS = [2, 3, 4, 6, 7, 8, 9, 16];
+/** Levels whose parts are placed only while the scene shows its first frame. */
+const FIRST_FRAME_LEVELS = [3, 6, 16];
+/** `Level15`'s look-alike keys fit any of the first three slots. */
+const KEY_SLOTS: Readonly<Record<string, readonly number[]>> = {
+  Dp1: [1, 2, 3],
+  Dp2: [1, 2, 3],
+  Dp3: [1, 2, 3],
+  Dp4: [4],
+  Dp5: [5],
+};
+const VALVES = ['p11', 'p22', 'p33'];
+
+const isFaint = (ghost: DisplayObject | undefined): ghost is DisplayObject => ghost !== undefined && ghost.alpha < 1;
+
+/** Whether the press lies inside the current scene's area `name`. */
+function pressInside(g: Game, name: string, event: StageEvent): boolean {
+  const area = sceneChild(g, name);
+  return area !== undefined && g.getHitPoint(area, event);
+}
+
+/** A fitted part: the ghost shows it, the copy is parked, the count goes on. */
+function fitted(g: Game, ghost: DisplayObject): void {
+  ghost.alpha = 1;
+  g.removeDragObject();
+  // armed areas left over a loose part would take its press
+  disarmSlots(g);
+  g.cnt++;
+  g.checkParts();
+}
+
+function placeOnOwnSlot(g: Game, event: StageEvent): void {
+  const source = g.targetObject;
+  const scene = g.currentStep;
+  if (!source || !scene || g.dragObject?.name !== `D${source.name}`) return;
+  if (FIRST_FRAME_LEVELS.includes(g.currentLevel) && scene.currentFrame !== 0) return;
+  const ghost = sceneClip(g, 'mc2')?.child(source.name);
+  if (isFaint(ghost) && pressInside(g, `hit${source.name}`, event)) fitted(g, ghost);
+}
+
+function placeKey(g: Game, event: StageEvent): void {
+  const body = sceneClip(g, 'mc2');
+  for (const slot of KEY_SLOTS[g.dragObject?.name ?? ''] ?? []) {
+    const ghost = body?.child(`p${slot}`);
+    if (isFaint(ghost) && pressInside(g, `hitp${slot}`, event)) {
+      fitted(g, ghost);
+      return;
+    }
+  }
+}
+
+function placeTrumpetPart(g: Game, event: StageEvent): void {
+  const scene = g.currentStep;
+  const carried = g.dragObject?.name;
+  if (scene?.currentLabel === 'fr_trumpetNew1' && carried === 'Dp1') {
+    const ghost = sceneClip(g, 'mc2')?.child('p1_1');
+    if (!isFaint(ghost) || !pressInside(g, 'hitp1', event)) return;
+    g.removeDragObject();
+    setTappable(g, ['hitp1'], false);
+    ghost.alpha = 1;
+    g.playSound('right1Sound');
+    scene.gotoAndStop('fr_trumpetNew2');
+    g.joinParts(3);
+  } else if (scene?.currentLabel === 'fr_trumpetNew2' && carried === 'Dp') {
+    const block = sceneClip(g, 'mc22');
+    const valve = VALVES.find((v) => isFaint(block?.child(v)) && pressInside(g, `hit${v}`, event));
+    const ghost = valve ? block?.child(valve) : undefined;
+    if (!valve || !ghost) return;
+    ghost.alpha = 1;
+    g.playSound('right1Sound');
+    setTappable(g, [`hit${valve}`], false);
+    g.removeDragObject();
+    g.cnt++;
+    g.checkParts();
+  }
+}
+
+/** Step 4 of a press: whether it places the carried copy. */
+export function placeCarried(g: Game, event: StageEvent): void {
+  if (!g.dragObject) return;
+  const level = g.currentLevel;
+  if (FIXED_SLOT_LEVELS.includes(level)) placeOnOwnSlot(g, event);
+  else if (level === 15) placeKey(g, event);
+  else if (level === 18) placeTrumpetPart(g, event);
+}
+
+/** The slot areas a pick-up of part `name` arms. */
+function armedAreas(g: Game, name: string): string[] {
+  if (g.currentLevel === 4) return [`hit${name}`];
+  if (g.currentLevel === 15) {
+    const body = sceneClip(g, 'mc2');
+    return slotAreas(15).filter((_, i) => isFaint(body?.child(`p${i + 1}`)));
+  }
+  return slotAreas(g.currentLevel);
+}
+
+function pickUp(g: Game, name: string, copyName: string, event: StageEvent): boolean {
+  const source = sceneChild(g, name);
+  const copy = sceneChild(g, copyName);
+  if (!source || !copy) return false;
+  g.attachDragObject(copy, source, event);
+  return true;
+}
+
+/** Step 10 on a repair scene: a loose part is picked up. */
+function pickUpPart(g: Game, name: string, event: StageEvent): boolean {
+  const level = g.currentLevel;
+  if (level === 18) {
+    if (name === 'p1_1') return pickUp(g, name, 'Dp1', event);
+    if (VALVES.includes(name)) return pickUp(g, name, 'Dp', event);
+    return false;
+  }
+  if (!FIXED_SLOT_LEVELS.includes(level) && level !== 15) return false;
+  const parts = numbered('p', levelRecord(level)?.repair?.parts ?? 0);
+  if (!parts.includes(name) || !pickUp(g, name, `D${name}`, event)) return false;
+  setTappable(g, armedAreas(g, name));
+  return true;
+}
+
+const atLabel = (clip: Clip | null | undefined, label: string) => clip?.currentLabel === label;
+
+/** The controls of a finished repair scene: back, info pad, the panel's close, replay. */
+function finishedSceneTap(g: Game, name: string, event: StageEvent): void {
+  const level = g.currentLevel;
+  const repair = levelRecord(level)?.repair;
+  const row = repairPlay(level);
+  if (!repair || !row) return;
+  const target = event.target;
+  if (name === 'btnBack' && target) {
+    pressButton(g, target, () => {
+      g[repair.flag] = true;
+      g.setNormal();
+      g.currentLevel = 1;
+      g.startGame();
+    });
+  } else if (name === 'infoPad') {
+    const pad = sceneClip(g, 'infoPad');
+    if (!pad || (pad.currentFrame !== 1 && pad.currentFrame !== 2) || g[row.holder]) return;
+    g.playSound('clickSound');
+    pad.gotoAndStop(1);
+    g.showInfoPad();
+    g.playSound('swishSound');
+    g.setNormal();
+  } else if (name === 'btnClose' && target) {
+    const panel = g[row.holder];
+    if (!panel) return;
+    target.mouseEnabled = false;
+    pressButton(g, target, () => {
+      panel.gotoAndPlay('fr_anim');
+      g.playSound('swishSound');
+    });
+  } else if (name === 'zolli1' || name === 'hitInstrument') {
+    const back = sceneChild(g, 'btnBack');
+    if (!atLabel(g.currentStep, repair.playingLabel) || !back?.visible || !atLabel(g.currentBaby, 'normal')) return;
+    g.currentBaby?.gotoAndStop('listenAnim');
+    g.currentBaby?.clip('innerZolli')?.gotoAndPlay(0);
+    sceneClip(g, 'mc222')?.gotoAndPlay(0);
+    startBang(g);
+  }
+}
+
+/** Step 10 on a repair scene. */
+export function repairTap(g: Game, name: string, event: StageEvent): void {
+  if (pickUpPart(g, name, event)) return;
+  finishedSceneTap(g, name, event);
+}
