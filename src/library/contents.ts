@@ -3,6 +3,7 @@
 // and `lib.pending()` lists it.
 import type { Clip, ClipContent } from '../runtime';
 import { HIT_AREA_CONTENT } from './widgets/hit-areas';
+import { ASSEMBLY_CONTENT } from './widgets/instrument-assemblies';
 import { REPAIR_PART_CONTENT } from './widgets/repair-parts';
 
 declare module '../runtime/library/declare' {
@@ -21,5 +22,6 @@ const STAGE_SYMBOL: ClipContent = {
 export const CONTENTS: Readonly<Record<string, ClipContent>> = {
   ...HIT_AREA_CONTENT,
   ...REPAIR_PART_CONTENT,
+  ...ASSEMBLY_CONTENT,
   chimeparade: STAGE_SYMBOL,
 };
