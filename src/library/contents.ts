@@ -5,6 +5,7 @@ import type { Clip, ClipContent } from '../runtime';
 import { HIT_AREA_CONTENT } from './widgets/hit-areas';
 import { ASSEMBLY_CONTENT } from './widgets/instrument-assemblies';
 import { REPAIR_PART_CONTENT } from './widgets/repair-parts';
+import { STAGE_PROP_CONTENT } from './widgets/stage-props';
 
 declare module '../runtime/library/declare' {
   interface Shared {
@@ -23,5 +24,6 @@ export const CONTENTS: Readonly<Record<string, ClipContent>> = {
   ...HIT_AREA_CONTENT,
   ...REPAIR_PART_CONTENT,
   ...ASSEMBLY_CONTENT,
+  ...STAGE_PROP_CONTENT,
   chimeparade: STAGE_SYMBOL,
 };
