@@ -4,7 +4,10 @@ import { BUTTONS_AND_PADS } from './buttons-and-pads';
 import { HEARTS_MARKS_WIPE } from './hearts-marks-wipe';
 import { HINT_HANDS } from './hint-hands';
 import { HIT_AREA_CONTENT } from './hit-areas';
+import { ASSEMBLY_CONTENT } from './instrument-assemblies';
 import { LINK_BUTTONS } from './link-buttons';
+import { REPAIR_PART_CONTENT } from './repair-parts';
+import { STAGE_PROP_CONTENT } from './stage-props';
 import { STAR_BURST } from './star-burst';
 
 export const WIDGETS: Readonly<Record<string, ClipContent>> = {
@@ -14,4 +17,7 @@ export const WIDGETS: Readonly<Record<string, ClipContent>> = {
   ...BUTTONS_AND_PADS,
   ...HEARTS_MARKS_WIPE,
   ...LINK_BUTTONS,
+  ...REPAIR_PART_CONTENT,
+  ...ASSEMBLY_CONTENT,
+  ...STAGE_PROP_CONTENT,
 };
