@@ -129,6 +129,8 @@ test('a picture file cut short counts as failed and draws nothing, not a black b
   await openWelcome(page);
   const seen = await page.evaluate(() => {
     const { state, lib, stage } = window.testApi;
+    // the picture alone on the stage, over the plain background
+    for (const child of stage.children) child.visible = false;
     stage.addChild(lib.create('Bitmap196'));
     window.testApi.advance(1000 / 24);
     // read back in the task that drew, before the drawing buffer is cleared
