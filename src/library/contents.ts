@@ -2,6 +2,7 @@
 // A symbol of the register that is missing here has no content yet: creating it is an error,
 // and `lib.pending()` lists it.
 import type { Clip, ClipContent } from '../runtime';
+import { WORKSHOP_CONTENT } from '../scenes/workshop';
 import { HIT_AREA_CONTENT } from './widgets/hit-areas';
 
 declare module '../runtime/library/declare' {
@@ -19,5 +20,6 @@ const STAGE_SYMBOL: ClipContent = {
 
 export const CONTENTS: Readonly<Record<string, ClipContent>> = {
   ...HIT_AREA_CONTENT,
+  ...WORKSHOP_CONTENT,
   chimeparade: STAGE_SYMBOL,
 };

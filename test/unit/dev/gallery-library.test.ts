@@ -53,7 +53,10 @@ describe('gallery hit readout', () => {
   it('names the hit object and its parents from the stage down, by instance name and symbol', () => {
     const lib = new Library();
     lib.declare('Dot', clip('plain', null, { layers: [layer(shapeChild(shape(rect(0, 0, 10, 10, '#000'))))] }));
-    lib.declare('Panel', clip('plain', null, { layers: [layer(place('Dot', { name: 'dot', t: [5, 5] }), place('Dot'))] }));
+    lib.declare(
+      'Panel',
+      clip('plain', null, { layers: [layer(place('Dot', { name: 'dot', t: [5, 5] }), place('Dot'))] }),
+    );
     const panel = lib.createClip('Panel');
     const stage = lib.createClip('Panel');
     stage.addChild(panel);

@@ -31,7 +31,11 @@ describe('a removed subtree runs nothing more', () => {
   // The scene holds `a` (which removes the scene at its frame 1) and, after it, `b`;
   // `b` holds `bb`. Neither `b` nor `bb` may run a script once the scene is gone.
   const Leaf = clip('plain', null, { frames: 4, scripts: { 1: say('1'), 2: say('2') } });
-  const Holder = clip('plain', null, { frames: 4, scripts: { 1: say('1') }, layers: [layer(place('Leaf', { name: 'bb' }))] });
+  const Holder = clip('plain', null, {
+    frames: 4,
+    scripts: { 1: say('1') },
+    layers: [layer(place('Leaf', { name: 'bb' }))],
+  });
   const drop = (c: Clip) => c.stage && (c.parent as Container).removeChild(c);
   const cases = [
     {
