@@ -1,6 +1,8 @@
 // Small pieces the workshop's clips share: the common frame scripts, pictures placed by their
 // centre, near-invisible press areas, black silhouettes and the pass counter of the playing clips.
 import { PICTURE_SIZES } from '../../library/picture-sizes';
+import { REGISTER } from '../../library/register';
+import { SMALL_CLIPS } from '../../library/small-clips';
 import {
   type ChildDef,
   type FilterDef,
@@ -34,11 +36,19 @@ export const idle: FrameScript = () => {};
 
 type PlaceOptions = Parameters<typeof place>[1];
 
-/** A picture with its centre at (x, y), scaled and turned about that centre. */
-export function centred(id: string, spec: TransformSpec = {}, options: PlaceOptions = {}): SymbolChildDef {
-  const size = PICTURE_SIZES[id];
-  if (!size) throw new Error(`no picture "${id}"`);
-  return place(id, { t: transform({ ...spec, regX: size[0] / 2, regY: size[1] / 2 }), ...options });
+/** A symbol's box in its own coordinates: a picture's size, or a clip's nominal bounds. */
+export function symbolBox(name: string): Rect {
+  const size = PICTURE_SIZES[name];
+  if (size) return [0, 0, size[0], size[1]];
+  const b = name in REGISTER ? REGISTER[name].bounds : (SMALL_CLIPS[name]?.bounds ?? null);
+  if (!b) throw new Error(`no box for "${name}"`);
+  return b;
+}
+
+/** A picture or clip placed with the middle of its box at (x, y), scaled and turned about it. */
+export function byMiddle(name: string, spec: TransformSpec = {}, options: PlaceOptions = {}): SymbolChildDef {
+  const [x, y, w, h] = symbolBox(name);
+  return place(name, { t: transform({ ...spec, regX: x + w / 2, regY: y + h / 2 }), ...options });
 }
 
 /** The box of a picture centred on the origin at that scale. */

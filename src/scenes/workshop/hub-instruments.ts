@@ -15,7 +15,7 @@ import {
   single,
   transform,
 } from '../../runtime/library/declare';
-import { BLACK, centred, faintRect, idle, pictureBox, stopShielded, stops } from './clip-kit';
+import { BLACK, byMiddle, faintRect, idle, pictureBox, stopShielded, stops } from './clip-kit';
 
 /** One layer per frame, frame i showing `frames[i]`; an empty list shows nothing. */
 export function perFrame(frames: readonly (readonly ChildDef[])[]): LayerDef[] {
@@ -79,8 +79,8 @@ const PATCH_MARKS: readonly Rect[] = [
 
 export const HUB_CONTENT: Readonly<Record<string, ClipContent>> = {
   drumsouter: hubInstrument(
-    [centred('Bitmap5_1', { y: 70, scale: 0.5 }), place('ghghgjhjhj', single(1))],
-    [centred('Bitmap5_1', { y: 70, scale: 0.5 }), place('ghghgjhjhj', single(0))],
+    [byMiddle('Bitmap5_1', { y: 70, scale: 0.5 }), place('ghghgjhjhj', single(1))],
+    [byMiddle('Bitmap5_1', { y: 70, scale: 0.5 }), place('ghghgjhjhj', single(0))],
   ),
   trtrhh: hubInstrument(
     [place('Symbol273'), place('violin', { t: violinBroken, ...single(2) })],
@@ -90,13 +90,13 @@ export const HUB_CONTENT: Readonly<Record<string, ClipContent>> = {
   gfgf1: pictureSwap('Symbol158', 'Symbol159'),
   fgfg: hubInstrument(
     [
-      centred('_152', { scaleX: 0.665, scaleY: 0.66 }),
+      byMiddle('_152', { scaleX: 0.665, scaleY: 0.66 }),
       place('piano1', { t: transform({ scale: 0.562 }), ...single(1) }),
     ],
     [
       ...legs(0.513, [-30, 30], 40),
       place('Symbol16_1', { t: [0, -20] }),
-      centred('Bitmap10_1', { y: 8, scale: 0.5 }),
+      byMiddle('Bitmap10_1', { y: 8, scale: 0.5 }),
       tinyGradient(20, -6),
     ],
   ),
@@ -107,8 +107,8 @@ export const HUB_CONTENT: Readonly<Record<string, ClipContent>> = {
   dsdgrtr: hubInstrument(
     [
       place('ygytttj', { ...single(2), alpha: 0.398, filters: BLACK, cache: FLUTE_BOX }),
-      centred('_93', { x: 14, y: 1, scale: 0.27 }),
-      centred('_92', { x: -16, y: -1, scale: 0.27 }),
+      byMiddle('_93', { x: 14, y: 1, scale: 0.27 }),
+      byMiddle('_92', { x: -16, y: -1, scale: 0.27 }),
     ],
     [
       place('hghg555', {
@@ -166,9 +166,9 @@ export const HUB_CONTENT: Readonly<Record<string, ClipContent>> = {
     frames: 3,
     scripts: { 0: stopShielded },
     layers: perFrame([
-      [centred('aagg', { scale: 0.266, rotation: 23.5 })],
+      [byMiddle('aagg', { scale: 0.266, rotation: 23.5 })],
       [],
-      [centred('dfsdfsdg', { scale: 0.266, rotation: 23.7 })],
+      [byMiddle('dfsdfsdg', { scale: 0.266, rotation: 23.7 })],
     ]),
   },
   ygytttj: {
@@ -207,7 +207,7 @@ export const HUB_CONTENT: Readonly<Record<string, ClipContent>> = {
           }),
         ),
       ),
-      layer(centred('Bitmap38ss', { x: 43, scale: 2 / 3 })),
+      layer(byMiddle('Bitmap38ss', { x: 43, scale: 2 / 3 })),
     ],
   },
   ytythjjss: {
@@ -231,5 +231,5 @@ export const HUB_CONTENT: Readonly<Record<string, ClipContent>> = {
 /** A piano part lying below the broken piano: its picture centred, under an invisible pick shape. */
 function loosePianoPart(id: string, scale: number): ClipContent {
   const pick = pictureBox(id, scale);
-  return { scripts: { 0: idle }, layers: [layer(faintRect(pick, 0.004)), layer(centred(id, { scale }))] };
+  return { scripts: { 0: idle }, layers: [layer(faintRect(pick, 0.004)), layer(byMiddle(id, { scale }))] };
 }

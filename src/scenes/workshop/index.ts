@@ -1,7 +1,11 @@
 // The content of the workshop's clips, gathered for the library.
 import type { ClipContent } from '../../runtime/library/declare';
+import { CARRIED_PARTS_CONTENT } from './carried-parts';
 import { HUB_CONTENT } from './hub-instruments';
+import { NAME_CAPTION_CONTENT } from './name-captions';
 
 export const WORKSHOP_CONTENT: Readonly<Record<string, ClipContent>> = {
   ...HUB_CONTENT,
+  ...CARRIED_PARTS_CONTENT,
+  ...NAME_CAPTION_CONTENT,
 };
