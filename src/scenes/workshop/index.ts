@@ -1,5 +1,6 @@
 // The content of the workshop's clips, gathered for the library.
 import type { ClipContent } from '../../runtime/library/declare';
+import { BROKEN_AND_PLAYING_CONTENT } from './broken-and-playing';
 import { CARRIED_PARTS_CONTENT } from './carried-parts';
 import { HUB_CONTENT } from './hub-instruments';
 import { NAME_CAPTION_CONTENT } from './name-captions';
@@ -8,4 +9,5 @@ export const WORKSHOP_CONTENT: Readonly<Record<string, ClipContent>> = {
   ...HUB_CONTENT,
   ...CARRIED_PARTS_CONTENT,
   ...NAME_CAPTION_CONTENT,
+  ...BROKEN_AND_PLAYING_CONTENT,
 };

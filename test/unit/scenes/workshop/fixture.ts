@@ -55,3 +55,18 @@ export const visibleChildren = (c: Clip): string[] => c.children.filter((o) => o
 /** The visible child clips of one symbol. */
 export const childClips = (c: Clip, symbol: string): Clip[] =>
   c.children.filter((o): o is Clip => o instanceof Clip && o.symbolName === symbol && o.isVisible());
+
+/**
+ * Plays a fresh playing clip with the counter preset and a sound in its slot; returns the
+ * ticks until `sayName` was first called (null if not within `limit` ticks) and the namespace.
+ */
+export function playUntilNamed(name: string, slot: string, preset: number, limit: number) {
+  const sound = { id: 'bang' };
+  const b = bench({ loopCntH: preset, [slot]: sound });
+  const c = b.add(name);
+  for (let t = 1; t <= limit; t++) {
+    b.stage.tick();
+    if (b.g.sayName.mock.calls.length > 0) return { ...b, namedAt: t, clip: c, sound };
+  }
+  return { ...b, namedAt: null, clip: c, sound };
+}
