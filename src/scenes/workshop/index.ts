@@ -2,6 +2,7 @@
 import type { ClipContent } from '../../runtime/library/declare';
 import { BROKEN_AND_PLAYING_CONTENT } from './broken-and-playing';
 import { CARRIED_PARTS_CONTENT } from './carried-parts';
+import { HARP_TRUMPET_CONTENT } from './harp-trumpet';
 import { HUB_CONTENT } from './hub-instruments';
 import { NAME_CAPTION_CONTENT } from './name-captions';
 import { SAXOPHONE_XYLOPHONE_CONTENT } from './saxophone-xylophone';
@@ -14,4 +15,5 @@ export const WORKSHOP_CONTENT: Readonly<Record<string, ClipContent>> = {
   ...BROKEN_AND_PLAYING_CONTENT,
   ...SPARKLE_CONTENT,
   ...SAXOPHONE_XYLOPHONE_CONTENT,
+  ...HARP_TRUMPET_CONTENT,
 };

@@ -13,8 +13,14 @@ describe('screw box', () => {
     const box = add('ssdsd2');
     box.gotoAndStop(k);
     const screws = childClips(box, 'scoowicopy_1').map((s) => [s.x, s.y]);
-    expect(screws.sort()).toEqual(BOX_SCREWS.slice(k).map((p) => [...p]).sort());
-    const glows = box.children.filter((c) => c.isVisible() && c.instanceName.startsWith('gl')).map((c) => c.instanceName);
+    expect(screws.sort()).toEqual(
+      BOX_SCREWS.slice(k)
+        .map((p) => [...p])
+        .sort(),
+    );
+    const glows = box.children
+      .filter((c) => c.isVisible() && c.instanceName.startsWith('gl'))
+      .map((c) => c.instanceName);
     expect(glows).toEqual(k < 6 ? [`gl${k + 1}`] : []);
     const area = box.children.find((c) => c instanceof Shape && c.isVisible())!;
     expect(stageBounds(area)!.width).toBeGreaterThan(34);
