@@ -142,6 +142,17 @@ const GUITAR_KEYS = {
 const guitarTrack = (piece: 'body' | 'p2' | 'p1') =>
   keys(Object.fromEntries(Object.entries(GUITAR_KEYS).map(([f, k]) => [f, k[piece]])));
 
+/** A maraca piece of the playing clip: from its rest pose out by frame 4 and back by frame 8. */
+type Pose = { x: number; y: number; rotation?: number; skewX?: number; skewY?: number };
+const TILT_OUT = { skewX: 65.6, skewY: -114.4 };
+const TILT_IN = { skewX: 57.3, skewY: -122.7 };
+const maraca = (symbol: string, name: string, rest: Pose, out: Pose): ChildDef =>
+  place(symbol, {
+    name,
+    t: [rest.x, rest.y, 1, 1, rest.rotation ?? 0, rest.skewX ?? 0, rest.skewY ?? 0],
+    track: swing(rest, out, 4, 8),
+  });
+
 /** A rocking swing out and back: `from` at 0, `out` at `mid`, `from` again at `last`. */
 const swing = (from: object, out: object, mid: number, last: number) => keys({ 0: from, [mid]: out, [last]: from });
 
@@ -291,36 +302,10 @@ export const BROKEN_AND_PLAYING_CONTENT: Readonly<Record<string, ClipContent>> =
   ]),
   rattlecopy2: playing(9, L.rattlecopy2, [
     layer(
-      place('ds2ee', {
-        name: 'p1',
-        t: [295.8, -109.7, 1, 1, 0, 65.6, -114.4],
-        track: swing(
-          { x: 295.8, y: -109.7, skewX: 65.6, skewY: -114.4 },
-          { x: 345.8, y: -134.2, skewX: 57.3, skewY: -122.7 },
-          4,
-          8,
-        ),
-      }),
-      place('fdf', {
-        name: 'p2',
-        t: [187.6, -350.9, 1, 1, 0, 65.6, -114.4],
-        track: swing(
-          { x: 187.6, y: -350.9, skewX: 65.6, skewY: -114.4 },
-          { x: 204.3, y: -357.5, skewX: 57.3, skewY: -122.7 },
-          4,
-          8,
-        ),
-      }),
-      place('fdf', {
-        name: 'p3',
-        t: [-39.6, -303.3, 1, 1, -94.8],
-        track: swing({ x: -39.6, y: -303.3, rotation: -94.8 }, { x: -63.8, y: -305.3, rotation: -85.3 }, 4, 8),
-      }),
-      place('ds2ee', {
-        name: 'p4',
-        t: [-16.2, -40, 1, 1, -94.8],
-        track: swing({ x: -16.2, y: -40, rotation: -94.8 }, { x: -84.2, y: -41.7, rotation: -85.3 }, 4, 8),
-      }),
+      maraca('ds2ee', 'p1', { x: 295.8, y: -109.7, ...TILT_OUT }, { x: 345.8, y: -134.2, ...TILT_IN }),
+      maraca('fdf', 'p2', { x: 187.6, y: -350.9, ...TILT_OUT }, { x: 204.3, y: -357.5, ...TILT_IN }),
+      maraca('fdf', 'p3', { x: -39.6, y: -303.3, rotation: -94.8 }, { x: -63.8, y: -305.3, rotation: -85.3 }),
+      maraca('ds2ee', 'p4', { x: -16.2, y: -40, rotation: -94.8 }, { x: -84.2, y: -41.7, rotation: -85.3 }),
     ),
   ]),
 

@@ -47,6 +47,18 @@ const tinyGradient = (x: number, y: number) =>
     ),
   );
 
+/** The flute over a squashed black copy of itself, its shadow, turned by `turn`. */
+const fluteOverShadow = (turn: number): ChildDef[] => [
+  place('hghg555', {
+    t: transform({ y: 12, scaleY: 0.572, rotation: turn }),
+    ...single(0),
+    alpha: 0.5,
+    filters: BLACK,
+    cache: FLUTE_BOX,
+  }),
+  place('hghg555', single(0)),
+];
+
 const legs = (scale: number, xs: readonly number[], y: number) =>
   xs.map((x) => place('gfgr', { t: transform({ x, y, scale }) }));
 
@@ -110,16 +122,7 @@ export const HUB_CONTENT: Readonly<Record<string, ClipContent>> = {
       byMiddle('_93', { x: 14, y: 1, scale: 0.27 }),
       byMiddle('_92', { x: -16, y: -1, scale: 0.27 }),
     ],
-    [
-      place('hghg555', {
-        t: transform({ y: 12, scaleY: 0.572, rotation: 8.2 }),
-        ...single(0),
-        alpha: 0.5,
-        filters: BLACK,
-        cache: FLUTE_BOX,
-      }),
-      place('hghg555', single(0)),
-    ],
+    [...fluteOverShadow(8.2)],
   ),
   hghg3: hubInstrument(
     [
@@ -174,16 +177,7 @@ export const HUB_CONTENT: Readonly<Record<string, ClipContent>> = {
   ygytttj: {
     frames: 3,
     layers: perFrame([
-      [
-        place('hghg555', {
-          t: transform({ y: 12, scaleY: 0.572, rotation: 11 }),
-          ...single(0),
-          alpha: 0.5,
-          filters: BLACK,
-          cache: FLUTE_BOX,
-        }),
-        place('hghg555', single(0)),
-      ],
+      [...fluteOverShadow(11)],
       [
         place('hghg555', { ...single(0), alpha: 0.301 }),
         place('ffdfd', { t: [-30, 26] }),

@@ -12,49 +12,58 @@ function starPath(r: number, ri: number, cx: number, cy: number): string {
   return `M${pts.join('L')}Z`;
 }
 
-/** Keys of each motion: frame 0, the jumps, and the closing linear tween to alpha 0. */
-const jump = (rotation: number, x: number, y: number): Key => ({ rotation, x, y, jump: true });
+type Pose = readonly [rotation: number, x: number, y: number];
+
+/** A motion: the star set at once on frames 0, 1, 2 ..., then a linear tween to its last frame. */
+const motion = (frames: number, poses: readonly Pose[], closing: Key) => ({
+  frames,
+  keys: {
+    ...Object.fromEntries(poses.map(([rotation, x, y], i) => [i, { rotation, x, y, jump: true }])),
+    [frames - 1]: closing,
+  } as Record<number, Key>,
+});
+
 export const MOTIONS = {
-  A: {
-    frames: 6,
-    keys: {
-      0: jump(0, -1.9, 0.9),
-      1: jump(178.8, 81.1, -33.9),
-      2: jump(97.4, 118.4, -49.5),
-      3: jump(0, 163, -68.2),
-      5: { rotation: -360, x: 262.7, y: -108.7, alpha: 0 },
-    },
-  },
-  B: {
-    frames: 7,
-    keys: {
-      0: jump(0, -0.6, -0.6),
-      1: jump(167.6, 91.9, 5.8),
-      2: jump(260.2, 143.2, 9.3),
-      3: jump(360, 198.3, 13.2),
-      6: { rotation: 720, x: 259, y: -108.7, alpha: 0 },
-    },
-  },
-  C: {
-    frames: 5,
-    keys: {
-      0: jump(0, -1.2, -0.8),
-      1: jump(-138.8, 59.4, -16.7),
-      2: jump(0, 97.5, -26.6),
-      4: { rotation: 360, x: 31.6, y: -108.6, alpha: 0 },
-    },
-  },
-  D: {
-    frames: 7,
-    keys: {
-      0: jump(0, -1.9, 0.9),
-      1: jump(169.2, 53.8, -42.9),
-      2: jump(262.7, 84.6, -67.1),
-      3: jump(360, 116.6, -92.2),
-      6: { x: 125.9, y: 46.4, alpha: 0 },
-    },
-  },
-} as const satisfies Record<string, { frames: number; keys: Record<number, Key> }>;
+  A: motion(
+    6,
+    [
+      [0, -1.9, 0.9],
+      [178.8, 81.1, -33.9],
+      [97.4, 118.4, -49.5],
+      [0, 163, -68.2],
+    ],
+    { rotation: -360, x: 262.7, y: -108.7, alpha: 0 },
+  ),
+  B: motion(
+    7,
+    [
+      [0, -0.6, -0.6],
+      [167.6, 91.9, 5.8],
+      [260.2, 143.2, 9.3],
+      [360, 198.3, 13.2],
+    ],
+    { rotation: 720, x: 259, y: -108.7, alpha: 0 },
+  ),
+  C: motion(
+    5,
+    [
+      [0, -1.2, -0.8],
+      [-138.8, 59.4, -16.7],
+      [0, 97.5, -26.6],
+    ],
+    { rotation: 360, x: 31.6, y: -108.6, alpha: 0 },
+  ),
+  D: motion(
+    7,
+    [
+      [0, -1.9, 0.9],
+      [169.2, 53.8, -42.9],
+      [262.7, 84.6, -67.1],
+      [360, 116.6, -92.2],
+    ],
+    { x: 125.9, y: 46.4, alpha: 0 },
+  ),
+};
 
 /** Sparkle clip, its motion, its star piece. */
 export const SPARKLES: readonly (readonly [string, keyof typeof MOTIONS, string])[] = [

@@ -108,7 +108,7 @@ describe('harp pictures', () => {
     expect(area.children.at(-1)).toBe(strokes);
   });
 
-  it.each(['Symbol245', 'Symbol246', 'Symbol247', 'Symbol234'])('%s lies on the painted harp\'s place', (name) => {
+  it.each(['Symbol245', 'Symbol246', 'Symbol247', 'Symbol234'])("%s lies on the painted harp's place", (name) => {
     const { add } = bench();
     const b = stageBounds(add(name))!;
     expect(Math.abs(b.x + b.width / 2)).toBeLessThan(2);
