@@ -2,6 +2,7 @@
 // subsystem that owns each (each folder's index gathers its files). A symbol of the register
 // that is missing here has no content yet: creating it is an error, and `lib.pending()` lists it.
 import type { ClipContent } from '../runtime';
+import { WORKSHOP_CONTENT } from '../scenes/workshop';
 import { SCREENS } from '../screens/contents';
 import { HEROINE } from './heroine';
 import { WIDGETS } from './widgets';
@@ -16,5 +17,6 @@ export const CONTENTS: Readonly<Record<string, ClipContent>> = {
   ...WIDGETS,
   ...HEROINE,
   ...SCREENS,
+  ...WORKSHOP_CONTENT,
   chimeparade: STAGE_SYMBOL,
 };

@@ -1,0 +1,209 @@
+// The harp and trumpet repairs: string groups, the paint area, the painted harp's pictures, the
+// brush and pots; the trumpet's cleaning picture, tube, valve blocks, valves and playing clip.
+import {
+  type ChildDef,
+  type ClipContent,
+  keys,
+  layer,
+  place,
+  type ShapePart,
+  type Stroke,
+  shape,
+  shapeChild,
+  single,
+  type Transform9,
+  transform,
+} from '../../runtime/library/declare';
+import { byMiddle, faintRect, idle, type PassLimit, passCounter, shielded, stopShielded } from './clip-kit';
+import { perFrame } from './hub-instruments';
+
+export const TRUMPET_LIMIT: PassLimit = { limit: 20, test: 'atLeast', slot: 'trumpetBangSND' };
+export const VALVE_GHOST_ALPHA = 0.398;
+
+/** A harp string's line: thin, round, and as wide on the screen at any scale. */
+export const STRING_STROKE: Stroke = {
+  color: 'rgba(56,28,0,0.6)',
+  width: 1,
+  cap: 'round',
+  join: 'round',
+  miter: 3,
+  fixedWidth: true,
+};
+
+/** One path of `count` strings from x0, `gap` apart, running from y `top` down to y `bottom`. */
+function strings(x0: number, count: number, gap: number, top: number, bottom: number, broken: boolean): ChildDef {
+  const d = Array.from({ length: count }, (_, i) => {
+    const x = x0 + i * gap;
+    const t = top + i * 6;
+    if (!broken) return `M${x} ${t}L${x} ${bottom}`;
+    // snapped in the middle: the upper end curls away, the lower end hangs slack
+    const mid = (t + bottom) / 2;
+    return `M${x} ${t}L${x} ${mid - 12}Q${x + 7} ${mid - 4} ${x + 3} ${mid + 2}M${x} ${mid + 14}Q${x - 6} ${mid + 24} ${x} ${bottom}`;
+  }).join('');
+  return shapeChild(shape({ stroke: STRING_STROKE, d }));
+}
+
+/** A string group: broken on frame 0, mended on frame 1; it stops there and takes presses whole. */
+const stringGroup = (x0: number, count: number, top: number, bottom: number): ClipContent => ({
+  frames: 2,
+  scripts: { 0: stopShielded },
+  layers: perFrame([[strings(x0, count, 12, top, bottom, true)], [strings(x0, count, 12, top, bottom, false)]]),
+});
+
+// The harp's frame to be painted: twelve pieces in pink tones, in the painted harp's place
+const PINK = (a: string, b: string) => ({
+  linear: [-110, 0, 110, 0] as const,
+  stops: [[a, 0] as const, [b, 1] as const],
+});
+const PAINT_AREA: readonly ShapePart[] = [
+  { fill: PINK('#F7A8C8', '#E46FA0'), d: 'M-112 -170L-92 -178L-88 92L-108 96Z' },
+  { fill: '#F49CC0', d: 'M-92 -178Q-20 -200 40 -150Q80 -118 108 -120L104 -100Q70 -98 32 -130Q-24 -174 -90 -158Z' },
+  { fill: PINK('#FBC3DA', '#F08BB6'), d: 'M104 -100L108 -120L18 96L-2 92Z' },
+  { fill: '#EE86B0', d: 'M-108 96L-88 92L-2 92L18 96L10 108L-104 108Z' },
+  { fill: '#F8B4D0', d: 'M-118 -186L-86 -186L-86 -170L-118 -170Z' },
+  { fill: '#F06FA5', d: 'M-116 108L16 108L12 116L-112 116Z' },
+  { fill: '#FAD0E1', d: 'M-104 -140L-96 -140L-96 60L-104 60Z' },
+  { fill: '#E97BA9', d: 'M100 -128L112 -126L110 -112L98 -114Z' },
+  { fill: '#F5A3C5', d: 'M-40 -170Q-10 -176 14 -160L10 -152Q-12 -166 -40 -160Z' },
+  { fill: '#F2A0C2', d: 'M50 -40L58 -38L22 60L14 58Z' },
+  { fill: '#D9B48A', d: 'M-114 116L14 116L12 122L-112 122Z' },
+  { fill: '#C9A37A', d: 'M-120 -190L-84 -190L-84 -186L-120 -186Z' },
+];
+
+/** The painted harp pictures: each painted picture under the strings, turned as the harp lies. */
+const paintedHarp = (painted: string): ClipContent => ({
+  layers: [
+    layer(byMiddle('Bitmap139', { scale: 0.152, rotation: 84.7 })),
+    layer(byMiddle(painted, { scale: 0.152, rotation: 85 })),
+  ],
+});
+
+/** Paint on the brush's tip, one shape or a few, in the frame's colour. */
+const blob = (fill: string, d: string): ChildDef => shapeChild(shape({ fill, d }));
+const BRUSH_PICTURE = (): ChildDef => place('p15', { t: [-20.2, -88.4, 0.297, 0.297] });
+
+/** A pot with the brush dipped in it: body on top, brush between, the pot's rim at the bottom. */
+function potWithBrush(
+  body: string,
+  bodyScale: readonly [number, number],
+  brushFrame: number,
+  brushX: number,
+  rim: string,
+  rimScale: readonly [number, number],
+): ClipContent {
+  return {
+    layers: [
+      layer(byMiddle(body, { y: 4, scaleX: bodyScale[0], scaleY: bodyScale[1] })),
+      layer(place('brush', { t: [brushX, -69.9, 1.223, 1.288, -4.5], ...single(brushFrame) })),
+      layer(byMiddle(rim, { y: -31, scaleX: rimScale[0], scaleY: rimScale[1] })),
+    ],
+  };
+}
+
+/** The trumpet's shared pieces, front-most last, in the cleaning picture's mirrored layout. */
+const MIRRORED = (x: number, y: number, scale = 2.198): Transform9 => transform({ x, y, scale, mirrored: true });
+
+/** A valve block: the block picture under three faint valve places, named left to right. */
+function valveBlock(names: readonly [string, string, string]): ClipContent {
+  const places: readonly [string, number, number][] = [
+    ['Symbol39', -8.7, -21],
+    ['Symbol40', 0.5, -20.9],
+    ['Symbol41', 9.6, -20.9],
+  ];
+  return {
+    layers: [
+      layer(
+        ...places.map(([symbol, x, y], i) =>
+          place(symbol, { name: names[i], t: [x, y, 0.573, 0.583], alpha: VALVE_GHOST_ALPHA }),
+        ),
+      ),
+      layer(place('Bitmap191', { t: [-12.6, -18.9, 0.25, 0.25] })),
+    ],
+  };
+}
+
+const TRUMPET_SCALE = 1.133;
+const trumpetPiece = (x: number, y: number, scale = TRUMPET_SCALE): Transform9 => [x, y, scale, scale];
+
+export const HARP_TRUMPET_CONTENT: Readonly<Record<string, ClipContent>> = {
+  // Harp strings, left, middle and right groups
+  hghghh: stringGroup(-70, 4, -120, 70),
+  gfgfgcc: stringGroup(-22, 4, -100, 60),
+  trtrt: stringGroup(26, 4, -70, 50),
+  // Paint area: the frame's drawing; the painting adds its outline mask and strokes on top
+  Symbol236copy: { layers: [layer(...PAINT_AREA.map((p) => shapeChild(shape(p))))] },
+  // The unpainted harp, and the painted ones the painted-harp clip shows by colour
+  Symbol234: { layers: [layer(byMiddle('Bitmap139', { scale: 0.5 })), layer(byMiddle('p12'))] },
+  Symbol245: paintedHarp('Bitmap43bb'),
+  Symbol246: paintedHarp('Bitmap43rr'),
+  Symbol247: paintedHarp('Bitmap43pp'),
+  Symbol238: { scripts: { 0: idle }, layers: [layer(place('Symbol239'))] },
+  // The brush, only ever shown held on one of its frames
+  brush: {
+    frames: 4,
+    labels: { fr_blank: 0, fr_blue: 1, fr_red: 2, fr_pink: 3 },
+    scripts: { 0: idle },
+    layers: [
+      ...perFrame([
+        [],
+        [
+          blob('#3170FF', 'M-6 22Q-2 18 2 22Q0 28 -4 27Z'),
+          blob('#3170FF', 'M2 24Q6 21 8 25Q6 30 3 29Z'),
+          blob('#3170FF', 'M-4 28Q0 26 3 29Q1 34 -2 33Z'),
+          blob('#3170FF', 'M-8 26Q-6 25 -5 28L-7 30Z'),
+        ],
+        [blob('#E20000', 'M-7 20Q0 16 7 20Q6 31 0 33Q-6 31 -7 20Z')],
+        [blob('#890EFF', 'M-7 20Q0 16 7 20Q6 31 0 33Q-6 31 -7 20Z')],
+      ]),
+      layer(BRUSH_PICTURE()),
+    ],
+  },
+  red23copy: potWithBrush('p16', [0.296, 0.296], 2, 4.3, 'p17', [0.196, 0.2]),
+  hghgjgjcopy: potWithBrush('p18', [0.297, 0.3], 3, 3, 'p19', [0.297, 0.3]),
+
+  // Trumpet: the cleaning picture, without its valve block
+  Symbol233: {
+    layers: [
+      layer(
+        place('fdfww2', { name: 'p2', t: MIRRORED(-42.9, 41.5) }),
+        place('ddwq_1', { t: transform({ x: 165.7, y: 2.9, scale: 2.198, mirrored: true, regX: -89, regY: 2.9 }) }),
+        place('gfgfeehh', { name: 'p3', t: MIRRORED(26.7, 32.4) }),
+        place('fdfdfb', { t: MIRRORED(87.8, 46.5, 1.94) }),
+        place('wqw1', { name: 'p1', t: MIRRORED(210.6, 8.4) }),
+      ),
+    ],
+  },
+  gvfgfeecopy2: { scripts: { 0: shielded }, layers: [layer(place('p26', { t: [-13.5, -19.4, 0.198, 0.198] }))] },
+  gvfgfeecopy6: valveBlock(['p11', 'p22', 'p33']),
+  // Mirrored by the scene, so that on the stage p11 lies leftmost
+  gvfgfeecopy5: valveBlock(['p33', 'p22', 'p11']),
+  ttytynncopy4: {
+    scripts: { 0: shielded },
+    layers: [layer(faintRect([-7.7, -6.9, 15.6, 13.9])), layer(place('Bitmap163', { t: [-3, -4.3, 0.25, 0.25] }))],
+  },
+  // Playing trumpet: the bell stretches and snaps back each pass; twenty passes, then the naming
+  gfghhtycopy2: {
+    frames: 10,
+    labels: { end: 9 },
+    scripts: { 0: shielded, 9: passCounter(TRUMPET_LIMIT) },
+    layers: [
+      layer(
+        place('fdfww2', { name: 'p2', t: trumpetPiece(27.5, 0.5) }),
+        place('ddwq_1', {
+          name: 'bell',
+          t: [-79.9, -19.9, TRUMPET_SCALE, TRUMPET_SCALE, 0, 0, 0, -89, 2.9],
+          track: keys({
+            0: { scaleX: TRUMPET_SCALE, x: -79.9 },
+            5: { scaleX: 1.25, x: -79.3 },
+            8: { scaleX: 1.25, x: -79.3 },
+            9: { scaleX: 1.13, x: -80, jump: true },
+          }),
+        }),
+        place('gvfgfee_1', { name: 'p4', t: trumpetPiece(-13.1, -8.5) }),
+        place('gfgfeehh', { name: 'p3', t: trumpetPiece(-8.4, -4.4) }),
+        place('fdfdfb', { t: trumpetPiece(-39.9, 2.7, 1) }),
+        place('wqw1', { name: 'p1', t: trumpetPiece(-103.1, -17.2) }),
+      ),
+    ],
+  },
+};

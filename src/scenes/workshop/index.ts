@@ -1,0 +1,19 @@
+// The content of the workshop's clips, gathered for the library.
+import type { ClipContent } from '../../runtime/library/declare';
+import { BROKEN_AND_PLAYING_CONTENT } from './broken-and-playing';
+import { CARRIED_PARTS_CONTENT } from './carried-parts';
+import { HARP_TRUMPET_CONTENT } from './harp-trumpet';
+import { HUB_CONTENT } from './hub-instruments';
+import { NAME_CAPTION_CONTENT } from './name-captions';
+import { SAXOPHONE_XYLOPHONE_CONTENT } from './saxophone-xylophone';
+import { SPARKLE_CONTENT } from './sparkles';
+
+export const WORKSHOP_CONTENT: Readonly<Record<string, ClipContent>> = {
+  ...HUB_CONTENT,
+  ...CARRIED_PARTS_CONTENT,
+  ...NAME_CAPTION_CONTENT,
+  ...BROKEN_AND_PLAYING_CONTENT,
+  ...SPARKLE_CONTENT,
+  ...SAXOPHONE_XYLOPHONE_CONTENT,
+  ...HARP_TRUMPET_CONTENT,
+};

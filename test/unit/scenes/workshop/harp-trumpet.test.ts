@@ -1,0 +1,118 @@
+import { describe, expect, it } from 'vitest';
+import { Clip, Shape, stageBounds } from '../../../../src/runtime';
+import { VALVE_GHOST_ALPHA } from '../../../../src/scenes/workshop/harp-trumpet';
+import { bench, childClips, playUntilNamed, visibleChildren } from './fixture';
+
+describe('playing trumpet', () => {
+  it.each([
+    [0, 200],
+    [19, 10],
+    [25, 10],
+  ])('started with the counter at %i it names the instrument after %i frames', (preset, frames) => {
+    const run = playUntilNamed('gfghhtycopy2', 'trumpetBangSND', preset, 220);
+    expect(run.namedAt).toBe(frames);
+    expect(run.g.trumpetBangSND).toBeNull();
+    expect(run.g.loopCntH).toBe(0);
+    for (let i = 0; i < 30; i++) run.stage.tick();
+    expect(run.g.sayName).toHaveBeenCalledTimes(1);
+    expect(run.clip.currentLabel).toBe('end');
+    expect(run.clip.child('bell')!.scaleX).toBe(1.13);
+  });
+
+  it('stretches only the bell, from 1.133 to 1.25 over frames 0 to 5', () => {
+    const { add } = bench();
+    const t = add('gfghhtycopy2');
+    const widths = [0, 5, 8].map((f) => {
+      t.gotoAndStop(f);
+      return t.child('bell')!.scaleX;
+    });
+    expect(widths[0]).toBeCloseTo(1.133);
+    expect(widths[1]).toBeCloseTo(1.25);
+    expect(widths[2]).toBeCloseTo(1.25);
+  });
+});
+
+describe('valve blocks', () => {
+  it.each([
+    ['gvfgfeecopy6', ['p11', 'p22', 'p33']],
+    ['gvfgfeecopy5', ['p33', 'p22', 'p11']],
+  ])('%s holds faint valve places named %j left to right in its own coordinates', (name, order) => {
+    const { add } = bench();
+    const block = add(name);
+    const places = block.children.filter((c) => c.instanceName).sort((a, b) => a.x - b.x);
+    expect(places.map((p) => p.instanceName)).toEqual(order);
+    for (const p of places) expect(p.alpha).toBe(VALVE_GHOST_ALPHA);
+  });
+
+  it('mirrored as the scene shows it, the valve block puts p11 leftmost on the stage', () => {
+    const { add } = bench();
+    const block = add('gvfgfeecopy5').setTransform([534.1, 284.4, 2.198, 2.198, 0, 0, 180]);
+    const x = (n: string) => stageBounds(block.child(n)!)!.x;
+    expect(x('p11')).toBeLessThan(x('p22'));
+    expect(x('p22')).toBeLessThan(x('p33'));
+  });
+});
+
+describe('harp strings', () => {
+  it.each(['hghghh', 'gfgfgcc', 'trtrt'])('%s rests broken, mends on frame 1, in a stroke of fixed width', (name) => {
+    const { add, ticks } = bench();
+    const group = add(name);
+    ticks(3);
+    expect(group.currentFrame).toBe(0);
+    expect(group.mouseChildren).toBe(false);
+    const stroke = (group.children.find((c) => c instanceof Shape && c.isVisible()) as Shape).def.parts[0];
+    expect(stroke.fill).toBeUndefined();
+    expect(stroke.stroke).toMatchObject({ color: 'rgba(56,28,0,0.6)', width: 1, cap: 'round', fixedWidth: true });
+    const broken = stroke.d;
+    group.gotoAndStop(1);
+    const mended = (group.children.find((c) => c instanceof Shape && c.isVisible()) as Shape).def.parts[0].d;
+    expect(mended).not.toBe(broken);
+  });
+});
+
+describe('brush and pots, addressed by label', () => {
+  it.each([
+    ['fr_blank', 0, 0],
+    ['fr_blue', 1, 4],
+    ['fr_red', 2, 1],
+    ['fr_pink', 3, 1],
+  ])('the brush at "%s" (frame %i) shows %i paint shapes on its tip', (label, frame, paint) => {
+    const { add } = bench();
+    const b = add('brush');
+    b.gotoAndStop(label);
+    expect(b.currentFrame).toBe(frame);
+    expect(b.children.filter((c) => c instanceof Shape && c.isVisible())).toHaveLength(paint);
+  });
+
+  it.each([
+    ['red23copy', 'fr_red'],
+    ['hghgjgjcopy', 'fr_pink'],
+  ])('%s holds the brush at "%s", its tip between the pot pictures', (pot, label) => {
+    const { add, ticks } = bench();
+    const p = add(pot);
+    ticks(3);
+    const brush = childClips(p, 'brush')[0];
+    expect(brush.currentLabel).toBe(label);
+    expect(visibleChildren(p)).toHaveLength(3);
+  });
+});
+
+describe('harp pictures', () => {
+  it('the paint area draws twelve shapes and takes children added while the scene runs', () => {
+    const { add } = bench();
+    const area = add('Symbol236copy');
+    expect(area.children.filter((c) => c instanceof Shape)).toHaveLength(12);
+    const outline = area.addChild(new Shape({ parts: [{ fill: 'rgba(0,0,0,0)', d: 'M0 0L10 0L10 10Z' }] }));
+    const strokes = area.addChild(new Shape({ parts: [] }));
+    strokes.mask = outline;
+    expect(area.children.at(-1)).toBe(strokes);
+  });
+
+  it.each(['Symbol245', 'Symbol246', 'Symbol247', 'Symbol234'])("%s lies on the painted harp's place", (name) => {
+    const { add } = bench();
+    const b = stageBounds(add(name))!;
+    expect(Math.abs(b.x + b.width / 2)).toBeLessThan(2);
+    expect(Math.abs(b.y + b.height / 2)).toBeLessThan(2);
+    expect(add(name)).toBeInstanceOf(Clip);
+  });
+});
