@@ -1,5 +1,6 @@
 // The heroine's performance: her captions and her playing and shock poses.
 import type { ClipContent } from '../../runtime/library/declare';
+import { GUITAR_FLUTE_DRUMS_MARACAS } from './guitar-flute-drums-maracas';
 import { NAME_CAPTION_CONTENT } from './name-caption';
 import { PLAYING_POSE_CONTENT } from './playing-poses';
 import { POSE_CAPTION_CONTENT } from './pose-captions';
@@ -9,5 +10,6 @@ export const PERFORMANCE_CONTENT: Readonly<Record<string, ClipContent>> = {
   ...NAME_CAPTION_CONTENT,
   ...POSE_CAPTION_CONTENT,
   ...PLAYING_POSE_CONTENT,
+  ...GUITAR_FLUTE_DRUMS_MARACAS,
   ...SHOCK_POSE_CONTENT,
 };
