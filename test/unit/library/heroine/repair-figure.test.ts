@@ -72,6 +72,16 @@ function show(fig: Clip, label: string, name?: string) {
 }
 
 describe('the repair figure', () => {
+  it('has content for itself and every pose it shows', () => {
+    const lib = opaqueLibrary();
+    const pending = new Set(lib.pending());
+    const needed = [FIGURE, 'Symbol7', ...lib.symbol(FIGURE).content!.layers!.flatMap((l) => l.children ?? [])]
+      .map((c) => (typeof c === 'string' ? c : c.kind === 'symbol' ? c.symbol : ''))
+      .filter(Boolean);
+    expect(needed.length).toBeGreaterThan(20);
+    expect(needed.filter((n) => pending.has(n))).toEqual([]);
+  });
+
   it('stands fresh on frame 0 with no label, the idle pose and the floor, and is hit as one', () => {
     const { fig } = figure();
     expect([fig.currentFrame, fig.currentLabel, fig.totalFrames, fig.mouseChildren]).toEqual([0, '', 21, false]);
