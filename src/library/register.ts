@@ -216,7 +216,7 @@ const ROWS: readonly RegisterRow[] = [
   ['ribbonsdrop2', 'setup', rough([-50, -50, 100, 100])],
   ['swimdressBandolo', 'setup', rough([-50, -50, 100, 100])],
   ['Symbol33copy', 'setup', rough([-50, -50, 100, 100])],
-  ['Symbolmug001', 'setup', rough([-50, -50, 100, 100])],
+  ['Symbolmug001', 'setup', [-192, 69.9, 469.7, 400.8]],
   ['YouWinScreen', 'setup', [-2, -6, 807.2, 487.7]],
   ['_2130201poesmokecompcopymgews', 'plain', rough([-50, -50, 100, 100])],
   ['_2130201poesmokecompcopythfcsac', 'plain', rough([-50, -50, 100, 100])],

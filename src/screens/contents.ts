@@ -1,7 +1,9 @@
 // The screens' timelines, gathered for the library.
 import type { ClipContent } from '../runtime';
+import { LEVELUP_PANEL_CONTENT } from './levelup-panel';
 import { MENU_SCREEN_CONTENT } from './menu-content';
 
 export const SCREENS: Readonly<Record<string, ClipContent>> = {
   ...MENU_SCREEN_CONTENT,
+  ...LEVELUP_PANEL_CONTENT,
 };
