@@ -212,7 +212,7 @@ const ROWS: readonly RegisterRow[] = [
   ['Levelup', 'setup', [-67, -417.6, 975.6, 943.5]],
   ['mc123147', 'setup', rough([-50, -50, 100, 100])],
   ['ok01', 'setup', rough([-50, -50, 100, 100])],
-  ['rewardani', 'setup', rough([-50, -50, 100, 100])],
+  ['rewardani', 'setup', [-350, -250, 700, 500]],
   ['ribbonsdrop2', 'setup', rough([-50, -50, 100, 100])],
   ['swimdressBandolo', 'setup', rough([-50, -50, 100, 100])],
   ['Symbol33copy', 'setup', rough([-50, -50, 100, 100])],

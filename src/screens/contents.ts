@@ -2,8 +2,10 @@
 import type { ClipContent } from '../runtime';
 import { LEVELUP_PANEL_CONTENT } from './levelup-panel';
 import { MENU_SCREEN_CONTENT } from './menu-content';
+import { REWARD_CARD_CONTENT } from './reward-card';
 
 export const SCREENS: Readonly<Record<string, ClipContent>> = {
   ...MENU_SCREEN_CONTENT,
   ...LEVELUP_PANEL_CONTENT,
+  ...REWARD_CARD_CONTENT,
 };
