@@ -83,3 +83,66 @@ for (const device of ['desktop', 'phone']) {
     assert.deepEqual(await welcomeMusic(page), ['play', 'stop']);
   });
 }
+
+/** The open flags' frames of the four shop signs. */
+const signFrames = (page) =>
+  page.evaluate(() => {
+    const map = window.testApi.state.selectionScreen;
+    return ['repairShop', 'learnShop', 'playShop', 'testShop'].map((s) => map.clip(s).currentLabel);
+  });
+
+for (const device of ['desktop', 'phone']) {
+  test(
+    `Play → map → locked shop's notice → close → workshop's card → Start (${device})`,
+    async (context) => {
+      const page = await openGame(context, device);
+      const waits = [...(await waitingFor(page, 'Welcome')), ...(await waitingFor(page, 'SelectionScreen'))];
+      if (waits.length > 0) {
+        console.log(`    the road to the map waits for: ${waits.join(', ')}`);
+        return;
+      }
+      await tapOn(page, 'BtnPlay', device);
+      assert.deepEqual(await signFrames(page), ['unlocked', 'locked', 'locked', 'locked']);
+      assert.equal(await page.evaluate(() => window.testApi.state.currentLevel), 0);
+      // clouds in the sky and the first drum hint
+      await page.evaluate(() => window.testApi.advance(1400));
+      const heard = await page.evaluate(() => window.testApi.soundLog.map((e) => e.id));
+      assert.ok(heard.includes('snareSound'), 'the workshop hint sounds');
+      assert.ok(heard.includes('selectionScreenSound'));
+      await screenshot(page, `play-through-map-${device}`);
+
+      await tapOn(page, 'learnShop', device);
+      assert.ok(await page.evaluate(() => window.testApi.state.levelInfo), 'the locked-shop notice shows');
+      await screenshot(page, `play-through-locked-${device}`);
+      await tapOn(page, 'btnClose', device, 400);
+      assert.equal(await page.evaluate(() => window.testApi.state.levelInfo), null);
+
+      await tapOn(page, 'repairShop', device);
+      const card = await page.evaluate(() => {
+        const g = window.testApi.state;
+        const music = window.testApi.soundLog.filter((e) => e.id === 'ingameSound2').map((e) => e.op);
+        return { frame: g.levelInstruction?.currentFrame, level: g.currentLevel, map: g.selectionScreen, music };
+      });
+      assert.deepEqual(card, { frame: 0, level: 1, map: null, music: ['play'] });
+      await screenshot(page, `play-through-card-${device}`);
+
+      // until the workshop hub is written, the start is recorded instead of building it
+      const hubWaits = await waitingFor(page, 'Level1');
+      await page.evaluate((stub) => {
+        const g = window.testApi.state;
+        const real = g.startGame;
+        g.started = [];
+        g.startGame = () => {
+          g.started.push([g.currentLevel, g.timer]);
+          if (!stub) real();
+        };
+      }, hubWaits.length > 0);
+      await tapOn(page, 'BtnStart', device, 0);
+      await tapOn(page, 'BtnStart', device, 250);
+      assert.deepEqual(await page.evaluate(() => window.testApi.state.started), [[1, 0]]);
+      await page.evaluate(() => window.testApi.advance(2000));
+      assert.equal(await page.evaluate(() => window.testApi.state.timer), 2);
+    },
+    { timeout: 60_000 },
+  );
+}

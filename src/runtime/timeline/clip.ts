@@ -292,7 +292,11 @@ export class Clip extends Container {
     }
   }
 
-  /** Placed anew by the parent's timeline: an independent clip starts again from frame 0. */
+  /**
+   * Placed anew by the parent's timeline: an independent clip starts again from frame 0. Its
+   * frame-0 script waits for the clip's next tick (within a tick, the pass before the draw),
+   * never runs inside the parent's go-to, and the clip stays on frame 0 on that tick.
+   */
   private comeIntoView(): void {
     if (this.mode === 'independent') this.restart();
   }

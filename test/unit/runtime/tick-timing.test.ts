@@ -10,6 +10,7 @@ import {
   rect,
   Shape,
   shape,
+  shownOn,
 } from '../../../src/runtime';
 import { say, world } from './fixture';
 
@@ -282,5 +283,83 @@ describe('a clip brought back into view runs its frame-0 script before it is dra
       expect(drawn.at(-1)).toEqual([0, 2]);
     }
     expect(log).toEqual(['Pose:0', 'Pose:0']);
+  });
+});
+
+describe('a child that comes into view by its parent’s go-to runs its frame-0 script on its next tick', () => {
+  // A sign: locked on frame 0 without its hint, open on frame 1 with it. The hint stops on
+  // frame 0 and would sound on frame 1 if it ever advanced there by itself.
+  const defs = {
+    Hint: clip('plain', null, {
+      frames: 4,
+      scripts: {
+        0: (c, g) => {
+          say('0')(c, g);
+          c.stop();
+        },
+        1: say('1'),
+      },
+    }),
+    Sign: clip('plain', null, {
+      frames: 2,
+      labels: { locked: 0, unlocked: 1 },
+      scripts: { 0: (c) => c.stop() },
+      layers: [layer(shownOn(1, 1), place('Hint', { name: 'mc' }))],
+    }),
+    Opener: clip('plain', null, {
+      frames: 3,
+      scripts: { 1: (_c, g) => (g as unknown as { open: () => void }).open() },
+    }),
+  };
+
+  it.each(['a frame script during the walk', 'a tick listener', 'a press between ticks'] as const)(
+    'sent by %s: reachable at once on frame 0, its script not run inside the go-to, then resting there',
+    (by) => {
+      const { stage, lib, clock, log, drawn, watch } = drawnWorld(defs);
+      const sign = stage.addChild(lib.createClip('Sign'));
+      const hint = sign.clip('mc') as Clip;
+      const seen: unknown[] = [];
+      const open = () => {
+        sign.gotoAndStop('unlocked');
+        // what the caller finds right after the go-to
+        seen.push(sign.child('mc') === hint, hint.currentFrame, [...log]);
+      };
+      watch(() => [hint.currentFrame, hint.paused, log.length]);
+      clock.advance(TICK + 1);
+      if (by === 'a frame script during the walk') {
+        (lib.shared as unknown as { open: () => void }).open = open;
+        stage.addChild(lib.createClip('Opener'));
+      } else if (by === 'a tick listener') {
+        const once = () => {
+          stage.off('tick', once);
+          open();
+        };
+        stage.on('tick', once);
+      } else open();
+      clock.advance(2 * TICK);
+      expect(seen).toEqual([true, 0, []]);
+      expect(log).toEqual(['Hint:0']);
+      clock.advance(5 * TICK);
+      expect(drawn.at(-1)).toEqual([0, true, 1]);
+      expect(log).toEqual(['Hint:0']);
+      // a start plays it as asked
+      hint.gotoAndPlay(1);
+      expect(log).toEqual(['Hint:0', 'Hint:1']);
+    },
+  );
+
+  it('a child that comes into view without stopping shows frame 0 on its first tick and moves on at the next', () => {
+    const { stage, lib, log, ticks } = world({
+      ...defs,
+      Hint: clip('plain', null, { frames: 4, scripts: { 0: say('0'), 1: say('1') } }),
+    });
+    const sign = stage.addChild(lib.createClip('Sign'));
+    ticks(1);
+    sign.gotoAndStop(1);
+    const hint = sign.clip('mc') as Clip;
+    ticks(1);
+    expect([hint.currentFrame, log]).toEqual([0, ['Hint:0']]);
+    ticks(1);
+    expect([hint.currentFrame, log]).toEqual([1, ['Hint:0', 'Hint:1']]);
   });
 });
