@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Clip } from '../../../../src/runtime';
+import { makeEvent } from '../../../../src/runtime/display/events';
 import { REPAIR_FLAGS } from '../../../../src/scenes/workshop/repair-scenes';
 import { pressOn, workshopWorld } from './workshop-world';
 
@@ -93,7 +94,7 @@ describe('an info panel', () => {
     expect(w.g.drumsInfo_Level2).toBe(panel);
     const close = panel.clip('mc2')?.child('btnClose');
     expect(close?.name).toBe('btnClose');
-    w.g.onMouseDown({ ...({} as never), type: 'stagemousedown', target: close ?? null, stageX: 0, stageY: 0 });
+    w.g.onMouseDown(makeEvent('stagemousedown', close ?? null, 0, 0));
     w.advance(400);
     w.ticks(1);
     expect(panel.currentFrame).toBeGreaterThanOrEqual(10);

@@ -83,6 +83,13 @@ describe.each(SCENES)('the repair scene of level %i (%s)', (level, symbol, parts
     expect(scene.child('btnBack')?.visible).toBe(true);
     expect(scene.clip('infoPad')?.currentFrame).toBe(2);
     expect(scene.child('hitInstrument')?.mouseEnabled).toBe(true);
+    // back: the flag set, the hub rebuilt with one more slot filled
+    pressOn(w, 'btnBack');
+    w.advance(400);
+    w.ticks(2);
+    expect(w.g[flag]).toBe(true);
+    expect(w.g.currentLevel).toBe(1);
+    expect(w.g.currentStep?.clip('statusBar1')?.currentFrame).toBe(4);
   });
 });
 

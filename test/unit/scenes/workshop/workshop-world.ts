@@ -4,7 +4,7 @@
 import { buildLibrary, librarySymbols } from '../../../../src/library';
 import { CONTENTS } from '../../../../src/library/contents';
 import { REGISTER } from '../../../../src/library/register';
-import type { Clip } from '../../../../src/runtime';
+import type { Clip, ClipContent } from '../../../../src/runtime';
 import { makeEvent } from '../../../../src/runtime/display/events';
 import { makeWorld, type World } from '../../core/harness';
 
@@ -36,7 +36,7 @@ export function workshopWorld(): World {
   const waiting = buildLibrary(new Map())
     .pending()
     .filter((n) => n in REGISTER);
-  const standIns = Object.fromEntries(waiting.map((n) => [n, { frames: 8 }]));
+  const standIns: Record<string, ClipContent> = Object.fromEntries(waiting.map((n) => [n, { frames: 8 }]));
   if (waiting.includes(REPAIR_FIGURE))
     standIns[REPAIR_FIGURE] = { frames: 21, labels: REPAIR_FIGURE_LABELS, scripts: { 0: (c: Clip) => c.stop() } };
   const defs = Object.fromEntries(librarySymbols({ ...standIns, ...CONTENTS }));
