@@ -10,6 +10,8 @@ export type TickStep = (g: Game) => void;
 export interface LevelRecord {
   /** The instance names the set-up copies into `name`. */
   readonly names: readonly string[];
+  /** Names of that list the scene does not have; the set-up skips them. */
+  readonly absent?: readonly string[];
   /** The named children keep taking taps themselves (otherwise only their hit areas do). */
   readonly namesStayTappable?: boolean;
   /** The level's own set-up steps, after its children are named. */

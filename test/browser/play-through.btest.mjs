@@ -146,3 +146,111 @@ for (const device of ['desktop', 'phone']) {
     { timeout: 60_000 },
   );
 }
+
+// ---- the workshop's first repair -----------------------------------------------------
+
+/** Advances the clock in steps until `check` holds in the page, at most `ms`. */
+async function advanceUntil(page, check, arg, ms = 30_000) {
+  for (let t = 0; t < ms; t += 100) {
+    if (await page.evaluate(check, arg)) return true;
+    await page.evaluate(() => window.testApi.advance(100));
+  }
+  return page.evaluate(check, arg);
+}
+
+const sceneState = (page) =>
+  page.evaluate(() => {
+    const g = window.testApi.state;
+    return { level: g.currentLevel, label: g.currentStep?.currentLabel ?? null, baby: g.currentBaby?.currentLabel };
+  });
+
+/** Presses the named scene child at the centre of its drawing, by mouse or by touch. */
+async function pressOn(page, name, device) {
+  const b = await page.evaluate((n) => window.testApi.find(n), name);
+  assert.ok(b, `${name} is on the stage`);
+  const [x, y] = [b.x + b.width / 2, b.y + b.height / 2];
+  if (device === 'desktop') await clickStage(page, x, y);
+  else await tapStage(page, x, y);
+  await page.evaluate(() => window.testApi.advance(50));
+}
+
+const WORKSHOP_SYMBOLS = ['SelectionScreen', 'LevelInstruction', 'Level1', 'Level2', 'DrumsInfo_Level2'];
+const WRONG_POSES = ['wrongAnim', 'shitAnim', 'tryAnim', 'noAnim'];
+
+for (const device of ['desktop', 'phone']) {
+  test(
+    `workshop: card → Start → intro → the drums repaired with real presses → info card → back (${device})`,
+    async (context) => {
+      const page = await openGame(context, device);
+      const waiting = [];
+      for (const s of WORKSHOP_SYMBOLS) waiting.push(...(await waitingFor(page, s)));
+      if (waiting.length > 0) {
+        console.log(`    the workshop waits for: ${[...new Set(waiting)].join(', ')}`);
+        return;
+      }
+      await tapOn(page, 'BtnPlay', device);
+      await tapOn(page, 'repairShop', device, 600);
+      await tapOn(page, 'BtnStart', device, 600);
+      assert.equal((await sceneState(page)).level, 1);
+
+      // the intro: shock, talk, then the hint hand over the drums
+      assert.ok(await advanceUntil(page, () => window.testApi.state.currentBaby?.currentLabel === 'shockAnim'));
+      assert.ok(
+        await advanceUntil(page, () => window.testApi.state.currentStep?.clip('hand')?.currentFrame === 2),
+        'the hint hand shows',
+      );
+      await screenshot(page, `workshop-hint-${device}`);
+      await pressOn(page, 'hitdrums', device);
+      await page.evaluate(() => window.testApi.advance(200));
+      const drums = await sceneState(page);
+      assert.deepEqual([drums.level, drums.label], [2, 'fr_drums']);
+
+      // one wrong press first: p1 carried over the slot of p2 flies back, Zolli reacts
+      await pressOn(page, 'p1', device);
+      assert.equal(await page.evaluate(() => window.testApi.state.dragObject?.name), 'Dp1');
+      await pressOn(page, 'hitp2', device);
+      assert.ok(WRONG_POSES.includes((await sceneState(page)).baby), 'a wrong pose');
+      await page.evaluate(() => window.testApi.advance(200));
+      assert.equal(await page.evaluate(() => window.testApi.state.dragObject), null);
+      for (let k = 1; k <= 5; k++) {
+        await pressOn(page, `p${k}`, device);
+        assert.equal(await page.evaluate(() => window.testApi.state.dragObject?.name), `Dp${k}`);
+        await pressOn(page, `hitp${k}`, device);
+        assert.equal(await page.evaluate(() => window.testApi.state.cnt), k % 5, `part ${k} placed`);
+      }
+      assert.equal((await sceneState(page)).label, 'fr_drums2');
+      await screenshot(page, `workshop-reveal-${device}`);
+
+      // the burst, praise, the drums play, the name, laugh or clap: then the back button
+      assert.ok(
+        await advanceUntil(page, () => window.testApi.state.currentStep?.child('btnBack')?.visible, null, 40_000),
+        'the back button shows',
+      );
+      const sounds = await page.evaluate(() => window.testApi.soundLog.map((e) => e.id));
+      for (const id of ['glowSound', 'drumBangSound', 'drums2Sound']) assert.ok(sounds.includes(id), id);
+      await screenshot(page, `workshop-ready-${device}`);
+
+      await pressOn(page, 'infoPad', device);
+      await page.evaluate(() => window.testApi.advance(600));
+      assert.ok(await page.evaluate(() => window.testApi.state.drumsInfo_Level2));
+      await screenshot(page, `workshop-info-${device}`);
+      await pressOn(page, 'btnClose', device);
+      assert.ok(await advanceUntil(page, () => window.testApi.state.drumsInfo_Level2 === null, null, 3000));
+
+      await pressOn(page, 'btnBack', device);
+      await page.evaluate(() => window.testApi.advance(600));
+      const hub = await page.evaluate(() => {
+        const g = window.testApi.state;
+        return [
+          g.currentLevel,
+          g.isDrum,
+          g.currentStep?.clip('statusBar1')?.currentFrame,
+          g.currentStep?.clip('drums')?.currentLabel,
+        ];
+      });
+      assert.deepEqual(hub, [1, true, 1, 'repaired']);
+      await screenshot(page, `workshop-hub-after-drums-${device}`);
+    },
+    { timeout: 120_000 },
+  );
+}

@@ -4,7 +4,10 @@ import { BROKEN_AND_PLAYING_CONTENT } from './broken-and-playing';
 import { CARRIED_PARTS_CONTENT } from './carried-parts';
 import { HARP_TRUMPET_CONTENT } from './harp-trumpet';
 import { HUB_CONTENT } from './hub-instruments';
+import { INFO_PANEL_CONTENT } from './info-panels';
+import { HUB_SCENE_CONTENT } from './level1-hub';
 import { NAME_CAPTION_CONTENT } from './name-captions';
+import { REPAIR_SCENE_CONTENT } from './repair-scene-content';
 import { SAXOPHONE_XYLOPHONE_CONTENT } from './saxophone-xylophone';
 import { SPARKLE_CONTENT } from './sparkles';
 
@@ -16,4 +19,7 @@ export const WORKSHOP_CONTENT: Readonly<Record<string, ClipContent>> = {
   ...SPARKLE_CONTENT,
   ...SAXOPHONE_XYLOPHONE_CONTENT,
   ...HARP_TRUMPET_CONTENT,
+  ...HUB_SCENE_CONTENT,
+  ...REPAIR_SCENE_CONTENT,
+  ...INFO_PANEL_CONTENT,
 };

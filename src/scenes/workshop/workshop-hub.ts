@@ -64,6 +64,7 @@ export const WORKSHOP_HUB: LevelRecord = {
     'hitsaxophone',
     'hitxylophone',
   ],
+  absent: ['hitButton'],
   setUp: (g, scene) => {
     const guitar1 = scene.child('guitar1');
     if (!g.isGuitar) {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { levelNames, SCENE_LEVELS } from '../../../src/core';
+import { levelNames, levelRecord, SCENE_LEVELS } from '../../../src/core';
 import { buildLibrary, librarySymbols } from '../../../src/library';
 import { clip, copyOf, layer, place, rect, type SymbolDef, shape, shapeChild } from '../../../src/runtime';
 import { instanceNames, missingInstanceNames } from '../../../src/runtime/library/instance-names';
@@ -40,7 +40,9 @@ describe('the instance names a symbol declares', () => {
 /** The instance names the game logic looks up, by symbol; a row is checked once its symbol has content. */
 const CONTRACT: readonly (readonly [symbol: string, paths: readonly string[]])[] = [
   ['SelectionScreen', levelNames(0)],
-  ...SCENE_LEVELS.map((level) => [`Level${level}`, levelNames(level)] as const),
+  ...SCENE_LEVELS.map(
+    (level) => [`Level${level}`, levelNames(level).filter((n) => !levelRecord(level)?.absent?.includes(n))] as const,
+  ),
   ['Welcome', ['BtnPlay', 'BtnInstruction', 'BtnCredit', 'BtnSetting', 'BtnSound', 'BtnSound/s1', 'BtnSound/s2']],
   ['InstructionScreen', ['BtnBack']],
   ['CreditScreen', ['BtnBack', 'tovelURL']],

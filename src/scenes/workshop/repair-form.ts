@@ -1,0 +1,155 @@
+// The repair scene form: three labelled frames (parts, reveal, playing), the children every
+// repair scene shares, and the reveal clip that brings the assembled instrument in under stars.
+import { LINK_BUTTON_ROW } from '../../library/widgets/link-buttons';
+import {
+  type ClipContent,
+  type FrameScript,
+  type Key,
+  keys,
+  layer,
+  place,
+  type SymbolChildDef,
+  shownOn,
+  single,
+  synched,
+  type Transform9,
+  transform,
+} from '../../runtime/library/declare';
+
+type Placed = readonly [symbol: string, t: Transform9];
+
+/** What one repair scene places where; everything else is the form's. */
+export interface RepairArt {
+  /** The instrument word of the labels: `fr_drums`, `fr_drums2`, `fr_drums1`. */
+  readonly word: string;
+  readonly zolli: readonly [x: number, y: number];
+  /** The loose parts `p1` …, their slot areas `hitp1` … and carried copies `Dp1` …, in number order. */
+  readonly parts: readonly Placed[];
+  readonly slots: readonly Transform9[];
+  readonly copies: readonly Placed[];
+  /** The ghost layer `mc2`; the playing clip `mc222` stands at its place. */
+  readonly ghost: string;
+  readonly playing: string;
+  readonly bodyAt: Transform9;
+  readonly reveal: Placed;
+  readonly hitInstrument: Placed;
+  readonly caption: string;
+  /** The panel picture's place; its scale is the form's. */
+  readonly panelAt: readonly [x: number, y: number];
+  /** The instrument layer of the parts frame, top first. */
+  readonly order: readonly string[];
+  /** The carried copies stay on the reveal and playing frames too (off stage). */
+  readonly copiesOnEveryFrame?: boolean;
+  readonly bigHandAt?: Transform9;
+  readonly handAt?: Transform9;
+}
+
+export const ZOLLI_SCALE = 0.851;
+const BIG_HAND_AT: Transform9 = [1099, 201.3, 0.725, 0.725, 14.8, 0, 0, 0.2, 0.1];
+const HAND_AT: Transform9 = transform({ x: 999.5, y: 237.9, mirrored: true });
+
+/** Stops the scene and gives the named children their names, as the logic looks them up. */
+const stopNaming =
+  (...names: string[]): FrameScript =>
+  (c) => {
+    c.stop();
+    for (const n of names) {
+      const child = c.child(n);
+      if (child) child.name = n;
+    }
+  };
+
+const SCRIPTS: Readonly<Record<number, FrameScript>> = {
+  0: stopNaming(),
+  1: stopNaming('mc22'),
+  2: (c, g) => {
+    stopNaming('mc222', 'hitInstrument')(c, g);
+    const area = c.child('hitInstrument');
+    if (area) area.mouseEnabled = false;
+  },
+};
+
+/** Children listed top first, as one layer (a layer draws its later children in front). */
+const topFirst = (children: readonly SymbolChildDef[], ...range: { shownOn: readonly [number, number] }[]) =>
+  layer(...range, ...[...children].reverse());
+
+/** The three frames of a repair scene from its art. */
+export function repairScene(art: RepairArt): ClipContent {
+  const w = art.word;
+  const numberedPlace = (prefix: string) => (p: Placed, i: number) =>
+    place(p[0], { name: `${prefix}${i + 1}`, t: p[1] });
+  const instrument = new Map<string, SymbolChildDef>([
+    ...art.parts.map((p, i) => [`p${i + 1}`, numberedPlace('p')(p, i)] as const),
+    ...art.slots.map((t, i) => [`hitp${i + 1}`, place('hbjnm', { name: `hitp${i + 1}`, t })] as const),
+    ['mc2', place(art.ghost, { name: 'mc2', t: art.bodyAt })],
+  ]);
+  const layerOf = (name: string) => {
+    const child = instrument.get(name);
+    if (!child) throw new Error(`${w}: no child "${name}" for the instrument layer`);
+    return child;
+  };
+  const copies = art.copies.map(numberedPlace('Dp'));
+  return {
+    frames: 3,
+    labels: { [`fr_${w}`]: 0, [`fr_${w}2`]: 1, [`fr_${w}1`]: 2 },
+    scripts: SCRIPTS,
+    layers: [
+      layer(
+        place('hand_step1', { name: 'hand', t: art.handAt ?? HAND_AT }),
+        place('handcursorcopy', { name: 'bigHand', t: art.bigHandAt ?? BIG_HAND_AT }),
+      ),
+      topFirst([...copies].reverse(), ...(art.copiesOnEveryFrame ? [] : [shownOn(0, 0)])),
+      layer(...LINK_BUTTON_ROW),
+      layer(place('Symbol115', { name: 'blankMC', t: [497.7, 287.2] })),
+      layer(
+        place('Mc_Babystandingstep02Bandolocopy4', { name: 'zolli1', t: [...art.zolli, ZOLLI_SCALE, ZOLLI_SCALE] }),
+      ),
+      layer(
+        place('note', { name: 'infoPad', t: [251.9, 89.8, 1.155, 1.155, 0, 0, 0, 0.1, 0.1] }),
+        place(art.caption, { name: 'txtMc1', t: [514.1, 89.6, 1.2, 1.2] }),
+      ),
+      layer(place('FULLBUTTON_13copy2', { name: 'btnBack', t: [751.4, 438.7] })),
+      layer(shownOn(2, 2), place(art.hitInstrument[0], { name: 'hitInstrument', t: art.hitInstrument[1] })),
+      topFirst(art.order.map(layerOf), shownOn(0, 0)),
+      layer(shownOn(1, 1), place(art.reveal[0], { name: 'mc22', t: art.reveal[1] })),
+      layer(shownOn(2, 2), place(art.playing, { name: 'mc222', t: art.bodyAt })),
+      layer(place('Bitmap29', { t: [203.6, 65.1, 0.711, 0.648] })),
+      layer(place('gfgfhfrcopy', { t: [...art.panelAt, 2.327, 3.214] })),
+    ],
+  };
+}
+
+/** What a reveal clip shows: the star burst's place and the instrument still with its scale keys. */
+export interface RevealArt {
+  readonly starAt: readonly [x: number, y: number];
+  readonly still: Placed;
+  readonly keys: Readonly<Record<number, Key>>;
+}
+
+/** A scale key of the instrument still; `ease` 1 is the quadratic ease-out. */
+export const scaled = (scale: number, ease?: number, more: Key = {}): Key => ({
+  scaleX: scale,
+  scaleY: scale,
+  ...more,
+  ...(ease ? { ease } : {}),
+});
+
+/** The reveal: the still shrinks and grows back under the star burst, then the praise. */
+export function revealClip(art: RevealArt): ClipContent {
+  return {
+    frames: 20,
+    scripts: {
+      2: (_c, g) => {
+        g.playSound('glowSound');
+      },
+      19: (c, g) => {
+        c.stop();
+        g.starPlayed();
+      },
+    },
+    layers: [
+      layer(shownOn(0, 18), place('staranimationcopy', { t: [...art.starAt], ...synched(0, false) })),
+      layer(place(art.still[0], { t: art.still[1], ...single(0), track: keys(art.keys) })),
+    ],
+  };
+}

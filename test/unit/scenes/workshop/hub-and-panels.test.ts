@@ -1,0 +1,106 @@
+import { describe, expect, it } from 'vitest';
+import type { Clip } from '../../../../src/runtime';
+import { makeEvent } from '../../../../src/runtime/display/events';
+import { REPAIR_FLAGS } from '../../../../src/scenes/workshop/repair-scenes';
+import { pressOn, workshopWorld } from './workshop-world';
+
+function enterHub(flags: readonly string[] = [], bar = 0) {
+  const w = workshopWorld();
+  w.g.resetLevel();
+  for (const f of flags) (w.g as unknown as Record<string, boolean>)[f] = true;
+  w.g.statusBarFrame = bar;
+  w.g.currentLevel = 1;
+  w.g.startGame();
+  return { w, hub: w.g.currentStep as Clip };
+}
+
+describe('the workshop hub', () => {
+  it('first visit: shock at the first action, then after the talk the overlay at 10 and the hint at 20 ticks', () => {
+    const { w, hub } = enterHub();
+    w.ticks(10);
+    expect(w.g.currentBaby?.currentLabel).toBe('shockAnim');
+    expect(hub.child('hitdrums')?.mouseEnabled).toBe(false);
+    w.g.startFix();
+    w.ticks(10);
+    expect(hub.clip('patchMc')?.currentFrame).toBe(1);
+    expect(hub.clip('hand')?.currentFrame).toBe(0);
+    w.ticks(10);
+    expect(hub.clip('hand')?.currentFrame).toBe(2);
+    expect(hub.child('hitdrums')?.mouseEnabled).toBe(true);
+    expect(hub.child('hitviolin')?.mouseEnabled).toBe(false);
+    expect(w.g.canPick).toBe(true);
+  });
+
+  it('the intro count stops after its step at 20, so it never runs on into the end laugh count', () => {
+    const { w } = enterHub();
+    w.ticks(10);
+    w.g.startFix();
+    w.ticks(20);
+    expect([w.g.canFlag, w.g.loopCntH]).toEqual([false, 0]);
+    w.ticks(200);
+    expect(w.g.loopCntH).toBe(0);
+  });
+
+  it('all eleven repaired: the end laugh at the first tick, the tour opened, no intro count', () => {
+    const { w } = enterHub(REPAIR_FLAGS, 11);
+    w.g.showCntr = 10;
+    w.ticks(1);
+    expect(w.g.currentBaby?.currentLabel).toBe('endLaugh');
+    expect(w.g.level2Opened).toBe(true);
+    expect(w.g.canPick).toBe(false);
+    expect(w.g.canFlag).toBe(false);
+  });
+
+  it.each([0, 1, 4, 7, 11])('the progress bar shows %i repairs', (bar) => {
+    const { w, hub } = enterHub(['isDrum'], bar);
+    w.ticks(1);
+    expect(hub.clip('statusBar1')?.currentFrame).toBe(bar);
+  });
+
+  it('after the drums: every instrument open, the repaired guitar moved and tapped itself', () => {
+    const { w, hub } = enterHub(['isDrum', 'isGuitar'], 2);
+    w.ticks(1);
+    expect(hub.clip('drums')?.currentLabel).toBe('repaired');
+    expect(hub.clip('violin')?.currentFrame).toBe(0);
+    expect(hub.child('guitar')?.visible).toBe(false);
+    expect(hub.child('guitar1')?.visible).toBe(true);
+    expect(hub.child('hitguitar')?.mouseEnabled).toBe(false);
+    for (const n of ['hitviolin', 'hitpanPipe', 'hittrumpet', 'hitharp', 'hitxylophone'])
+      expect(hub.child(n)?.mouseEnabled, n).toBe(true);
+  });
+});
+
+describe('an info panel', () => {
+  it('opens in blankMC, takes presses from frame 9, closes from its button and is removed at 18', () => {
+    const w = workshopWorld();
+    w.g.isDrum = true;
+    w.g.currentLevel = 2;
+    w.g.startGame();
+    w.ticks(1);
+    const scene = w.g.currentStep as Clip;
+    expect(scene.clip('infoPad')?.currentFrame).toBe(2);
+    pressOn(w, 'infoPad');
+    const panel = w.g.drumsInfo_Level2 as Clip;
+    expect(panel.parent).toBe(scene.child('blankMC'));
+    expect([panel.x, panel.y]).toEqual([5.55, 24.15]);
+    expect(scene.child('btnBack')?.visible).toBe(true);
+    w.ticks(8);
+    expect(panel.mouseEnabled && panel.currentFrame === 9).toBe(false);
+    w.ticks(1);
+    expect(panel.currentFrame).toBe(9);
+    expect([panel.mouseEnabled, panel.mouseChildren, scene.child('blankMC')?.mouseEnabled]).toEqual([true, true, true]);
+    // a second tap on the pad while the panel is shown does nothing
+    pressOn(w, 'infoPad');
+    expect(w.g.drumsInfo_Level2).toBe(panel);
+    const close = panel.clip('mc2')?.child('btnClose');
+    expect(close?.name).toBe('btnClose');
+    w.g.onMouseDown(makeEvent('stagemousedown', close ?? null, 0, 0));
+    w.advance(400);
+    w.ticks(1);
+    expect(panel.currentFrame).toBeGreaterThanOrEqual(10);
+    w.ticks(10);
+    expect(w.g.drumsInfo_Level2).toBeNull();
+    expect(panel.parent).toBeNull();
+    expect(scene.child('infoPad')?.mouseEnabled).toBe(true);
+  });
+});
