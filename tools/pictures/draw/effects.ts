@@ -36,10 +36,12 @@ export const glow: Drawer = (g, w, h, p) => {
   g.restore();
 };
 
-export const shadow: Drawer = (g, w, h) => {
+export const shadow: Drawer = (g, w, h, p) => {
+  // `low`: the shadow under an instrument drawn over it, lying along the picture's bottom
+  const low = p.low === true;
   g.save();
-  g.translate(w / 2, h / 2);
-  g.scale(w / 2, h / 2);
+  g.translate(w / 2, low ? h * 0.72 : h / 2);
+  g.scale(w / 2, low ? h * 0.26 : h / 2);
   const grad = g.createRadialGradient(0, 0, 0, 0, 0, 1);
   grad.addColorStop(0, 'rgba(40,20,60,0.45)');
   grad.addColorStop(0.6, 'rgba(40,20,60,0.22)');

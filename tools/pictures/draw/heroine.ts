@@ -46,6 +46,30 @@ export const face: Drawer = (g, w, h) => {
   g.stroke();
 };
 
+/** Eyes and a smile on the face box `face` draws, for pictures that show the whole heroine at once. */
+export function faceFeatures(g: Ctx, w: number, h: number): void {
+  const cx = w / 2;
+  const cy = h * 0.56;
+  for (const s of [-1, 1]) {
+    ellipse(g, cx + s * w * 0.15, cy - h * 0.03, w * 0.06, h * 0.09);
+    g.fillStyle = '#3b2a4f';
+    g.fill();
+    ellipse(g, cx + s * w * 0.15 - w * 0.02, cy - h * 0.06, w * 0.022, h * 0.03);
+    g.fillStyle = '#ffffff';
+    g.fill();
+  }
+  g.beginPath();
+  g.moveTo(cx - w * 0.09, cy + h * 0.16);
+  g.quadraticCurveTo(cx, cy + h * 0.3, cx + w * 0.09, cy + h * 0.16);
+  g.closePath();
+  g.fillStyle = '#d94a6a';
+  g.fill();
+  g.strokeStyle = shade('#d94a6a', -0.3);
+  g.lineWidth = lineFor(w, h, 0.012);
+  g.lineJoin = 'round';
+  g.stroke();
+}
+
 export const mouth: Drawer = (g, w, h, p) => {
   const shape = str(p, 'shape', 'smile');
   const line = lineFor(w, h, 0.06);
@@ -165,7 +189,8 @@ export const hand: Drawer = (g, w, h, p) => {
     }
     return;
   }
-  const fingers = pose === 'point' ? [0.5] : pose === 'fingers' ? [0.3, 0.5, 0.7] : [0.18, 0.36, 0.54, 0.72];
+  if (pose === 'point') return pointingHand(g, w, h, line);
+  const fingers = pose === 'fingers' ? [0.3, 0.5, 0.7] : [0.18, 0.36, 0.54, 0.72];
   const fw = w * 0.15;
   for (const fx of fingers) {
     roundRect(g, w * fx - fw / 2, line, fw, cy, fw / 2);
@@ -183,6 +208,36 @@ export const hand: Drawer = (g, w, h, p) => {
   ellipse(g, cx, cy, w * 0.44, palmR);
   skin(g, cy - palmR, h, line);
 };
+
+/** A fist with the index finger raised: curled fingers across the front, the thumb folded over them. */
+function pointingHand(g: Ctx, w: number, h: number, line: number): void {
+  const fistW = w * 0.42;
+  const fistH = Math.min(h * 0.3, w * 0.4);
+  const cx = w / 2;
+  const cy = h - fistH - line;
+  const fw = Math.min(w * 0.26, fistW * 0.62);
+  roundRect(g, cx - fistW * 0.55, line, fw, cy - line + fistH * 0.2, fw / 2);
+  skin(g, 0, cy, line);
+  ellipse(g, cx - fistW * 0.55 + fw / 2, line + fw * 0.45, fw * 0.3, fw * 0.26);
+  g.fillStyle = '#ffe9dc';
+  g.fill();
+  ellipse(g, cx, cy, fistW, fistH);
+  skin(g, cy - fistH, h, line);
+  g.strokeStyle = SKIN_DARK;
+  g.lineWidth = line;
+  for (let i = 0; i < 3; i++) {
+    const x = cx - fistW * 0.1 + i * fistW * 0.32;
+    g.beginPath();
+    g.arc(x, cy - fistH * 0.35, fistW * 0.15, Math.PI * 0.15, Math.PI * 0.85);
+    g.stroke();
+  }
+  g.save();
+  g.translate(cx - fistW * 0.15, cy + fistH * 0.25);
+  g.rotate(-0.35);
+  roundRect(g, -fistW * 0.55, -fistH * 0.22, fistW * 1.05, fistH * 0.44, fistH * 0.22);
+  skin(g, -fistH * 0.22, fistH * 0.22, line);
+  g.restore();
+}
 
 /**
  * A fist holding a drumstick: the wrist near the top right, where the forearm meets it,

@@ -98,14 +98,6 @@ const drum: Draw = (g, w, h, o) => {
   g.stroke();
 };
 
-const drumPart: Draw = (g, w, h, o) => {
-  ellipse(g, w / 2, h / 2, w * 0.46, h * 0.44);
-  sticker(g, o.color, 0, h, o.line);
-  ellipse(g, w / 2, h * 0.42, w * 0.34, h * 0.26);
-  sticker(g, '#fff8ec', 0, h, o.line * 0.7);
-  shine(g, 0, 0, w, h, 0.4);
-};
-
 const cymbal: Draw = (g, w, h, o) => {
   g.strokeStyle = SILVER;
   g.lineWidth = Math.max(2, w * 0.05);
@@ -238,17 +230,39 @@ export function keysRow(g: Ctx, x: number, y: number, w: number, h: number, n: n
   }
 }
 
-const pianoPart: Draw = (g, w, h, o) => {
-  roundRect(g, w * 0.03, h * 0.08, w * 0.94, h * 0.84, Math.min(w, h) * 0.2);
+/** A slim turned leg, a collar at its top and a gold foot, tapering towards the floor. */
+const pianoLeg: Draw = (g, w, h, o) => {
+  const cx = w / 2;
+  g.beginPath();
+  g.moveTo(cx - w * 0.15, h * 0.06);
+  g.lineTo(cx + w * 0.15, h * 0.06);
+  g.lineTo(cx + w * 0.08, h * 0.92);
+  g.lineTo(cx - w * 0.08, h * 0.92);
+  g.closePath();
   sticker(g, '#ff5fa2', 0, h, o.line);
-  keysRow(g, w * 0.1, h * 0.28, w * 0.8, h * 0.5, Math.max(2, Math.round(w / h) + 1), -1);
+  roundRect(g, cx - w * 0.24, h * 0.01, w * 0.48, h * 0.07, h * 0.02);
+  sticker(g, '#ff5fa2', 0, h * 0.08, o.line);
+  ellipse(g, cx, h * 0.94, w * 0.18, h * 0.035);
+  sticker(g, GOLD, h * 0.9, h, o.line);
 };
 
-const pianoLeg: Draw = (g, w, h, o) => {
-  roundRect(g, w * 0.3, h * 0.02, w * 0.4, h * 0.96, w * 0.15);
-  sticker(g, '#ff5fa2', 0, h, o.line);
-  ellipse(g, w / 2, h * 0.94, w * 0.3, h * 0.04);
-  sticker(g, GOLD, h * 0.9, h, o.line);
+/** A bass drum seen from the front: the round head in its coloured hoop, with lugs around it. */
+const drumHead: Draw = (g, w, h, o) => {
+  const r = Math.min(w, h) * 0.46;
+  const [cx, cy] = [w / 2, h / 2];
+  ellipse(g, cx, cy, r, r);
+  sticker(g, o.color, 0, h, o.line);
+  ellipse(g, cx, cy, r * 0.8, r * 0.8);
+  sticker(g, '#fff8ec', cy - r, cy + r, o.line);
+  for (let i = 0; i < 8; i++) {
+    const a = (i / 8) * Math.PI * 2;
+    ellipse(g, cx + Math.cos(a) * r * 0.9, cy + Math.sin(a) * r * 0.9, r * 0.06, r * 0.06);
+    sticker(g, SILVER, 0, h, o.line * 0.6);
+  }
+  g.fillStyle = rgba(o.color, 0.85);
+  ellipse(g, cx, cy, r * 0.28, r * 0.28);
+  g.fill();
+  musicNote(g, cx, cy, r * 0.3, '#ffffff');
 };
 
 function guitarBodyShape(g: Ctx, cx: number, cy: number, w: number, h: number): void {
@@ -583,7 +597,6 @@ function upright(draw: Draw): Draw {
 
 const KINDS: Record<string, Draw> = {
   drum,
-  drumPart,
   cymbal,
   pedal,
   drumKit,
@@ -601,8 +614,8 @@ const KINDS: Record<string, Draw> = {
   pipeBand,
   pipeTie,
   piano,
-  pianoPart,
   pianoLeg,
+  drumHead,
   guitar: upright(guitar),
   guitarBody,
   guitarNeck,

@@ -1,6 +1,6 @@
 // Backgrounds, scenery pieces, shops, clouds, lights, cursors and tools.
 
-import { face } from './heroine';
+import { face, faceFeatures } from './heroine';
 import { drawInstrumentIcon } from './instruments';
 import {
   BRIGHT,
@@ -569,6 +569,7 @@ const SCENERY: Record<string, Drawer> = {
       g.restore();
     }
     face(g, w, headH, {}, rnd);
+    faceFeatures(g, w, headH);
     g.restore();
   },
   loading: (g, w, h, _p, rnd) => {
@@ -577,6 +578,7 @@ const SCENERY: Record<string, Drawer> = {
     g.save();
     g.translate(w * 0.08, h * 0.08);
     face(g, w * 0.36, h * 0.6, {}, rnd);
+    faceFeatures(g, w * 0.36, h * 0.6);
     g.restore();
     lettering(g, 'Baby Zolli', w * 0.45, h * 0.15, w * 0.5, h * 0.3, '#ff5fa2');
     lettering(g, 'Chime Parade', w * 0.45, h * 0.45, w * 0.5, h * 0.25, '#22b8ff');
@@ -661,16 +663,55 @@ export const shop: Drawer = (g, w, h, p, rnd) => {
   g.fill();
 };
 
+/** A stage spotlight: a round can on a bracket, its lens facing down and to one side. */
+function spotLamp(g: Ctx, w: number, h: number, lit: boolean): void {
+  const line = lineFor(w, h, 0.04);
+  g.fillStyle = '#6f7686';
+  roundRect(g, w * 0.08, h * 0.08, w * 0.1, h * 0.5, w * 0.04);
+  g.fill();
+  g.save();
+  g.translate(w * 0.5, h * 0.46);
+  g.rotate(0.35);
+  roundRect(g, -w * 0.3, -h * 0.27, w * 0.5, h * 0.54, h * 0.14);
+  sticker(g, '#4d5566', -h * 0.27, h * 0.27, line);
+  ellipse(g, w * 0.2, 0, w * 0.08, h * 0.27);
+  sticker(g, '#9aa3b5', -h * 0.27, h * 0.27, line);
+  if (lit) radialGlow(g, w * 0.21, 0, h * 0.38, '#fff27a', 0.9);
+  ellipse(g, w * 0.21, 0, w * 0.05, h * 0.2);
+  g.fillStyle = lit ? '#fffbd6' : '#c9d3e6';
+  g.fill();
+  g.restore();
+}
+
+/**
+ * A soft beam of light leaving its lamp at the upper-left corner (where the beam turns)
+ * and widening towards the lower right, fading as it goes.
+ */
+function beam(g: Ctx, w: number, h: number, color: string): void {
+  const [px, py] = [w * 0.085, h * 0.1];
+  const grad = g.createLinearGradient(px, py, w * 0.9, h * 0.72);
+  grad.addColorStop(0, rgba('#ffffff', 0.9));
+  grad.addColorStop(0.3, rgba(color, 0.7));
+  grad.addColorStop(0.75, rgba(color, 0.3));
+  grad.addColorStop(1, rgba(color, 0));
+  g.save();
+  g.filter = `blur(${Math.round(h * 0.02)}px)`;
+  g.beginPath();
+  g.moveTo(px + w * 0.01, py - h * 0.04);
+  g.lineTo(w * 0.95, h * 0.3);
+  g.quadraticCurveTo(w * 0.99, h * 0.68, w * 0.62, h * 0.94);
+  g.lineTo(px - w * 0.02, py + h * 0.05);
+  g.closePath();
+  g.fillStyle = grad;
+  g.fill();
+  g.restore();
+  radialGlow(g, px, py, h * 0.1, '#ffffff', 0.8);
+}
+
 export const lights: Drawer = (g, w, h, p) => {
-  const on = flag(p, 'on');
-  const n = Math.max(1, Math.round((w / h) * 2));
-  for (let i = 0; i < n; i++) {
-    const cx = (w * (i + 0.5)) / n;
-    const r = Math.min(h * 0.3, w / n / 3);
-    if (on) radialGlow(g, cx, h * 0.55, r * 2.2, BRIGHT[i % BRIGHT.length], 0.7);
-    ellipse(g, cx, h * 0.55, r, r);
-    sticker(g, on ? '#fff27a' : '#9aa3b5', 0, h, lineFor(w, h, 0.02));
-  }
+  const part = str(p, 'part', 'lamp');
+  if (part === 'beam') return beam(g, w, h, str(p, 'color', '#fff27a'));
+  spotLamp(g, w, h, flag(p, 'on'));
 };
 
 /** Six frames of a little musical stage scene: a note bounces and the lights wink. */
