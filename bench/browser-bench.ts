@@ -1,5 +1,9 @@
 import { createSurface, fitCanvas } from '../src/runtime/surface';
+import { plainTree } from './plain-pixi';
 import { benchLibrary, benchStage, timePerCall } from './scene';
+
+const ROUNDS = 3;
+const TICKS = 300;
 
 async function run() {
   const lib = benchLibrary();
@@ -8,12 +12,25 @@ async function run() {
   fitCanvas(surface, canvas, 800, 480);
   const { stage, clips } = benchStage(lib);
   for (const c of [...stage.children]) surface.stage.addChild(c);
-  const advance = timePerCall(() => surface.stage.tick(), 300);
-  const both = timePerCall(() => {
-    surface.stage.tick();
-    surface.renderer.render();
-  }, 300);
-  return { clips, advance, both };
+  const gl = surface.renderer.app.renderer;
+  const plain = plainTree();
+  let n = 0;
+  const rounds = [];
+  // The two sides take turns in each round, so that both see the same state of the browser.
+  for (let r = 0; r < ROUNDS; r++) {
+    const advance = timePerCall(() => surface.stage.tick(), TICKS);
+    const walk = timePerCall(() => plain.update(n++), TICKS);
+    const both = timePerCall(() => {
+      surface.stage.tick();
+      surface.renderer.render();
+    }, TICKS);
+    const plainBoth = timePerCall(() => {
+      plain.update(n++);
+      gl.render(plain.root);
+    }, TICKS);
+    rounds.push({ advance, walk, both, plainBoth });
+  }
+  return { clips, rounds };
 }
 
 run().then(
