@@ -1,3 +1,4 @@
+import { Application } from 'pixi.js';
 import { createSurface, fitCanvas } from '../src/runtime/surface';
 import { plainTree } from './plain-pixi';
 import { benchLibrary, benchStage, timePerCall } from './scene';
@@ -12,8 +13,22 @@ async function run() {
   fitCanvas(surface, canvas, 800, 480);
   const { stage, clips } = benchStage(lib);
   for (const c of [...stage.children]) surface.stage.addChild(c);
-  const gl = surface.renderer.app.renderer;
+  // The floor draws on a canvas of its own with the same options, so that neither side's GPU
+  // data is collected while the other one runs.
+  const app = new Application();
+  await app.init({
+    canvas: document.getElementById('plain') as HTMLCanvasElement,
+    width: 800,
+    height: 480,
+    background: '#FFFFFF',
+    autoStart: false,
+    antialias: true,
+    autoDensity: false,
+    preference: 'webgl',
+  });
+  app.ticker.stop();
   const plain = plainTree();
+  app.stage.addChild(plain.root);
   let n = 0;
   const rounds = [];
   // The two sides take turns in each round, so that both see the same state of the browser.
@@ -26,7 +41,7 @@ async function run() {
     }, TICKS);
     const plainBoth = timePerCall(() => {
       plain.update(n++);
-      gl.render(plain.root);
+      app.renderer.render(app.stage);
     }, TICKS);
     rounds.push({ advance, walk, both, plainBoth });
   }

@@ -11,7 +11,7 @@ await server.listen();
 const { port } = server.httpServer.address();
 const browser = await launchChromium();
 try {
-  const page = await browser.newPage({ viewport: { width: 800, height: 480 } });
+  const page = await browser.newPage({ viewport: { width: 800, height: 960 } });
   await page.goto(`http://127.0.0.1:${port}/bench/bench.html`);
   const r = await page.waitForFunction(() => window.benchResult, null, { timeout: 120_000 }).then((h) => h.jsonValue());
   if (r.error) throw new Error(r.error);

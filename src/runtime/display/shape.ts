@@ -19,8 +19,7 @@ export interface DrawnLine {
 export class Shape extends DisplayObject {
   private _def: ShapeDef;
   readonly lines: DrawnLine[] = [];
-  /** Bumped when the drawing changes; the renderer compares it. */
-  drawVersion = 0;
+  private _drawVersion = 0;
 
   constructor(
     def: ShapeDef,
@@ -28,6 +27,15 @@ export class Shape extends DisplayObject {
   ) {
     super();
     this._def = def;
+  }
+
+  /** Bumped when the drawing changes; the renderer compares it. */
+  get drawVersion(): number {
+    return this._drawVersion;
+  }
+  set drawVersion(v: number) {
+    this._drawVersion = v;
+    this.markChanged();
   }
 
   get def(): ShapeDef {
