@@ -76,6 +76,7 @@ export class Shape extends DisplayObject {
   }
 }
 
+// Fills are even-odd (`insidePolygons`), the rule the renderer draws them by: a counter is a hole.
 function partDrawsAt(part: ShapePart, x: number, y: number, alpha: number, pictures: PictureStore | null): boolean {
   if (part.fill !== undefined && insidePolygons(flattenPath(part.d), x, y)) {
     if (alpha * fillAlphaAt(part.fill, x, y, pictures) >= HIT_ALPHA) return true;
