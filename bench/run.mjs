@@ -1,4 +1,5 @@
-// npm run bench: the per-tick cost of the timeline runtime in Node and in headless Chromium.
+// npm run bench: the per-tick cost of the timeline runtime in Node and in headless Chromium,
+// beside plain PixiJS drawing the same tree (the floor the renderer allows).
 import { execFileSync } from 'node:child_process';
 import { createServer } from 'vite';
 import { launchChromium } from '../test/browser/chromium.mjs';
@@ -10,17 +11,28 @@ await server.listen();
 const { port } = server.httpServer.address();
 const browser = await launchChromium();
 try {
-  const page = await browser.newPage({ viewport: { width: 800, height: 480 } });
+  const page = await browser.newPage({ viewport: { width: 800, height: 960 } });
   await page.goto(`http://127.0.0.1:${port}/bench/bench.html`);
   const r = await page.waitForFunction(() => window.benchResult, null, { timeout: 120_000 }).then((h) => h.jsonValue());
   if (r.error) throw new Error(r.error);
   const budget = 1000 / 24;
-  const share = (ms) => `${((ms / budget) * 100).toFixed(1)}%`;
+  const ms = (v) => `${v.toFixed(3)} ms`;
+  const share = (v) => `${((v / budget) * 100).toFixed(1)}%`;
+  const median = (key) => r.rounds.map((x) => x[key]).sort((a, b) => a - b)[Math.floor(r.rounds.length / 2)];
+  console.log(`chromium, ${r.clips} nested clips, ms a tick (software GL), ours | plain PixiJS | ratio:`);
+  r.rounds.forEach((x, i) => {
+    console.log(
+      `  run ${i + 1}: advance ${ms(x.advance)} | walk ${ms(x.walk)} | ${(x.advance / x.walk).toFixed(2)}` +
+        `;  advance + render ${ms(x.both)} | ${ms(x.plainBoth)} | ${(x.both / x.plainBoth).toFixed(2)}`,
+    );
+  });
+  const both = median('both');
+  const plainBoth = median('plainBoth');
   console.log(
-    `chromium: advance ${r.clips} nested clips: ${r.advance.toFixed(3)} ms a tick (${share(r.advance)} of the frame)`,
+    `chromium: advance + render ${ms(both)} (${share(both)} of the frame) against plain PixiJS ${ms(plainBoth)}: ratio ${(both / plainBoth).toFixed(2)}`,
   );
   console.log(
-    `chromium: advance + render: ${r.both.toFixed(3)} ms a tick (${share(r.both)} of the frame; software GL)`,
+    `chromium: advance ${ms(median('advance'))} against a plain walk of the tree ${ms(median('walk'))}: ratio ${(median('advance') / median('walk')).toFixed(2)}`,
   );
 } finally {
   await browser.close();

@@ -1,4 +1,4 @@
-import { LIBRARY_PROPERTIES, type PictureStore, PointerInput, type Stage } from '../runtime';
+import { type PictureStore, PointerInput, type Stage } from '../runtime';
 import { PixiRenderer } from '../runtime/render/pixi-renderer';
 import type { StageView } from './shell-context';
 
@@ -8,7 +8,8 @@ export async function createCanvasView(
   stage: Stage,
   images: PictureStore,
 ): Promise<StageView> {
-  const renderer = await PixiRenderer.create(canvas, stage, images, LIBRARY_PROPERTIES.color);
+  // The canvas is transparent: what shows around and behind the stage is the page's own colour.
+  const renderer = await PixiRenderer.create(canvas, stage, images, null);
   const input = new PointerInput(stage);
   input.attach(canvas, (clientX, clientY) => {
     const box = canvas.getBoundingClientRect();

@@ -246,3 +246,28 @@ for (const device of ['desktop', 'phone']) {
     assert.deepEqual(log.slice(-1), ['clickSound']);
   });
 }
+
+test('the stage surface is clear where nothing is drawn, over the plain white of the game container', async (context) => {
+  const page = await openGame(context);
+  await completed(page);
+  await openWelcome(page);
+  const seen = await page.evaluate(() => {
+    const api = window.testApi;
+    const stage = api.stage;
+    const kids = [...stage.children];
+    stage.removeAllChildren();
+    // Drawn and copied in one go, while the drawing buffer still holds the frame.
+    api.advance(1000 / 24 + 1);
+    const canvas = document.getElementById('canvas');
+    const copy = document.createElement('canvas');
+    copy.width = canvas.width;
+    copy.height = canvas.height;
+    const ctx = copy.getContext('2d');
+    ctx.drawImage(canvas, 0, 0);
+    const pixel = [...ctx.getImageData(10, 10, 1, 1).data];
+    for (const k of kids) stage.addChild(k);
+    return { pixel, container: getComputedStyle(document.getElementById('container')).backgroundColor };
+  });
+  assert.deepEqual(seen.pixel, [0, 0, 0, 0]);
+  assert.equal(seen.container, 'rgb(255, 255, 255)');
+});

@@ -12,6 +12,22 @@ interface TickHook {
 /** Every tick listener of every object, in the order hooked. */
 export const tickHooks: TickHook[] = [];
 
+/** `renderFlags`: what the object itself shows changed. */
+export const RENDER_SELF = 1;
+/** `renderFlags`: something in one of its children's subtrees changed. */
+export const RENDER_BELOW = 2;
+
+/** The part of a renderer's view that an object writes to directly (rotation in degrees). */
+export interface RenderView {
+  x: number;
+  y: number;
+  angle: number;
+  alpha: number;
+  visible: boolean;
+  readonly scale: { x: number; y: number };
+  readonly pivot: { x: number; y: number };
+}
+
 /** Marker for the stage at the root of a display tree. */
 export interface StageLike {
   readonly isStage: true;
@@ -36,11 +52,10 @@ export class DisplayObject {
   private _skewY = 0;
   private _regX = 0;
   private _regY = 0;
-  /** Bumped on every transform change; the renderer compares it. */
-  transformVersion = 0;
-
-  alpha = 1;
-  visible = true;
+  private _transformVersion = 0;
+  private _alpha = 1;
+  private _visible = true;
+  private _mask: DisplayObject | null = null;
   /** Set by game code or frame scripts; empty until then. The pointer dispatch reads it. */
   name = '';
   /** The instance name under which this object is placed in its parent symbol. */
@@ -50,8 +65,6 @@ export class DisplayObject {
   /** Whether its children take pointer events; when false, a hit on a descendant reports this object. */
   mouseChildren = true;
   parent: Container | null = null;
-  /** A shape, never drawn itself, whose outline clips this object (in the parent's coordinates). */
-  mask: DisplayObject | null = null;
   /** An object tested instead of this one's own drawing for pointer hits (button behaviour). */
   hitArea: DisplayObject | null = null;
   /** Drawn once from a cached picture of `cacheRect`, with these filters. */
@@ -61,13 +74,89 @@ export class DisplayObject {
 
   private listeners: Map<StageEventType, Listener[]> | null = null;
 
+  // ---- change tracking for the renderer ----------------------------------------------
+
+  /** Which of `RENDER_SELF` and `RENDER_BELOW` changed since the renderer last looked. */
+  renderFlags = 0;
+  /** The renderer's own record of this object; nothing else reads it. */
+  renderNode: unknown = null;
+  /** The view the renderer shows this object with: opacity and plain transforms go straight to it. */
+  renderView: RenderView | null = null;
+  /** The object this one masks last; a change of a mask is a change below that one's parent. */
+  private maskOwner: DisplayObject | null = null;
+
+  /** Notes a change of what this object itself shows, and that something changed below each ancestor. */
+  markChanged(): void {
+    this.renderFlags |= RENDER_SELF;
+    let p = this.parent ?? this.maskOwner?.parent ?? null;
+    while (p && (p.renderFlags & RENDER_BELOW) === 0) {
+      p.renderFlags |= RENDER_BELOW;
+      p = p.parent;
+    }
+  }
+
+  /**
+   * Bumps the transform version; returns the view when the change can go straight to it.
+   * A skewed transform does not map onto the view's numbers: the renderer sets its matrix.
+   */
+  private liveView(): RenderView | null {
+    this._transformVersion++;
+    if (this.renderView && this._skewX === 0 && this._skewY === 0) return this.renderView;
+    this.markChanged();
+    return null;
+  }
+
+  /** Bumped on every transform change; the renderer compares it. */
+  get transformVersion(): number {
+    return this._transformVersion;
+  }
+  set transformVersion(v: number) {
+    this._transformVersion = v;
+    this.markChanged();
+  }
+  get alpha(): number {
+    return this._alpha;
+  }
+  set alpha(v: number) {
+    if (v !== this._alpha) {
+      this._alpha = v;
+      if (this.renderView) this.renderView.alpha = v;
+      else this.markChanged();
+    }
+  }
+  get visible(): boolean {
+    return this._visible;
+  }
+  set visible(v: boolean) {
+    if (v !== this._visible) {
+      this._visible = v;
+      if (this.renderView) this.renderView.visible = v;
+      // Marked all the same: what changed below while hidden is looked at when it shows.
+      this.markChanged();
+    }
+  }
+  /** A shape, never drawn itself, whose outline clips this object (in the parent's coordinates). */
+  get mask(): DisplayObject | null {
+    return this._mask;
+  }
+  set mask(m: DisplayObject | null) {
+    if (m !== this._mask) {
+      this._mask = m;
+      if (m) m.maskOwner = this;
+      this.markChanged();
+    }
+  }
+
+  // -------------------------------------------------------------------------------------
+
   get x(): number {
     return this._x;
   }
   set x(v: number) {
     if (v !== this._x) {
       this._x = v;
-      this.transformVersion++;
+      const view = this.liveView();
+      if (view) view.x = v;
     }
   }
   get y(): number {
@@ -76,7 +165,8 @@ export class DisplayObject {
   set y(v: number) {
     if (v !== this._y) {
       this._y = v;
-      this.transformVersion++;
+      const view = this.liveView();
+      if (view) view.y = v;
     }
   }
   get scaleX(): number {
@@ -85,7 +175,8 @@ export class DisplayObject {
   set scaleX(v: number) {
     if (v !== this._scaleX) {
       this._scaleX = v;
-      this.transformVersion++;
+      const view = this.liveView();
+      if (view) view.scale.x = v;
     }
   }
   get scaleY(): number {
@@ -94,7 +185,8 @@ export class DisplayObject {
   set scaleY(v: number) {
     if (v !== this._scaleY) {
       this._scaleY = v;
-      this.transformVersion++;
+      const view = this.liveView();
+      if (view) view.scale.y = v;
     }
   }
   get rotation(): number {
@@ -103,7 +195,8 @@ export class DisplayObject {
   set rotation(v: number) {
     if (v !== this._rotation) {
       this._rotation = v;
-      this.transformVersion++;
+      const view = this.liveView();
+      if (view) view.angle = v;
     }
   }
   get skewX(): number {
@@ -130,7 +223,8 @@ export class DisplayObject {
   set regX(v: number) {
     if (v !== this._regX) {
       this._regX = v;
-      this.transformVersion++;
+      const view = this.liveView();
+      if (view) view.pivot.x = v;
     }
   }
   get regY(): number {
@@ -139,7 +233,8 @@ export class DisplayObject {
   set regY(v: number) {
     if (v !== this._regY) {
       this._regY = v;
-      this.transformVersion++;
+      const view = this.liveView();
+      if (view) view.pivot.y = v;
     }
   }
 
@@ -266,8 +361,16 @@ export class DisplayObject {
 
 export class Container extends DisplayObject {
   readonly children: DisplayObject[] = [];
+  private _childrenVersion = 0;
+
   /** Bumped whenever the children or their order change; the renderer compares it. */
-  childrenVersion = 0;
+  get childrenVersion(): number {
+    return this._childrenVersion;
+  }
+  set childrenVersion(v: number) {
+    this._childrenVersion = v;
+    this.markChanged();
+  }
 
   addChild<T extends DisplayObject>(child: T): T {
     return this.addChildAt(child, this.children.length);

@@ -86,29 +86,51 @@ export function parsePath(d: string): PathCommand[] {
 
 const CURVE_STEPS = 12;
 
-/** The path as polygons (flat x, y lists), one per sub-path, curves cut into short lines. */
-export function flattenPath(d: string): number[][] {
-  const hit = flat.get(d);
+/** One sub-path: its commands, always starting with an M, and its outline cut into short lines. */
+export interface Subpath {
+  readonly commands: readonly PathCommand[];
+  readonly poly: readonly number[];
+}
+
+const subs = new Map<string, Subpath[]>();
+
+/** The path split at each M and Z; sub-paths of fewer than two points are left out. */
+export function subpaths(d: string): Subpath[] {
+  const hit = subs.get(d);
   if (hit) return hit;
-  const polys: number[][] = [];
+  const out: Subpath[] = [];
+  let cmds: PathCommand[] = [];
   let cur: number[] = [];
   let x = 0;
   let y = 0;
   let sx = 0;
   let sy = 0;
+  const end = () => {
+    if (cur.length > 2) out.push({ commands: cmds, poly: cur });
+    cmds = [];
+    cur = [];
+  };
+  const start = () => {
+    if (cur.length > 0) return;
+    cur.push(x, y);
+    cmds.push({ op: 'M', x, y });
+  };
   for (const c of parsePath(d)) {
     if (c.op === 'M') {
-      if (cur.length > 2) polys.push(cur);
+      end();
       cur = [c.x, c.y];
+      cmds.push(c);
       x = sx = c.x;
       y = sy = c.y;
     } else if (c.op === 'L') {
-      if (cur.length === 0) cur.push(x, y);
+      start();
+      cmds.push(c);
       cur.push(c.x, c.y);
       x = c.x;
       y = c.y;
     } else if (c.op === 'Q') {
-      if (cur.length === 0) cur.push(x, y);
+      start();
+      cmds.push(c);
       for (let k = 1; k <= CURVE_STEPS; k++) {
         const t = k / CURVE_STEPS;
         const u = 1 - t;
@@ -117,7 +139,8 @@ export function flattenPath(d: string): number[][] {
       x = c.x;
       y = c.y;
     } else if (c.op === 'C') {
-      if (cur.length === 0) cur.push(x, y);
+      start();
+      cmds.push(c);
       for (let k = 1; k <= CURVE_STEPS; k++) {
         const t = k / CURVE_STEPS;
         const u = 1 - t;
@@ -130,20 +153,33 @@ export function flattenPath(d: string): number[][] {
       x = c.x;
       y = c.y;
     } else {
-      if (cur.length > 2) polys.push(cur);
-      cur = [];
+      cmds.push(c);
+      end();
       x = sx;
       y = sy;
     }
   }
-  if (cur.length > 2) polys.push(cur);
+  end();
+  subs.set(d, out);
+  return out;
+}
+
+/** The path as polygons (flat x, y lists), one per sub-path, curves cut into short lines. */
+export function flattenPath(d: string): number[][] {
+  const hit = flat.get(d);
+  if (hit) return hit;
+  const polys = subpaths(d).map((s) => s.poly as number[]);
   flat.set(d, polys);
   return polys;
 }
 
-/** Non-zero winding test of a point against polygons. */
-export function insidePolygons(polys: readonly number[][], px: number, py: number): boolean {
-  let winding = 0;
+/**
+ * Vector fills use the even-odd rule, in drawing and in hit tests alike: a point is inside when
+ * a ray from it crosses the outlines an odd number of times, so a sub-path lying inside another
+ * (the counter of an "o") is a hole whichever way it runs.
+ */
+export function insidePolygons(polys: readonly (readonly number[])[], px: number, py: number): boolean {
+  let inside = false;
   for (const p of polys) {
     const n = p.length;
     for (let i = 0; i < n; i += 2) {
@@ -151,12 +187,52 @@ export function insidePolygons(polys: readonly number[][], px: number, py: numbe
       const y0 = p[i + 1];
       const x1 = p[(i + 2) % n];
       const y1 = p[(i + 3) % n];
-      if (y0 <= py) {
-        if (y1 > py && (x1 - x0) * (py - y0) - (px - x0) * (y1 - y0) > 0) winding++;
-      } else if (y1 <= py && (x1 - x0) * (py - y0) - (px - x0) * (y1 - y0) < 0) winding--;
+      if (y0 > py !== y1 > py && px < x0 + ((py - y0) * (x1 - x0)) / (y1 - y0)) inside = !inside;
     }
   }
-  return winding !== 0;
+  return inside;
+}
+
+/** A filled area of a path under the even-odd rule: an outline and the holes cut into it. */
+export interface FillRegion {
+  readonly outline: Subpath;
+  readonly holes: readonly Subpath[];
+}
+
+const regionCache = new Map<string, FillRegion[] | null>();
+
+/**
+ * The path's sub-paths grouped for drawing under the even-odd rule: one lying inside an odd
+ * number of others is a hole of the innermost one around it. Null when there is no hole.
+ */
+export function fillRegions(d: string): FillRegion[] | null {
+  const hit = regionCache.get(d);
+  if (hit !== undefined) return hit;
+  const list = subpaths(d);
+  let result: FillRegion[] | null = null;
+  if (list.length > 1) {
+    const around = list.map((s, i) =>
+      list.flatMap((o, j) => (j !== i && insidePolygons([o.poly], s.poly[0], s.poly[1]) ? [j] : [])),
+    );
+    if (around.some((a) => a.length % 2 === 1)) {
+      const regions = new Map<number, Subpath[]>();
+      list.forEach((_, i) => {
+        if (around[i].length % 2 === 0) regions.set(i, []);
+      });
+      list.forEach((s, i) => {
+        if (around[i].length % 2 === 0) return;
+        // The innermost outline around a hole is the one inside the most others.
+        const owner = around[i].reduce(
+          (a, b) => (regions.has(b) && (a < 0 || around[b].length > around[a].length) ? b : a),
+          -1,
+        );
+        regions.get(owner)?.push(s);
+      });
+      result = [...regions].map(([i, holes]) => ({ outline: list[i], holes }));
+    }
+  }
+  regionCache.set(d, result);
+  return result;
 }
 
 /** Whether the point lies within `half` of any segment of the (open) polylines. */

@@ -19,8 +19,7 @@ export interface DrawnLine {
 export class Shape extends DisplayObject {
   private _def: ShapeDef;
   readonly lines: DrawnLine[] = [];
-  /** Bumped when the drawing changes; the renderer compares it. */
-  drawVersion = 0;
+  private _drawVersion = 0;
 
   constructor(
     def: ShapeDef,
@@ -28,6 +27,15 @@ export class Shape extends DisplayObject {
   ) {
     super();
     this._def = def;
+  }
+
+  /** Bumped when the drawing changes; the renderer compares it. */
+  get drawVersion(): number {
+    return this._drawVersion;
+  }
+  set drawVersion(v: number) {
+    this._drawVersion = v;
+    this.markChanged();
   }
 
   get def(): ShapeDef {
@@ -68,6 +76,7 @@ export class Shape extends DisplayObject {
   }
 }
 
+// Fills are even-odd (`insidePolygons`), the rule the renderer draws them by: a counter is a hole.
 function partDrawsAt(part: ShapePart, x: number, y: number, alpha: number, pictures: PictureStore | null): boolean {
   if (part.fill !== undefined && insidePolygons(flattenPath(part.d), x, y)) {
     if (alpha * fillAlphaAt(part.fill, x, y, pictures) >= HIT_ALPHA) return true;

@@ -28,6 +28,7 @@ export class TextField extends DisplayObject {
     if (s !== this._text) {
       this._text = s;
       this.textVersion++;
+      this.markChanged();
     }
   }
 

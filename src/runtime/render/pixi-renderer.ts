@@ -2,9 +2,9 @@ import {
   Application,
   BlurFilter,
   ColorMatrixFilter,
-  FillGradient,
   type Filter,
   Graphics,
+  GraphicsContext,
   Container as PContainer,
   Matrix as PMatrix,
   Rectangle,
@@ -14,36 +14,51 @@ import {
 } from 'pixi.js';
 import { Bitmap } from '../display/bitmap';
 import { parseColor } from '../display/color';
-import { Container, type DisplayObject } from '../display/display-object';
+import { Container, type DisplayObject, RENDER_BELOW, RENDER_SELF } from '../display/display-object';
 import { Matrix } from '../display/matrix';
-import { parsePath } from '../display/path';
 import type { PictureStore } from '../display/picture';
 import { Shape } from '../display/shape';
 import { TextField } from '../display/text';
-import type { Fill, FilterDef, ShapeDef } from '../library/declare';
+import type { FilterDef, ShadowDef, ShapeDef } from '../library/declare';
 import type { Stage } from '../stage';
 import { adjustColorMatrix, type ColorMatrix5, colorTransformMatrix } from './color-matrix';
+import { DropShadowFilter } from './drop-shadow';
+import { drawMask, drawShape } from './shape-graphics';
 
+/** What the renderer keeps for one display object, in the object's `renderNode`. */
 interface Node {
+  /** What the parent's view shows: the object's own view, or its frozen picture. */
   view: PContainer;
   tv: number;
-  cv: number;
+  /** Drawing version of a shape or text, children version of a container. */
   dv: number;
   /** Drawn once from a cached picture: the content is not followed any more. */
   frozen: boolean;
-  masks: Map<DisplayObject, Graphics>;
+  /** The mask drawn for this object, in the parent's view just before it. */
+  mask: Shape | null;
+  maskView: Graphics | null;
+  maskTv: number;
+  maskDef: ShapeDef | null;
+  shadow: ShadowDef | null;
 }
 
-const tmp = new Matrix();
+const objMatrix = new Matrix();
+const viewMatrix = new PMatrix();
 
 /**
- * Draws the display list with PixiJS. Our objects keep the truth; each frame their views
- * are brought up to date where something changed, then the stage is rendered once.
+ * Draws the display list with PixiJS. Our objects keep the truth. Once an object has a view,
+ * its opacity and plain transform numbers go straight into it as they are set; everything
+ * else (children, drawings, masks, skewed transforms) is noted in the objects' `renderFlags`,
+ * and each frame only the flagged objects and the paths down to them are brought up to date.
+ * Nothing is allocated when only transforms, opacity or visibility change.
  */
 export class PixiRenderer {
-  private readonly nodes = new WeakMap<DisplayObject, Node>();
   private readonly textures = new Map<string, Texture>();
-  private readonly graphicsCache = new WeakMap<ShapeDef, Graphics>();
+  private readonly contexts = new WeakMap<ShapeDef, GraphicsContext>();
+  private readonly shared = new WeakSet<GraphicsContext>();
+  private readonly shadows = new Set<DropShadowFilter>();
+  private readonly textureOf = (id: string) => this.texture(id);
+  private stageTv = -1;
   readonly root = new PContainer();
 
   private constructor(
@@ -54,13 +69,17 @@ export class PixiRenderer {
     app.stage.addChild(this.root);
   }
 
-  static async create(canvas: HTMLCanvasElement, stage: Stage, images: PictureStore, background = '#FFFFFF') {
+  /**
+   * `background` is the canvas's clear colour, the page's to choose; null leaves the canvas
+   * transparent so that what is behind it shows through.
+   */
+  static async create(canvas: HTMLCanvasElement, stage: Stage, images: PictureStore, background: string | null) {
     const app = new Application();
     await app.init({
       canvas,
       width: stage.width,
       height: stage.height,
-      background,
+      ...(background === null ? { backgroundAlpha: 0 } : { background }),
       autoStart: false,
       antialias: true,
       autoDensity: false,
@@ -70,87 +89,143 @@ export class PixiRenderer {
     return new PixiRenderer(app, stage, images);
   }
 
+  /** Keeps the views up to date without drawing them (Node tests, where there is no canvas). */
+  static headless(stage: Stage, images: PictureStore = new Map()): PixiRenderer {
+    const app = { stage: new PContainer(), renderer: { render() {} } };
+    return new PixiRenderer(app as unknown as Application, stage, images);
+  }
+
   /** Sets the canvas backing store in device pixels; the stage's own transform maps logical units onto it. */
   resize(width: number, height: number): void {
     this.app.renderer.resize(width, height);
   }
 
   render(): void {
-    this.sync(this.stage);
     const s = this.stage;
-    this.root.setFromMatrix(new PMatrix().set(...matrixOf(s)));
-    if (this.root.children[0] !== this.nodes.get(s)?.view) {
-      this.root.removeChildren();
-      const v = this.nodes.get(s)?.view;
-      if (v) this.root.addChild(v);
+    if (this.stageTv !== s.transformVersion) {
+      this.stageTv = s.transformVersion;
+      this.root.setFromMatrix(toView(s.getMatrix(objMatrix)));
+      for (const f of this.shadows) f.setScale(this.canvasScale());
+    }
+    let node = s.renderNode as Node | null;
+    if (!node) {
+      node = this.build(s);
+      this.root.addChild(node.view);
+    } else if (s.renderFlags !== 0) {
+      this.sync(s, node);
     }
     this.app.renderer.render(this.app.stage);
   }
 
-  private sync(obj: DisplayObject): Node {
-    let node = this.nodes.get(obj);
-    if (!node) {
-      node = { view: this.makeView(obj), tv: -1, cv: -1, dv: -1, frozen: false, masks: new Map() };
-      this.nodes.set(obj, node);
-    }
-    const v = node.view;
-    if (obj !== this.stage && node.tv !== obj.transformVersion) {
-      node.tv = obj.transformVersion;
-      v.setFromMatrix(new PMatrix().set(...matrixOf(obj)));
-    }
-    v.alpha = obj.alpha;
-    v.visible = obj.visible;
-    if (!obj.visible || node.frozen) return node;
-    if (obj instanceof Shape && node.dv !== obj.drawVersion) {
-      node.dv = obj.drawVersion;
-      this.drawShape(v as Graphics, obj.def, obj);
-    } else if (obj instanceof TextField && node.dv !== obj.textVersion) {
-      node.dv = obj.textVersion;
-      (v as Text).text = obj.text;
-    } else if (obj instanceof Container) {
-      this.syncChildren(obj, node);
-    }
-    if (obj.filters && obj.cacheRect) this.freeze(obj, node);
+  /** A new node for an object, fully drawn. */
+  private build(obj: DisplayObject): Node {
+    const node: Node = {
+      view: this.makeView(obj),
+      tv: -1,
+      dv: -1,
+      frozen: false,
+      mask: null,
+      maskView: null,
+      maskTv: -1,
+      maskDef: null,
+      shadow: null,
+    };
+    obj.renderNode = node;
+    obj.renderFlags = RENDER_SELF | RENDER_BELOW;
+    this.sync(obj, node);
+    // From now on opacity and plain transforms are written straight into the view.
+    if (obj !== this.stage) obj.renderView = node.view;
     return node;
   }
 
-  private syncChildren(obj: Container, node: Node): void {
-    const views: PContainer[] = [];
-    for (const c of obj.children) {
-      const cn = this.sync(c);
-      if (c.mask instanceof Shape) {
-        let g = node.masks.get(c);
-        if (!g) {
-          g = new Graphics();
-          node.masks.set(c, g);
-        }
-        this.drawMask(g, c.mask);
-        views.push(g);
-        cn.view.mask = g;
-      } else if (cn.view.mask) {
-        cn.view.mask = null;
+  private sync(obj: DisplayObject, node: Node): void {
+    const flags = obj.renderFlags;
+    obj.renderFlags = 0;
+    const v = node.view;
+    if (flags & RENDER_SELF) {
+      if (obj !== this.stage && node.tv !== obj.transformVersion) {
+        node.tv = obj.transformVersion;
+        setTransform(v, obj);
       }
-      views.push(cn.view);
+      v.alpha = obj.alpha;
+      v.visible = obj.visible;
     }
-    const kids = node.view.children;
-    if (kids.length !== views.length || views.some((w, i) => kids[i] !== w)) {
-      node.view.removeChildren();
-      if (views.length) node.view.addChild(...views);
+    if (!obj.visible || node.frozen) {
+      // Not followed for now: keep the mark, so that the content is looked at when it shows again.
+      obj.renderFlags = flags & RENDER_BELOW;
+      return;
     }
-    node.cv = obj.childrenVersion;
+    if (obj instanceof Container) {
+      if (flags & RENDER_BELOW || node.dv !== obj.childrenVersion) this.syncChildren(obj, node);
+    } else if (flags & RENDER_SELF) {
+      if (obj instanceof Shape && node.dv !== obj.drawVersion) {
+        node.dv = obj.drawVersion;
+        this.drawShape(v as Graphics, obj);
+      } else if (obj instanceof TextField && node.dv !== obj.textVersion) {
+        node.dv = obj.textVersion;
+        (v as Text).text = obj.text;
+      }
+    }
+    if (node.shadow !== obj.shadow) this.applyShadow(obj, node);
+    if (obj.filters && obj.cacheRect) this.freeze(obj, node);
   }
 
-  private drawMask(g: Graphics, mask: Shape): void {
-    const key = mask.def;
-    if ((g as Graphics & { maskDef?: ShapeDef }).maskDef !== key) {
-      g.clear();
-      for (const p of key.parts) {
-        tracePath(g, p.d);
-        g.fill({ color: 0xffffff, alpha: 1 });
+  private syncChildren(obj: Container, node: Node): void {
+    let stale = node.dv !== obj.childrenVersion;
+    node.dv = obj.childrenVersion;
+    const kids = obj.children;
+    for (let i = 0; i < kids.length; i++) {
+      const c = kids[i];
+      let cn = c.renderNode as Node | null;
+      if (!cn) {
+        cn = this.build(c);
+        stale = true;
+      } else if (c.renderFlags !== 0) {
+        const before = cn.view;
+        this.sync(c, cn);
+        if (cn.view !== before) stale = true;
       }
-      (g as Graphics & { maskDef?: ShapeDef }).maskDef = key;
+      if (cn.mask !== c.mask) stale = true;
+      if (cn.mask || c.mask) this.syncMask(c, cn);
     }
-    g.setFromMatrix(new PMatrix().set(...matrixOf(mask)));
+    if (stale) this.placeChildren(obj, node.view);
+  }
+
+  /** Puts the children's views in the container's view in order, moving only what is out of place. */
+  private placeChildren(obj: Container, view: PContainer): void {
+    const kids = obj.children;
+    let at = 0;
+    for (let i = 0; i < kids.length; i++) {
+      const cn = kids[i].renderNode as Node;
+      if (cn.maskView && cn.mask) {
+        if (view.children[at] !== cn.maskView) view.addChildAt(cn.maskView, at);
+        at++;
+      }
+      if (view.children[at] !== cn.view) view.addChildAt(cn.view, at);
+      at++;
+    }
+    if (view.children.length > at) view.removeChildren(at);
+  }
+
+  /** A mask is a shape in the parent's coordinates, drawn as an outline only. */
+  private syncMask(c: DisplayObject, cn: Node): void {
+    const mask = c.mask instanceof Shape ? c.mask : null;
+    if (mask !== cn.mask) {
+      cn.mask = mask;
+      cn.maskTv = -1;
+      cn.maskDef = null;
+      if (mask) cn.maskView ??= new Graphics();
+      cn.view.mask = mask ? cn.maskView : null;
+    }
+    if (!mask || !cn.maskView) return;
+    if (cn.maskDef !== mask.def) {
+      cn.maskDef = mask.def;
+      drawMask(cn.maskView.context, mask.def);
+    }
+    if (cn.maskTv !== mask.transformVersion) {
+      cn.maskTv = mask.transformVersion;
+      setTransform(cn.maskView, mask);
+    }
   }
 
   private makeView(obj: DisplayObject): PContainer {
@@ -177,80 +252,45 @@ export class PixiRenderer {
     return t;
   }
 
-  private drawShape(g: Graphics, def: ShapeDef, shape: Shape): void {
-    const cached = shape.lines.length === 0 ? this.graphicsCache.get(def) : undefined;
-    if (cached) {
-      g.context = cached.context;
+  /** Shapes without run-time lines share one drawing per declaration; one with lines draws its own. */
+  private drawShape(g: Graphics, shape: Shape): void {
+    const def = shape.def;
+    if (shape.lines.length === 0) {
+      let ctx = this.contexts.get(def);
+      if (!ctx) {
+        ctx = new GraphicsContext();
+        drawShape(ctx, def, shape.lines, this.textureOf);
+        this.contexts.set(def, ctx);
+        this.shared.add(ctx);
+      }
+      g.context = ctx;
       return;
     }
-    g.clear();
-    for (const part of def.parts) {
-      tracePath(g, part.d);
-      if (part.fill !== undefined) g.fill(this.fillStyle(part.fill));
-      if (part.stroke) {
-        const s = part.stroke;
-        g.stroke({
-          ...this.fillStyle(s.color),
-          width: s.width,
-          cap: s.cap ?? 'round',
-          join: s.join ?? 'round',
-          miterLimit: s.miter ?? 10,
-          pixelLine: s.fixedWidth === true && s.width <= 1.5,
-        });
-      }
-    }
-    for (const l of shape.lines) {
-      g.moveTo(l.x0, l.y0).lineTo(l.x1, l.y1);
-      const c = parseColor(l.color);
-      g.stroke({ color: (c.r << 16) | (c.g << 8) | c.b, alpha: c.a, width: l.width, cap: 'round' });
-    }
-    if (shape.lines.length === 0) this.graphicsCache.set(def, g);
+    if (this.shared.has(g.context)) g.context = new GraphicsContext();
+    drawShape(g.context, def, shape.lines, this.textureOf);
   }
 
-  private fillStyle(fill: Fill) {
-    if (typeof fill === 'string') {
-      const c = parseColor(fill);
-      return { color: (c.r << 16) | (c.g << 8) | c.b, alpha: c.a };
+  /** The shadow is drawn in the canvas's pixels, so its offset and blur follow the stage's scale. */
+  private applyShadow(obj: DisplayObject, node: Node): void {
+    node.shadow = obj.shadow;
+    if (!obj.shadow) {
+      node.view.filters = [];
+      return;
     }
-    if ('bitmap' in fill) {
-      const tex = this.texture(fill.bitmap);
-      const m = fill.matrix ?? [1, 0, 0, 1, 0, 0];
-      return tex
-        ? { texture: tex, matrix: new PMatrix(m[0], m[1], m[2], m[3], m[4], m[5]), textureSpace: 'global' as const }
-        : { color: 0, alpha: 0 };
-    }
-    const stops = fill.stops.map(([color, offset]) => ({ offset, color: cssOf(color) }));
-    if ('linear' in fill) {
-      const [x0, y0, x1, y1] = fill.linear;
-      return {
-        fill: new FillGradient({
-          type: 'linear',
-          start: { x: x0, y: y0 },
-          end: { x: x1, y: y1 },
-          colorStops: stops,
-          textureSpace: 'global',
-        }),
-      };
-    }
-    const [x0, y0, r0, x1, y1, r1] = fill.radial;
-    return {
-      fill: new FillGradient({
-        type: 'radial',
-        center: { x: x0, y: y0 },
-        innerRadius: r0,
-        outerCenter: { x: x1, y: y1 },
-        outerRadius: r1,
-        colorStops: stops,
-        textureSpace: 'global',
-      }),
-    };
+    const f = new DropShadowFilter(obj.shadow, this.canvasScale());
+    this.shadows.add(f);
+    node.view.filters = [f];
+  }
+
+  private canvasScale(): number {
+    return Math.abs(this.stage.scaleX);
   }
 
   /** Draws the object once into a picture of its cache rectangle, with its filters, and shows that from now on. */
   private freeze(obj: DisplayObject, node: Node): void {
     const r = obj.cacheRect!;
     const content = node.view;
-    const saved = content.localTransform.clone();
+    const shadow = content.filters as Filter[];
     content.setFromMatrix(new PMatrix());
     content.filters = (obj.filters ?? []).map(makeFilter);
     const holder = new PContainer();
@@ -266,13 +306,35 @@ export class PixiRenderer {
     const sprite = new Sprite(texture);
     sprite.position.set(r[0], r[1]);
     frozen.addChild(sprite);
-    frozen.setFromMatrix(saved);
-    frozen.alpha = content.alpha;
-    frozen.visible = content.visible;
+    setTransform(frozen, obj);
+    frozen.alpha = obj.alpha;
+    frozen.visible = obj.visible;
+    frozen.filters = shadow;
+    if (content.mask) {
+      frozen.mask = content.mask;
+      content.mask = null;
+    }
     node.view = frozen;
     node.frozen = true;
-    node.tv = -1;
+    if (obj.renderView) obj.renderView = frozen;
   }
+}
+
+/** Our transform onto a view: position, scale, rotation and pivot where there is no skew, else the whole matrix. */
+function setTransform(v: PContainer, o: DisplayObject): void {
+  if (o.skewX === 0 && o.skewY === 0) {
+    v.position.set(o.x, o.y);
+    v.scale.set(o.scaleX, o.scaleY);
+    v.angle = o.rotation;
+    v.pivot.set(o.regX, o.regY);
+    v.skew.set(0, 0);
+  } else {
+    v.setFromMatrix(toView(o.getMatrix(objMatrix)));
+  }
+}
+
+function toView(m: Matrix): PMatrix {
+  return viewMatrix.set(m.a, m.b, m.c, m.d, m.tx, m.ty);
 }
 
 function makeFilter(f: FilterDef): Filter {
@@ -284,26 +346,6 @@ function makeFilter(f: FilterDef): Filter {
   const m: ColorMatrix5 = 'color' in f ? colorTransformMatrix(f.color) : adjustColorMatrix(...f.adjust);
   cm.matrix = m as never;
   return cm;
-}
-
-function matrixOf(o: DisplayObject): [number, number, number, number, number, number] {
-  const m = o.getMatrix(tmp);
-  return [m.a, m.b, m.c, m.d, m.tx, m.ty];
-}
-
-function cssOf(color: string): string {
-  const c = parseColor(color);
-  return `rgba(${c.r},${c.g},${c.b},${c.a})`;
-}
-
-function tracePath(g: Graphics, d: string): void {
-  for (const c of parsePath(d)) {
-    if (c.op === 'M') g.moveTo(c.x, c.y);
-    else if (c.op === 'L') g.lineTo(c.x, c.y);
-    else if (c.op === 'Q') g.quadraticCurveTo(c.cx, c.cy, c.x, c.y);
-    else if (c.op === 'C') g.bezierCurveTo(c.c1x, c.c1y, c.c2x, c.c2y, c.x, c.y);
-    else g.closePath();
-  }
 }
 
 function makeText(t: TextField): Text {

@@ -101,3 +101,35 @@ describe('pointer target', () => {
     expect(pointerTarget(stage, 0, 0)).toBe(front);
   });
 });
+
+// An "o": the outline runs clockwise, its counter the other way.
+const O_OUTER = 'M 100 50 Q 150 50 150 100 Q 150 150 100 150 Q 50 150 50 100 Q 50 50 100 50 Z';
+const O_COUNTER_REVERSED = 'M 100 75 Q 75 75 75 100 Q 75 125 100 125 Q 125 125 125 100 Q 125 75 100 75 Z';
+const O_COUNTER_SAME_WAY = 'M 100 75 Q 125 75 125 100 Q 125 125 100 125 Q 75 125 75 100 Q 75 75 100 75 Z';
+
+describe('fills follow the even-odd rule', () => {
+  it.each([
+    ['its counter reversed', `${O_OUTER} ${O_COUNTER_REVERSED}`],
+    ['its counter running the same way', `${O_OUTER} ${O_COUNTER_SAME_WAY}`],
+  ])('a glyph with %s takes no press in its counter, and one on its ring', (_, d) => {
+    const glyph = new Shape({ parts: [{ d, fill: '#000000' }] });
+    expect(hitTestStagePoint(glyph, 100, 100)).toBe(false);
+    expect(hitTestStagePoint(glyph, 100, 60)).toBe(true);
+    expect(hitTestStagePoint(glyph, 100, 140)).toBe(true);
+  });
+
+  it('a press in a counter goes to what is drawn behind the glyph', () => {
+    const scene = new Container();
+    const back = scene.addChild(square('#FFFFFF'));
+    back.setTransform([100, 100]);
+    const glyph = scene.addChild(new Shape({ parts: [{ d: `${O_OUTER} ${O_COUNTER_REVERSED}`, fill: '#000000' }] }));
+    expect(pointerTarget(scene, 100, 100)).toBe(back);
+    expect(pointerTarget(scene, 100, 60)).toBe(glyph);
+  });
+
+  it('a mask with a hole lets nothing through it', () => {
+    const mask = new Shape({ parts: [{ d: `${O_OUTER} ${O_COUNTER_REVERSED}` }] });
+    expect(mask.containsPoint(100, 100)).toBe(false);
+    expect(mask.containsPoint(100, 60)).toBe(true);
+  });
+});

@@ -1,0 +1,71 @@
+// The floor for the renderer: the bench tree built with plain PixiJS containers and graphics,
+// every transform and opacity set by a formula each tick, no timeline work.
+import { Container, Graphics, GraphicsContext } from 'pixi.js';
+import { LEAVES, MIDS, TOPS } from './scene';
+
+export interface PlainTree {
+  readonly root: Container;
+  /** Sets every transform, opacity and state of tick `n`. */
+  update(n: number): void;
+}
+
+interface PlainMid {
+  readonly view: Container;
+  readonly states: readonly [Graphics, Graphics];
+  readonly leaves: readonly Container[];
+  readonly shapes: readonly Graphics[];
+}
+
+const DEG = Math.PI / 180;
+
+export function plainTree(): PlainTree {
+  const leafRect = new GraphicsContext().rect(-5, -5, 10, 10).fill('#3D8BFF');
+  const shade = new GraphicsContext().rect(-30, -30, 60, 60).fill({ color: 0, alpha: 0.1 });
+  const square = new GraphicsContext().rect(-20, -20, 40, 40).fill('#FFC300');
+  const root = new Container();
+  const mids: PlainMid[] = [];
+  for (let t = 0; t < TOPS; t++) {
+    const top = root.addChild(new Container());
+    top.position.set((t % 5) * 160, Math.floor(t / 5) * 120);
+    for (let m = 0; m < MIDS; m++) {
+      const view = top.addChild(new Container());
+      view.position.set((m % 5) * 36, Math.floor(m / 5) * 36);
+      view.scale.set(0.5);
+      const leaves: Container[] = [];
+      const shapes: Graphics[] = [];
+      for (let l = 0; l < LEAVES; l++) {
+        const leaf = view.addChild(new Container());
+        leaf.x = l * 12 - 24;
+        leaves.push(leaf);
+        shapes.push(leaf.addChild(new Graphics(leafRect)));
+      }
+      const states = [view.addChild(new Graphics(shade)), view.addChild(new Graphics(square))] as const;
+      mids.push({ view, states, leaves, shapes });
+    }
+  }
+  const tri = (f: number, n: number) => (f <= n / 2 ? f / (n / 2) : (n - f) / (n / 2));
+  return {
+    root,
+    update(n) {
+      const leafFrame = n % 24;
+      const midFrame = n % 30;
+      const topFrame = n % 48;
+      const rotation = (leafFrame / 23) * 360 * DEG;
+      const x = 4 * tri(leafFrame, 24);
+      const y = 10 * tri(midFrame, 30);
+      const alpha = 1 - 0.5 * tri(topFrame, 48);
+      const shown = midFrame < 10 ? 1 : midFrame < 20 ? 2 : 3;
+      for (const mid of mids) {
+        mid.view.alpha = alpha;
+        mid.states[0].visible = (shown & 1) !== 0;
+        mid.states[1].visible = (shown & 2) !== 0;
+        for (let i = 0; i < mid.leaves.length; i++) {
+          mid.leaves[i].y = y;
+          const s = mid.shapes[i];
+          s.rotation = rotation;
+          s.x = x;
+        }
+      }
+    },
+  };
+}

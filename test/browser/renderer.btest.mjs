@@ -1,0 +1,45 @@
+import assert from 'node:assert/strict';
+import { screenshot, test } from './harness.mjs';
+
+const PAGE = 'test/browser/fixtures/render.html';
+
+async function openFixture(open) {
+  const page = await open(PAGE);
+  await page.waitForFunction(() => window.renderFixture);
+  return { page, pixelAt: (x, y) => page.evaluate(([px, py]) => window.renderFixture.pixelAt(px, py), [x, y]) };
+}
+
+/** Within `tolerance` of the colour in every channel. */
+function assertColour(actual, expected, what, tolerance = 8) {
+  assert.ok(
+    actual.every((v, i) => Math.abs(v - expected[i]) <= tolerance),
+    `${what}: ${actual} is not ${expected}`,
+  );
+}
+
+const WHITE = [255, 255, 255, 255];
+const BLACK = [0, 0, 0, 255];
+const GREEN = [0, 160, 0, 255];
+const RED = [255, 0, 0, 255];
+const BLUE = [0, 0, 255, 255];
+
+test('a glyph with a counter draws the counter as a hole, in a fill and in a mask', async ({ open }) => {
+  const { page, pixelAt } = await openFixture(open);
+  assertColour(await pixelAt(100, 100), WHITE, 'the counter of the o');
+  assertColour(await pixelAt(100, 60), BLACK, 'the top of its ring');
+  assertColour(await pixelAt(140, 100), BLACK, 'the right of its ring');
+  assertColour(await pixelAt(250, 100), WHITE, 'the masked square in the counter');
+  assertColour(await pixelAt(250, 60), GREEN, 'the masked square on the ring');
+  await screenshot(page, 'renderer-fixture');
+});
+
+test('a drop shadow is drawn behind its object, offset and blurred', async ({ open }) => {
+  const { pixelAt } = await openFixture(open);
+  assertColour(await pixelAt(430, 80), RED, 'the sharp square itself');
+  assertColour(await pixelAt(470, 100), BLUE, 'its shadow, 20 to the right and down');
+  assertColour(await pixelAt(490, 90), WHITE, 'beyond its shadow');
+  assertColour(await pixelAt(630, 80), RED, 'the blurred square itself');
+  const halo = await pixelAt(663, 80);
+  assert.ok(halo[2] > 255 - 8 && halo[0] < 240, `a blue halo just outside the blurred square: ${halo}`);
+  assertColour(await pixelAt(700, 80), WHITE, 'far from the blurred square');
+});

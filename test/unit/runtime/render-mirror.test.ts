@@ -1,0 +1,156 @@
+// The renderer's mirror of the display list, without a canvas: views follow the objects.
+import { Session } from 'node:inspector/promises';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { Container, Matrix, rect, Shape, Stage, shape } from '../../../src/runtime';
+import { Clock } from '../../../src/runtime/clock/clock';
+import type { DisplayObject } from '../../../src/runtime/display/display-object';
+import { Tweens } from '../../../src/runtime/tween/tweens';
+
+// PixiJS looks at the navigator when it loads.
+type Renderer = typeof import('../../../src/runtime/render/pixi-renderer').PixiRenderer;
+let PixiRenderer: Renderer;
+beforeAll(async () => {
+  (globalThis as { navigator?: unknown }).navigator ??= { userAgent: 'node' };
+  ({ PixiRenderer } = await import('../../../src/runtime/render/pixi-renderer'));
+});
+
+function setup() {
+  const clock = new Clock();
+  const stage = new Stage(clock, new Tweens(clock));
+  const renderer = PixiRenderer.headless(stage);
+  return { stage, renderer };
+}
+
+type View = import('pixi.js').Container;
+const viewOf = (o: DisplayObject) => (o.renderNode as { view: View }).view;
+
+function viewMatrix(v: View): number[] {
+  v.updateLocalTransform();
+  const m = v.localTransform;
+  return [m.a, m.b, m.c, m.d, m.tx, m.ty];
+}
+
+function expectSameMatrix(o: DisplayObject) {
+  const m = o.getMatrix(new Matrix());
+  const got = viewMatrix(viewOf(o));
+  for (const [i, x] of [m.a, m.b, m.c, m.d, m.tx, m.ty].entries()) expect(got[i]).toBeCloseTo(x, 9);
+}
+
+const box = () => new Shape(shape(rect(-5, -5, 10, 10, '#3D8BFF')));
+
+describe('the mirror follows the objects', () => {
+  it.each([
+    ['moved', [30, 40]],
+    ['scaled and turned about a registration point', [30, 40, 2, 0.5, 33, 0, 0, 5, -3]],
+    ['skewed', [10, 20, 1, 1, 0, 15, -10]],
+    ['mirrored by a skew pair', [10, 20, 1.5, 1, 20, 0, 180]],
+  ] as const)('a transform %s, set before the first frame and changed after it', (_, t) => {
+    const { stage, renderer } = setup();
+    const s = stage.addChild(box());
+    s.setTransform([...t]);
+    renderer.render();
+    expectSameMatrix(s);
+    s.x += 7;
+    s.rotation += 10;
+    s.regY = 2;
+    renderer.render();
+    expectSameMatrix(s);
+    // Back to no skew at all: the view's own numbers take over again.
+    s.skewX = 0;
+    s.skewY = 0;
+    renderer.render();
+    expectSameMatrix(s);
+  });
+
+  it('opacity and visibility reach the view; what changed inside a hidden clip shows with it', () => {
+    const { stage, renderer } = setup();
+    const group = stage.addChild(new Container());
+    const a = group.addChild(box());
+    renderer.render();
+    group.visible = false;
+    a.alpha = 0.25;
+    const b = group.addChild(box());
+    renderer.render();
+    expect(viewOf(group).visible).toBe(false);
+    group.visible = true;
+    renderer.render();
+    expect(viewOf(group).visible).toBe(true);
+    expect(viewOf(a).alpha).toBe(0.25);
+    expect(viewOf(group).children).toEqual([viewOf(a), viewOf(b)]);
+  });
+
+  it('child lists keep in step through adds, removals, reorders and moves between parents', () => {
+    const { stage, renderer } = setup();
+    const left = stage.addChild(new Container());
+    const right = stage.addChild(new Container());
+    const [a, b, c] = [box(), box(), box()];
+    for (const s of [a, b, c]) left.addChild(s);
+    renderer.render();
+    left.addChildAt(c, 0);
+    right.addChild(a);
+    renderer.render();
+    expect(viewOf(left).children).toEqual([viewOf(c), viewOf(b)]);
+    expect(viewOf(right).children).toEqual([viewOf(a)]);
+    left.removeAllChildren();
+    renderer.render();
+    expect(viewOf(left).children).toEqual([]);
+  });
+
+  it('a mask is drawn just before what it masks and follows its own transform', () => {
+    const { stage, renderer } = setup();
+    const group = stage.addChild(new Container());
+    const s = group.addChild(box());
+    const mask = box();
+    s.mask = mask;
+    renderer.render();
+    const kids = viewOf(group).children;
+    expect(kids).toHaveLength(2);
+    expect(kids[1]).toBe(viewOf(s));
+    expect(viewOf(s).mask).toBe(kids[0]);
+    mask.x = 12;
+    renderer.render();
+    expect(kids[0].x).toBe(12);
+    s.mask = null;
+    renderer.render();
+    expect(viewOf(group).children).toEqual([viewOf(s)]);
+    expect(viewOf(s).mask ?? null).toBeNull();
+  });
+
+  it('allocates nothing in a frame where only transforms, opacity and visibility change', async () => {
+    const { stage, renderer } = setup();
+    const objects: DisplayObject[] = [];
+    for (let i = 0; i < 20; i++) {
+      const group = stage.addChild(new Container());
+      objects.push(group);
+      for (let k = 0; k < 5; k++) objects.push(group.addChild(box()));
+    }
+    const frame = (n: number) => {
+      objects.forEach((o, i) => {
+        o.x = n + i;
+        o.rotation = n * 3;
+        // Every seventh object goes through the skewed path.
+        if (i % 7 === 0) o.skewX = n % 5;
+        o.alpha = 0.5 + (n % 2) / 2;
+        o.visible = n % 3 !== 0 || i % 2 === 0;
+      });
+      renderer.render();
+    };
+    // Long enough for the optimising compiler, which keeps numbers unboxed.
+    for (let n = 0; n < 2000; n++) frame(n);
+    const session = new Session();
+    session.connect();
+    await session.post('HeapProfiler.enable');
+    await session.post('HeapProfiler.startSampling', { samplingInterval: 32 });
+    for (let n = 2000; n < 2200; n++) frame(n);
+    const { profile } = await session.post('HeapProfiler.stopSampling');
+    session.disconnect();
+    // Bytes allocated with the mirror's code on the stack.
+    const inMirror = (node: typeof profile.head, under: boolean): number => {
+      const here = under || /render[/\\]pixi-renderer\.ts/.test(node.callFrame.url);
+      return (here ? node.selfSize : 0) + node.children.reduce((sum, c) => sum + inMirror(c, here), 0);
+    };
+    // One small object a frame would come to kilobytes over 200 frames; what is left is the
+    // engine settling a number field or two.
+    expect(inMirror(profile.head, false)).toBeLessThan(200);
+  });
+});
