@@ -141,7 +141,8 @@ test('a picture file cut short counts as failed and draws nothing, not a black b
     return { stored: state.images.has('Bitmap196'), count: state.images.size, inside: at(15, 15), away: at(600, 600) };
   });
   assert.deepEqual(seen, { stored: false, count: 569, inside: seen.away, away: seen.away });
-  assert.notDeepEqual(seen.inside.slice(0, 3), [0, 0, 0]);
+  // not the opaque black box of an undecodable picture
+  assert.notDeepEqual(seen.inside, [0, 0, 0, 255]);
   assert.equal(await page.locator('#progress_count').textContent(), '100%');
 });
 
