@@ -7,7 +7,7 @@ export { EFFECT_SLOTS, isSilenced, MUSIC_SLOTS, stopSlot } from './music';
 export { LEVEL_ONLY_FIELDS, RESET_FIELDS } from './resets';
 export type { SceneHooks } from './scene-hooks';
 export { createStep, sceneOf } from './scenes';
-export { stageSymbolFunctions, startUp } from './stage-symbol';
+export { stageSymbolFunctions } from './stage-symbol';
 export {
   emptyShape,
   type GameState,

@@ -35,34 +35,6 @@ function panelPart(g: Game, name: string): DisplayObject | undefined {
   return g.levelUp?.clip('mc')?.child(name);
 }
 
-export function showLevelup(g: Game): void {
-  if (g.levelUp) return;
-  stopSecondsCount(g);
-  rateActivity(g);
-  g.showHand = false;
-  const hand = g.currentStep?.child('bigHand');
-  if (hand) {
-    hand.visible = false;
-    hand.x = -300;
-  }
-  g.showMouse();
-  g.levelupDone = true;
-  stopSlot(g, 'laughSND');
-  g.levelupSND = g.playSound('levelupSound');
-  const panel = g.platform.lib.createClip('Levelup');
-  rootOf(g).addChild(panel);
-  g.levelUp = panel;
-  slideIn(g, panel);
-  for (const name of PANEL_BUTTONS) {
-    const button = panelPart(g, name);
-    if (!button) continue;
-    button.name = name;
-    button.mouseEnabled = true;
-    button.mouseChildren = false;
-  }
-  panel.on('mousedown', g.onDown_LevelUp);
-}
-
 function rateActivity(g: Game): void {
   const rated = RATED_ACTIVITIES[g.currentLevel];
   if (rated) g[rated[0]] = starsFor(g.timer, rated[1]);
@@ -74,27 +46,6 @@ function slideIn(g: Game, panel: Clip): void {
   const dim = panel.child('alphaPatch');
   if (card) g.platform.tweens.get(card).to({ y: 0 }, PANEL_SLIDE_MS, 'backOut');
   if (dim) g.platform.tweens.get(dim).to({ alpha: DIM_ALPHA }, DIM_MS, 'backOut');
-}
-
-export function onDown_LevelUp(g: Game, event: StageEvent): void {
-  const panel = g.levelUp;
-  if (!panel || isHeldPress(panel, event.target)) return;
-  const button = event.target as DisplayObject;
-  switch (event.target?.name) {
-    case 'BtnHome':
-      pressButton(g, button, () => goHome(g), { screen: panel, atPress: () => silence(g) });
-      return;
-    case 'BtnReplay':
-      pressButton(g, button, () => replay(g), { screen: panel, atPress: () => silence(g) });
-      return;
-    case 'BtnNext':
-      if (isLocked(g)) askForReward(g);
-      else {
-        pressButton(g, button, () => goNext(g), { screen: panel });
-        g.stopLoopSFX();
-      }
-      return;
-  }
 }
 
 /** What Home and Replay stop at the press. */
@@ -111,7 +62,7 @@ function goHome(g: Game): void {
 }
 
 function replay(g: Game): void {
-  removeLevelup(g);
+  g.removeLevelup();
   g.resetLevel();
   startSecondsCount(g);
   g.startGame();
@@ -138,27 +89,76 @@ function askForReward(g: Game): void {
   const adService = g.adServicePresent();
   if (adService) g.playAd('rewardvideo', 'levelup');
   stopSlot(g, 'levelupSND');
-  if (!adService) levelupLockUnlock(g);
+  if (!adService) g.levelupLockUnlock();
 }
 
-export function levelupLockUnlock(g: Game): void {
-  lockClip(g)?.gotoAndStop('unlock');
-}
+export const levelupFunctions = {
+  showLevelup(g: Game): void {
+    if (g.levelUp) return;
+    stopSecondsCount(g);
+    rateActivity(g);
+    g.showHand = false;
+    const hand = g.currentStep?.child('bigHand');
+    if (hand) {
+      hand.visible = false;
+      hand.x = -300;
+    }
+    g.showMouse();
+    g.levelupDone = true;
+    stopSlot(g, 'laughSND');
+    g.levelupSND = g.playSound('levelupSound');
+    const panel = g.platform.lib.createClip('Levelup');
+    rootOf(g).addChild(panel);
+    g.levelUp = panel;
+    slideIn(g, panel);
+    for (const name of PANEL_BUTTONS) {
+      const button = panelPart(g, name);
+      if (!button) continue;
+      button.name = name;
+      button.mouseEnabled = true;
+      button.mouseChildren = false;
+    }
+    panel.on('mousedown', g.onDown_LevelUp);
+  },
 
-export function removeLevelup(g: Game): void {
-  const panel = g.levelUp;
-  if (!panel) return;
-  panel.off('mousedown', g.onDown_LevelUp);
-  removeScreenTweens(g, panel);
-  panel.parent?.removeChild(panel);
-  g.levelUp = null;
-}
+  onDown_LevelUp(g: Game, event: StageEvent): void {
+    const panel = g.levelUp;
+    if (!panel || isHeldPress(panel, event.target)) return;
+    const button = event.target as DisplayObject;
+    switch (event.target?.name) {
+      case 'BtnHome':
+        pressButton(g, button, () => goHome(g), { screen: panel, atPress: () => silence(g) });
+        return;
+      case 'BtnReplay':
+        pressButton(g, button, () => replay(g), { screen: panel, atPress: () => silence(g) });
+        return;
+      case 'BtnNext':
+        if (isLocked(g)) askForReward(g);
+        else {
+          pressButton(g, button, () => goNext(g), { screen: panel });
+          g.stopLoopSFX();
+        }
+        return;
+    }
+  },
 
-export function removeRewardScreen(g: Game): void {
-  const card = g.rewardScreen;
-  if (!card) return;
-  card.parent?.removeChild(card);
-  g.rewardScreen = null;
-}
+  levelupLockUnlock(g: Game): void {
+    lockClip(g)?.gotoAndStop('unlock');
+  },
 
-export const levelupFunctions = { showLevelup, onDown_LevelUp, levelupLockUnlock, removeLevelup, removeRewardScreen };
+  removeLevelup(g: Game): void {
+    const panel = g.levelUp;
+    if (!panel) return;
+    panel.off('mousedown', g.onDown_LevelUp);
+    removeScreenTweens(g, panel);
+    panel.parent?.removeChild(panel);
+    g.levelUp = null;
+  },
+
+  removeRewardScreen(g: Game): void {
+    const card = g.rewardScreen;
+    if (!card) return;
+    card.parent?.removeChild(card);
+    g.rewardScreen = null;
+  },
+};

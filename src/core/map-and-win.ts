@@ -12,27 +12,6 @@ export const PARKED_X = 1000;
 export const APPEAR_DELAY_MS = 1500;
 export const APPEAR_SLIDE_MS = 300;
 
-// ---- activity map ----------------------------------------------------------------
-
-export function createSelectionScreen(g: Game): void {
-  g.removeWelcome();
-  g.removeStep();
-  g.removeLevelup();
-  g.stopOtherMusic();
-  g.stopLoopSFX();
-  if (g.selectionScreen) return;
-  g.currentLevel = 0;
-  const map = buildScreen(g, 'SelectionScreen');
-  g.selectionScreen = map;
-  g.currentStep = map;
-  g.allBtnName();
-  // the hint cycle counts from 0 on every visit
-  g.cnt = 0;
-  g.setInitState();
-  g.canShow = true;
-  g.selectionScreenSND = g.playSound('selectionScreenSound', true);
-}
-
 // ---- briefing card and the seconds count ------------------------------------------
 
 /** The card's frame for an activity: quiz 3, play stage 2, tour 1, workshop (and anything else) 0. */
@@ -41,47 +20,6 @@ export function briefingFrame(level: number): number {
   if (level === 19) return 2;
   if (level === 11) return 1;
   return 0;
-}
-
-export function createLevelInstruction(g: Game): void {
-  g.showMouse();
-  g.removeWelcome();
-  g.removeStep();
-  g.removeLevelup();
-  g.stopSound(g.laughSND);
-  if (!g.levelInstruction) {
-    const card = buildScreen(g, 'LevelInstruction');
-    g.levelInstruction = card;
-    card.gotoAndStop(briefingFrame(g.currentLevel));
-    g.allBtnName();
-    nameChild(card, 'BtnStart');
-    card.on('click', g.onDown_LevelInstruction);
-    card.on('tick', g.onUpdate_LevelInstruction);
-    g.decideMusic();
-  }
-  g.setSound();
-}
-
-export function onUpdate_LevelInstruction(g: Game): void {
-  g.toogleFullScreenBtn();
-  g.levelInstruction?.off('tick', g.onUpdate_LevelInstruction);
-}
-
-export function onDown_LevelInstruction(g: Game, event: StageEvent): void {
-  const card = g.levelInstruction;
-  if (!card || isHeldPress(card, event.target)) return;
-  const name = event.target?.name ?? '';
-  if (name === 'BtnStart') {
-    pressButton(
-      g,
-      event.target as DisplayObject,
-      () => {
-        startSecondsCount(g);
-        g.startGame();
-      },
-      { screen: card },
-    );
-  } else if (isLinkButton(name)) g.allBtnLinks(name);
 }
 
 /** The activity's seconds count from 0; one count at a time, so a new one replaces the old. */
@@ -96,29 +34,7 @@ export function stopSecondsCount(g: Game): void {
   g.myInterval = null;
 }
 
-export function gameTimer(g: Game): void {
-  g.timer += 1;
-}
-
-export function removeLevelInstruction(g: Game): void {
-  const card = g.levelInstruction;
-  if (!card) return;
-  dropScreen(g, card, [
-    ['click', g.onDown_LevelInstruction],
-    ['tick', g.onUpdate_LevelInstruction],
-  ]);
-  g.levelInstruction = null;
-}
-
 // ---- win screen ------------------------------------------------------------------
-
-export function createWinScreen(g: Game): void {
-  g.endGame = true;
-  g.removeLevelup();
-  g.removeStep();
-  if (!g.win) buildWinScreen(g);
-  g.setSound();
-}
 
 function buildWinScreen(g: Game): void {
   g.loopCnt = 0;
@@ -144,33 +60,6 @@ function buildWinScreen(g: Game): void {
   screen.on('tick', g.onUpdate_Win);
 }
 
-export function onAppearBtn(g: Game): void {
-  const again = g.win?.child('BtnPlayAgain');
-  if (!again) return;
-  g.platform.tweens
-    .get(again, { override: true })
-    .to({ x: g.playAgainX }, APPEAR_SLIDE_MS, 'sineOut')
-    .call(() => g.appearedBtn());
-}
-
-export function appearedBtn(g: Game): void {
-  const again = g.win?.child('BtnPlayAgain');
-  if (again) again.mouseEnabled = true;
-}
-
-export function onUpdate_Win(g: Game): void {
-  g.toogleFullScreenBtn();
-  g.win?.clip('zolli')?.gotoAndStop('drumsAnim');
-  g.loopCnt = 0;
-  g.win?.off('tick', g.onUpdate_Win);
-}
-
-export function onDown_Win(g: Game, event: StageEvent): void {
-  const name = event.target?.name ?? '';
-  if (name === 'BtnPlayAgain') playAgain(g, event.target as DisplayObject);
-  else if (isLinkButton(name)) g.allBtnLinks(name);
-}
-
 /** Play-again: an interstitial if one is ready, and back to the welcome screen at once. */
 function playAgain(g: Game, button: DisplayObject): void {
   g.playAd('interstitial', 'welcome');
@@ -183,29 +72,128 @@ function playAgain(g: Game, button: DisplayObject): void {
   g.createWelcome();
 }
 
-export function removeWinScreen(g: Game): void {
-  const screen = g.win;
-  if (!screen) return;
-  if (g.winAppearTimer != null) g.platform.clock.clearTimeout(g.winAppearTimer);
-  g.winAppearTimer = null;
-  dropScreen(g, screen, [
-    ['click', g.onDown_Win],
-    ['tick', g.onUpdate_Win],
-  ]);
-  g.win = null;
-}
-
 export const mapAndWinFunctions = {
-  createSelectionScreen,
-  createLevelInstruction,
-  onUpdate_LevelInstruction,
-  onDown_LevelInstruction,
-  gameTimer,
-  removeLevelInstruction,
-  createWinScreen,
-  onAppearBtn,
-  appearedBtn,
-  onUpdate_Win,
-  onDown_Win,
-  removeWinScreen,
+  // ---- activity map ----------------------------------------------------------------
+  createSelectionScreen(g: Game): void {
+    g.removeWelcome();
+    g.removeStep();
+    g.removeLevelup();
+    g.stopOtherMusic();
+    g.stopLoopSFX();
+    if (g.selectionScreen) return;
+    g.currentLevel = 0;
+    const map = buildScreen(g, 'SelectionScreen');
+    g.selectionScreen = map;
+    g.currentStep = map;
+    g.allBtnName();
+    // the hint cycle counts from 0 on every visit
+    g.cnt = 0;
+    g.setInitState();
+    g.canShow = true;
+    g.selectionScreenSND = g.playSound('selectionScreenSound', true);
+  },
+
+  // ---- briefing card and the seconds count ------------------------------------------
+  createLevelInstruction(g: Game): void {
+    g.showMouse();
+    g.removeWelcome();
+    g.removeStep();
+    g.removeLevelup();
+    g.stopSound(g.laughSND);
+    if (!g.levelInstruction) {
+      const card = buildScreen(g, 'LevelInstruction');
+      g.levelInstruction = card;
+      card.gotoAndStop(briefingFrame(g.currentLevel));
+      g.allBtnName();
+      nameChild(card, 'BtnStart');
+      card.on('click', g.onDown_LevelInstruction);
+      card.on('tick', g.onUpdate_LevelInstruction);
+      g.decideMusic();
+    }
+    g.setSound();
+  },
+
+  onUpdate_LevelInstruction(g: Game): void {
+    g.toogleFullScreenBtn();
+    g.levelInstruction?.off('tick', g.onUpdate_LevelInstruction);
+  },
+
+  onDown_LevelInstruction(g: Game, event: StageEvent): void {
+    const card = g.levelInstruction;
+    if (!card || isHeldPress(card, event.target)) return;
+    const name = event.target?.name ?? '';
+    if (name === 'BtnStart') {
+      pressButton(
+        g,
+        event.target as DisplayObject,
+        () => {
+          startSecondsCount(g);
+          g.startGame();
+        },
+        { screen: card },
+      );
+    } else if (isLinkButton(name)) g.allBtnLinks(name);
+  },
+
+  gameTimer(g: Game): void {
+    g.timer += 1;
+  },
+
+  removeLevelInstruction(g: Game): void {
+    const card = g.levelInstruction;
+    if (!card) return;
+    dropScreen(g, card, [
+      ['click', g.onDown_LevelInstruction],
+      ['tick', g.onUpdate_LevelInstruction],
+    ]);
+    g.levelInstruction = null;
+  },
+
+  // ---- win screen ------------------------------------------------------------------
+  createWinScreen(g: Game): void {
+    g.endGame = true;
+    g.removeLevelup();
+    g.removeStep();
+    if (!g.win) buildWinScreen(g);
+    g.setSound();
+  },
+
+  onAppearBtn(g: Game): void {
+    const again = g.win?.child('BtnPlayAgain');
+    if (!again) return;
+    g.platform.tweens
+      .get(again, { override: true })
+      .to({ x: g.playAgainX }, APPEAR_SLIDE_MS, 'sineOut')
+      .call(() => g.appearedBtn());
+  },
+
+  appearedBtn(g: Game): void {
+    const again = g.win?.child('BtnPlayAgain');
+    if (again) again.mouseEnabled = true;
+  },
+
+  onUpdate_Win(g: Game): void {
+    g.toogleFullScreenBtn();
+    g.win?.clip('zolli')?.gotoAndStop('drumsAnim');
+    g.loopCnt = 0;
+    g.win?.off('tick', g.onUpdate_Win);
+  },
+
+  onDown_Win(g: Game, event: StageEvent): void {
+    const name = event.target?.name ?? '';
+    if (name === 'BtnPlayAgain') playAgain(g, event.target as DisplayObject);
+    else if (isLinkButton(name)) g.allBtnLinks(name);
+  },
+
+  removeWinScreen(g: Game): void {
+    const screen = g.win;
+    if (!screen) return;
+    if (g.winAppearTimer != null) g.platform.clock.clearTimeout(g.winAppearTimer);
+    g.winAppearTimer = null;
+    dropScreen(g, screen, [
+      ['click', g.onDown_Win],
+      ['tick', g.onUpdate_Win],
+    ]);
+    g.win = null;
+  },
 };

@@ -37,6 +37,9 @@ const SETTING_HEIGHT = 91.5;
 const PULSE_MS = 700;
 const PULSE_SCALE = 0.9;
 
+/** Where the locked-shop notice stands in the activity map's holder. */
+export const LEVEL_INFO_AT = [84.1, 19.75] as const;
+
 // ---- shared by the screens -------------------------------------------------------
 
 /** Creates a screen by name, puts it on top of the root and makes it the current screen. */
@@ -71,21 +74,6 @@ function targetName(event: StageEvent): string {
 
 // ---- welcome screen --------------------------------------------------------------
 
-export function createWelcome(g: Game): void {
-  g.showMouse();
-  g.setting_open = false;
-  g.stopLoopSFX();
-  removeInstruction(g);
-  removeCreditScreen(g);
-  g.removeLevelInstruction();
-  g.removeWinScreen();
-  g.removeLevelup();
-  g.removeStep();
-  g.resetGame();
-  if (!g.welcome) buildWelcome(g);
-  g.setSound();
-}
-
 function buildWelcome(g: Game): void {
   const screen = buildScreen(g, 'Welcome');
   g.welcome = screen;
@@ -115,45 +103,6 @@ function startPulse(g: Game, button: DisplayObject): void {
     .to({ scaleX: 1, scaleY: 1 }, PULSE_MS, 'quadInOut');
 }
 
-export function onUpdate_Welcome(g: Game): void {
-  g.loadAd('rewardvideo', false);
-  g.toogleFullScreenBtn();
-  g.allBtnName();
-  g.welcome?.off('tick', g.onUpdate_Welcome);
-}
-
-export function onDown_Welcome(g: Game, event: StageEvent): void {
-  const screen = g.welcome;
-  if (!screen || isHeldPress(screen, event.target)) return;
-  const name = targetName(event);
-  const button = event.target as DisplayObject;
-  switch (name) {
-    case 'BtnPlay':
-      pressButton(g, button, () => g.createSelectionScreen(), { screen });
-      return;
-    case 'BtnInstruction':
-      pressButton(g, button, () => g.createInstruction(), { screen });
-      return;
-    case 'BtnCredit':
-      pressButton(g, button, () => g.createCreditScreen(), { screen });
-      return;
-    case 'BtnSound':
-      pressAnimation(g, button, () => g.toggleSound());
-      return;
-    case 'BtnSetting':
-      g.playSound('clickSound');
-      g.setting_open = !g.setting_open;
-      pressAnimation(g, button);
-      slideFan(g, g.setting_open);
-      return;
-  }
-  if (isLinkButton(name)) g.allBtnLinks(name);
-  if (g.setting_open) {
-    g.setting_open = false;
-    slideFan(g, false);
-  }
-}
-
 /** Opens or closes the settings fan from where its buttons stand now; a slide still running is replaced. */
 export function slideFan(g: Game, open: boolean): void {
   const screen = g.welcome;
@@ -178,45 +127,7 @@ export function slideFan(g: Game, open: boolean): void {
   }
 }
 
-export function removeWelcome(g: Game): void {
-  const screen = g.welcome;
-  if (!screen) return;
-  for (const seq of g.fanTweens) seq.finished = true;
-  g.fanTweens = [];
-  dropScreen(g, screen, [
-    ['click', g.onDown_Welcome],
-    ['tick', g.onUpdate_Welcome],
-  ]);
-  g.welcome = null;
-}
-
-// ---- how-to-play screen ----------------------------------------------------------
-
-export function createInstruction(g: Game): void {
-  removeWelcome(g);
-  g.stopSound(g.laughSND);
-  if (!g.instruction) {
-    const screen = buildScreen(g, 'InstructionScreen');
-    g.instruction = screen;
-    nameChild(screen, 'BtnBack');
-    g.allBtnName();
-    g.toogleFullScreenBtn();
-    screen.on('click', g.onDown_Instruction);
-    screen.on('tick', g.onUpdate_Instruction);
-  }
-  g.setSound();
-}
-
-export function onUpdate_Instruction(g: Game): void {
-  g.toogleFullScreenBtn();
-  g.instruction?.off('tick', g.onUpdate_Instruction);
-}
-
-export function onDown_Instruction(g: Game, event: StageEvent): void {
-  const screen = g.instruction;
-  if (!screen || isHeldPress(screen, event.target)) return;
-  backOrLink(g, screen, event);
-}
+// ---- how-to-play and credits screens ---------------------------------------------
 
 /** The back button returns to the welcome screen; link buttons go to the link service. */
 function backOrLink(g: Game, screen: Clip, event: StageEvent): void {
@@ -225,100 +136,174 @@ function backOrLink(g: Game, screen: Clip, event: StageEvent): void {
   else if (isLinkButton(name)) g.allBtnLinks(name);
 }
 
-export function removeInstruction(g: Game): void {
-  const screen = g.instruction;
-  if (!screen) return;
-  dropScreen(g, screen, [
-    ['click', g.onDown_Instruction],
-    ['tick', g.onUpdate_Instruction],
-  ]);
-  g.instruction = null;
-}
-
-// ---- credits screen --------------------------------------------------------------
-
-export function createCreditScreen(g: Game): void {
-  removeWelcome(g);
-  g.stopSound(g.laughSND);
-  if (!g.creditScreen) {
-    const screen = buildScreen(g, 'CreditScreen');
-    g.creditScreen = screen;
-    nameChild(screen, 'BtnBack');
-    const hotspot = nameChild(screen, 'tovelURL');
-    if (hotspot) {
-      hotspot.mouseEnabled = g.showLink;
-      hotspot.mouseChildren = false;
-    }
-    g.allBtnName();
-    g.toogleFullScreenBtn();
-    screen.on('click', g.onDown_Credit);
-    screen.on('tick', g.onUpdate_Credit);
-  }
-  g.setSound();
-}
-
-export function onUpdate_Credit(g: Game): void {
-  g.toogleFullScreenBtn();
-  g.creditScreen?.off('tick', g.onUpdate_Credit);
-}
-
-export function onDown_Credit(g: Game, event: StageEvent): void {
-  const screen = g.creditScreen;
-  if (!screen || isHeldPress(screen, event.target)) return;
-  if (targetName(event) === 'tovelURL') g.allBtnLinks('tovelURL');
-  else backOrLink(g, screen, event);
-}
-
-export function removeCreditScreen(g: Game): void {
-  const screen = g.creditScreen;
-  if (!screen) return;
-  dropScreen(g, screen, [
-    ['click', g.onDown_Credit],
-    ['tick', g.onUpdate_Credit],
-  ]);
-  g.creditScreen = null;
-}
-
-// ---- locked-shop notice ----------------------------------------------------------
-
-/** Where the notice stands in the activity map's holder. */
-export const LEVEL_INFO_AT = [84.1, 19.75] as const;
-
-export function showLevelInfo(g: Game): void {
-  if (g.levelInfo) return;
-  const holder = g.selectionScreen?.child('blankMC') as Container | undefined;
-  if (!holder) return;
-  const notice = g.platform.lib.createClip('LevelInfo');
-  notice.x = LEVEL_INFO_AT[0];
-  notice.y = LEVEL_INFO_AT[1];
-  holder.addChild(notice);
-  holder.mouseEnabled = true;
-  holder.mouseChildren = true;
-  nameChild(notice, 'btnClose');
-  g.levelInfo = notice;
-}
-
-export function removeLevelInfo(g: Game): void {
-  const notice = g.levelInfo;
-  if (!notice) return;
-  removeScreenTweens(g, notice);
-  notice.parent?.removeChild(notice);
-  g.levelInfo = null;
-}
-
 export const menuScreenFunctions = {
-  createWelcome,
-  onUpdate_Welcome,
-  onDown_Welcome,
-  removeWelcome,
-  createInstruction,
-  onUpdate_Instruction,
-  onDown_Instruction,
-  removeInstruction,
-  createCreditScreen,
-  onUpdate_Credit,
-  onDown_Credit,
-  removeCreditScreen,
-  showLevelInfo,
-  removeLevelInfo,
+  // ---- welcome screen --------------------------------------------------------------
+  createWelcome(g: Game): void {
+    g.showMouse();
+    g.setting_open = false;
+    g.stopLoopSFX();
+    g.removeInstruction();
+    g.removeCreditScreen();
+    g.removeLevelInstruction();
+    g.removeWinScreen();
+    g.removeLevelup();
+    g.removeStep();
+    g.resetGame();
+    if (!g.welcome) buildWelcome(g);
+    g.setSound();
+  },
+
+  onUpdate_Welcome(g: Game): void {
+    g.loadAd('rewardvideo', false);
+    g.toogleFullScreenBtn();
+    g.allBtnName();
+    g.welcome?.off('tick', g.onUpdate_Welcome);
+  },
+
+  onDown_Welcome(g: Game, event: StageEvent): void {
+    const screen = g.welcome;
+    if (!screen || isHeldPress(screen, event.target)) return;
+    const name = targetName(event);
+    const button = event.target as DisplayObject;
+    switch (name) {
+      case 'BtnPlay':
+        pressButton(g, button, () => g.createSelectionScreen(), { screen });
+        return;
+      case 'BtnInstruction':
+        pressButton(g, button, () => g.createInstruction(), { screen });
+        return;
+      case 'BtnCredit':
+        pressButton(g, button, () => g.createCreditScreen(), { screen });
+        return;
+      case 'BtnSound':
+        pressAnimation(g, button, () => g.toggleSound());
+        return;
+      case 'BtnSetting':
+        g.playSound('clickSound');
+        g.setting_open = !g.setting_open;
+        pressAnimation(g, button);
+        slideFan(g, g.setting_open);
+        return;
+    }
+    if (isLinkButton(name)) g.allBtnLinks(name);
+    if (g.setting_open) {
+      g.setting_open = false;
+      slideFan(g, false);
+    }
+  },
+
+  removeWelcome(g: Game): void {
+    const screen = g.welcome;
+    if (!screen) return;
+    for (const seq of g.fanTweens) seq.finished = true;
+    g.fanTweens = [];
+    dropScreen(g, screen, [
+      ['click', g.onDown_Welcome],
+      ['tick', g.onUpdate_Welcome],
+    ]);
+    g.welcome = null;
+  },
+
+  // ---- how-to-play screen ----------------------------------------------------------
+  createInstruction(g: Game): void {
+    g.removeWelcome();
+    g.stopSound(g.laughSND);
+    if (!g.instruction) {
+      const screen = buildScreen(g, 'InstructionScreen');
+      g.instruction = screen;
+      nameChild(screen, 'BtnBack');
+      g.allBtnName();
+      g.toogleFullScreenBtn();
+      screen.on('click', g.onDown_Instruction);
+      screen.on('tick', g.onUpdate_Instruction);
+    }
+    g.setSound();
+  },
+
+  onUpdate_Instruction(g: Game): void {
+    g.toogleFullScreenBtn();
+    g.instruction?.off('tick', g.onUpdate_Instruction);
+  },
+
+  onDown_Instruction(g: Game, event: StageEvent): void {
+    const screen = g.instruction;
+    if (!screen || isHeldPress(screen, event.target)) return;
+    backOrLink(g, screen, event);
+  },
+
+  removeInstruction(g: Game): void {
+    const screen = g.instruction;
+    if (!screen) return;
+    dropScreen(g, screen, [
+      ['click', g.onDown_Instruction],
+      ['tick', g.onUpdate_Instruction],
+    ]);
+    g.instruction = null;
+  },
+
+  // ---- credits screen --------------------------------------------------------------
+  createCreditScreen(g: Game): void {
+    g.removeWelcome();
+    g.stopSound(g.laughSND);
+    if (!g.creditScreen) {
+      const screen = buildScreen(g, 'CreditScreen');
+      g.creditScreen = screen;
+      nameChild(screen, 'BtnBack');
+      const hotspot = nameChild(screen, 'tovelURL');
+      if (hotspot) {
+        hotspot.mouseEnabled = g.showLink;
+        hotspot.mouseChildren = false;
+      }
+      g.allBtnName();
+      g.toogleFullScreenBtn();
+      screen.on('click', g.onDown_Credit);
+      screen.on('tick', g.onUpdate_Credit);
+    }
+    g.setSound();
+  },
+
+  onUpdate_Credit(g: Game): void {
+    g.toogleFullScreenBtn();
+    g.creditScreen?.off('tick', g.onUpdate_Credit);
+  },
+
+  onDown_Credit(g: Game, event: StageEvent): void {
+    const screen = g.creditScreen;
+    if (!screen || isHeldPress(screen, event.target)) return;
+    if (targetName(event) === 'tovelURL') g.allBtnLinks('tovelURL');
+    else backOrLink(g, screen, event);
+  },
+
+  removeCreditScreen(g: Game): void {
+    const screen = g.creditScreen;
+    if (!screen) return;
+    dropScreen(g, screen, [
+      ['click', g.onDown_Credit],
+      ['tick', g.onUpdate_Credit],
+    ]);
+    g.creditScreen = null;
+  },
+
+  // ---- locked-shop notice ----------------------------------------------------------
+  showLevelInfo(g: Game): void {
+    if (g.levelInfo) return;
+    const holder = g.selectionScreen?.child('blankMC') as Container | undefined;
+    if (!holder) return;
+    const notice = g.platform.lib.createClip('LevelInfo');
+    notice.x = LEVEL_INFO_AT[0];
+    notice.y = LEVEL_INFO_AT[1];
+    holder.addChild(notice);
+    holder.mouseEnabled = true;
+    holder.mouseChildren = true;
+    nameChild(notice, 'btnClose');
+    g.levelInfo = notice;
+  },
+
+  removeLevelInfo(g: Game): void {
+    const notice = g.levelInfo;
+    if (!notice) return;
+    removeScreenTweens(g, notice);
+    notice.parent?.removeChild(notice);
+    g.levelInfo = null;
+  },
 };

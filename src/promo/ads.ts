@@ -9,28 +9,33 @@ export type Notify = (text: string, action: string, duration: NoticeDuration) =>
 
 export const logNotice: Notify = (text, action) => console.log(`${text} [${action}]`);
 
-/**
- * Whether an ad service (the host's ad plugin) is present. The one place that decides it: the
- * level-up panel's locked Next follows the rewarded-video flow with a service, and unlocks at
- * once without one. This bridge has none.
- */
-export function adServicePresent(): boolean {
-  return false;
-}
+/** The ad bridge on the namespace; its notices go to `notify`, its alerts to `alert`. */
+export function adFunctions(notify: Notify, alert: (text: string) => void) {
+  return {
+    /**
+     * Whether an ad service (the host's ad plugin) is present. The one place that decides it: the
+     * level-up panel's locked Next follows the rewarded-video flow with a service, and unlocks at
+     * once without one. This bridge has none.
+     */
+    adServicePresent(_g: Game): boolean {
+      return false;
+    },
 
-/** Without the ad plugin there is nothing to prepare: the host is told so. */
-export function initAd(alert: (text: string) => void): void {
-  alert('ad plugin not ready');
-}
+    /** Without the ad plugin there is nothing to prepare: the host is told so. */
+    initAd(_g: Game): void {
+      alert('ad plugin not ready');
+    },
 
-export function loadAd(_type: string, _autoShow: boolean): void {}
+    loadAd(_g: Game, _type: string, _autoShow: boolean): void {},
 
-export function playAd(_type: string, _closeAction: string): void {}
+    playAd(_g: Game, _type: string, _closeAction: string): void {},
 
-export function onOnline(g: Game, notify: Notify): void {
-  if (g.gameStarted) notify('Connected', 'Done', 'short');
-}
+    onOnline(g: Game): void {
+      if (g.gameStarted) notify('Connected', 'Done', 'short');
+    },
 
-export function onOffline(notify: Notify): void {
-  notify('Turn on Data/Wi-Fi!', 'OK', 'indefinite');
+    onOffline(_g: Game): void {
+      notify('Turn on Data/Wi-Fi!', 'OK', 'indefinite');
+    },
+  };
 }

@@ -1,3 +1,3 @@
-export { adServicePresent, initAd, loadAd, logNotice, type Notify, onOffline, onOnline, playAd } from './ads';
+export { logNotice, type Notify } from './ads';
 export { type PromoDeps, type PromoFunctions, promoFunctions, startLinks } from './install-promo';
-export { allBtnLinks, allBtnName, type FullScreenControl, LINK_BUTTONS, toogleFullScreenBtn } from './link-buttons';
+export { type FullScreenControl, LINK_BUTTONS } from './link-buttons';

@@ -1,6 +1,6 @@
 import type { Game } from '../shared/namespace';
-import { adServicePresent, initAd, loadAd, logNotice, type Notify, onOffline, onOnline, playAd } from './ads';
-import { allBtnLinks, allBtnName, type FullScreenControl, toogleFullScreenBtn } from './link-buttons';
+import { adFunctions, logNotice, type Notify } from './ads';
+import { type FullScreenControl, linkButtonFunctions } from './link-buttons';
 
 export interface PromoDeps {
   readonly fullScreen: FullScreenControl;
@@ -11,22 +11,8 @@ export interface PromoDeps {
 
 /** The ads and link-button functions on the namespace; they exist from the start. */
 export function promoFunctions(deps: PromoDeps) {
-  const notify = deps.notify ?? logNotice;
   const alert = deps.alert ?? ((text: string) => console.log(text));
-  return {
-    /** Names and shows, hides or disables the link buttons of `currentScreen`. */
-    allBtnName: (g: Game): void => allBtnName(g),
-    /** Acts on a tapped link button; only "fullScreenBtn" does something. */
-    allBtnLinks: (g: Game, name: string): void => allBtnLinks(g, name, deps.fullScreen),
-    /** Hides the full-screen button of `currentScreen`. */
-    toogleFullScreenBtn: (g: Game): void => toogleFullScreenBtn(g),
-    initAd: (_g: Game): void => initAd(alert),
-    loadAd: (_g: Game, type: string, autoShow: boolean): void => loadAd(type, autoShow),
-    playAd: (_g: Game, type: string, closeAction: string): void => playAd(type, closeAction),
-    adServicePresent: (_g: Game): boolean => adServicePresent(),
-    onOnline: (g: Game): void => onOnline(g, notify),
-    onOffline: (_g: Game): void => onOffline(notify),
-  };
+  return { ...linkButtonFunctions(deps.fullScreen), ...adFunctions(deps.notify ?? logNotice, alert) };
 }
 
 export type PromoFunctions = ReturnType<typeof promoFunctions>;

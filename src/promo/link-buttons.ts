@@ -21,40 +21,48 @@ function takesTaps(obj: DisplayObject | undefined, on: boolean, children = true)
   obj.mouseChildren = children;
 }
 
-export function allBtnName(g: Game): void {
-  const screen = g.currentScreen;
-  if (!screen) return;
-  for (const name of LINK_BUTTONS) {
-    const btn = screen.child(name);
-    if (btn) btn.name = name;
-  }
-  const facebook = screen.child('BtnFacebook');
-  const youTube = screen.child('BtnYouTube');
-  const more = screen.child('moreBtn');
-  const brand = screen.child('BtnBZG');
-  if (facebook) facebook.visible = false;
-  takesTaps(facebook, false);
-  if (g.showLink) {
-    if (youTube) youTube.visible = false;
-    if (more) more.visible = false;
-    takesTaps(brand, true, false);
-  } else {
-    takesTaps(youTube, false);
-    takesTaps(more, false);
-    takesTaps(brand, false);
-  }
-  const credits = g.creditScreen;
-  const hotspot = screenChild(credits, 'tovelURL');
-  if (hotspot) takesTaps(hotspot, g.showLink, false);
-}
+/** The link buttons on the namespace; the full-screen button works `fullScreen`. */
+export function linkButtonFunctions(fullScreen: FullScreenControl) {
+  return {
+    /** Names and shows, hides or disables the link buttons of `currentScreen`. */
+    allBtnName(g: Game): void {
+      const screen = g.currentScreen;
+      if (!screen) return;
+      for (const name of LINK_BUTTONS) {
+        const btn = screen.child(name);
+        if (btn) btn.name = name;
+      }
+      const facebook = screen.child('BtnFacebook');
+      const youTube = screen.child('BtnYouTube');
+      const more = screen.child('moreBtn');
+      const brand = screen.child('BtnBZG');
+      if (facebook) facebook.visible = false;
+      takesTaps(facebook, false);
+      if (g.showLink) {
+        if (youTube) youTube.visible = false;
+        if (more) more.visible = false;
+        takesTaps(brand, true, false);
+      } else {
+        takesTaps(youTube, false);
+        takesTaps(more, false);
+        takesTaps(brand, false);
+      }
+      const credits = g.creditScreen;
+      const hotspot = screenChild(credits, 'tovelURL');
+      if (hotspot) takesTaps(hotspot, g.showLink, false);
+    },
 
-export function allBtnLinks(g: Game, name: string, fullScreen: FullScreenControl): void {
-  if (name !== 'fullScreenBtn') return;
-  if (g.isMobile) fullScreen.request();
-  else fullScreen.toggle();
-}
+    /** Acts on a tapped link button; only "fullScreenBtn" does something. */
+    allBtnLinks(g: Game, name: string): void {
+      if (name !== 'fullScreenBtn') return;
+      if (g.isMobile) fullScreen.request();
+      else fullScreen.toggle();
+    },
 
-export function toogleFullScreenBtn(g: Game): void {
-  const btn = g.currentScreen?.child('fullScreenBtn');
-  if (btn) btn.visible = false;
+    /** Hides the full-screen button of `currentScreen`. */
+    toogleFullScreenBtn(g: Game): void {
+      const btn = g.currentScreen?.child('fullScreenBtn');
+      if (btn) btn.visible = false;
+    },
+  };
 }

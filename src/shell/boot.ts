@@ -26,23 +26,6 @@ function byId(ctx: ShellContext, id: string): HTMLElement | null {
   return ctx.deps.document.getElementById(id);
 }
 
-export function init(g: Game, ctx: ShellContext): void {
-  g.gameContainer = byId(ctx, 'container');
-  g.anim_container = byId(ctx, 'animation_container');
-  g.canvas = byId(ctx, 'canvas') as HTMLCanvasElement | null;
-  g.dom_overlay_container = byId(ctx, 'dom_overlay_container');
-  g.portraitDiv = byId(ctx, 'portraitHint');
-  g.preloader_zolliContainer = byId(ctx, 'preloader_zolli');
-  g.progress_count = byId(ctx, 'progress_count');
-  if (g.portraitDiv) g.portraitDiv.style.display = 'none';
-  const cover = byId(ctx, 'blackpatch');
-  if (cover) cover.style.backgroundImage = `url("${PAGE_PICTURES.pause}")`;
-  blockTouchGestures(ctx.deps.document, [g.anim_container, g.portraitDiv, g.preloader_zolliContainer]);
-  startLinks(g, storageOf(ctx));
-  ctx.view = makeView(g, ctx);
-  g.initGame();
-}
-
 function storageOf(ctx: ShellContext): Pick<Storage, 'clear'> | null {
   try {
     return ctx.deps.window.localStorage ?? null;
@@ -68,32 +51,6 @@ function makeView(g: Game, ctx: ShellContext): Promise<void> {
   );
 }
 
-export function initGame(g: Game, ctx: ShellContext): void {
-  const win = ctx.deps.window;
-  g.fullScreenMode = false;
-  g.isMobile = isMobileAgent(win.navigator.userAgent);
-  const loader = new Preloader({
-    maxConnections: PRELOAD_CONNECTIONS,
-    fetch: libraryAwareFetch(ctx),
-    decodePicture: ctx.deps.decodePicture,
-  });
-  g.manifest = PICTURE_MANIFEST;
-  g.sound_manifest = SOUND_MANIFEST;
-  loader.on('progress', (p) => g.handleProgress(p));
-  loader.on('fileload', (evt) => g.handleFileLoad(evt));
-  loader.on('complete', (evt) => g.handleComplete(evt));
-  const queue: LoadItem[] = [
-    LIBRARY_ITEM,
-    ...g.sound_manifest.map((e): LoadItem => ({ ...e, type: 'sound' })),
-    ...g.manifest.map((e): LoadItem => ({ ...e, type: 'picture' })),
-  ];
-  void loader.load(queue);
-  g.getMobileOperatingSystem();
-  const fullScreen = ctx.deps.fullScreen;
-  fullScreen.onChange(() => onFullScreenChange(g, ctx));
-  if (fullScreen.available) fullScreen.onError(() => onFullScreenError(ctx));
-}
-
 const NO_BODY: ResponseLike = {
   ok: true,
   status: 200,
@@ -112,24 +69,6 @@ function libraryAwareFetch(ctx: ShellContext): FetchLike {
   };
 }
 
-export function handleProgress(g: Game, progress: number): void {
-  if (g.progress_count) g.progress_count.textContent = progressText(progress);
-}
-
-export function handleFileLoad(g: Game, ctx: ShellContext, evt: FileLoadEvent): void {
-  switch (evt.type) {
-    case 'script':
-      declareLibrary(g, ctx);
-      break;
-    case 'picture':
-      g.images.set(evt.id, evt.result);
-      break;
-    case 'sound':
-      void g.platform.sound.register(evt.id, evt.result);
-      break;
-  }
-}
-
 /** The library script has arrived: every symbol is declared over the picture store. */
 function declareLibrary(g: Game, ctx: ShellContext): void {
   const build = ctx.buildLibrary;
@@ -143,10 +82,6 @@ function declareLibrary(g: Game, ctx: ShellContext): void {
   } catch (error) {
     ctx.failure ??= error;
   }
-}
-
-export function handleComplete(g: Game, ctx: ShellContext): void {
-  void (ctx.view ?? Promise.resolve()).then(() => startStage(g, ctx));
 }
 
 function createStageSymbol(g: Game, ctx: ShellContext): Clip | null {
@@ -187,17 +122,6 @@ export function showFailure(g: Game, ctx: ShellContext): void {
   if (g.progress_count) g.progress_count.textContent = FAILURE_TEXT;
 }
 
-export function fnStartAnimation(g: Game): void {
-  const { clock, lib, stage } = g.platform;
-  clock.startTicker(lib.properties.fps, () => stage.tick());
-}
-
-/** Opens the game once the stage symbol's first frame has set it up (it defines `createWelcome`). */
-export function onClick(g: Game, ctx: ShellContext): void {
-  g.gameStarted = true;
-  whenStartedUp(g, () => openWelcome(g, ctx));
-}
-
 function whenStartedUp(g: Game, fn: () => void): void {
   const ready = () => typeof g.createWelcome === 'function';
   if (ready()) {
@@ -230,4 +154,85 @@ function removeLoadingScreen(g: Game, ctx: ShellContext): void {
   if (g.preloader_zolliContainer) g.preloader_zolliContainer.style.display = 'none';
   startWelcomeMusic(g);
   if (g.gameContainer) g.gameContainer.style.backgroundColor = '#FFFFFF';
+}
+
+/** Boot and preload on the namespace; they reach the page through the shell's context. */
+export function bootFunctions(ctx: ShellContext) {
+  return {
+    init(g: Game): void {
+      g.gameContainer = byId(ctx, 'container');
+      g.anim_container = byId(ctx, 'animation_container');
+      g.canvas = byId(ctx, 'canvas') as HTMLCanvasElement | null;
+      g.dom_overlay_container = byId(ctx, 'dom_overlay_container');
+      g.portraitDiv = byId(ctx, 'portraitHint');
+      g.preloader_zolliContainer = byId(ctx, 'preloader_zolli');
+      g.progress_count = byId(ctx, 'progress_count');
+      if (g.portraitDiv) g.portraitDiv.style.display = 'none';
+      const cover = byId(ctx, 'blackpatch');
+      if (cover) cover.style.backgroundImage = `url("${PAGE_PICTURES.pause}")`;
+      blockTouchGestures(ctx.deps.document, [g.anim_container, g.portraitDiv, g.preloader_zolliContainer]);
+      startLinks(g, storageOf(ctx));
+      ctx.view = makeView(g, ctx);
+      g.initGame();
+    },
+
+    initGame(g: Game): void {
+      const win = ctx.deps.window;
+      g.fullScreenMode = false;
+      g.isMobile = isMobileAgent(win.navigator.userAgent);
+      const loader = new Preloader({
+        maxConnections: PRELOAD_CONNECTIONS,
+        fetch: libraryAwareFetch(ctx),
+        decodePicture: ctx.deps.decodePicture,
+      });
+      g.manifest = PICTURE_MANIFEST;
+      g.sound_manifest = SOUND_MANIFEST;
+      loader.on('progress', (p) => g.handleProgress(p));
+      loader.on('fileload', (evt) => g.handleFileLoad(evt));
+      loader.on('complete', (evt) => g.handleComplete(evt));
+      const queue: LoadItem[] = [
+        LIBRARY_ITEM,
+        ...g.sound_manifest.map((e): LoadItem => ({ ...e, type: 'sound' })),
+        ...g.manifest.map((e): LoadItem => ({ ...e, type: 'picture' })),
+      ];
+      void loader.load(queue);
+      g.getMobileOperatingSystem();
+      const fullScreen = ctx.deps.fullScreen;
+      fullScreen.onChange(() => onFullScreenChange(g, ctx));
+      if (fullScreen.available) fullScreen.onError(() => onFullScreenError(ctx));
+    },
+
+    handleProgress(g: Game, progress: number): void {
+      if (g.progress_count) g.progress_count.textContent = progressText(progress);
+    },
+
+    handleFileLoad(g: Game, evt: FileLoadEvent): void {
+      switch (evt.type) {
+        case 'script':
+          declareLibrary(g, ctx);
+          break;
+        case 'picture':
+          g.images.set(evt.id, evt.result);
+          break;
+        case 'sound':
+          void g.platform.sound.register(evt.id, evt.result);
+          break;
+      }
+    },
+
+    handleComplete(g: Game, _evt?: unknown): void {
+      void (ctx.view ?? Promise.resolve()).then(() => startStage(g, ctx));
+    },
+
+    fnStartAnimation(g: Game): void {
+      const { clock, lib, stage } = g.platform;
+      clock.startTicker(lib.properties.fps, () => stage.tick());
+    },
+
+    /** Opens the game once the stage symbol's first frame has set it up (it defines `createWelcome`). */
+    onClick(g: Game): void {
+      g.gameStarted = true;
+      whenStartedUp(g, () => openWelcome(g, ctx));
+    },
+  };
 }

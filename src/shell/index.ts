@@ -3,7 +3,7 @@ export { LIBRARY_ITEM, showFailure } from './boot';
 export { createCanvasView } from './canvas-view';
 export { createFullScreen, type FullScreenService } from './full-screen';
 export { createHostBridge, HOST_EVENTS, type HostBridge, type HostEvent } from './host-bridge';
-export { getMobileOperatingSystem, type ShellFunctions, shellFunctions } from './install-shell';
+export { type ShellFunctions, shellFunctions } from './install-shell';
 export { computeLayout, isPortrait, type LayoutInput, type StageLayout } from './layout';
 export { detectOperatingSystem, isMobileAgent } from './operating-system';
 export { FAILURE_TEXT, progressText } from './progress-text';

@@ -1,15 +1,8 @@
 // Small services of the page: the cursor, and keeping the page still under the finger.
+import type { Game } from '../shared/namespace';
 import type { ShellDocument, ShellWindow } from './shell-context';
 
-export function showMouse(doc: ShellDocument): void {
-  if (doc.body) doc.body.style.cursor = 'default';
-}
-
-export function hideMouse(doc: ShellDocument): void {
-  if (doc.body) doc.body.style.cursor = 'none';
-}
-
-export function preventDrag(evt: Event): void {
+function cancelDrag(evt: Event): void {
   if (evt.cancelable) evt.preventDefault();
 }
 
@@ -24,8 +17,8 @@ export function blockContextMenu(win: ShellWindow): void {
 /** Touch moves on the body and touch starts on the given elements never scroll, zoom or drag. */
 export function blockTouchGestures(doc: ShellDocument, elements: readonly (HTMLElement | null)[]): void {
   const options = { passive: false };
-  doc.body?.addEventListener('touchmove', preventDrag, options);
-  for (const el of elements) el?.addEventListener('touchstart', preventDrag, options);
+  doc.body?.addEventListener('touchmove', cancelDrag, options);
+  for (const el of elements) el?.addEventListener('touchstart', cancelDrag, options);
 }
 
 /** The page-visibility interface: standard, else the first prefixed form offered, else none. */
@@ -42,4 +35,21 @@ export function visibilityApi(doc: ShellDocument): VisibilityApi | null {
     return { event: 'webkitvisibilitychange', isHidden: () => Boolean(doc.webkitHidden) };
   }
   return null;
+}
+
+/** The cursor and the drag guard on the namespace. */
+export function pageFunctions(doc: ShellDocument) {
+  return {
+    showMouse(_g: Game): void {
+      if (doc.body) doc.body.style.cursor = 'default';
+    },
+
+    hideMouse(_g: Game): void {
+      if (doc.body) doc.body.style.cursor = 'none';
+    },
+
+    preventDrag(_g: Game, evt: Event): void {
+      cancelDrag(evt);
+    },
+  };
 }

@@ -1,6 +1,6 @@
 // Fitting the stage to the window after every resize, and the orientation lock.
 import type { Game } from '../shared/namespace';
-import { showBlackPatch, showPortraitCover } from './covers';
+import { showPortraitCover } from './covers';
 import { computeLayout, isPortrait } from './layout';
 import type { ShellContext } from './shell-context';
 import type { ScaleType } from './shell-state';
@@ -8,23 +8,6 @@ import { mayBeHeard, setMasterVolume, VOLUME_ON, VOLUME_SILENT } from './sound-s
 
 /** The layout runs this long after its event, never at once. */
 export const LAYOUT_DELAY_MS = 100;
-
-/** Registers the one resize handler (replacing an earlier one) and schedules a layout. */
-export function makeResponsive(g: Game, ctx: ShellContext, scaleType: ScaleType): void {
-  const win = ctx.deps.window;
-  if (ctx.resizeHandler) win.removeEventListener('resize', ctx.resizeHandler);
-  ctx.scaleType = scaleType;
-  const handler = () => g.resizeCanvas();
-  ctx.resizeHandler = handler;
-  win.addEventListener('resize', handler);
-  g.resizeCanvas();
-}
-
-/** Every resize event schedules a layout of its own, with the window size of when it runs. */
-export function resizeCanvas(g: Game, ctx: ShellContext): void {
-  const scaleType = ctx.scaleType;
-  g.platform.clock.setTimeout(() => layoutStage(g, ctx, scaleType), LAYOUT_DELAY_MS);
-}
 
 export function layoutStage(g: Game, ctx: ShellContext, scaleType: ScaleType): void {
   const win = ctx.deps.window;
@@ -48,8 +31,8 @@ export function layoutStage(g: Game, ctx: ShellContext, scaleType: ScaleType): v
   stage.scaleY = layout.scaleY;
   const box = g.gameContainer;
   const portrait = box ? isPortrait(box.clientWidth, box.clientHeight) : isPortrait(win.innerWidth, win.innerHeight);
-  if (portrait) enterPortrait(g, ctx);
-  else enterLandscape(g, ctx);
+  if (portrait) enterPortrait(g);
+  else enterLandscape(g);
 }
 
 function showCanvasFor(g: Game, portrait: boolean): void {
@@ -57,23 +40,45 @@ function showCanvasFor(g: Game, portrait: boolean): void {
   if (g.canvas) g.canvas.style.visibility = portrait ? 'hidden' : 'visible';
 }
 
-function enterPortrait(g: Game, ctx: ShellContext): void {
+function enterPortrait(g: Game): void {
   g.gameMode = 'portrait';
   showPortraitCover(g, true);
   showCanvasFor(g, true);
-  showBlackPatch(ctx, 1);
+  g.showBlackPatch(1);
   if (g.lockGame === null) {
     g.lockGame = 1;
     setMasterVolume(g, VOLUME_SILENT);
   }
 }
 
-function enterLandscape(g: Game, ctx: ShellContext): void {
+function enterLandscape(g: Game): void {
   g.gameMode = 'landscape';
   showPortraitCover(g, false);
   showCanvasFor(g, false);
   if (g.lockGame === null) return;
   g.lockGame = null;
   setMasterVolume(g, mayBeHeard(g) && g.active ? VOLUME_ON : VOLUME_SILENT);
-  if (g.Paused) showBlackPatch(ctx, 2);
+  if (g.Paused) g.showBlackPatch(2);
+}
+
+/** Fitting to the window on the namespace; of `makeResponsive`'s arguments only `scaleType` counts. */
+export function responsiveFunctions(ctx: ShellContext) {
+  return {
+    /** Registers the one resize handler (replacing an earlier one) and schedules a layout. */
+    makeResponsive(g: Game, _isResp: boolean, _respDim: string, _isScale: boolean, scaleType: ScaleType): void {
+      const win = ctx.deps.window;
+      if (ctx.resizeHandler) win.removeEventListener('resize', ctx.resizeHandler);
+      ctx.scaleType = scaleType;
+      const handler = () => g.resizeCanvas();
+      ctx.resizeHandler = handler;
+      win.addEventListener('resize', handler);
+      g.resizeCanvas();
+    },
+
+    /** Every resize event schedules a layout of its own, with the window size of when it runs. */
+    resizeCanvas(g: Game): void {
+      const scaleType = ctx.scaleType;
+      g.platform.clock.setTimeout(() => layoutStage(g, ctx, scaleType), LAYOUT_DELAY_MS);
+    },
+  };
 }

@@ -1,11 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import type { SoundLogEntry } from '../../../src/runtime';
+import type { SoundInstance } from '../../../src/runtime/sound';
 import { FakeAudioBackend, fakeBuffer } from '../../../src/runtime/sound/fake-audio-backend';
 import { SoundPlayer } from '../../../src/runtime/sound/sound-player';
 import type { Game } from '../../../src/shared/namespace';
-import { stopSound } from '../../../src/shell/sound-services';
+import { soundFunctions } from '../../../src/shell/sound-services';
 
 const g = { platform: { stage: { ticks: 7 } } } as unknown as Game;
+
+/** The shell's `stopSound`, logging to `log`. */
+function stopSound(snd: SoundInstance | null, log: SoundLogEntry[] | null): void {
+  soundFunctions(log).stopSound(g, snd);
+}
 
 async function playing() {
   const backend = new FakeAudioBackend();
@@ -19,7 +25,7 @@ describe('stopSound on what a slot may still hold', () => {
   it('stops a playing instance once and logs it', async () => {
     const { backend, snd } = await playing();
     const log: SoundLogEntry[] = [];
-    stopSound(g, snd, log);
+    stopSound(snd, log);
     expect(snd.playState).toBe('stopped');
     expect(backend.sources[0].stopped).toBe(true);
     expect(log).toEqual([{ op: 'stop', id: 'laughSound', loop: true, tick: 7 }]);
@@ -37,8 +43,8 @@ describe('stopSound on what a slot may still hold', () => {
     settle(snd, backend);
     const log: SoundLogEntry[] = [];
     expect(() => {
-      stopSound(g, snd, log);
-      stopSound(g, snd, log);
+      stopSound(snd, log);
+      stopSound(snd, log);
     }).not.toThrow();
     expect(log).toEqual([]);
   });
@@ -53,7 +59,7 @@ describe('stopSound on what a slot may still hold', () => {
         throw new Error('already stopped');
       },
     } as const;
-    expect(() => stopSound(g, settled, null)).not.toThrow();
-    expect(() => stopSound(g, null, null)).not.toThrow();
+    expect(() => stopSound(settled, null)).not.toThrow();
+    expect(() => stopSound(null, null)).not.toThrow();
   });
 });
