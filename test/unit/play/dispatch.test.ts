@@ -3,7 +3,7 @@ import type { DisplayObject, StageEvent } from '../../../src/runtime';
 import { callsFrom, enterLevel, PART_AT, playWorld, type World } from '../core/harness';
 
 /** A pointer event reported on `target`, as the stage reports it. */
-function eventOn(type: string, target: DisplayObject | null): StageEvent {
+function eventOn(type: StageEvent['type'], target: DisplayObject | null): StageEvent {
   return {
     type,
     target,
