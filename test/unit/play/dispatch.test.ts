@@ -1,20 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { DisplayObject, StageEvent } from '../../../src/runtime';
-import { callsFrom, enterLevel, PART_AT, playWorld, type World } from '../core/harness';
-
-/** A pointer event reported on `target`, as the stage reports it. */
-function eventOn(type: StageEvent['type'], target: DisplayObject | null): StageEvent {
-  return {
-    type,
-    target,
-    currentTarget: null,
-    stageX: 0,
-    stageY: 0,
-    pointerId: 0,
-    nativeEvent: null,
-    propagationStopped: false,
-  };
-}
+import { callsFrom, enterLevel, PART_AT, playWorld, stageEvent, type World } from '../core/harness';
 
 /** The tour with its instruments sent to a playing frame. */
 function tour(): World {
@@ -58,9 +43,9 @@ describe('the press handler', () => {
     w.ticks(1);
     w.g.canPick = false;
     const p3 = scene.child('p3') ?? null;
-    w.g.onMouseDown(eventOn('mousedown', p3));
+    w.g.onMouseDown(stageEvent('mousedown', p3));
     expect([w.g.mouseDown, w.g.currentStr, w.g.dragObject]).toEqual([1, 'p3', null]);
-    w.g.onMouseDown(eventOn('mousedown', null));
+    w.g.onMouseDown(stageEvent('mousedown', null));
     expect(w.g.currentStr).toBe('');
   });
 
@@ -92,7 +77,7 @@ describe('clicks', () => {
     if (!target) throw new Error('fixture');
     target.name = name;
     const since = callsFrom(w);
-    w.g.onMouseClick(eventOn('click', name ? target : null));
+    w.g.onMouseClick(stageEvent('click', name ? target : null));
     expect(since().filter((c) => c.startsWith('allBtnLinks'))).toEqual(calls);
   });
 });

@@ -8,109 +8,35 @@ const inside = ([x, y]: readonly [number, number]) => [x + 20, y + 20] as const;
 type Hand = 'parked' | 'hidden' | readonly [number, number];
 type Cursor = 'shown' | 'hidden' | 'unchanged';
 
-interface Step {
-  readonly event: string;
-  readonly act: (w: World) => void;
-  readonly desktop: readonly [Hand, Cursor, boolean];
-  readonly mobile: readonly [Hand, Cursor, boolean];
-  /** The hand's x while hidden, when the step sends it somewhere. */
-  readonly hiddenX?: number;
-}
+type Expected = readonly [Hand, Cursor, showHand: boolean];
+/** An event, what makes it, what follows on desktop and on mobile, and the hand's x where it was sent off. */
+type Step = readonly [event: string, act: (w: World) => void, desktop: Expected, mobile: Expected, hiddenX?: number];
 
 const move = (x: number, y: number) => (w: World) => w.input.move(x, y);
 const press = (point: readonly [number, number]) => (w: World) => {
   w.input.press(...point);
   w.input.release(...point);
 };
+const moveAndTick = (w: World) => {
+  w.input.move(400, 300);
+  w.ticks(1);
+};
 
 /** One scene's life, step by step: the pointer hand, the page cursor and `showHand` after each. */
 const STEPS: readonly Step[] = [
-  {
-    event: 'scene set-up',
-    act: () => {},
-    desktop: ['parked', 'unchanged', true],
-    mobile: ['parked', 'unchanged', true],
-  },
-  {
-    event: 'pointer move',
-    act: move(200, 100),
-    desktop: [[200, 100], 'hidden', true],
-    mobile: ['parked', 'unchanged', true],
-  },
-  {
-    event: 'a part is picked up',
-    act: press(inside(PART_AT(1))),
-    desktop: ['hidden', 'hidden', true],
-    mobile: ['hidden', 'hidden', true],
-  },
-  {
-    event: 'a tick while carrying',
-    act: (w) => w.ticks(1),
-    desktop: ['hidden', 'unchanged', false],
-    mobile: ['hidden', 'unchanged', false],
-  },
-  {
-    event: 'a move while carrying',
-    act: move(300, 200),
-    desktop: ['hidden', 'unchanged', false],
-    mobile: ['hidden', 'unchanged', false],
-  },
-  {
-    event: 'the part is placed',
-    act: press(inside(SLOT_AT(1))),
-    desktop: ['hidden', 'shown', true],
-    mobile: ['hidden', 'shown', true],
-  },
-  {
-    event: 'pointer move after the drop',
-    act: move(250, 150),
-    desktop: [[250, 150], 'hidden', true],
-    mobile: ['hidden', 'unchanged', true],
-  },
-  {
-    event: 'pause',
-    act: (w) => w.g.callPause(),
-    desktop: ['hidden', 'shown', false],
-    mobile: ['hidden', 'shown', false],
-    hiddenX: -500,
-  },
-  {
-    event: 'a move and a tick while paused',
-    act: (w) => {
-      w.input.move(400, 300);
-      w.ticks(1);
-    },
-    desktop: ['hidden', 'unchanged', false],
-    mobile: ['hidden', 'unchanged', false],
-    hiddenX: -500,
-  },
-  {
-    event: 'resume',
-    act: (w) => w.g.callUnpause(),
-    desktop: ['hidden', 'unchanged', true],
-    mobile: ['hidden', 'unchanged', true],
-    hiddenX: -500,
-  },
-  {
-    event: 'pointer move after resuming',
-    act: move(120, 60),
-    desktop: [[120, 60], 'hidden', true],
-    mobile: ['hidden', 'unchanged', true],
-  },
-  {
-    event: 'level-up panel',
-    act: (w) => w.g.showLevelup(),
-    desktop: ['hidden', 'shown', false],
-    mobile: ['hidden', 'shown', false],
-    hiddenX: -300,
-  },
-  {
-    event: 'a move under the panel',
-    act: move(500, 250),
-    desktop: ['hidden', 'unchanged', false],
-    mobile: ['hidden', 'unchanged', false],
-    hiddenX: -300,
-  },
+  ['scene set-up', () => {}, ['parked', 'unchanged', true], ['parked', 'unchanged', true]],
+  ['pointer move', move(200, 100), [[200, 100], 'hidden', true], ['parked', 'unchanged', true]],
+  ['a part is picked up', press(inside(PART_AT(1))), ['hidden', 'hidden', true], ['hidden', 'hidden', true]],
+  ['a tick while carrying', (w) => w.ticks(1), ['hidden', 'unchanged', false], ['hidden', 'unchanged', false]],
+  ['a move while carrying', move(300, 200), ['hidden', 'unchanged', false], ['hidden', 'unchanged', false]],
+  ['the part is placed', press(inside(SLOT_AT(1))), ['hidden', 'shown', true], ['hidden', 'shown', true]],
+  ['a move after the drop', move(250, 150), [[250, 150], 'hidden', true], ['hidden', 'unchanged', true]],
+  ['pause', (w) => w.g.callPause(), ['hidden', 'shown', false], ['hidden', 'shown', false], -500],
+  ['a move and a tick while paused', moveAndTick, ['hidden', 'unchanged', false], ['hidden', 'unchanged', false], -500],
+  ['resume', (w) => w.g.callUnpause(), ['hidden', 'unchanged', true], ['hidden', 'unchanged', true], -500],
+  ['a move after resuming', move(120, 60), [[120, 60], 'hidden', true], ['hidden', 'unchanged', true]],
+  ['level-up panel', (w) => w.g.showLevelup(), ['hidden', 'shown', false], ['hidden', 'shown', false], -300],
+  ['a move under the panel', move(500, 250), ['hidden', 'unchanged', false], ['hidden', 'unchanged', false], -300],
 ];
 
 /** The level-up panel's fixture symbols, for the last steps. */
@@ -133,13 +59,13 @@ describe('the pointer hand bigHand against showHand', () => {
     const hand = scene.child('bigHand');
     if (!hand) throw new Error('fixture');
     let cursorCalls = w.shellCalls.length;
-    for (const step of STEPS) {
-      step.act(w);
-      const [where, cursor, showHand] = device === 'desktop' ? step.desktop : step.mobile;
-      const at = `${device}, ${step.event}`;
+    for (const [event, act, desktop, mobile, hiddenX] of STEPS) {
+      act(w);
+      const [where, cursor, showHand] = device === 'desktop' ? desktop : mobile;
+      const at = `${device}, ${event}`;
       if (where === 'hidden') {
         expect(hand.visible, at).toBe(false);
-        if (step.hiddenX !== undefined) expect(hand.x, at).toBe(step.hiddenX);
+        if (hiddenX !== undefined) expect(hand.x, at).toBe(hiddenX);
       } else {
         const [x, y] = where === 'parked' ? PARKED : where;
         expect([hand.visible, hand.x, hand.y], at).toEqual([true, x, y]);
