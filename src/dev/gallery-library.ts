@@ -1,3 +1,4 @@
+import { STATE_DEFAULTS, STATE_FIELDS } from '../core/state';
 import { librarySymbols } from '../library';
 import {
   Bitmap,
@@ -12,6 +13,7 @@ import {
 } from '../runtime';
 import { createPictureDecoder } from '../runtime/loader';
 import { pictureFile } from '../shared/picture-manifest';
+import { shellDefaults } from '../shell/shell-state';
 
 /** Adds the game's symbols to the gallery's library. */
 export function galleryLibrary(lib: Library): void {
@@ -130,19 +132,28 @@ export function hitPath(obj: DisplayObject | null): string {
   return steps.join(' › ');
 }
 
+/** What the gallery's namespace reads for a field before a frame script sets it. */
+const GALLERY_FIELDS = { instName: 'fr_drums', currentLevel: 2 };
+
 /**
- * The namespace frame scripts see in the gallery: counters at 0, the drums as the repair scene,
- * the shown clip as the heroine, and every call (a sound played, a callback) logged.
+ * The namespace frame scripts see in the gallery: every state field at its default (the drums
+ * as the repair scene), the shown clip as the heroine, and any other name a function that logs
+ * its call, so no script of any symbol stops the gallery.
  */
 export function galleryNamespace(heroine: () => DisplayObject | null): Record<string | symbol, unknown> {
-  const fields: Record<string | symbol, unknown> = { loopCnt: 0, loopCntH: 0, instName: 'fr_drums', currentLevel: 2 };
+  const fields: Record<string | symbol, unknown> = {
+    ...shellDefaults(),
+    ...Object.fromEntries(STATE_FIELDS.map((f) => [f, STATE_DEFAULTS[f]()])),
+    ...GALLERY_FIELDS,
+  };
   return new Proxy(fields, {
     get(target, prop) {
       if (prop === 'currentBaby') return heroine();
       if (prop in target) return target[prop];
-      if (typeof prop === 'string' && prop.endsWith('SND')) return null;
+      if (typeof prop === 'symbol' || prop === 'then') return undefined;
+      if (prop.endsWith('SND')) return null;
       return (...args: unknown[]) => {
-        console.log(`${String(prop)}(${args.join(', ')})`);
+        console.log(`${prop}(${args.join(', ')})`);
         return prop === 'playSound' ? { id: args[0], stop: () => console.log(`stop ${args[0]}`) } : undefined;
       };
     },

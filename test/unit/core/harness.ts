@@ -16,6 +16,7 @@ import {
   place,
   rect,
   Stage,
+  type StageEvent,
   type SymbolDef,
   shape,
   shapeChild,
@@ -587,6 +588,20 @@ export function enterWelcome(w: World): Clip {
   const welcome = w.g.welcome;
   if (!welcome) throw new Error('no welcome screen');
   return welcome;
+}
+
+/** A pointer event the stage would report on `target`. */
+export function stageEvent(type: StageEvent['type'], target: DisplayObject | null): StageEvent {
+  return {
+    type,
+    target,
+    currentTarget: null,
+    stageX: 0,
+    stageY: 0,
+    pointerId: 0,
+    nativeEvent: null,
+    propagationStopped: false,
+  };
 }
 
 /** Calls since the mark, as a function to take the mark first. */

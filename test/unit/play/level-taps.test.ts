@@ -1,5 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { enterLevel, enterMap, FIXTURES, PART_AT, playWorld, pointOn, SLOT_AT, type World } from '../core/harness';
+import {
+  enterLevel,
+  enterMap,
+  FIXTURES,
+  PART_AT,
+  playWorld,
+  pointOn,
+  SLOT_AT,
+  stageEvent,
+  type World,
+} from '../core/harness';
 
 const inside = ([x, y]: readonly [number, number]) => [x + 20, y + 20] as const;
 function tap(w: World, [x, y]: readonly [number, number]): void {
@@ -10,16 +20,7 @@ function tap(w: World, [x, y]: readonly [number, number]): void {
 /** A press reported on the current scene's child `name` (for fixture children that draw nothing). */
 function pressName(w: World, name: string): void {
   const target = w.g.currentStep?.child(name) ?? null;
-  w.g.onMouseDown({
-    type: 'mousedown',
-    target,
-    currentTarget: null,
-    stageX: 0,
-    stageY: 0,
-    pointerId: 0,
-    nativeEvent: null,
-    propagationStopped: false,
-  });
+  w.g.onMouseDown(stageEvent('mousedown', target));
 }
 
 describe('the workshop hub', () => {

@@ -1,0 +1,99 @@
+import assert from 'node:assert/strict';
+import { screenshot, test } from './harness.mjs';
+
+/**
+ * The result screens in the gallery, each where the game puts it: the symbol, its frame, ticks to
+ * run, the stage point of its holder, what the game's own tweens do to it first, and the parts
+ * that must show drawn pixels (an instance name, or a stage rectangle).
+ */
+const SCREENS = [
+  {
+    symbol: 'Levelup',
+    frame: 0,
+    ticks: 1,
+    at: [0, 0],
+    // the board has slid down from above the stage and the dim is up
+    slid: { mc: { y: 0 }, alphaPatch: { alpha: 0.5 } },
+    parts: ['BtnHome', 'BtnReplay', 'BtnNext', { board: [200, 90, 400, 280] }],
+  },
+  {
+    symbol: 'RewardScreen',
+    frame: 8,
+    ticks: 1,
+    at: [400, 240],
+    parts: ['starMc', 'btnOK2', 'txtRight', 'txtWrong'],
+  },
+  {
+    symbol: 'ConfettiShower',
+    frame: 0,
+    ticks: 12,
+    at: [396.2, 53.3],
+    parts: ['baloon1', 'baloon'],
+  },
+  {
+    symbol: 'YouWinScreen',
+    frame: 0,
+    ticks: 1,
+    at: [0, 0],
+    parts: ['zolli', 'BtnPlayAgain', { banner: [30, 150, 240, 180] }],
+  },
+];
+
+/** Share of drawn (not white) pixels inside each part's stage rectangle, clipped to the stage. */
+async function drawnShares(page, { frame, ticks, at, slid = {}, parts }) {
+  return page.evaluate(
+    ({ frame, ticks, at, slid, parts }) => {
+      const api = window.testApi;
+      const root = api.root;
+      root.setTransform([at[0], at[1]]);
+      root.gotoAndStop(frame);
+      for (const [name, props] of Object.entries(slid)) Object.assign(root.child(name), props);
+      for (let i = 0; i < ticks; i++) api.advance(1000 / 24);
+      const gl = document.querySelector('canvas');
+      const k = gl.width / 800;
+      const copy = document.createElement('canvas');
+      copy.width = gl.width;
+      copy.height = gl.height;
+      const ctx = copy.getContext('2d');
+      ctx.drawImage(gl, 0, 0);
+      const shares = {};
+      for (const part of parts) {
+        const [label, box] =
+          typeof part === 'string'
+            ? [part, api.find(part)]
+            : Object.entries(part).map(([n, [x, y, width, height]]) => [n, { x, y, width, height }])[0];
+        if (!box) {
+          shares[label] = 'missing';
+          continue;
+        }
+        const x0 = Math.max(0, Math.floor(box.x * k));
+        const y0 = Math.max(0, Math.floor(box.y * k));
+        const x1 = Math.min(gl.width, Math.ceil((box.x + box.width) * k));
+        const y1 = Math.min(gl.height, Math.ceil((box.y + box.height) * k));
+        if (x1 <= x0 || y1 <= y0) {
+          shares[label] = 'off stage';
+          continue;
+        }
+        const { data } = ctx.getImageData(x0, y0, x1 - x0, y1 - y0);
+        let drawn = 0;
+        for (let i = 0; i < data.length; i += 4) if (data[i] + data[i + 1] + data[i + 2] < 740) drawn++;
+        shares[label] = drawn / (data.length / 4);
+      }
+      return shares;
+    },
+    { frame, ticks, at, slid, parts },
+  );
+}
+
+for (const screen of SCREENS) {
+  test(`${screen.symbol} shows its parts where the game puts it`, async ({ open }) => {
+    const page = await open(`gallery.html?symbol=${screen.symbol}&test`);
+    await page.waitForFunction(() => window.testApi?.root);
+    const shares = await drawnShares(page, screen);
+    await screenshot(page, `result-${screen.symbol}`);
+    for (const [part, share] of Object.entries(shares)) {
+      assert.equal(typeof share, 'number', `${screen.symbol} ${part}: ${share}`);
+      assert.ok(share > 0.2, `${screen.symbol} ${part}: only ${(share * 100).toFixed(1)}% drawn`);
+    }
+  });
+}
