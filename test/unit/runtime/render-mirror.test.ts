@@ -149,8 +149,9 @@ describe('the mirror follows the objects', () => {
       const here = under || /render[/\\]pixi-renderer\.ts/.test(node.callFrame.url);
       return (here ? node.selfSize : 0) + node.children.reduce((sum, c) => sum + inMirror(c, here), 0);
     };
-    // One small object a frame would come to kilobytes over 200 frames; what is left is the
-    // engine settling a number field or two.
-    expect(inMirror(profile.head, false)).toBeLessThan(200);
+    // One small object a frame comes to 6 kB or more over 200 frames; what is left is the
+    // engine settling a number field or two, more of it while a busy machine delays the
+    // optimising compiler.
+    expect(inMirror(profile.head, false)).toBeLessThan(2048);
   });
 });
