@@ -124,22 +124,32 @@ const Mc_Babystandingwincopy: ClipContent = {
 
 // ---- the drum kit ------------------------------------------------------------------------------
 
+type KitMoves = Partial<Record<'left' | 'right' | 'low' | 'swing' | 'trail', Record<number, Key>>>;
+
 /** The kit's pieces at rest, front to back, with the keys of the ones that move when drumming. */
-function kit(moves: Partial<Record<'left' | 'right' | 'swing', Record<number, Key>>> = {}): ChildDef[] {
+function kit(moves: KitMoves = {}): ChildDef[] {
   const tracked = (k?: Record<number, Key>) => (k ? { track: keys(k) } : {});
+  const SWING_AT: Transform9 = [128, 34, 1, 1, -22.3];
   return [
     place('gfgfgh3', { t: [0, 175, 1.1, 1.1] }),
-    place('jhjhjh4', { t: [-58, 98], ...tracked(moves.left) }),
-    place('jhjhjh4', { t: [58, 98], ...tracked(moves.right) }),
+    place('jhjhjh4', { t: [-58, MOUNTED_Y], ...tracked(moves.left) }),
+    place('jhjhjh4', { t: [58, MOUNTED_Y], ...tracked(moves.right) }),
     place('jhjhjh4', { t: [118, 190] }),
-    place('gg2', { t: [-118, 178, 0.9, 0.9] }),
+    place('gg2', { t: [-118, 178, LOW_SCALE, LOW_SCALE], ...tracked(moves.low) }),
     place('_69', { t: [-150, 210, 0.35, 0.35] }),
     place('gfgfmmm3', { t: [-128, 40, 1, 1, 12] }),
     place('_122', { t: [-160, 40, 0.3, 0.3] }),
-    place('gfgfmmm3', { t: [128, 34, 1, 1, -22.3], ...tracked(moves.swing) }),
+    place('gfgfmmm3', { t: SWING_AT, ...tracked(moves.swing) }),
+    // the swing's half-transparent trail, one frame behind it
+    ...(moves.trail
+      ? [place('gfgfmmm3', { t: SWING_AT, alpha: 0.5, ...shownOn(48, 64), track: keys(moves.trail) })]
+      : []),
     place('_67', { t: [140, 40, 0.3, 0.3] }),
   ];
 }
+
+const MOUNTED_Y = 98;
+const LOW_SCALE = 0.9;
 
 const _66_STAND = place('_66', { t: [-26, 220, 0.3, 0.3] });
 
@@ -209,26 +219,117 @@ const bodyBabylaughBandolocopy3: ClipContent = {
 
 // ---- the drumming figure ---------------------------------------------------------------------------
 
-/** Frames at which each stick hand strikes (finger sheet 15) and is raised again (14). */
-const STRIKES = { right: [0, 8, 16, 30, 39, 64], left: [3, 12, 20, 30, 39] } as const;
-const RAISES = { right: [3, 12, 20, 26, 36, 45], left: [0, 8, 16, 26, 36] } as const;
+const strike = (y: number, ease?: number): Key => ({ ...single(15), y, ...(ease ? { ease } : {}) });
+const raise = (y: number, ease?: number): Key => ({ ...single(14), y, ...(ease ? { ease } : {}) });
+const HAND_Y = 70;
+const HIGH_Y = 63;
 
-function stickKeys(side: 'right' | 'left'): Record<number, Key> {
-  const out: Record<number, Key> = {};
-  for (const f of RAISES[side]) out[f] = { ...single(14), jump: true };
-  for (const f of STRIKES[side]) out[f] = { ...single(15), jump: true };
-  return out;
+/** Both hands raised high at 26, striking together at 30 and 39 (easing in), raised between. */
+const DOUBLE_STROKES: Record<number, Key> = {
+  26: raise(HIGH_Y),
+  30: strike(HAND_Y, -1),
+  36: raise(HIGH_Y, 1),
+  39: strike(HAND_Y, -1),
+};
+
+/**
+ * The stick hands: finger sheet 15 strikes, 14 is raised. Single strokes to frame 20, both
+ * raised high at 26, the double strokes at 30 and 39, the right stick's full turn from 45 to 59
+ * and the strike at 64 that closes the pass.
+ */
+const STICKS: Record<'right' | 'left', Record<number, Key>> = {
+  right: {
+    ...alternate([0, 3, 8, 12, 16, 20], true),
+    ...DOUBLE_STROKES,
+    45: { ...raise(HIGH_Y), rotation: 0 },
+    59: { rotation: 360, ease: 1 },
+    64: { ...strike(HAND_Y, -1), rotation: 360 },
+  },
+  left: {
+    ...alternate([0, 3, 8, 12, 16, 20], false),
+    ...DOUBLE_STROKES,
+    45: raise(HIGH_Y),
+    59: raise(HIGH_Y),
+    64: raise(HAND_Y),
+  },
+};
+
+/** Strokes one a frame of `frames`, striking first or raised first, at the hand's rest height. */
+function alternate(frames: readonly number[], strikesFirst: boolean): Record<number, Key> {
+  return Object.fromEntries(
+    frames.map((f, i) => [f, { ...((i % 2 === 0) === strikesFirst ? strike(HAND_Y) : raise(HAND_Y)), jump: true }]),
+  );
 }
 
-/** A mounted drum rocking after each of its hand's strikes. */
-function rock(strikes: readonly number[], tilt: number): Record<number, Key> {
-  const out: Record<number, Key> = { 0: { rotation: 0 } };
-  for (const f of strikes) {
-    out[f] = { rotation: tilt, jump: true };
-    out[f + 2] = { rotation: 0 };
+/** A mounted drum rocking after each of its hand's strokes ([frames after, turn]), jolted down at the double strokes. */
+function mounted(strokes: readonly number[], rocking: readonly (readonly [after: number, turn: number])[]) {
+  const out: Record<number, Key> = { 0: { rotation: 0, y: MOUNTED_Y } };
+  for (const f of strokes) {
+    rocking.forEach(([after, turn], i) => {
+      out[f + after] = { rotation: turn, ...(i === 0 ? { jump: true } : {}) };
+    });
+  }
+  for (const f of [30, 39]) {
+    out[f] = { y: MOUNTED_Y + 2.7, jump: true };
+    out[f + 3] = { y: MOUNTED_Y };
   }
   return out;
 }
+
+/** The low drum squashed at 51 and restored at 54. */
+const LOW_SQUASH: Record<number, Key> = {
+  0: { scaleY: LOW_SCALE, skewX: 0 },
+  51: { scaleY: (LOW_SCALE * 1.683) / 1.718, skewX: -1.2, jump: true },
+  54: { scaleY: LOW_SCALE, skewX: 0, jump: true },
+};
+
+/** The swinging piece's turns from 48 to 59. */
+const SWING_TURNS = [
+  [48, -7.1],
+  [50, -29.3],
+  [52, -16.1],
+  [54, -22.3],
+  [56, -17.3],
+  [59, -22.3],
+] as const;
+const turnsFrom = (by: number) => SWING_TURNS.map(([f, rotation]): [number, Key] => [f + by, { rotation }]);
+const SWING: Record<number, Key> = Object.fromEntries(turnsFrom(0));
+/** The trail takes each turn a frame later (its last one cut short at 58) and is gone at 59. */
+const TRAIL: Record<number, Key> = {
+  ...Object.fromEntries(turnsFrom(1).slice(0, -1)),
+  58: { rotation: -17.3 + (-22.3 + 17.3) / 3 },
+  59: { alpha: 0, jump: true },
+};
+
+/** Dress and body: a slight rise with each stroke, settling between, and a stretch up at 26. */
+function rising(t: Transform9, scaleY: number, stroke: number, stretch: number): Record<number, Key> {
+  const y = t[1] ?? 0;
+  const rest = { y, scaleY };
+  const up = { y: y - 1.5, scaleY: stroke };
+  return {
+    0: rest,
+    3: up,
+    5: rest,
+    8: up,
+    10: rest,
+    12: up,
+    14: rest,
+    16: up,
+    18: rest,
+    20: up,
+    22: rest,
+    26: { y: y - 3, scaleY: stretch },
+    30: { ...rest, ease: -1 },
+  };
+}
+
+/** The legs' small taps from 26: lifted at 30, 39, 51 and 64, down between. */
+function taps(t: Transform9, lift: number): Record<number, Key> {
+  const y = t[1] ?? 0;
+  return Object.fromEntries([26, 30, 36, 39, 45, 51, 59, 64].map((f, i) => [f, { y: i % 2 ? y - lift : y }]));
+}
+const tapping = (symbol: string, t: Transform9, lift: number, options: object = {}) =>
+  place(symbol, { t, ...options, track: keys(taps(t, lift)) });
 
 const DRUM_HEAD = { 0: [0], 12: [-6], 16: [0], 20: [-6], 26: [0], 30: [-4.5], 45: [7.9], 59: [7.9], 64: [0] } as const;
 
@@ -239,17 +340,33 @@ const bodyBabynormaldrumwstickcopy: ClipContent = {
   layers: [
     layer(
       ...kit({
-        right: rock([0, 8, 16], 5.9),
-        left: rock([3, 12, 20], -4.5),
-        swing: { 48: { rotation: -7.1 }, 50: { rotation: -29.3 }, 54: { rotation: -22.3 }, 59: { rotation: -22.3 } },
+        right: mounted(
+          [0, 8, 16],
+          [
+            [0, 5.9],
+            [1, -3.5],
+            [2, 0],
+          ],
+        ),
+        left: mounted(
+          [3, 12, 20],
+          [
+            [0, -4.5],
+            [3, 3.2],
+            [4, 0],
+          ],
+        ),
+        low: LOW_SQUASH,
+        swing: SWING,
+        trail: TRAIL,
       }).reverse(),
     ),
     layer(
-      place('c_finger_2', { t: [78, 70], ...single(15), track: keys(stickKeys('right')) }),
+      place('c_finger_2', { t: [78, HAND_Y], ...single(15), track: keys(STICKS.right) }),
       place('c_finger_2', {
-        t: transform({ x: -78, y: 70, mirrored: true }),
+        t: transform({ x: -78, y: HAND_Y, mirrored: true }),
         ...single(14),
-        track: keys(stickKeys('left')),
+        track: keys(STICKS.left),
       }),
     ),
     layer(place('hand1copy', { t: AT_REST.forearmRight, ...single(1) })),
@@ -267,17 +384,17 @@ const bodyBabynormaldrumwstickcopy: ClipContent = {
       }),
     ),
     layer(place('Babyface1copy3_1', { t: AT_REST.face, ...single(6), track: keys(headTrack('face', DRUM_HEAD)) })),
-    layer(place('swimdressBandolo_1', { t: AT_REST.dress })),
-    layer(place('c_body_1', { t: AT_REST.seatedBody })),
+    layer(place('swimdressBandolo_1', { t: AT_REST.dress, track: keys(rising(AT_REST.dress, 1, 1.02, 1.03)) })),
+    layer(place('c_body_1', { t: AT_REST.seatedBody, track: keys(rising(AT_REST.seatedBody, 1.05, 1.09, 1.11)) })),
     layer(
       place('Babyhand01copy2_1', { t: AT_REST.upperArmRight }),
       place('babyhand02copy2_1', { t: AT_REST.upperArmLeft }),
     ),
     layer(
-      place('B_leg3_1', { t: AT_REST.shinRight, ...single(4) }),
-      place('B_leg3_1', { t: AT_REST.shinLeft, ...single(4) }),
+      tapping('B_leg3_1', AT_REST.shinRight, 2.5, single(4)),
+      tapping('B_leg3_1', AT_REST.shinLeft, 2.5, single(4)),
     ),
-    layer(place('legfull01', { t: AT_REST.legRight }), place('legfull01', { t: AT_REST.legLeft })),
+    layer(tapping('legfull01', AT_REST.legRight, 1.2), tapping('legfull01', AT_REST.legLeft, 1.2)),
   ],
 };
 
