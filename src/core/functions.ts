@@ -1,5 +1,11 @@
 // Every object of functions the game core puts on the namespace, with the play logic's.
-import { carryFunctions, playLogicFunctions, reactionFunctions, sceneInputFunctions } from '../play';
+import {
+  carryFunctions,
+  playLogicFunctions,
+  quizResultFunctions,
+  reactionFunctions,
+  sceneInputFunctions,
+} from '../play';
 import { setUpFunctions } from './init-state';
 import { instrumentFunctions } from './instruments';
 import { levelupFunctions } from './levelup';
@@ -14,6 +20,7 @@ import { updateFunctions } from './update';
 
 export const CORE_FUNCTIONS = [
   playLogicFunctions,
+  quizResultFunctions,
   sceneInputFunctions,
   carryFunctions,
   reactionFunctions,
