@@ -1,4 +1,6 @@
 // The renderer's mirror of the display list, without a canvas: views follow the objects.
+
+import type { HeapProfiler } from 'node:inspector';
 import { Session } from 'node:inspector/promises';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { Container, Matrix, rect, Shape, Stage, shape } from '../../../src/runtime';
@@ -135,23 +137,30 @@ describe('the mirror follows the objects', () => {
       });
       renderer.render();
     };
-    // Long enough for the optimising compiler, which keeps numbers unboxed.
-    for (let n = 0; n < 2000; n++) frame(n);
-    const session = new Session();
-    session.connect();
-    await session.post('HeapProfiler.enable');
-    await session.post('HeapProfiler.startSampling', { samplingInterval: 32 });
-    for (let n = 2000; n < 2200; n++) frame(n);
-    const { profile } = await session.post('HeapProfiler.stopSampling');
-    session.disconnect();
-    // Bytes allocated with the mirror's code on the stack.
-    const inMirror = (node: typeof profile.head, under: boolean): number => {
+    // Bytes allocated with the mirror's code on the stack, over 200 frames.
+    const inMirror = (node: HeapProfiler.SamplingHeapProfileNode, under: boolean): number => {
       const here = under || /render[/\\]pixi-renderer\.ts/.test(node.callFrame.url);
       return (here ? node.selfSize : 0) + node.children.reduce((sum, c) => sum + inMirror(c, here), 0);
     };
+    const sample = async (from: number): Promise<number> => {
+      const session = new Session();
+      session.connect();
+      await session.post('HeapProfiler.enable');
+      await session.post('HeapProfiler.startSampling', { samplingInterval: 32 });
+      for (let n = from; n < from + 200; n++) frame(n);
+      const { profile } = await session.post('HeapProfiler.stopSampling');
+      session.disconnect();
+      return inMirror(profile.head, false);
+    };
     // One small object a frame comes to 6 kB or more over 200 frames; what is left is the
-    // engine settling a number field or two, more of it while a busy machine delays the
-    // optimising compiler.
-    expect(inMirror(profile.head, false)).toBeLessThan(2048);
+    // engine settling a number field or two. The optimising compiler, which keeps numbers
+    // unboxed, runs in the background: on a busy machine it may need more warm-up, so a
+    // sample is taken again after more frames, while a real allocation fails every sample.
+    let bytes = Number.POSITIVE_INFINITY;
+    for (let round = 0; round < 3 && bytes >= 2048; round++) {
+      for (let n = 0; n < 2000; n++) frame(n);
+      bytes = await sample(2000);
+    }
+    expect(bytes).toBeLessThan(2048);
   });
 });
