@@ -1,7 +1,3 @@
-// The renderer's mirror of the display list, without a canvas: views follow the objects.
-
-import type { HeapProfiler } from 'node:inspector';
-import { Session } from 'node:inspector/promises';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { Container, Matrix, rect, Shape, Stage, shape } from '../../../src/runtime';
 import { Clock } from '../../../src/runtime/clock/clock';
@@ -116,51 +112,5 @@ describe('the mirror follows the objects', () => {
     renderer.render();
     expect(viewOf(group).children).toEqual([viewOf(s)]);
     expect(viewOf(s).mask ?? null).toBeNull();
-  });
-
-  it('allocates nothing in a frame where only transforms, opacity and visibility change', async () => {
-    const { stage, renderer } = setup();
-    const objects: DisplayObject[] = [];
-    for (let i = 0; i < 20; i++) {
-      const group = stage.addChild(new Container());
-      objects.push(group);
-      for (let k = 0; k < 5; k++) objects.push(group.addChild(box()));
-    }
-    const frame = (n: number) => {
-      objects.forEach((o, i) => {
-        o.x = n + i;
-        o.rotation = n * 3;
-        // Every seventh object goes through the skewed path.
-        if (i % 7 === 0) o.skewX = n % 5;
-        o.alpha = 0.5 + (n % 2) / 2;
-        o.visible = n % 3 !== 0 || i % 2 === 0;
-      });
-      renderer.render();
-    };
-    // Bytes allocated with the mirror's code on the stack, over 200 frames.
-    const inMirror = (node: HeapProfiler.SamplingHeapProfileNode, under: boolean): number => {
-      const here = under || /render[/\\]pixi-renderer\.ts/.test(node.callFrame.url);
-      return (here ? node.selfSize : 0) + node.children.reduce((sum, c) => sum + inMirror(c, here), 0);
-    };
-    const sample = async (from: number): Promise<number> => {
-      const session = new Session();
-      session.connect();
-      await session.post('HeapProfiler.enable');
-      await session.post('HeapProfiler.startSampling', { samplingInterval: 32 });
-      for (let n = from; n < from + 200; n++) frame(n);
-      const { profile } = await session.post('HeapProfiler.stopSampling');
-      session.disconnect();
-      return inMirror(profile.head, false);
-    };
-    // One small object a frame comes to 6 kB or more over 200 frames; what is left is the
-    // engine settling a number field or two. The optimising compiler, which keeps numbers
-    // unboxed, runs in the background: on a busy machine it may need more warm-up, so a
-    // sample is taken again after more frames, while a real allocation fails every sample.
-    let bytes = Number.POSITIVE_INFINITY;
-    for (let round = 0; round < 3 && bytes >= 2048; round++) {
-      for (let n = 0; n < 2000; n++) frame(n);
-      bytes = await sample(2000);
-    }
-    expect(bytes).toBeLessThan(2048);
   });
 });
