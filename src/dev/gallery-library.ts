@@ -129,3 +129,22 @@ export function hitPath(obj: DisplayObject | null): string {
   }
   return steps.join(' › ');
 }
+
+/**
+ * The namespace frame scripts see in the gallery: counters at 0, the drums as the repair scene,
+ * the shown clip as the heroine, and every call (a sound played, a callback) logged.
+ */
+export function galleryNamespace(heroine: () => DisplayObject | null): Record<string | symbol, unknown> {
+  const fields: Record<string | symbol, unknown> = { loopCnt: 0, loopCntH: 0, instName: 'fr_drums', currentLevel: 2 };
+  return new Proxy(fields, {
+    get(target, prop) {
+      if (prop === 'currentBaby') return heroine();
+      if (prop in target) return target[prop];
+      if (typeof prop === 'string' && prop.endsWith('SND')) return null;
+      return (...args: unknown[]) => {
+        console.log(`${String(prop)}(${args.join(', ')})`);
+        return prop === 'playSound' ? { id: args[0], stop: () => console.log(`stop ${args[0]}`) } : undefined;
+      };
+    },
+  });
+}

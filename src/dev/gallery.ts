@@ -13,7 +13,7 @@ import {
 } from '../runtime';
 import { createSurface, fitCanvas } from '../runtime/surface';
 import { DEMO_SYMBOLS } from './demo-symbols';
-import { galleryLibrary, hitPath, loadPicturesFor, symbolGroups } from './gallery-library';
+import { galleryLibrary, galleryNamespace, hitPath, loadPicturesFor, symbolGroups } from './gallery-library';
 
 const params = new URLSearchParams(location.search);
 const symbolName = params.get('symbol');
@@ -87,6 +87,7 @@ async function main() {
   const { clock, stage, renderer } = surface;
   surface.input.mouseOverEnabled = true;
   let shown: DisplayObject | null = null;
+  lib.shared = galleryNamespace(() => shown) as unknown as typeof lib.shared;
   if (symbolName && lib.has(symbolName) && lib.pending().includes(symbolName)) {
     bar.textContent = `${symbolName} is pending: it has no content yet`;
   } else if (symbolName && lib.has(symbolName)) {

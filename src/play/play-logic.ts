@@ -16,4 +16,6 @@ export const playLogicFunctions = {
   giveExp: (_g: Game): void => notBuilt('giveExp'),
   /** Whether a quiz answer completes the round; `0` after an option's sound. */
   checkCompletion: (_g: Game, _step: number): void => notBuilt('checkCompletion'),
+  /** The quiz's result card has popped in: its counts and stars. */
+  rewardCame: (_g: Game): void => notBuilt('rewardCame'),
 };

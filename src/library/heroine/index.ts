@@ -5,6 +5,7 @@ import { HANDS_AND_LEGS } from './hands-and-legs';
 import { IDLE_LAUGH_CLAP } from './idle-laugh-clap';
 import { LISTEN_AND_NAME } from './listen-and-name';
 import { PERFORMANCE_CONTENT } from './performance-content';
+import { REPAIR_FIGURE } from './repair-figure';
 
 export const HEROINE: Readonly<Record<string, ClipContent>> = {
   ...FACE_RIG,
@@ -12,4 +13,5 @@ export const HEROINE: Readonly<Record<string, ClipContent>> = {
   ...IDLE_LAUGH_CLAP,
   ...LISTEN_AND_NAME,
   ...PERFORMANCE_CONTENT,
+  ...REPAIR_FIGURE,
 };

@@ -4,6 +4,7 @@ import {
   type ClipContent,
   type Key,
   keys,
+  type LayerDef,
   layer,
   place,
   shownOn,
@@ -129,19 +130,40 @@ const bodyBabyhhasdkcopy: ClipContent = {
 
 // ---- naming -------------------------------------------------------------------------------
 
+/** When the presenting gesture holds and returns, and how the mouth talks. */
+export interface GestureTiming {
+  /** Held from frame 20 to this frame. */
+  readonly hold: number;
+  /** Back at rest, the last frame. */
+  readonly back: number;
+  /** The talking mouth's last frame; it holds its frame 0 from then to `back - 1`. */
+  readonly talkTo: number;
+  /** The body's height at frames 12 and 20. */
+  readonly stretch: readonly [number, number];
+}
+
 /**
- * The presenting gesture: frame 0, 12 and 20 (held to 30) placements, back to frame 0 by 39;
- * `easeBack` eases the return out.
+ * The presenting gesture: frame 0, 12 and 20 (held to `hold`) placements, back to frame 0 by
+ * `back`; `easeBack` eases the return out.
  */
-function gesture(at0: Transform9, at12: Transform9, at20: Transform9, easeBack: boolean, at16?: Transform9) {
+function gesture(
+  timing: GestureTiming,
+  at0: Transform9,
+  at12: Transform9,
+  at20: Transform9,
+  easeBack: boolean,
+  at16?: Transform9,
+  extra: Record<number, Key> = {},
+) {
   const k: Record<number, Key> = {
     0: keyOf(at0),
     12: keyOf(at12),
     20: keyOf(at20),
-    30: keyOf(at20),
-    39: keyOf(at0, easeBack ? { ease: 1 } : {}),
+    [timing.hold]: keyOf(at20),
+    [timing.back]: keyOf(at0, easeBack ? { ease: 1 } : {}),
   };
   if (at16) k[16] = keyOf(at16);
+  for (const [f, e] of Object.entries(extra)) k[Number(f)] = { ...k[Number(f)], ...e };
   return keys(k);
 }
 
@@ -154,10 +176,113 @@ const NAME_HEAD: Record<'eyes' | 'face' | 'mouth', readonly [Transform9, Transfo
   face: [REST.face, [-6.5, -63, 0.966, 0.966, -3.8], [13.5, -81.2, 0.966, 0.966, 7.7]],
   mouth: [REST.mouth, [-3.5, 14.1, 0.966, 0.966, -3.8], [1.2, -4.9, 0.966, 0.966, 7.7]],
 };
-const headGesture = (part: keyof typeof NAME_HEAD) => {
-  const [at0, at12, at20] = NAME_HEAD[part];
-  return gesture(at0, at12, at20, true);
-};
+
+/** The naming pose's gesture, also the "good" and "good job" praise: its layers, front first. */
+export function presentingGesture(timing: GestureTiming): LayerDef[] {
+  const { back, talkTo, stretch } = timing;
+  const headGesture = (part: keyof typeof NAME_HEAD, extra?: Record<number, Key>) => {
+    const [at0, at12, at20] = NAME_HEAD[part];
+    return gesture(timing, at0, at12, at20, true, undefined, extra);
+  };
+  const held = talkTo < back - 1 ? { [talkTo + 1]: single(0) } : {};
+  return [
+    layer(
+      place('c_fingergfgfn', {
+        t: SPEAKING_HAND,
+        ...single(23),
+        track: gesture(
+          timing,
+          SPEAKING_HAND,
+          [-40.9, 60.2, 1.141, 1.141, 0, 191.6, 11.6],
+          [-87.6, 38.2, 1.14, 1.12, 0, 73.9, -106.4],
+          true,
+          [-61.6, 40.7, 1.14, 1.13, 0, 132.8, -47.4],
+        ),
+      }),
+    ),
+    layer(
+      place('c_finger_2', {
+        t: REST.handRight,
+        ...single(0),
+        track: gesture(timing, REST.handRight, [60.9, 119.1, 1, 1, -10.2, 0, 0], [51.4, 110.3, 1, 1, 0, 0, 0], false),
+      }),
+    ),
+    layer(
+      place('hand1copy', {
+        t: REST.forearmRight,
+        ...single(1),
+        track: gesture(
+          timing,
+          REST.forearmRight,
+          [59.9, 77.3, 1, 1, 0, -10.2, 169.8],
+          [57.8, 69, 1, 1, 0, 0, 180],
+          false,
+        ),
+      }),
+    ),
+    layer(place('Eyefrontblink', { t: REST.eyes, track: headGesture('eyes') })),
+    layer(
+      place('Babymouth01_1', { t: REST.mouth, ...single(1), ...shownOn(0, 11), track: headGesture('mouth') }),
+      place('Babymouth01lipsyn', {
+        t: REST.mouth,
+        ...synched(4),
+        ...shownOn(12, back - 1),
+        track: headGesture('mouth', held),
+      }),
+      place('Babymouth01_1', { t: REST.mouth, ...single(1), ...shownOn(back, back) }),
+    ),
+    layer(place('Babyface1copy3_1', { t: REST.face, ...single(6), track: headGesture('face') })),
+    layer(
+      place('Symbol4', {
+        t: NAME_BODY,
+        track: keys({
+          0: { scaleY: 1 },
+          12: { scaleY: stretch[0] },
+          20: { scaleY: stretch[1] },
+          [timing.hold]: { scaleY: stretch[1] },
+          [back]: { scaleY: 1 },
+        }),
+      }),
+    ),
+    layer(
+      place('hand1copy', {
+        t: SPEAKING_FOREARM,
+        ...single(1),
+        track: gesture(
+          timing,
+          SPEAKING_FOREARM,
+          [-51, 93.3, 1, 1, 0, 163.6, -16.4],
+          [-52.5, 70.7, 0.99, 0.99, 0, 99, -82.1],
+          true,
+        ),
+      }),
+    ),
+    layer(
+      place('Babyhand01copy2_1', {
+        t: REST.upperArmRight,
+        track: gesture(
+          timing,
+          REST.upperArmRight,
+          [34, 42.2, 1, 1, 0, -22.4, -19.1],
+          [34.1, 32.4, 1, 0.98, 0, -17.1, -13.4],
+          true,
+        ),
+      }),
+    ),
+    layer(
+      place('babyhand02copy2_1', {
+        t: REST.upperArmLeft,
+        track: gesture(
+          timing,
+          REST.upperArmLeft,
+          [-37.2, 34.1, 0.999, 0.999, 0, 2.8, -1.4],
+          [-34, 26.4, 0.999, 0.98, 0, 16.4, 12.1],
+          true,
+        ),
+      }),
+    ),
+  ];
+}
 
 const bodyBabysayviolin: ClipContent = {
   frames: 40,
@@ -171,88 +296,7 @@ const bodyBabysayviolin: ClipContent = {
       g.nameDone();
     },
   },
-  layers: [
-    layer(
-      place('c_fingergfgfn', {
-        t: SPEAKING_HAND,
-        ...single(23),
-        track: gesture(
-          SPEAKING_HAND,
-          [-40.9, 60.2, 1.141, 1.141, 0, 191.6, 11.6],
-          [-87.6, 38.2, 1.14, 1.12, 0, 73.9, -106.4],
-          true,
-          [-61.6, 40.7, 1.14, 1.13, 0, 132.8, -47.4],
-        ),
-      }),
-    ),
-    layer(
-      place('c_finger_2', {
-        t: REST.handRight,
-        ...single(0),
-        track: gesture(REST.handRight, [60.9, 119.1, 1, 1, -10.2, 0, 0], [51.4, 110.3, 1, 1, 0, 0, 0], false),
-      }),
-    ),
-    layer(
-      place('hand1copy', {
-        t: REST.forearmRight,
-        ...single(1),
-        track: gesture(REST.forearmRight, [59.9, 77.3, 1, 1, 0, -10.2, 169.8], [57.8, 69, 1, 1, 0, 0, 180], false),
-      }),
-    ),
-    layer(place('Eyefrontblink', { t: REST.eyes, track: headGesture('eyes') })),
-    layer(
-      place('Babymouth01_1', { t: REST.mouth, ...single(1), ...shownOn(0, 11), track: headGesture('mouth') }),
-      place('Babymouth01lipsyn', { t: REST.mouth, ...synched(4), ...shownOn(12, 38), track: headGesture('mouth') }),
-      place('Babymouth01_1', { t: REST.mouth, ...single(1), ...shownOn(39, 39) }),
-    ),
-    layer(place('Babyface1copy3_1', { t: REST.face, ...single(6), track: headGesture('face') })),
-    layer(
-      place('Symbol4', {
-        t: NAME_BODY,
-        track: keys({
-          0: { scaleY: 1 },
-          12: { scaleY: 0.97 },
-          20: { scaleY: 1.02 },
-          30: { scaleY: 1.02 },
-          39: { scaleY: 1 },
-        }),
-      }),
-    ),
-    layer(
-      place('hand1copy', {
-        t: SPEAKING_FOREARM,
-        ...single(1),
-        track: gesture(
-          SPEAKING_FOREARM,
-          [-51, 93.3, 1, 1, 0, 163.6, -16.4],
-          [-52.5, 70.7, 0.99, 0.99, 0, 99, -82.1],
-          true,
-        ),
-      }),
-    ),
-    layer(
-      place('Babyhand01copy2_1', {
-        t: REST.upperArmRight,
-        track: gesture(
-          REST.upperArmRight,
-          [34, 42.2, 1, 1, 0, -22.4, -19.1],
-          [34.1, 32.4, 1, 0.98, 0, -17.1, -13.4],
-          true,
-        ),
-      }),
-    ),
-    layer(
-      place('babyhand02copy2_1', {
-        t: REST.upperArmLeft,
-        track: gesture(
-          REST.upperArmLeft,
-          [-37.2, 34.1, 0.999, 0.999, 0, 2.8, -1.4],
-          [-34, 26.4, 0.999, 0.98, 0, 16.4, 12.1],
-          true,
-        ),
-      }),
-    ),
-  ],
+  layers: presentingGesture({ hold: 30, back: 39, talkTo: 38, stretch: [0.97, 1.02] }),
 };
 
 export const LISTEN_AND_NAME: Readonly<Record<string, ClipContent>> = {

@@ -20,15 +20,16 @@ import {
 } from '../../runtime/library/declare';
 import { AT_REST, HEAD_PARTS, type HeadPart, headTrack } from './pose-figure';
 
-type Options = Parameters<typeof place>[1];
+export type Options = Parameters<typeof place>[1];
 type Part = keyof typeof AT_REST;
 
 const at = (where: Part | Transform9): Transform9 => (typeof where === 'string' ? AT_REST[where] : where);
-const part = (symbol: string, where: Part | Transform9, options: Options = {}): ChildDef =>
+/** A rig part at its rest placement (or a placement of its own). */
+export const part = (symbol: string, where: Part | Transform9, options: Options = {}): ChildDef =>
   place(symbol, { t: at(where), ...options });
 
 /** Children listed front to back, as one layer. */
-const frontToBack = (...children: ChildDef[]) => layer(...children.reverse());
+export const frontToBack = (...children: ChildDef[]) => layer(...children.reverse());
 
 // ---- the count ----------------------------------------------------------------------
 
@@ -40,7 +41,11 @@ function countPass(g: Shared, passes: number, gated: boolean): boolean {
   return ++g.loopCntH === passes && (!gated || g.allTrue);
 }
 
-type InstrumentFlag = 'isViolin' | 'isTrumpet' | 'isPiano' | 'isPanPipe';
+type InstrumentFlag =
+  'isViolin' | 'isTrumpet' | 'isPiano' | 'isPanPipe' | 'isGuitar' | 'isFlute' | 'isDrum' | 'isMaracas';
+
+/** The instrument loops a pose silences itself in the quiz. */
+type PlayingSlot = 'drumsSND' | 'maracasSND';
 
 /** The end of the play: the quiz goes on, elsewhere the instrument counts as played. */
 function reportPlayed(c: Clip, g: Shared, flag: InstrumentFlag, stopInTour: boolean): void {
@@ -54,8 +59,12 @@ function reportPlayed(c: Clip, g: Shared, flag: InstrumentFlag, stopInTour: bool
   g.playDone();
 }
 
-/** Violin and piano: the count frame is the last; a full count ends the play at once. */
-function countThenReport(passes: number, flag: InstrumentFlag, loopTo: string | null) {
+/**
+ * The count frame is the last; a full count ends the play at once. In the quiz the pose stops,
+ * silences `slot` where it has one and hands back; elsewhere it marks the instrument and plays on
+ * from frame 0, counting again.
+ */
+export function countThenReport(passes: number, flag: InstrumentFlag, loopTo: string | null, slot?: PlayingSlot) {
   return (c: Clip, g: Shared) => {
     if (!countPass(g, passes, false)) {
       if (loopTo) c.gotoAndPlay(loopTo);
@@ -64,10 +73,10 @@ function countThenReport(passes: number, flag: InstrumentFlag, loopTo: string | 
     if (g.currentLevel === QUIZ) {
       c.stop();
       g.loopCnt = 0;
+      if (slot) stopHeld(g, slot);
       g.decideRightExp();
       return;
     }
-    // plays on from frame 0, counting again
     g.loopCntH = 0;
     g[flag] = true;
     g.playDone();
@@ -87,13 +96,18 @@ function countThenClose(passes: number, resetCounter: boolean) {
   };
 }
 
+type HeldSlot = 'trumpetSND' | 'panPipeSND' | PlayingSlot | 'laughSND' | 'clapSND' | 'talkSND';
+
+/** Stops the sound a slot holds and empties it; an empty slot is left alone. */
+export function stopHeld(g: Shared, slot: HeldSlot): void {
+  const held = g[slot];
+  if (!held) return;
+  g.stopSound(held);
+  g[slot] = null;
+}
+
 function stopSlot(slot: 'trumpetSND' | 'panPipeSND') {
-  return (_c: Clip, g: Shared) => {
-    const held = g[slot];
-    if (!held) return;
-    g.stopSound(held);
-    g[slot] = null;
-  };
+  return (_c: Clip, g: Shared) => stopHeld(g, slot);
 }
 
 // ---- shared pieces --------------------------------------------------------------------
@@ -106,7 +120,7 @@ const head = (
 ): ChildDef => place(symbol, { t: AT_REST[part], track: keys(headTrack(part, turns)), ...options });
 
 /** The seated lower body, front to back: dress, body, legs. */
-const seatedLegs = (first = 0, last?: number): ChildDef[] => {
+export const seatedLegs = (first = 0, last?: number): ChildDef[] => {
   const range = last === undefined ? {} : shownOn(first, last);
   return [
     part('swimdressBandolo_1', 'dress', range),
@@ -117,20 +131,20 @@ const seatedLegs = (first = 0, last?: number): ChildDef[] => {
   ];
 };
 
-const upperArms = (): ChildDef[] => [
+export const upperArms = (): ChildDef[] => [
   part('Babyhand01copy2_1', 'upperArmRight'),
   part('babyhand02copy2_1', 'upperArmLeft'),
 ];
 
 /** A head part for each of face, eyes and mouth, with the same turns. */
-function headOf(
+export function headOf(
   turns: Parameters<typeof headTrack>[1],
   eyes: Options & { symbol?: string },
   mouth: Options,
   face: Options,
 ) {
   const { symbol = 'Eyefrontblink', ...eyeOptions } = eyes;
-  const [e, m, f] = HEAD_PARTS;
+  const [f, e, m] = HEAD_PARTS;
   return [
     head(e, symbol, turns, eyeOptions),
     head(m, 'Babymouth01_1', turns, mouth),

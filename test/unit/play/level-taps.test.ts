@@ -36,7 +36,7 @@ describe('the workshop hub', () => {
     w.g.canPick = true;
     w.g.brokenNo = 7;
     tap(w, pointOn(1, hit));
-    expect([w.g.currentLevel, w.g.brokenNo, w.g.canPick]).toEqual([level, parts, level === 2 ? true : true]);
+    expect([w.g.currentLevel, w.g.brokenNo, w.g.canPick]).toEqual([level, parts, true]);
     expect(w.played()).toContain('clickSound');
   });
 

@@ -1,34 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { buildLibrary, librarySymbols } from '../../../src/library';
-import {
-  type Clip,
-  type Container,
-  placedSymbols,
-  pointerTarget,
-  type SymbolDef,
-  stageBounds,
-} from '../../../src/runtime';
+import { buildLibrary } from '../../../src/library';
+import { type Clip, type Container, pointerTarget, stageBounds } from '../../../src/runtime';
 import { CREDITS_CONTENT } from '../../../src/screens/credits';
 import { HOW_TO_PLAY_CONTENT, LINE_TOPS, PARAGRAPH_LINES } from '../../../src/screens/how-to-play';
 import { callsFrom, makeWorld, type World } from '../core/harness';
+import { realTrees } from './real-trees';
 
 const lib = buildLibrary(new Map());
-const ALL = librarySymbols();
-
-/** The real declarations of the symbols' trees, to stand in a world of fixtures. */
-function realTrees(...names: string[]): Record<string, SymbolDef> {
-  const out: Record<string, SymbolDef> = {};
-  const visit = (n: string) => {
-    const def = ALL.get(n);
-    if (!def || n in out) return;
-    out[n] = def;
-    if (def.kind === 'copy') visit(def.of);
-    if (def.kind === 'clip' && def.content) for (const c of placedSymbols(def.content)) visit(c);
-  };
-  for (const n of names) visit(n);
-  return out;
-}
-
 const waiting = (...names: string[]) => names.some((n) => lib.pendingIn(n).length > 0);
 
 const round = (v: number) => Math.round(v * 100) / 100;
