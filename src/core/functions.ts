@@ -1,5 +1,11 @@
 // Every object of functions the game core puts on the namespace, with the play logic's.
-import { carryFunctions, playLogicFunctions, reactionFunctions, sceneInputFunctions } from '../play';
+import {
+  carryFunctions,
+  playLogicFunctions,
+  reactionFunctions,
+  sceneInputFunctions,
+  specialRepairFunctions,
+} from '../play';
 import { setUpFunctions } from './init-state';
 import { instrumentFunctions } from './instruments';
 import { levelupFunctions } from './levelup';
@@ -16,6 +22,7 @@ export const CORE_FUNCTIONS = [
   playLogicFunctions,
   sceneInputFunctions,
   carryFunctions,
+  specialRepairFunctions,
   reactionFunctions,
   sceneFunctions,
   setUpFunctions,

@@ -3,3 +3,4 @@ export { playLogicFunctions } from './play-logic';
 export { reactionFunctions } from './reactions';
 export { INFO_HOLDERS } from './repair-table';
 export { sceneInputFunctions } from './scene-input';
+export { specialRepairFunctions } from './special-repairs';
