@@ -8,6 +8,8 @@ import {
   keys,
   layer,
   place,
+  rect,
+  shape,
   shownOn,
   single,
   type Transform9,
@@ -57,6 +59,33 @@ const screwStageStart: FrameScript = (c) => {
     const screw = panel.child(hole);
     if (screw) screw.name = hole;
   }
+};
+
+// trumpet
+const TUBE_ON_SIDE: Transform9 = [353.7, 404.4, 2.219, 2.219, 0, 90.8, -89.2];
+const VALVE = 3.744;
+const mirroredAt = (x: number, y: number, scale: number): Transform9 => [x, y, scale, scale, 0, 0, 180];
+/** The valves on the bench: loose and named on the valve stage, pictures before it. */
+const VALVES_AT: readonly (readonly [string, string, number, number])[] = [
+  ['p11', 'ttytynncopy2', 581.9, 427.5],
+  ['p22', 'ttytynncopy3', 637.9, 428.9],
+  ['p33', 'ttytynncopy4', 686.7, 427.7],
+];
+const valvePictures = () => VALVES_AT.map(([, , x, y]) => place('ttytynn', { t: mirroredAt(x, y, VALVE) }));
+const VALVE_AREAS: readonly (readonly [string, string, number])[] = [
+  ['hitp11', 'hbjnmcopy17', 513.5],
+  ['hitp22', 'hbjnmcopy18', 534.9],
+  ['hitp33', 'hbjnmcopy19', 555.7],
+];
+/** The trumpet without its valve tube, as the cleaning and the tube stage show it. */
+const TRUMPET_BODY_AT: Transform9 = [498.3, 259.9];
+const SPOT_AREAS = [385.9, 405.9, 426.1].map((y, i) =>
+  place('hbjnmcopy6', { name: `hitP${i + 1}`, t: [i === 0 ? 391.4 : 391, y, 0.8, 0.631] }),
+);
+
+const tubeStageStart: FrameScript = (c) => {
+  const tube = c.child('p1_1');
+  if (tube) tube.mouseEnabled = true;
 };
 
 export const SPECIAL_REPAIR_ART: Readonly<Record<string, RepairArt>> = {
@@ -138,6 +167,58 @@ export const SPECIAL_REPAIR_ART: Readonly<Record<string, RepairArt>> = {
       },
     ],
   },
+  Level18: {
+    word: 'trumpet',
+    labels: { fr_trumpetNew: 0, fr_trumpetNew1: 1, fr_trumpetNew2: 2, end: 4 },
+    zolli: [114.1, 310.5],
+    parts: [],
+    slots: [],
+    copies: [],
+    tools: [
+      place('brush_copy', { name: 'Dbrush', t: [1073.7, 163.1, 1.775, 1.775] }),
+      place('Symbol145', { name: 'Dp1', t: [1049.9, 284.3, 1.2, 1.2] }),
+      place('Symbol146', { name: 'Dp', t: [1168.8, 309.1] }),
+    ],
+    firstFrame: [
+      ...SPOT_AREAS,
+      place('brush_', { name: 'brush', t: [697.6, 363, 1.463, 1.463] }),
+      place('Symbol37_1', { name: 'arrowAnim', t: [455.5, 386.4, 1.286, 1.286] }),
+      place('gvfgfeecopy5_1', { name: 'tP1', t: TUBE_ON_SIDE }),
+      ...valvePictures(),
+      place('Symbol233', { t: TRUMPET_BODY_AT }),
+    ],
+    stages: [
+      {
+        names: ['p1_1', 'hitp1', 'mc2'],
+        script: tubeStageStart,
+        children: [
+          place('hbjnmcopy16', { name: 'hitp1', t: [534.3, 291.4, 1.601, 2.38] }),
+          place('gvfgfeecopy2', { name: 'p1_1', t: TUBE_ON_SIDE }),
+          ...valvePictures(),
+          place('Symbol232', { name: 'mc2', t: [498.3, 270.3] }),
+        ],
+      },
+      {
+        names: ['mc22', ...VALVES_AT.map(([name]) => name), ...VALVE_AREAS.map(([name]) => name)],
+        children: [
+          ...VALVE_AREAS.map(([name, symbol, x]) => place(symbol, { name, t: [x, 231.6, 0.3, 0.941] })),
+          ...VALVES_AT.map(([name, symbol, x, y]) => place(symbol, { name, t: mirroredAt(x, y, VALVE) })),
+          place('gvfgfeecopy5', { name: 'mc22', t: mirroredAt(534.1, 284.4, 2.198) }),
+          place('Symbol233', { t: TRUMPET_BODY_AT }),
+        ],
+      },
+    ],
+    ghost: 'Symbol232',
+    playing: 'gfghhtycopy2',
+    bodyAt: mirroredAt(508.7, 300.8, 1.94),
+    reveal: ['gfghhtycopy4', mirroredAt(508.7, 300.8, 1.94)],
+    revealName: null,
+    hitInstrument: ['hbjnmcopy35', [505.1, 284.3, 6.771, 2.02]],
+    caption: 'Symbol38wecopy3',
+    panelAt: [390, 236],
+    order: [],
+    bigHandAt: [1081.3, 70.2, 0.725, 0.725, 14.8, 0, 0, 0.2, 0.1],
+  },
 };
 
 const SPECIAL_REVEAL_ART: Readonly<Record<string, RevealArt>> = {
@@ -154,7 +235,20 @@ const SPECIAL_REVEAL_ART: Readonly<Record<string, RevealArt>> = {
     stillFrame: 1,
     keys: { 0: scaled(2.018), 9: scaled(1.62), 19: scaled(2.02) },
   },
+  gfghhtycopy4: {
+    starAt: [-10, -11.8],
+    still: ['Symbol231', [5.4, -15.7]],
+    keys: { 0: scaled(1), 9: scaled(0.77), 19: scaled(1) },
+  },
 };
+
+const SPOT_SCRUB = 28;
+const attachBrushAtEnd: FrameScript = (c, g) => {
+  c.stop();
+  g.attachBrush();
+};
+const TRUMPET_PIECE = 1.133;
+const piece = (x: number, y: number, scale = TRUMPET_PIECE): Transform9 => [x, y, scale, scale];
 
 const SCREW_TURNS = 16;
 const checkScrewAtEnd: FrameScript = (c, g) => {
@@ -184,6 +278,24 @@ const screwClip: ClipContent = {
     ),
     layer(shownOn(4, 15), faintRect([-3.5, 22, 7, 6], 0.502)),
     layer(shownOn(16, 16), place('scoowicopy', { t: [-0.1, 25.4, 0.35, 0.35] })),
+  ],
+};
+
+/** A dirty spot of the tube: the small brush scrubs it clean inside the tube's outline. */
+const spotClip: ClipContent = {
+  frames: SPOT_SCRUB + 1,
+  scripts: { 0: stops, [SPOT_SCRUB]: attachBrushAtEnd },
+  layers: [
+    { mask: { shape: shape(rect(-12, -30, 24, 40, '#000')) } },
+    layer(
+      shownOn(1, 27),
+      place('gfgfrcopy', {
+        t: [0, -22.4],
+        track: keys({ 1: { y: -22.4 }, 9: { y: 9.1 }, 16: { y: -0.7 }, 21: { y: 3.8 }, 27: { y: -22.4 } }),
+      }),
+    ),
+    layer(shownOn(0, 0), byMiddle('p23', { scale: 0.198 })),
+    layer(shownOn(SPOT_SCRUB, SPOT_SCRUB), byMiddle('p23', { scale: 0.198 })),
   ],
 };
 
@@ -247,6 +359,56 @@ export const SPECIAL_REPAIR_CONTENT: Readonly<Record<string, ClipContent>> = {
       layer(shownOn(0, 0), place('Symbol126', { t: [0, 0, 1.2, 1.2] })),
     ],
   },
+  // trumpet
+  gvfgfeecopy5_1: {
+    layers: [
+      layer(
+        place('gfgfr11copy', { name: 'P1', t: [9.4, -19.1] }),
+        place('gfgfr11copy', { name: 'P2', t: [0.1, -19.1] }),
+        place('gfgfr11copy', { name: 'P3', t: [-9.1, -19.1] }),
+      ),
+      layer(place('p26', { t: [-13.5, -19.4, 0.198, 0.198] })),
+    ],
+  },
+  gfgfr11copy: spotClip,
+  // frame k points at spot k
+  Symbol37_1: {
+    frames: 4,
+    scripts: { 0: stopShielded },
+    layers: [2, 15.9, 32.4].map((y, i) =>
+      layer(shownOn(i + 1, i + 1), place('arrow1', { t: [-9.9, y, 1.138, 1.138] })),
+    ),
+  },
+  // on the bench: glowing, pressable as a whole
+  brush_: {
+    frames: 2,
+    scripts: { 0: stopShielded },
+    layers: [
+      layer(place('p24', { t: [-44.5, -5.7, 0.349, 0.349, 0, -13.5, -16.2] })),
+      layer(shownOn(0, 0), place('Symbol144')),
+      layer(shownOn(0, 0), faintRect([-50, -30, 110, 60])),
+    ],
+  },
+  // the body with its faint tube slot (same instance name as the loose tube)
+  Symbol232: {
+    layers: [
+      layer(place('gvfgfeecopy6', { name: 'p1_1', t: mirroredAt(35.8, 14.1, 2.198), alpha: 0.398 })),
+      layer(place('Symbol233', { t: [0, -10.4] })),
+    ],
+  },
+  Symbol231: {
+    layers: [
+      layer(
+        place('fdfww2', { name: 'p2', t: piece(22.1, 16.2) }),
+        place('ddwq_1', { t: [-85.3, -4.2, TRUMPET_PIECE, TRUMPET_PIECE, 0, 0, 0, -89, 2.9] }),
+        place('gvfgfee_1', { name: 'p4', t: piece(-18.4, 7.2) }),
+        place('gfgfeehh', { name: 'p3', t: piece(-13.7, 11.3) }),
+        place('fdfdfb', { t: piece(-45.3, 18.4, 1) }),
+        place('wqw1', { name: 'p1', t: piece(-108.5, -1.5) }),
+      ),
+    ],
+  },
+
   Symbol226: {
     scripts: { 0: stops },
     layers: [

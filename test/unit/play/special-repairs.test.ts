@@ -159,3 +159,95 @@ describe('the saxophone keys', () => {
     expect([scene.currentLabel, w.g.statusBarFrame, w.g.brokenFlag]).toEqual(['fr_saxophone2', 1, true]);
   });
 });
+
+describe('the trumpet cleaning', () => {
+  function cleaning() {
+    const { w, scene } = enter(18, 0);
+    const arrow = scene.clip('arrowAnim') as Clip;
+    const spot = (k: number) => scene.clip('tP1')?.clip(`P${k}`) as Clip;
+    const brush = scene.child('Dbrush');
+    return { w, scene, arrow, spot, brush };
+  }
+
+  it('shows no arrow until the brush is taken, then scrubs the spots in order, the brush back at (500, 280) between', () => {
+    const { w, scene, arrow, spot, brush } = cleaning();
+    expect([arrow.currentFrame, scene.child('hitP1')?.mouseEnabled]).toEqual([0, false]);
+    pressOn(w, 'brush');
+    expect([w.g.dragObject, arrow.currentFrame, scene.child('hitP1')?.mouseEnabled]).toEqual([brush, 1, true]);
+    expect(w.played()).toContain('clickSound');
+    for (const k of [1, 2, 3]) {
+      tapAt(w, originOf(w, `hitP${k}`));
+      expect([spot(k).currentFrame, arrow.currentFrame, w.g.dragObject], `spot ${k}`).toEqual([1, 0, null]);
+      w.ticks(28);
+      expect(w.g.cleanCnt).toBe(k);
+      if (k === 3) break;
+      expect([w.g.dragObject, brush?.x, brush?.y, arrow.currentFrame]).toEqual([brush, 500, 280, k + 1]);
+    }
+    expect(scene.currentLabel).toBe('fr_trumpetNew1');
+    expect(w.g.dragObject).toBeNull();
+  });
+
+  it.each([2, 3])('a press on spot %i while the arrow points at spot 1 does nothing, with no reaction', (k) => {
+    const { w, arrow, spot, brush } = cleaning();
+    pressOn(w, 'brush');
+    const pose = w.g.currentBaby?.currentFrame;
+    pressOn(w, `hitP${k}`);
+    w.ticks(2);
+    expect([spot(k).currentFrame, arrow.currentFrame, w.g.dragObject]).toEqual([0, 1, brush]);
+    expect(w.g.currentBaby?.currentFrame).toBe(pose);
+  });
+});
+
+describe('the trumpet repair', () => {
+  function repaired() {
+    const { w, scene } = enter(18, 0);
+    pressOn(w, 'brush');
+    for (const k of [1, 2, 3]) {
+      tapAt(w, originOf(w, `hitP${k}`));
+      w.ticks(28);
+    }
+    w.ticks(1);
+    pressOn(w, 'p1_1');
+    expect(w.g.dragObject?.name).toBe('Dp1');
+    pressAtOrigin(w, 'hitp1');
+    expect(scene.currentLabel).toBe('fr_trumpetNew2');
+    w.ticks(1);
+    for (const [valve, slot] of [
+      ['p22', 'hitp33'],
+      ['p11', 'hitp11'],
+      ['p33', 'hitp22'],
+    ]) {
+      pressOn(w, valve);
+      expect(w.g.dragObject?.name).toBe('Dp');
+      pressAtOrigin(w, slot);
+    }
+    expect([scene.currentFrame, w.g.statusBarFrame, w.g.brokenFlag]).toEqual([3, 1, true]);
+    w.ticks(20);
+    expect(w.played()).toContain('glowSound');
+    w.g.proceed();
+    expect(scene.currentLabel).toBe('end');
+    return { w, scene };
+  }
+
+  it('names the trumpet "fr_trumpet" and its back button marks it repaired, on a first visit and on a revisit', () => {
+    const { w } = repaired();
+    w.g.sayName1();
+    expect(w.g.instName).toBe('fr_trumpet');
+    w.g.proceed1();
+    pressOn(w, 'btnBack');
+    w.advance(400);
+    w.ticks(2);
+    expect([w.g.isTrumpet, w.g.currentLevel]).toEqual([true, 1]);
+    // a revisit opens on the playing frame; its back button marks it repaired again
+    w.g.currentLevel = 18;
+    w.g.startGame();
+    w.ticks(1);
+    expect(w.g.currentStep?.currentLabel).toBe('end');
+    expect(w.g.instName).toBe('fr_trumpetNew');
+    w.g.isTrumpet = false;
+    pressOn(w, 'btnBack');
+    w.advance(400);
+    w.ticks(2);
+    expect(w.g.isTrumpet).toBe(true);
+  });
+});
