@@ -12,9 +12,11 @@ import {
   shape,
   shownOn,
   single,
+  synched,
   type Transform9,
 } from '../../runtime/library/declare';
 import { byMiddle, faintRect, type PassLimit, passCounter, shielded, stopShielded, stops } from './clip-kit';
+import { HARP_TRUMPET_CONTENT, potWithBrush } from './harp-trumpet';
 import { type RepairArt, type RevealArt, repairScene, revealClip, scaled } from './repair-form';
 
 const SAX_LIMIT: PassLimit = { limit: 14, test: 'equal', slot: 'saxoBangSND' };
@@ -86,6 +88,34 @@ const SPOT_AREAS = [385.9, 405.9, 426.1].map((y, i) =>
 const tubeStageStart: FrameScript = (c) => {
   const tube = c.child('p1_1');
   if (tube) tube.mouseEnabled = true;
+};
+
+// harp
+const HARP_TURN = (x: number, y: number): Transform9 => [x, y, 0.711, 0.711, 12.7];
+const CHECKPOINT_AREAS: readonly (readonly [string, Transform9])[] = [
+  ['hbjnmcopy10', [416.2, 141.7, 0.651, 0.626]],
+  ['hbjnmcopy11', [399.2, 212, 0.366, 0.882]],
+  ['hbjnmcopy12', [399.2, 281.3, 0.366, 0.882]],
+  ['hbjnmcopy13', [401.8, 349.7, 0.366, 0.882]],
+  ['hbjnmcopy14', [440.5, 415.5, 0.841, 0.768]],
+  ['hbjnmcopy15', [500.3, 323.7, 0.841, 0.768]],
+  ['hbjnmcopy7', [546.3, 237.9, 0.841, 0.768]],
+  ['hbjnmcopy8', [563.5, 174.7, 0.606, 0.691]],
+  ['hbjnmcopy9', [486.5, 152.2, 0.885, 0.521]],
+];
+const HARP_POTS: readonly (readonly [string, string, Transform9])[] = [
+  ['blueMc', 'colorblue', [628.8, 400.2, 0.794, 0.794]],
+  ['redMc', 'colorred_1', [684, 400.2, 0.76, 0.76]],
+  ['pinkMc', 'colorpink_1', [738.1, 400.3, 0.76, 0.76]],
+];
+const HARP_STRINGS: readonly (readonly [string, Transform9, Transform9])[] = [
+  ['hghghh', HARP_TURN(486.5, 264.5), [489.2, 345.1, 1.703, 1.105]],
+  ['gfgfgcc', HARP_TURN(483.4, 239.7), [486.4, 272.1, 1.703, 1.105]],
+  ['trtrt', HARP_TURN(519.4, 215.1), [532, 218.4, 1.063, 1.105]],
+];
+
+const potsStart: FrameScript = (c) => {
+  for (const [pot] of HARP_POTS) c.clip(pot)?.gotoAndStop(0);
 };
 
 export const SPECIAL_REPAIR_ART: Readonly<Record<string, RepairArt>> = {
@@ -166,6 +196,47 @@ export const SPECIAL_REPAIR_ART: Readonly<Record<string, RepairArt>> = {
         ],
       },
     ],
+  },
+  Level17: {
+    word: 'harp',
+    zolli: [113.2, 305.6],
+    parts: [],
+    slots: [],
+    copies: [],
+    tools: [place('brushcopy', { name: 'Dbrush', t: [924.4, 129.3, 1.223, 1.288, 15] })],
+    firstFrame: [
+      ...HARP_STRINGS.map(([, , at], i) => place('hbjnmcopy6', { name: `hitp${i + 1}`, t: at })),
+      ...HARP_STRINGS.map(([symbol, at], i) => place(symbol, { name: `p${i + 1}`, t: at })),
+      place('Bitmap161', { t: [423.2, 136.5, 0.475, 0.475] }),
+      place('p12', { t: HARP_TURN(399.7, 104.9) }),
+    ],
+    stages: [
+      {
+        label: 'fr_color',
+        children: [place('gfdgfgd', { t: [678.8, 362, 1.1, 1.1] }), place('Symbol', { t: [460.8, 283.8, 0.95, 0.95] })],
+      },
+      {
+        label: 'fr_color1',
+        names: [...HARP_POTS.map(([name]) => name), ...CHECKPOINT_AREAS.map((_, i) => `c${i + 1}`), 'mc1'],
+        script: potsStart,
+        children: [
+          ...CHECKPOINT_AREAS.map(([symbol, t], i) => place(symbol, { name: `c${i + 1}`, t })),
+          place('Symbol271', { t: [456.7, 258.8] }),
+          ...HARP_POTS.map(([name, symbol, t]) => place(symbol, { name, t })),
+          place('Bitmap162', { t: [399.3, 144.4, 0.5, 0.5] }),
+          place('Symbol236copy', { name: 'mc1', t: [460.9, 285.5, 0.959, 0.959] }),
+        ],
+      },
+    ],
+    ghost: 'Symbol236copy',
+    playing: 'gfgd2',
+    bodyAt: [461.2, 283.9, 1.21, 1.21],
+    reveal: ['Symbol235copy', [460.8, 283.7, 0.95, 0.95]],
+    revealName: null,
+    hitInstrument: ['hbjnmcopy32', [477.9, 285.3, 2.984, 5.535]],
+    caption: 'Symbol38wecopy10',
+    panelAt: [390, 236],
+    order: [],
   },
   Level18: {
     word: 'trumpet',
@@ -280,6 +351,83 @@ const screwClip: ClipContent = {
     layer(shownOn(16, 16), place('scoowicopy', { t: [-0.1, 25.4, 0.35, 0.35] })),
   ],
 };
+
+const HARP_LIMIT: PassLimit = { limit: 15, test: 'equal', slot: 'harpBangSND' };
+
+/** The painted harp shows the colour chosen, the children take no presses. */
+const harpInColour: FrameScript = (c, g) => {
+  const harp = c.clip('harpInst');
+  if (harp) harp.name = 'harpInst';
+  harp?.gotoAndStop(g.harpColor);
+  c.mouseChildren = false;
+};
+const harpPlayingEnd = passCounter(HARP_LIMIT);
+
+interface PotArt {
+  readonly label: string;
+  readonly pot: string;
+  readonly body: readonly [picture: string, scaleX: number, scaleY: number];
+  readonly rim: readonly [picture: string, scaleX: number, scaleY: number];
+  readonly brushX: number;
+  /** The brush's frame from frame 5 and from frame 13 of the dip. */
+  readonly tips: readonly [number, number];
+}
+
+const POT_ART: readonly PotArt[] = [
+  { label: 'fr_blue', pot: 'blueMc', body: ['p13', 0.296, 0.296], rim: ['p14', 0.196, 0.2], brushX: 4, tips: [1, 1] },
+  { label: 'fr_red', pot: 'redMc', body: ['p16', 0.296, 0.296], rim: ['p17', 0.196, 0.2], brushX: 4.3, tips: [2, 2] },
+  { label: 'fr_pink', pot: 'pinkMc', body: ['p18', 0.297, 0.3], rim: ['p19', 0.297, 0.3], brushX: 3, tips: [2, 3] },
+];
+
+const potBody = ({ body: [picture, scaleX, scaleY] }: PotArt) => byMiddle(picture, { y: 4, scaleX, scaleY });
+const potRim = ({ rim: [picture, scaleX, scaleY] }: PotArt) => byMiddle(picture, { y: -31, scaleX, scaleY });
+const idlePot = (art: PotArt) =>
+  potWithBrush(art.body[0], [art.body[1], art.body[2]], art.tips[1], art.brushX, art.rim[0], [art.rim[1], art.rim[2]]);
+
+/** The brush dips twice into the pot and comes out in its colour; then it is in the child's hand. */
+function dipClip(art: PotArt): ClipContent {
+  const brushAt = (frames: readonly [number, number], frame: number) =>
+    layer(
+      shownOn(...frames),
+      place('brush_1', {
+        t: [art.brushX, -100, 1.223, 1.288, -4.5],
+        ...single(frame),
+        track: keys({ 0: { y: -100 }, 5: { y: -69.9 }, 9: { y: -80 }, 13: { y: -69.9 }, 19: { y: -100 } }),
+      }),
+    );
+  return {
+    frames: 20,
+    scripts: {
+      19: (c, g) => {
+        c.stop();
+        g.colorTaken(art.label);
+        g.currentStep?.clip(art.pot)?.gotoAndStop(2);
+      },
+    },
+    layers: [
+      layer(potBody(art)),
+      brushAt([0, 4], 0),
+      brushAt([5, 12], art.tips[0]),
+      brushAt([13, 19], art.tips[1]),
+      layer(potRim(art)),
+    ],
+  };
+}
+
+/** A pot of the scene: idle with its brush, dipping, then the pot alone. */
+const potClip = (idle: string, dip: string, art: PotArt): ClipContent => ({
+  frames: 3,
+  scripts: { 0: stopShielded },
+  layers: [
+    layer(shownOn(0, 0), place(idle, { t: [0, -47.9] })),
+    layer(shownOn(1, 1), place(dip, { t: [0, -47.9] })),
+    layer(shownOn(2, 2), byMiddle(art.body[0], { y: -43.9, scaleX: art.body[1], scaleY: art.body[2] })),
+    layer(shownOn(2, 2), byMiddle(art.rim[0], { y: -78.9, scaleX: art.rim[1], scaleY: art.rim[2] })),
+  ],
+});
+
+/** A pot of the row that drops in: only its idle frame is ever shown. */
+const rowPot = (idle: string): ClipContent => ({ frames: 3, layers: [layer(shownOn(0, 0), place(idle))] });
 
 /** A dirty spot of the tube: the small brush scrubs it clean inside the tube's outline. */
 const spotClip: ClipContent = {
@@ -406,6 +554,131 @@ export const SPECIAL_REPAIR_CONTENT: Readonly<Record<string, ClipContent>> = {
         place('fdfdfb', { t: piece(-45.3, 18.4, 1) }),
         place('wqw1', { name: 'p1', t: piece(-108.5, -1.5) }),
       ),
+    ],
+  },
+
+  // harp
+  ...Object.fromEntries(
+    (
+      [
+        ['colorblue', 'blue11copy', 'blue11', 0],
+        ['colorred_1', 'red23copy_1', 'red23', 1],
+        ['colorpink_1', 'hghgjgjcopy_1', 'hghgjgj', 2],
+      ] as const
+    ).flatMap(([pot, idle, dip, i]) => [
+      [pot, potClip(idle, dip, POT_ART[i])],
+      [idle, idlePot(POT_ART[i])],
+      [dip, dipClip(POT_ART[i])],
+    ]),
+  ),
+  colorblue_1: rowPot('blue11copy_1'),
+  colorred: rowPot('red23copy'),
+  colorpink: rowPot('hghgjgjcopy'),
+  blue11copy_1: idlePot(POT_ART[0]),
+  hghgh: {
+    layers: [
+      layer(
+        place('colorpink', { t: [54, 35.1, 0.691, 0.691], ...single(0) }),
+        place('colorred', { t: [4.8, 35.1, 0.691, 0.691], ...single(0) }),
+        place('colorblue_1', { t: [-45.4, 35.1, 0.722, 0.722], ...single(0) }),
+      ),
+    ],
+  },
+  // the pots drop in, squash and settle; then the child may choose
+  gfdgfgd: {
+    frames: 13,
+    scripts: {
+      12: (c, g) => {
+        c.stop();
+        g.colorAppeared();
+      },
+    },
+    layers: [
+      layer(
+        place('hghgh', {
+          track: keys({
+            0: { y: -13.2, alpha: 0, scaleY: 1 },
+            5: { y: 6.6, alpha: 1, scaleY: 0.91 },
+            9: { y: -6.5, scaleY: 1 },
+            12: { y: 0 },
+          }),
+        }),
+      ),
+    ],
+  },
+  // the brushes: the pots' and the carried one, clean and tipped in each colour
+  brush_1: HARP_TRUMPET_CONTENT.brush,
+  brushcopy: HARP_TRUMPET_CONTENT.brush,
+  // the mended, unpainted harp
+  Symbol: {
+    layers: [layer(place('Bitmap139', { t: [-34.4, -165.1, 0.374, 0.374, 12.7] })), layer(place('Symbol237'))],
+  },
+  staranimationcopy3: starBurst(
+    {
+      starani1: 'starani1copy10',
+      starani1copy: 'starani1copy11',
+      starani1copy2: 'starani1copy9',
+      starani1copy4: 'starani1copy8',
+    },
+    'hgyty56ghghgcopy2',
+  ),
+  harp011copy3: {
+    frames: 4,
+    labels: { fr_blue: 1, fr_red: 2, fr_pink: 3 },
+    layers: [
+      layer(shownOn(0, 0), place('harp1')),
+      layer(shownOn(1, 1), place('Symbol245')),
+      layer(shownOn(2, 2), place('Symbol246')),
+      layer(shownOn(3, 3), place('Symbol247')),
+    ],
+  },
+  Symbol235copy: {
+    frames: 20,
+    scripts: {
+      0: harpInColour,
+      2: (_c, g) => {
+        g.playSound('glowSound');
+      },
+      9: harpInColour,
+      19: (c, g) => {
+        harpInColour(c, g);
+        c.stop();
+        g.starPlayed();
+      },
+    },
+    layers: [
+      layer(shownOn(0, 18), place('staranimationcopy3', { t: [0, -20], ...synched(0, false) })),
+      layer(
+        place('harp011copy3', {
+          name: 'harpInst',
+          t: [-2, 10.4, 2.466, 2.466, -72],
+          track: keys({ 0: scaled(2.466), 9: scaled(2.03), 19: scaled(2.47) }),
+        }),
+      ),
+    ],
+  },
+  // rocks; fifteen passes, then the naming
+  gfgd2: {
+    frames: 12,
+    labels: { end: 11 },
+    scripts: {
+      0: harpInColour,
+      4: harpInColour,
+      8: harpInColour,
+      11: (c, g) => {
+        harpInColour(c, g);
+        harpPlayingEnd(c, g);
+      },
+    },
+    layers: [
+      layer(
+        place('harp011copy3', {
+          name: 'harpInst',
+          t: [-1.8, 8.1, 1.937, 1.937, -72],
+          track: keys({ 0: { rotation: -72 }, 4: { rotation: -76.3 }, 8: { rotation: -67.8 }, 11: { rotation: -72 } }),
+        }),
+      ),
+      layer(faintRect([-60, -100, 120, 200], 0)),
     ],
   },
 

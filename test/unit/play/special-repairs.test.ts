@@ -251,3 +251,83 @@ describe('the trumpet repair', () => {
     expect(w.g.isTrumpet).toBe(true);
   });
 });
+
+describe('the harp painting', () => {
+  function painting(pot = 'redMc') {
+    const { w, scene } = enter(17, 3);
+    for (const k of [3, 1, 2]) pressOn(w, `hitp${k}`);
+    expect(scene.currentLabel).toBe('fr_color');
+    w.ticks(14);
+    expect(scene.currentLabel).toBe('fr_color1');
+    pressOn(w, pot);
+    w.ticks(20);
+    return { w, scene, strokes: () => w.g.myShape1?.lines ?? [] };
+  }
+  const inPaintArea = (w: World, [x, y]: readonly [number, number]) => {
+    const p = w.g.currentStep?.child('mc1')?.globalToLocal(x, y);
+    return [p?.x, p?.y];
+  };
+
+  it('mends the strings silently in any order, then a pot gives the brush in its colour', () => {
+    const { w, scene } = painting('pinkMc');
+    expect(w.g.harpColor).toBe('fr_pink');
+    const brush = scene.clip('Dbrush');
+    expect([w.g.dragObject, brush?.currentLabel, brush?.x, brush?.y]).toEqual([brush, 'fr_pink', 500, 280]);
+    expect([w.g.isLine, w.g.color]).toEqual([true, 'rgb(171,81,255)']);
+    expect(['blueMc', 'redMc', 'pinkMc'].map((p) => scene.child(p)?.mouseEnabled)).toEqual([false, false, false]);
+    expect(scene.clip('pinkMc')?.currentFrame).toBe(2);
+    // the strokes lie over the mask, both in the paint area
+    const area = scene.clip('mc1');
+    expect(w.g.myShape1?.parent).toBe(area);
+    expect(w.g.myShape1?.mask).toBe(w.g.mc1_shape);
+    expect(w.played()).not.toContain('wrong1Sound');
+  });
+
+  it('starts each stroke at its press point, not where the pointer last hovered or the last stroke ended', () => {
+    const { w, strokes } = painting();
+    const [a, b, c, d, e] = [
+      [600, 100],
+      [420, 140],
+      [400, 220],
+      [400, 300],
+      [440, 410],
+    ] as const;
+    w.input.move(...a);
+    w.input.press(...b);
+    w.input.move(...c);
+    w.input.release(...c);
+    w.input.move(...d);
+    w.input.press(...d);
+    w.input.move(...e);
+    w.input.release(...e);
+    const segments = strokes().map((l) => [l.x0, l.y0, l.x1, l.y1].map(Math.round));
+    expect(segments).toEqual([
+      [...inPaintArea(w, b), ...inPaintArea(w, c)].map((v) => Math.round(v ?? 0)),
+      [...inPaintArea(w, d), ...inPaintArea(w, e)].map((v) => Math.round(v ?? 0)),
+    ]);
+    expect(strokes()[0]).toMatchObject({ color: 'rgb(255,28,28)', width: 25 });
+  });
+
+  it('counts an area only at a pressed move over it; the ninth ends the painting and reveals the harp', () => {
+    const { w, scene, strokes } = painting();
+    const at = (k: number) => originOf(w, `c${k}`);
+    // a press without a move counts nothing
+    w.input.press(...at(1));
+    w.input.release(...at(1));
+    expect(w.g.colorArr).toHaveLength(9);
+    w.input.press(...at(1));
+    for (const k of [1, 2, 3, 4, 5, 6, 7, 8]) w.input.move(...at(k));
+    expect(w.g.colorArr).toHaveLength(1);
+    expect(scene.currentLabel).toBe('fr_color1');
+    w.input.move(...at(9));
+    expect([scene.currentLabel, w.g.isLine, w.g.dragObject, w.g.brokenFlag]).toEqual(['fr_harp2', false, null, true]);
+    expect([w.g.statusBarFrame, strokes()]).toEqual([1, []]);
+    // later moves draw nothing
+    w.input.move(...at(2));
+    expect(strokes()).toEqual([]);
+    w.input.release(...at(2));
+    w.ticks(20);
+    expect(w.played()).toContain('glowSound');
+    expect(scene.clip('txtMc1')?.currentFrame).toBeGreaterThan(0);
+  });
+});
