@@ -217,7 +217,8 @@ export const specialRepairFunctions = {
     const mask = new Shape(HARP_PAINT_OUTLINE);
     mask.x = MASK_AT[0];
     mask.y = MASK_AT[1];
-    mask.alpha = 0;
+    // hidden rather than at opacity 0, which the renderer would take into the mask as well
+    mask.visible = false;
     g.mc1_shape = mask;
     const strokes = g.myShape1;
     if (area) {
