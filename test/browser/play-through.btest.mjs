@@ -279,6 +279,8 @@ async function paintHarp(page) {
   await page.mouse.move(first.x, first.y);
   await page.mouse.down();
   for (const p of rest.slice(0, -1)) await page.mouse.move(p.x, p.y, { steps: 8 });
+  // drawn at the next tick
+  await advance(page, 50);
   await screenshot(page, 'workshop-harp-painting');
   await page.mouse.move(rest.at(-1).x, rest.at(-1).y, { steps: 8 });
   await page.mouse.up();
