@@ -5,6 +5,7 @@ import {
   quizResultFunctions,
   reactionFunctions,
   sceneInputFunctions,
+  specialRepairFunctions,
 } from '../play';
 import { setUpFunctions } from './init-state';
 import { instrumentFunctions } from './instruments';
@@ -23,6 +24,7 @@ export const CORE_FUNCTIONS = [
   quizResultFunctions,
   sceneInputFunctions,
   carryFunctions,
+  specialRepairFunctions,
   reactionFunctions,
   sceneFunctions,
   setUpFunctions,

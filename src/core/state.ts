@@ -119,8 +119,9 @@ export const STATE_DEFAULTS = {
   screwCnt: zero,
   cleanCnt: zero,
   isLine: no,
-  oldX: zero,
-  oldY: zero,
+  // the last paint point; none between strokes
+  oldX: none<number>(),
+  oldY: none<number>(),
   size: () => 25,
   color: none<string>(),
   colorArr: (): DisplayObject[] => [],

@@ -8,6 +8,7 @@ import { moveToPointer } from './carry';
 import { hubTap, mapTap } from './hub-taps';
 import { placeCarried, repairTap } from './repair-carry';
 import { repairPlay } from './repair-table';
+import { paintingInput, toolPress, toolTap } from './special-repairs';
 
 /** Levels whose missed copies fly back to their source (tools stay on the pointer). */
 const RETURN_LEVELS = [2, 3, 4, 6, 7, 8, 9, 15, 16, 18];
@@ -36,7 +37,14 @@ function missAndReturn(g: Game, name: string): boolean {
 function levelTap(g: Game, name: string, event: StageEvent): void {
   const level = g.currentLevel;
   if (level === 1) hubTap(g, name);
-  else if (repairPlay(level)) repairTap(g, name, event);
+  else if (repairPlay(level) && !toolTap(g, name, event)) repairTap(g, name, event);
+}
+
+/** The finger is up: no stroke goes on from here. */
+function endStroke(g: Game): void {
+  g.mouseDown = 0;
+  g.oldX = null;
+  g.oldY = null;
 }
 
 export const sceneInputFunctions = {
@@ -44,7 +52,10 @@ export const sceneInputFunctions = {
     g.mouseDown = 1;
     const name = event.target?.name ?? '';
     g.currentStr = name;
+    paintingInput.startStroke(g, event);
     placeCarried(g, event);
+    // the tools' own step 4: the harp's brush paints on moves, not here
+    toolPress(g, event);
     if (missAndReturn(g, name)) return;
     if (g.dragObject || !g.canPick) return;
     if (g.currentLevel === 0) mapTap(g, name, event);
@@ -58,12 +69,12 @@ export const sceneInputFunctions = {
   },
 
   onMouseUp(g: Game, _event: StageEvent): void {
-    g.mouseDown = 0;
+    endStroke(g);
   },
 
-  /** Any release on the stage, wherever the press began: the finger is up. */
+  /** Any release on the stage, wherever the press began (also a press lost off the page): the finger is up. */
   onStageMouseUp(g: Game, _event: StageEvent): void {
-    g.mouseDown = 0;
+    endStroke(g);
   },
 
   onPressMove: (_g: Game, _event: StageEvent): void => {},
@@ -72,5 +83,6 @@ export const sceneInputFunctions = {
   onMouseMove(g: Game, event: StageEvent): void {
     g.attachHand(event);
     if (g.dragObject) moveToPointer(g.dragObject, event);
+    paintingInput.paintMove(g, event);
   },
 };

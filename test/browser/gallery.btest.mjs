@@ -29,7 +29,8 @@ test('the gallery index groups the symbols, marks the pending ones and keeps eve
   assert.equal(index.canvasShown, false);
   assert.equal(index.overlaps, 0);
   assert.equal(index.clipped, 0);
-  assert.ok(index.pending.includes('Level11'));
+  // a scene still waiting for content (the workshop's have all of theirs)
+  assert.ok(index.pending.includes('Level10'));
   assert.equal(index.demoPending, false);
 });
 

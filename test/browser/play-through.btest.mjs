@@ -1,7 +1,7 @@
 // A child's road through the game with real mouse and touch input, screen by screen. Each
 // leg runs once the symbols it shows exist; until then it is reported as waiting.
 import assert from 'node:assert/strict';
-import { clickStage, screenshot, tapStage, test } from './harness.mjs';
+import { clickStage, screenshot, stageToPage, tapStage, test } from './harness.mjs';
 
 const PHONE_AGENT =
   'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0.0.0 Mobile Safari/537.36';
@@ -254,3 +254,212 @@ for (const device of ['desktop', 'phone']) {
     { timeout: 120_000 },
   );
 }
+
+// ---- the whole workshop ------------------------------------------------------------
+
+/** The hub's hit area of each repair and how its scene is repaired, in the hub's order. */
+const REPAIRS = [
+  ['hitdrums', 'parts', 5],
+  ['hitviolin', 'parts', 3],
+  ['hitpanPipe', 'parts', 9],
+  ['hitpiano', 'parts', 3],
+  ['hitguitar', 'parts', 2],
+  ['hitflute', 'parts', 2],
+  ['hitmaracas', 'parts', 4],
+  ['hitsaxophone', 'parts', 5],
+  ['hitxylophone', 'screws', 3],
+  ['hitharp', 'painting', 3],
+  ['hittrumpet', 'cleaning', 3],
+];
+const SCREW_ORDER = ['P11', 'P21', 'P31', 'P12', 'P22', 'P32'];
+
+const state = (page, field) => page.evaluate((f) => window.testApi.state[f], field);
+const advance = (page, ms) => page.evaluate((t) => window.testApi.advance(t), ms);
+const carried = (page) => page.evaluate(() => window.testApi.state.dragObject?.name ?? null);
+
+/** The centre of a named object, in stage pixels. */
+async function centreOf(page, name) {
+  const b = await page.evaluate((n) => window.testApi.find(n), name);
+  assert.ok(b, `${name} is on the stage`);
+  return [b.x + b.width / 2, b.y + b.height / 2];
+}
+
+/** Clicks a loose part where it draws: its centre first, then points across its box. */
+async function pickUp(page, part) {
+  const b = await page.evaluate((n) => window.testApi.find(n), part);
+  assert.ok(b, `${part} is on the stage`);
+  for (const [u, v] of [
+    [0.5, 0.5],
+    [0.3, 0.5],
+    [0.7, 0.5],
+    [0.5, 0.3],
+    [0.5, 0.7],
+    [0.3, 0.3],
+    [0.7, 0.7],
+    [0.3, 0.7],
+    [0.7, 0.3],
+  ]) {
+    await clickStage(page, b.x + u * b.width, b.y + v * b.height);
+    await advance(page, 50);
+    if (await carried(page)) return;
+  }
+}
+
+async function carryParts(page, parts) {
+  // the saxophone's loose p5 and p4 lie over its keys
+  const order =
+    parts === 5 && (await state(page, 'currentLevel')) === 15 ? [5, 4, 3, 2, 1] : [1, 2, 3, 4, 5, 6, 7, 8, 9];
+  for (const k of order.slice(0, parts)) {
+    await pickUp(page, `p${k}`);
+    assert.equal(await carried(page), `Dp${k}`);
+    await pressOn(page, `hitp${k}`, 'desktop');
+  }
+}
+
+async function driveScrews(page) {
+  await advance(page, 100);
+  await pressOn(page, 'driverMc', 'desktop');
+  assert.equal(await carried(page), 'Ddriver');
+  for (const hole of SCREW_ORDER) {
+    await pressOn(page, 'screwMc', 'desktop');
+    await pressOn(page, `hit${hole}`, 'desktop');
+    assert.equal(await carried(page), null, `${hole} driven`);
+    await advance(page, 800);
+  }
+  await screenshot(page, 'workshop-xylophone-screwed');
+}
+
+async function paintHarp(page) {
+  for (let k = 1; k <= 3; k++) await pressOn(page, `hitp${k}`, 'desktop');
+  assert.ok(await advanceUntil(page, () => window.testApi.state.currentStep?.currentLabel === 'fr_color1'));
+  await pressOn(page, 'redMc', 'desktop');
+  await advance(page, 1000);
+  assert.equal(await carried(page), 'Dbrush');
+  // one drag over the nine areas along the frame
+  const path = [];
+  for (const k of [1, 9, 8, 7, 6, 5, 4, 3, 2]) path.push(await centreOf(page, `c${k}`));
+  const [first, ...rest] = await Promise.all(path.map(([x, y]) => stageToPage(page, x, y)));
+  await page.mouse.move(first.x, first.y);
+  await page.mouse.down();
+  for (const p of rest.slice(0, -1)) await page.mouse.move(p.x, p.y, { steps: 8 });
+  // drawn at the next tick
+  await advance(page, 50);
+  await screenshot(page, 'workshop-harp-painting');
+  await page.mouse.move(rest.at(-1).x, rest.at(-1).y, { steps: 8 });
+  await page.mouse.up();
+  assert.equal(await page.evaluate(() => window.testApi.state.currentStep?.currentLabel), 'fr_harp2');
+  assert.equal(await state(page, 'harpColor'), 'fr_red');
+}
+
+async function cleanTrumpet(page) {
+  await pressOn(page, 'brush', 'desktop');
+  assert.equal(await carried(page), 'Dbrush');
+  // out of turn: nothing
+  await pressOn(page, 'hitP3', 'desktop');
+  assert.equal(await carried(page), 'Dbrush');
+  for (let k = 1; k <= 3; k++) {
+    await pressOn(page, `hitP${k}`, 'desktop');
+    await advance(page, 1300);
+  }
+  assert.equal(await page.evaluate(() => window.testApi.state.currentStep?.currentLabel), 'fr_trumpetNew1');
+  await pressOn(page, 'p1_1', 'desktop');
+  await pressOn(page, 'hitp1', 'desktop');
+  await advance(page, 100);
+  for (const [valve, slot] of [
+    ['p11', 'hitp11'],
+    ['p22', 'hitp22'],
+    ['p33', 'hitp33'],
+  ]) {
+    await pressOn(page, valve, 'desktop');
+    assert.equal(await carried(page), 'Dp');
+    await pressOn(page, slot, 'desktop');
+  }
+}
+
+async function barsAndScrews(page, bars) {
+  await carryParts(page, bars);
+  await driveScrews(page);
+}
+
+const REPAIR_WAYS = { parts: carryParts, screws: barsAndScrews, painting: paintHarp, cleaning: cleanTrumpet };
+
+test(
+  'the whole workshop: eleven repairs with real presses and drags, the end laugh, the level-up panel, Replay and Home (desktop)',
+  async (context) => {
+    const page = await openGame(context, 'desktop');
+    const waiting = [];
+    for (const s of ['Level1', 'Level2', 'Level15', 'Level16', 'Level17', 'Level18', 'Levelup'])
+      waiting.push(...(await waitingFor(page, s)));
+    if (waiting.length > 0) {
+      console.log(`    the whole workshop waits for: ${[...new Set(waiting)].join(', ')}`);
+      return;
+    }
+    const toCard = [];
+    for (const s of ['SelectionScreen', 'LevelInstruction']) toCard.push(...(await waitingFor(page, s)));
+    if (toCard.length === 0) {
+      await tapOn(page, 'BtnPlay', 'desktop');
+      await tapOn(page, 'repairShop', 'desktop', 600);
+      await tapOn(page, 'BtnStart', 'desktop', 600);
+    } else {
+      // the map and the card still wait for their symbols: the workshop is entered as its Start button would
+      console.log(`    the map and card wait for: ${[...new Set(toCard)].join(', ')}; the hub is entered directly`);
+      await page.evaluate(() => {
+        const g = window.testApi.state;
+        g.resetLevel();
+        g.level1Star = 0;
+        g.currentLevel = 1;
+        g.timer = 0;
+        g.myInterval = g.platform.clock.setInterval(() => g.gameTimer(), 1000);
+        g.startGame();
+      });
+      await advance(page, 600);
+    }
+    assert.ok(await advanceUntil(page, () => window.testApi.state.currentStep?.clip('hand')?.currentFrame === 2));
+
+    for (const [i, [hit, way, parts]] of REPAIRS.entries()) {
+      // the hub's first action after a repair may still be running
+      await advance(page, 1500);
+      await pressOn(page, hit, 'desktop');
+      await advance(page, 300);
+      assert.notEqual(await state(page, 'currentLevel'), 1, `${hit} opens its scene`);
+      await REPAIR_WAYS[way](page, parts);
+      assert.ok(
+        await advanceUntil(page, () => window.testApi.state.currentStep?.child('btnBack')?.visible, null, 60_000),
+        `${hit}: the back button shows`,
+      );
+      await screenshot(page, `workshop-repaired-${i + 1}`);
+      await pressOn(page, 'btnBack', 'desktop');
+      await advance(page, 600);
+      assert.equal(await state(page, 'currentLevel'), 1);
+      assert.equal(
+        await page.evaluate(() => window.testApi.state.currentStep?.clip('statusBar1')?.currentFrame),
+        i + 1,
+        `${hit} counted on the progress bar`,
+      );
+    }
+    assert.equal(await state(page, 'isTrumpet'), true);
+
+    // all eleven: Zolli laughs with hearts, then the level-up panel rates the workshop
+    assert.ok(await advanceUntil(page, () => window.testApi.state.levelUp !== null, null, 60_000), 'level-up panel');
+    const seconds = await state(page, 'timer');
+    const stars = await state(page, 'level1Star');
+    assert.equal(stars, seconds <= 400 ? 3 : Math.max(0, 3 - Math.ceil((seconds - 400) / 100)));
+    await advance(page, 1200);
+    await screenshot(page, 'workshop-levelup');
+
+    await tapOn(page, 'BtnReplay', 'desktop', 800);
+    assert.equal(await state(page, 'currentLevel'), 1);
+    assert.equal(await state(page, 'levelUp'), null);
+    const before = await state(page, 'timer');
+    await advance(page, 3000);
+    assert.ok((await state(page, 'timer')) > before, 'the seconds count runs again');
+    assert.equal(await state(page, 'isTrumpet'), false);
+
+    // Home, from the panel shown again over the new run
+    await page.evaluate(() => window.testApi.state.showLevelup());
+    await advance(page, 1200);
+    await tapOn(page, 'BtnHome', 'desktop', 800);
+    assert.deepEqual(await shown(page), ['welcome']);
+  },
+  { timeout: 300_000 },
+);

@@ -99,10 +99,20 @@ const FLIGHTS: Readonly<Record<string, Flight>> = {
   },
 };
 
-type Star = readonly [symbol: string, x: number, y: number, scale: number, mirrored: boolean, turn: number];
+type Star = readonly [flight: keyof StarSet, x: number, y: number, scale: number, mirrored: boolean, turn: number];
 
-const star = ([symbol, x, y, scale, mirrored, rotation]: Star) =>
-  place(symbol, { t: transform({ x, y, scale, rotation, mirrored }), ...synched(0, false) });
+/** The four star flights of a burst, by the flight each stands for. */
+export interface StarSet {
+  readonly starani1: string;
+  readonly starani1copy: string;
+  readonly starani1copy2: string;
+  readonly starani1copy4: string;
+}
+
+const star =
+  (set: StarSet) =>
+  ([flight, x, y, scale, mirrored, rotation]: Star) =>
+    place(set[flight], { t: transform({ x, y, scale, rotation, mirrored }), ...synched(0, false) });
 
 const FRONT_STARS: readonly Star[] = [
   ['starani1copy2', -9, 4.1, 0.439, false, 177.2],
@@ -124,21 +134,32 @@ const MIDDLE_STARS: readonly Star[] = [
 
 const scaled = (s: number) => ({ scaleX: s, scaleY: s });
 
-export const STAR_BURST: Readonly<Record<string, ClipContent>> = {
-  ...Object.fromEntries(Object.entries(FLIGHTS).map(([name, f]) => [name, flight(f)])),
-  // Frame 29 shows nothing; played freely the burst starts again.
-  staranimationcopy: {
+const OWN_STARS: StarSet = {
+  starani1: 'starani1',
+  starani1copy: 'starani1copy',
+  starani1copy2: 'starani1copy2',
+  starani1copy4: 'starani1copy4',
+};
+
+/** A burst: the flash and twelve stars of `set`. Frame 29 shows nothing; played freely it starts again. */
+export function starBurst(set: StarSet, flash = 'hgyty56ghghg'): ClipContent {
+  return {
     frames: 30,
     layers: [
-      layer(shownOn(3, 28), ...FRONT_STARS.map(star)),
-      layer(shownOn(1, 28), ...MIDDLE_STARS.map(star)),
+      layer(shownOn(3, 28), ...FRONT_STARS.map(star(set))),
+      layer(shownOn(1, 28), ...MIDDLE_STARS.map(star(set))),
       layer(
         shownOn(0, 10),
-        place('hgyty56ghghg', {
+        place(flash, {
           t: transform({ x: -5.1, y: 1.7 }),
           track: keys({ 0: scaled(1), 4: scaled(1.85), 10: { ...scaled(3.54), alpha: 0 } }),
         }),
       ),
     ],
-  },
+  };
+}
+
+export const STAR_BURST: Readonly<Record<string, ClipContent>> = {
+  ...Object.fromEntries(Object.entries(FLIGHTS).map(([name, f]) => [name, flight(f)])),
+  staranimationcopy: starBurst(OWN_STARS),
 };

@@ -83,7 +83,7 @@ const blob = (fill: string, d: string): ChildDef => shapeChild(shape({ fill, d }
 const BRUSH_PICTURE = (): ChildDef => place('p15', { t: [-20.2, -88.4, 0.297, 0.297] });
 
 /** A pot with the brush dipped in it: body on top, brush between, the pot's rim at the bottom. */
-function potWithBrush(
+export function potWithBrush(
   body: string,
   bodyScale: readonly [number, number],
   brushFrame: number,

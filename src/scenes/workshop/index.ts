@@ -10,6 +10,7 @@ import { NAME_CAPTION_CONTENT } from './name-captions';
 import { REPAIR_SCENE_CONTENT } from './repair-scene-content';
 import { SAXOPHONE_XYLOPHONE_CONTENT } from './saxophone-xylophone';
 import { SPARKLE_CONTENT } from './sparkles';
+import { SPECIAL_REPAIR_CONTENT } from './special-repair-scenes';
 
 export const WORKSHOP_CONTENT: Readonly<Record<string, ClipContent>> = {
   ...HUB_CONTENT,
@@ -22,4 +23,5 @@ export const WORKSHOP_CONTENT: Readonly<Record<string, ClipContent>> = {
   ...HUB_SCENE_CONTENT,
   ...REPAIR_SCENE_CONTENT,
   ...INFO_PANEL_CONTENT,
+  ...SPECIAL_REPAIR_CONTENT,
 };

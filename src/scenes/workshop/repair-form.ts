@@ -42,6 +42,30 @@ export interface RepairArt {
   readonly copiesOnEveryFrame?: boolean;
   readonly bigHandAt?: Transform9;
   readonly handAt?: Transform9;
+  /** Where the playing clip stands, when not at the ghost layer's place. */
+  readonly playingAt?: Transform9;
+  /** The symbol of the slot areas (default `hbjnm`). */
+  readonly slotSymbol?: string;
+  /** The stages between the parts frame and the reveal, each a frame of its own. */
+  readonly stages?: readonly RepairStage[];
+  /** Labels in place of the word's three; the reveal frame may then have none. */
+  readonly labels?: Readonly<Record<string, number>>;
+  /** Tools and copies carried on every frame (off stage), top first, beside the numbered copies. */
+  readonly tools?: readonly SymbolChildDef[];
+  /** The instrument layer of the parts frame when it is not made of parts, slots and ghosts; top first. */
+  readonly firstFrame?: readonly SymbolChildDef[];
+  /** The reveal clip's instance name (default `mc22`; null: unnamed). */
+  readonly revealName?: string | null;
+}
+
+/** A frame of a repair between its parts and its reveal: its children (top first) and its script. */
+export interface RepairStage {
+  readonly label?: string;
+  readonly children: readonly SymbolChildDef[];
+  /** Run after the scene stops and names its frame's children. */
+  readonly script?: FrameScript;
+  /** Children the frame script names (the logic looks them up by name). */
+  readonly names?: readonly string[];
 }
 
 export const ZOLLI_SCALE = 0.851;
@@ -59,15 +83,25 @@ const stopNaming =
     }
   };
 
-const SCRIPTS: Readonly<Record<number, FrameScript>> = {
-  0: stopNaming(),
-  1: stopNaming('mc22'),
-  2: (c, g) => {
-    stopNaming('mc222', 'hitInstrument')(c, g);
-    const area = c.child('hitInstrument');
-    if (area) area.mouseEnabled = false;
-  },
+const playingScript: FrameScript = (c, g) => {
+  stopNaming('mc222', 'hitInstrument')(c, g);
+  const area = c.child('hitInstrument');
+  if (area) area.mouseEnabled = false;
 };
+
+/** Stop on every frame; the stages', reveal's and playing frame's names and own steps. */
+function frameScripts(stages: readonly RepairStage[], revealName: string | null): Record<number, FrameScript> {
+  const scripts: Record<number, FrameScript> = { 0: stopNaming() };
+  stages.forEach((stage, i) => {
+    scripts[i + 1] = (c, g) => {
+      stopNaming(...(stage.names ?? []))(c, g);
+      stage.script?.(c, g);
+    };
+  });
+  scripts[stages.length + 1] = revealName ? stopNaming(revealName) : stopNaming();
+  scripts[stages.length + 2] = playingScript;
+  return scripts;
+}
 
 /** Children listed top first, as one layer (a layer draws its later children in front). */
 const topFirst = (children: readonly SymbolChildDef[], ...range: { shownOn: readonly [number, number] }[]) =>
@@ -80,7 +114,9 @@ export function repairScene(art: RepairArt): ClipContent {
     place(p[0], { name: `${prefix}${i + 1}`, t: p[1] });
   const instrument = new Map<string, SymbolChildDef>([
     ...art.parts.map((p, i) => [`p${i + 1}`, numberedPlace('p')(p, i)] as const),
-    ...art.slots.map((t, i) => [`hitp${i + 1}`, place('hbjnm', { name: `hitp${i + 1}`, t })] as const),
+    ...art.slots.map(
+      (t, i) => [`hitp${i + 1}`, place(art.slotSymbol ?? 'hbjnm', { name: `hitp${i + 1}`, t })] as const,
+    ),
     ['mc2', place(art.ghost, { name: 'mc2', t: art.bodyAt })],
   ]);
   const layerOf = (name: string) => {
@@ -89,15 +125,25 @@ export function repairScene(art: RepairArt): ClipContent {
     return child;
   };
   const copies = art.copies.map(numberedPlace('Dp'));
+  const stages = art.stages ?? [];
+  const reveal = stages.length + 1;
+  const playing = reveal + 1;
+  const revealName = art.revealName === undefined ? 'mc22' : art.revealName;
   return {
-    frames: 3,
-    labels: { [`fr_${w}`]: 0, [`fr_${w}2`]: 1, [`fr_${w}1`]: 2 },
-    scripts: SCRIPTS,
+    frames: playing + 1,
+    labels: art.labels ?? {
+      [`fr_${w}`]: 0,
+      ...Object.fromEntries(stages.flatMap((stage, i) => (stage.label ? [[stage.label, i + 1]] : []))),
+      [`fr_${w}2`]: reveal,
+      [`fr_${w}1`]: playing,
+    },
+    scripts: frameScripts(stages, revealName),
     layers: [
       layer(
         place('hand_step1', { name: 'hand', t: art.handAt ?? HAND_AT }),
         place('handcursorcopy', { name: 'bigHand', t: art.bigHandAt ?? BIG_HAND_AT }),
       ),
+      ...(art.tools ? [topFirst(art.tools)] : []),
       topFirst([...copies].reverse(), ...(art.copiesOnEveryFrame ? [] : [shownOn(0, 0)])),
       layer(...LINK_BUTTON_ROW),
       layer(place('Symbol115', { name: 'blankMC', t: [497.7, 287.2] })),
@@ -109,10 +155,14 @@ export function repairScene(art: RepairArt): ClipContent {
         place(art.caption, { name: 'txtMc1', t: [514.1, 89.6, 1.2, 1.2] }),
       ),
       layer(place('FULLBUTTON_13copy2', { name: 'btnBack', t: [751.4, 438.7] })),
-      layer(shownOn(2, 2), place(art.hitInstrument[0], { name: 'hitInstrument', t: art.hitInstrument[1] })),
-      topFirst(art.order.map(layerOf), shownOn(0, 0)),
-      layer(shownOn(1, 1), place(art.reveal[0], { name: 'mc22', t: art.reveal[1] })),
-      layer(shownOn(2, 2), place(art.playing, { name: 'mc222', t: art.bodyAt })),
+      layer(shownOn(playing, playing), place(art.hitInstrument[0], { name: 'hitInstrument', t: art.hitInstrument[1] })),
+      topFirst(art.firstFrame ?? art.order.map(layerOf), shownOn(0, 0)),
+      ...stages.map((stage, i) => topFirst(stage.children, shownOn(i + 1, i + 1))),
+      layer(
+        shownOn(reveal, reveal),
+        place(art.reveal[0], { ...(revealName ? { name: revealName } : {}), t: art.reveal[1] }),
+      ),
+      layer(shownOn(playing, playing), place(art.playing, { name: 'mc222', t: art.playingAt ?? art.bodyAt })),
       layer(place('Bitmap29', { t: [203.6, 65.1, 0.711, 0.648] })),
       layer(place('gfgfhfrcopy', { t: [...art.panelAt, 2.327, 3.214] })),
     ],
@@ -124,6 +174,9 @@ export interface RevealArt {
   readonly starAt: readonly [x: number, y: number];
   readonly still: Placed;
   readonly keys: Readonly<Record<number, Key>>;
+  /** The burst (default `staranimationcopy`) and the still's frame (default 0). */
+  readonly burst?: string;
+  readonly stillFrame?: number;
 }
 
 /** A scale key of the instrument still; `ease` 1 is the quadratic ease-out. */
@@ -148,8 +201,8 @@ export function revealClip(art: RevealArt): ClipContent {
       },
     },
     layers: [
-      layer(shownOn(0, 18), place('staranimationcopy', { t: [...art.starAt], ...synched(0, false) })),
-      layer(place(art.still[0], { t: art.still[1], ...single(0), track: keys(art.keys) })),
+      layer(shownOn(0, 18), place(art.burst ?? 'staranimationcopy', { t: [...art.starAt], ...synched(0, false) })),
+      layer(place(art.still[0], { t: art.still[1], ...single(art.stillFrame ?? 0), track: keys(art.keys) })),
     ],
   };
 }

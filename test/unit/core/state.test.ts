@@ -65,7 +65,9 @@ const DEFAULTS: readonly (readonly [string, unknown])[] = [
     'isLine',
     'canFlag',
   ),
-  ...named(0, 'statusBarFrame', 'brokenNo', 'screwCnt', 'cleanCnt', 'oldX', 'oldY'),
+  ...named(0, 'statusBarFrame', 'brokenNo', 'screwCnt', 'cleanCnt'),
+  // no paint point between strokes
+  ...named(null, 'oldX', 'oldY'),
   ...named('', 'instName', 'harpColor'),
   ['size', 25],
   ['color', null],
