@@ -4,6 +4,28 @@ import type { ClipMode, Shared } from '../library/declare';
 import { type CompiledTimeline, type FrameProps, KEY_BITS } from './compile';
 import { tickState } from './tick-state';
 
+// The bits of `KEY_BITS` as plain constants, and groups of them, for the per-tick path.
+const {
+  x: X,
+  y: Y,
+  scaleX: SCALE_X,
+  scaleY: SCALE_Y,
+  rotation: ROTATION,
+  skewX: SKEW_X,
+  skewY: SKEW_Y,
+  regX: REG_X,
+  regY: REG_Y,
+  alpha: ALPHA,
+  visible: VISIBLE,
+  mode: MODE,
+  start: START,
+  loop: LOOP,
+  shape: SHAPE,
+} = KEY_BITS;
+const SCALE_TO_SKEW = SCALE_X | SCALE_Y | ROTATION | SKEW_X | SKEW_Y;
+const REG_TO_VISIBLE = REG_X | REG_Y | ALPHA | VISIBLE;
+const MODE_TO_SHAPE = MODE | START | LOOP | SHAPE;
+
 /** Test mode: a go-to to a label the clip does not have logs a warning (it stays a no-op). */
 export const labelChecks = { warn: false };
 
@@ -30,7 +52,11 @@ export class Clip extends Container {
   symbolName = '';
   readonly slots: readonly (DisplayObject | null)[];
   private readonly named = new Map<string, DisplayObject>();
-  private readonly onDisplay: Uint8Array;
+  /** Per slot, 1 while on display; the other array is the next layout's, so none is made per frame. */
+  private onDisplay: Uint8Array;
+  private nextOnDisplay: Uint8Array;
+  /** Whether any slot holds a clip (only those follow the frame when synched). */
+  private readonly hasClipSlots: boolean;
   private currentOrder: readonly number[] | null = null;
   private building = false;
   /** Per slot, the properties last set: a frame that shares them sets nothing again. */
@@ -53,6 +79,8 @@ export class Clip extends Container {
     this.loop = loop;
     this.slots = slots;
     this.onDisplay = new Uint8Array(slots.length);
+    this.nextOnDisplay = new Uint8Array(slots.length);
+    this.hasClipSlots = slots.some((s) => s instanceof Clip);
     this.applied = new Array(slots.length).fill(null);
     slots.forEach((s, i) => {
       if (!s) return;
@@ -223,19 +251,25 @@ export class Clip extends Container {
     const touched = this.childrenVersion !== this.laidOutVersion;
     if (order !== this.currentOrder || (touched && order.some((i) => slots[i] !== null && slots[i]?.parent !== this))) {
       const was = this.onDisplay;
-      const now = new Uint8Array(slots.length);
+      const now = this.nextOnDisplay;
+      now.fill(0);
       for (const i of order) now[i] = 1;
-      const extras = this.children.filter((c) => (c as OwnedChild).slotOwner !== this);
-      for (const c of this.children) if ((c as OwnedChild).slotOwner === this) c.parent = null;
-      this.children.length = 0;
+      const kids = this.children;
+      let extras: DisplayObject[] | null = null;
+      for (const c of kids) {
+        if ((c as OwnedChild).slotOwner === this) c.parent = null;
+        else if (extras) extras.push(c);
+        else extras = [c];
+      }
+      kids.length = 0;
       for (const i of order) {
         const s = slots[i];
         if (!s) continue;
         if (s.parent && s.parent !== this) (s.parent as Container).removeChild(s);
         s.parent = this;
-        this.children.push(s);
+        kids.push(s);
       }
-      for (const e of extras) this.children.push(e);
+      if (extras) for (const e of extras) kids.push(e);
       this.childrenVersion++;
       this.currentOrder = order;
       for (const i of order) {
@@ -251,13 +285,15 @@ export class Clip extends Container {
         }
       }
       if (left) tickState.detached++;
-      was.set(now);
+      this.onDisplay = now;
+      this.nextOnDisplay = was;
     } else {
       for (const i of order) this.applyProps(i, frame);
     }
     this.laidOutVersion = this.childrenVersion;
     // Masks follow their tracks even though they are never drawn.
     for (const i of tl.maskSlots) this.applyProps(i, frame);
+    if (!this.hasClipSlots) return;
     for (const i of order) {
       const s = slots[i];
       if (s instanceof Clip && s.mode !== 'independent') s.syncTo(tl.slots[i].offsets?.[frame] ?? frame);
@@ -265,29 +301,34 @@ export class Clip extends Container {
   }
 
   private applyProps(i: number, frame: number): void {
-    const slot = this.timeline.slots[i];
-    const p = slot.frames ? slot.frames[frame] : null;
+    const frames = this.timeline.slots[i].frames;
+    const p = frames ? frames[frame] : null;
     if (!p || p === this.applied[i]) return;
     this.applied[i] = p;
     const s = this.slots[i];
     if (!s) return;
     const k = p.keys;
-    if (k & KEY_BITS.x) s.x = p.x;
-    if (k & KEY_BITS.y) s.y = p.y;
-    if (k & KEY_BITS.scaleX) s.scaleX = p.scaleX;
-    if (k & KEY_BITS.scaleY) s.scaleY = p.scaleY;
-    if (k & KEY_BITS.rotation) s.rotation = p.rotation;
-    if (k & KEY_BITS.skewX) s.skewX = p.skewX;
-    if (k & KEY_BITS.skewY) s.skewY = p.skewY;
-    if (k & KEY_BITS.regX) s.regX = p.regX;
-    if (k & KEY_BITS.regY) s.regY = p.regY;
-    if (k & KEY_BITS.alpha) s.alpha = p.alpha;
-    if (k & KEY_BITS.visible) s.visible = p.visible;
+    if (k & X) s.x = p.x;
+    if (k & Y) s.y = p.y;
+    if (k & SCALE_TO_SKEW) {
+      if (k & SCALE_X) s.scaleX = p.scaleX;
+      if (k & SCALE_Y) s.scaleY = p.scaleY;
+      if (k & ROTATION) s.rotation = p.rotation;
+      if (k & SKEW_X) s.skewX = p.skewX;
+      if (k & SKEW_Y) s.skewY = p.skewY;
+    }
+    if (k & REG_TO_VISIBLE) {
+      if (k & REG_X) s.regX = p.regX;
+      if (k & REG_Y) s.regY = p.regY;
+      if (k & ALPHA) s.alpha = p.alpha;
+      if (k & VISIBLE) s.visible = p.visible;
+    }
+    if ((k & MODE_TO_SHAPE) === 0) return;
     if (s instanceof Clip) {
-      if (k & KEY_BITS.mode) s.mode = p.mode;
-      if (k & KEY_BITS.start) s.startPosition = p.start;
-      if (k & KEY_BITS.loop) s.loop = p.loop;
-    } else if (k & KEY_BITS.shape && p.shape && s instanceof Shape) {
+      if (k & MODE) s.mode = p.mode;
+      if (k & START) s.startPosition = p.start;
+      if (k & LOOP) s.loop = p.loop;
+    } else if (k & SHAPE && p.shape && s instanceof Shape) {
       s.def = p.shape;
     }
   }
@@ -318,7 +359,7 @@ interface OwnedChild extends DisplayObject {
  * takes a clip or any of its ancestors off the display, nothing more of that subtree runs.
  */
 export function advanceTree(root: DisplayObject): void {
-  walk(root, root, false);
+  walkFrom(root, root, false);
 }
 
 /**
@@ -326,25 +367,51 @@ export function advanceTree(root: DisplayObject): void {
  * the tick's walk passed their place), parents first, so nothing is drawn before its script.
  */
 export function runArrivals(node: DisplayObject, root: DisplayObject): void {
-  walk(node, root, true);
+  walkFrom(node, root, true);
+}
+
+/**
+ * The children of the containers being walked, copied so scripts may change the lists: a
+ * stack shared by the whole walk, `top` its height, so a tick makes no arrays.
+ */
+const pending: (DisplayObject | null)[] = [];
+let top = 0;
+
+function walkFrom(node: DisplayObject, root: DisplayObject, arrivalsOnly: boolean): void {
+  const base = top;
+  try {
+    walk(node, root, arrivalsOnly);
+  } finally {
+    top = base;
+    // Let go of what the walk held.
+    if (base === 0) pending.fill(null);
+  }
 }
 
 /** False once `node` is no longer under `root`. */
 function walk(node: DisplayObject, root: DisplayObject, arrivalsOnly: boolean): boolean {
+  if (!(node instanceof Container)) return true;
   if (node instanceof Clip && (!arrivalsOnly || node.arrivalPending)) {
     const detached = tickState.detached;
     if (arrivalsOnly) node.arrive();
     else node.advance();
     if (tickState.detached !== detached && !isUnder(node, root)) return false;
   }
-  if (!(node instanceof Container)) return true;
-  const kids = node.children.slice();
-  for (const k of kids) {
-    if (k.parent !== node) continue;
+  const kids = node.children;
+  const n = kids.length;
+  const base = top;
+  for (let i = 0; i < n; i++) pending[top++] = kids[i];
+  for (let i = base; i < base + n; i++) {
+    const k = pending[i] as DisplayObject;
+    if (k.parent !== node || !(k instanceof Container)) continue;
     const detached = tickState.detached;
     walk(k, root, arrivalsOnly);
-    if (tickState.detached !== detached && !isUnder(node, root)) return false;
+    if (tickState.detached !== detached && !isUnder(node, root)) {
+      top = base;
+      return false;
+    }
   }
+  top = base;
   return true;
 }
 

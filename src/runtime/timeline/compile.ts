@@ -112,9 +112,35 @@ export function compileTimeline(content: ClipContent): CompiledTimeline {
   return tl;
 }
 
+/**
+ * A frozen copy of `p` with every field in one fixed order, `shape` included: the tick reads
+ * these objects on every frame, and objects of one layout keep those reads fast.
+ */
+function frozenProps(p: FrameProps): FrameProps {
+  return Object.freeze({
+    x: p.x,
+    y: p.y,
+    scaleX: p.scaleX,
+    scaleY: p.scaleY,
+    rotation: p.rotation,
+    skewX: p.skewX,
+    skewY: p.skewY,
+    regX: p.regX,
+    regY: p.regY,
+    alpha: p.alpha,
+    visible: p.visible,
+    off: p.off,
+    mode: p.mode,
+    start: p.start,
+    loop: p.loop,
+    shape: p.shape,
+    keys: p.keys,
+  });
+}
+
 export function baseProps(t: Transform9 | undefined, extra: Partial<FrameProps> = {}): FrameProps {
   const v = t ?? [];
-  return {
+  return frozenProps({
     x: v[0] ?? 0,
     y: v[1] ?? 0,
     scaleX: v[2] ?? 1,
@@ -132,7 +158,7 @@ export function baseProps(t: Transform9 | undefined, extra: Partial<FrameProps> 
     loop: true,
     keys: ALL_KEYS,
     ...extra,
-  };
+  });
 }
 
 const ALL_KEYS = bitsOf([...NUMERIC, 'mode', 'loop']);
@@ -328,7 +354,7 @@ export function bakeTrack(
   const frames: (FrameProps | null)[] = new Array(length).fill(null);
   const offsets = new Int32Array(length);
   let vals: MutableProps = { ...base, keys: trackKeys(steps) };
-  let snap: FrameProps = Object.freeze({ ...vals });
+  let snap = frozenProps(vals);
   let s = 0;
   let lastStart = 0;
   const put = (f: number, p: FrameProps, offset: number) => {
@@ -360,7 +386,7 @@ export function bakeTrack(
         p.x = pt.x;
         p.y = pt.y;
       }
-      put(s + k, k === 0 ? snap : Object.freeze(p), k);
+      put(s + k, k === 0 ? snap : frozenProps(p), k);
     }
     const next: MutableProps = { ...vals };
     for (const key of NUMERIC) {
@@ -378,7 +404,7 @@ export function bakeTrack(
     if (target.loop !== undefined) next.loop = target.loop;
     if (target.shape !== undefined) next.shape = target.shape;
     vals = next;
-    snap = Object.freeze({ ...vals });
+    snap = frozenProps(vals);
     s += n;
   }
   // After the last step the child holds; a trailing key starts the count anew, a wait goes on counting.
@@ -425,7 +451,7 @@ function bakeStates(l: LayerDef, length: number): { frames: (FrameProps | null)[
       const idx = entryIndex(l, e);
       const extra: ChildProps = typeof e === 'object' ? e[1] : {};
       const c = children[idx];
-      return c ? { idx, p: Object.freeze(mergeProps(childBase(c), extra)) } : null;
+      return c ? { idx, p: frozenProps(mergeProps(childBase(c), extra)) } : null;
     });
     for (let f = state.frame; f < end; f++) {
       offsets[f] = f - state.frame;
