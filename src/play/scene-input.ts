@@ -8,7 +8,7 @@ import { moveToPointer } from './carry';
 import { hubTap, mapTap } from './hub-taps';
 import { placeCarried, repairTap } from './repair-carry';
 import { repairPlay } from './repair-table';
-import { paintingInput, toolPress, toolTap } from './special-repairs';
+import { paintingInput, toolPress, toolTap } from './repair-tools';
 
 /** Levels whose missed copies fly back to their source (tools stay on the pointer). */
 const RETURN_LEVELS = [2, 3, 4, 6, 7, 8, 9, 15, 16, 18];

@@ -10,7 +10,7 @@ import { NAME_CAPTION_CONTENT } from './name-captions';
 import { REPAIR_SCENE_CONTENT } from './repair-scene-content';
 import { SAXOPHONE_XYLOPHONE_CONTENT } from './saxophone-xylophone';
 import { SPARKLE_CONTENT } from './sparkles';
-import { SPECIAL_REPAIR_CONTENT } from './special-repair-scenes';
+import { SPECIAL_REPAIR_CONTENT } from './tool-repair-scenes';
 
 export const WORKSHOP_CONTENT: Readonly<Record<string, ClipContent>> = {
   ...HUB_CONTENT,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { HOLES } from '../../../src/play/special-repairs';
+import { HOLES } from '../../../src/play/repair-tools';
 import type { Clip } from '../../../src/runtime';
 import { WORKSHOP_RIGHT } from '../../../src/scenes/workshop/workshop-hub';
 import type { World } from '../core/harness';
