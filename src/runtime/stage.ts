@@ -5,6 +5,8 @@ import { advanceTree, Clip, runArrivals } from './timeline/clip';
 import { tickState } from './timeline/tick-state';
 import type { Tweens } from './tween/tweens';
 
+const hookSnapshot: (typeof tickHooks)[number][] = [];
+
 /**
  * The root of the display list, in logical stage coordinates. Its own transform maps the
  * logical stage onto the canvas. One tick: the tweens move (their completions may build a new
@@ -48,11 +50,21 @@ export class Stage extends Container implements StageLike {
       this.tweens.update(this.clock.now);
       advanceTree(this);
       this.runLateArrivals();
-      const event = makeEvent('tick', null, 0, 0);
-      for (const hook of [...tickHooks]) {
-        if (hook.removed || hook.obj.stage !== this) continue;
-        event.currentTarget = hook.obj;
-        hook.fn(event);
+      if (tickHooks.length > 0) {
+        // The hooks of this tick are those there when it began; the list is kept for the next tick.
+        const hooks = hookSnapshot.length === 0 ? hookSnapshot : [];
+        for (let i = 0; i < tickHooks.length; i++) hooks.push(tickHooks[i]);
+        const event = makeEvent('tick', null, 0, 0);
+        try {
+          for (let i = 0; i < hooks.length; i++) {
+            const hook = hooks[i];
+            if (hook.removed || hook.obj.stage !== this) continue;
+            event.currentTarget = hook.obj;
+            hook.fn(event);
+          }
+        } finally {
+          hooks.length = 0;
+        }
       }
       this.runLateArrivals();
     } finally {

@@ -1,4 +1,6 @@
 import type { FilterDef, Rect, ShadowDef, Transform9 } from '../library/declare';
+import type { Clip } from '../timeline/clip';
+import type { FrameProps } from '../timeline/compile';
 import { tickState } from '../timeline/tick-state';
 import type { DisplayEventType, Listener, StageEvent, StageEventType } from './events';
 import { composeTransform, Matrix } from './matrix';
@@ -16,6 +18,36 @@ export const tickHooks: TickHook[] = [];
 export const RENDER_SELF = 1;
 /** `renderFlags`: something in one of its children's subtrees changed. */
 export const RENDER_BELOW = 2;
+
+/** One bit per transform number, for `takeTransform` (the timeline's property bits begin with these). */
+export const TRANSFORM_BITS = {
+  x: 1,
+  y: 2,
+  scaleX: 4,
+  scaleY: 8,
+  rotation: 16,
+  skewX: 32,
+  skewY: 64,
+  regX: 128,
+  regY: 256,
+} as const;
+const { x: BIT_X, y: BIT_Y, scaleX: BIT_SX, scaleY: BIT_SY, rotation: BIT_R } = TRANSFORM_BITS;
+const { skewX: BIT_KX, skewY: BIT_KY, regX: BIT_RX, regY: BIT_RY } = TRANSFORM_BITS;
+const BITS_PAST_Y = BIT_SX | BIT_SY | BIT_R | BIT_KX | BIT_KY | BIT_RX | BIT_RY;
+const BITS_SKEW = BIT_KX | BIT_KY;
+
+/** The nine transform numbers, as a timeline frame holds them. */
+export interface TransformParts {
+  readonly x: number;
+  readonly y: number;
+  readonly scaleX: number;
+  readonly scaleY: number;
+  readonly rotation: number;
+  readonly skewX: number;
+  readonly skewY: number;
+  readonly regX: number;
+  readonly regY: number;
+}
 
 /** The part of a renderer's view that an object writes to directly (rotation in degrees). */
 export interface RenderView {
@@ -53,6 +85,14 @@ export class DisplayObject {
   private _regX = 0;
   private _regY = 0;
   private _transformVersion = 0;
+  /** The view the renderer shows this object with: opacity and plain transforms go straight to it. */
+  renderView: RenderView | null = null;
+  /** Which of `RENDER_SELF` and `RENDER_BELOW` changed since the renderer last looked. */
+  renderFlags = 0;
+  parent: Container | null = null;
+  /** The clip whose timeline placed this object, and the frame properties it last set on it. */
+  slotOwner: Clip | null = null;
+  slotProps: FrameProps | null = null;
   private _alpha = 1;
   private _visible = true;
   private _mask: DisplayObject | null = null;
@@ -64,7 +104,6 @@ export class DisplayObject {
   mouseEnabled = true;
   /** Whether its children take pointer events; when false, a hit on a descendant reports this object. */
   mouseChildren = true;
-  parent: Container | null = null;
   /** An object tested instead of this one's own drawing for pointer hits (button behaviour). */
   hitArea: DisplayObject | null = null;
   /** Drawn once from a cached picture of `cacheRect`, with these filters. */
@@ -76,12 +115,8 @@ export class DisplayObject {
 
   // ---- change tracking for the renderer ----------------------------------------------
 
-  /** Which of `RENDER_SELF` and `RENDER_BELOW` changed since the renderer last looked. */
-  renderFlags = 0;
   /** The renderer's own record of this object; nothing else reads it. */
   renderNode: unknown = null;
-  /** The view the renderer shows this object with: opacity and plain transforms go straight to it. */
-  renderView: RenderView | null = null;
   /** The object this one masks last; a change of a mask is a change below that one's parent. */
   private maskOwner: DisplayObject | null = null;
 
@@ -238,6 +273,69 @@ export class DisplayObject {
     }
   }
 
+  /**
+   * Takes the transform numbers of `t` that `bits` (of `TRANSFORM_BITS`) lists, as the setters
+   * would, with one version change for all of them.
+   */
+  takeTransform(bits: number, t: TransformParts): void {
+    let changed = 0;
+    if (bits & BIT_X && t.x !== this._x) {
+      this._x = t.x;
+      changed |= BIT_X;
+    }
+    if (bits & BIT_Y && t.y !== this._y) {
+      this._y = t.y;
+      changed |= BIT_Y;
+    }
+    if (bits & BITS_PAST_Y) {
+      if (bits & BIT_SX && t.scaleX !== this._scaleX) {
+        this._scaleX = t.scaleX;
+        changed |= BIT_SX;
+      }
+      if (bits & BIT_SY && t.scaleY !== this._scaleY) {
+        this._scaleY = t.scaleY;
+        changed |= BIT_SY;
+      }
+      if (bits & BIT_R && t.rotation !== this._rotation) {
+        this._rotation = t.rotation;
+        changed |= BIT_R;
+      }
+      if (bits & BIT_KX && t.skewX !== this._skewX) {
+        this._skewX = t.skewX;
+        changed |= BIT_KX;
+      }
+      if (bits & BIT_KY && t.skewY !== this._skewY) {
+        this._skewY = t.skewY;
+        changed |= BIT_KY;
+      }
+      if (bits & BIT_RX && t.regX !== this._regX) {
+        this._regX = t.regX;
+        changed |= BIT_RX;
+      }
+      if (bits & BIT_RY && t.regY !== this._regY) {
+        this._regY = t.regY;
+        changed |= BIT_RY;
+      }
+    }
+    if (changed === 0) return;
+    this._transformVersion++;
+    const view = this.renderView;
+    // A skew, or one just gone, takes the renderer's whole matrix.
+    if (!view || changed & BITS_SKEW || this._skewX !== 0 || this._skewY !== 0) {
+      this.markChanged();
+      return;
+    }
+    if (changed & BIT_X) view.x = this._x;
+    if (changed & BIT_Y) view.y = this._y;
+    if (changed & BITS_PAST_Y) {
+      if (changed & BIT_SX) view.scale.x = this._scaleX;
+      if (changed & BIT_SY) view.scale.y = this._scaleY;
+      if (changed & BIT_R) view.angle = this._rotation;
+      if (changed & BIT_RX) view.pivot.x = this._regX;
+      if (changed & BIT_RY) view.pivot.y = this._regY;
+    }
+  }
+
   /** Sets the nine transform numbers; values left off take their defaults. */
   setTransform(t: Transform9 = []): this {
     this.x = t[0] ?? 0;
@@ -362,6 +460,18 @@ export class DisplayObject {
 export class Container extends DisplayObject {
   readonly children: DisplayObject[] = [];
   private _childrenVersion = 0;
+  /** Whether any child is a container, as of `_kidsScanned` (a children version). */
+  private _containerKids = false;
+  private _kidsScanned = -1;
+
+  /** Whether any child is a container, with children of its own that a tick may walk. */
+  get hasContainerKids(): boolean {
+    if (this._kidsScanned !== this._childrenVersion) {
+      this._kidsScanned = this._childrenVersion;
+      this._containerKids = this.children.some((c) => c instanceof Container);
+    }
+    return this._containerKids;
+  }
 
   /** Bumped whenever the children or their order change; the renderer compares it. */
   get childrenVersion(): number {

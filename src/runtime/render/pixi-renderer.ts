@@ -30,6 +30,8 @@ interface Node {
   /** What the parent's view shows: the object's own view, or its frozen picture. */
   view: PContainer;
   tv: number;
+  /** Which of the view's scale, pivot and skew points have been written (`OWN_*`). */
+  own: number;
   /** Drawing version of a shape or text, children version of a container. */
   dv: number;
   /** Drawn once from a cached picture: the content is not followed any more. */
@@ -38,6 +40,7 @@ interface Node {
   mask: Shape | null;
   maskView: Graphics | null;
   maskTv: number;
+  maskOwn: number;
   maskDef: ShapeDef | null;
   shadow: ShadowDef | null;
 }
@@ -122,11 +125,13 @@ export class PixiRenderer {
     const node: Node = {
       view: this.makeView(obj),
       tv: -1,
+      own: 0,
       dv: -1,
       frozen: false,
       mask: null,
       maskView: null,
       maskTv: -1,
+      maskOwn: 0,
       maskDef: null,
       shadow: null,
     };
@@ -145,7 +150,7 @@ export class PixiRenderer {
     if (flags & RENDER_SELF) {
       if (obj !== this.stage && node.tv !== obj.transformVersion) {
         node.tv = obj.transformVersion;
-        setTransform(v, obj);
+        node.own = setTransform(v, obj, node.own);
       }
       v.alpha = obj.alpha;
       v.visible = obj.visible;
@@ -213,6 +218,7 @@ export class PixiRenderer {
     if (mask !== cn.mask) {
       cn.mask = mask;
       cn.maskTv = -1;
+      cn.maskOwn = 0;
       cn.maskDef = null;
       if (mask) cn.maskView ??= new Graphics();
       cn.view.mask = mask ? cn.maskView : null;
@@ -224,7 +230,7 @@ export class PixiRenderer {
     }
     if (cn.maskTv !== mask.transformVersion) {
       cn.maskTv = mask.transformVersion;
-      setTransform(cn.maskView, mask);
+      cn.maskOwn = setTransform(cn.maskView, mask, cn.maskOwn);
     }
   }
 
@@ -306,7 +312,7 @@ export class PixiRenderer {
     const sprite = new Sprite(texture);
     sprite.position.set(r[0], r[1]);
     frozen.addChild(sprite);
-    setTransform(frozen, obj);
+    node.own = setTransform(frozen, obj, 0);
     frozen.alpha = obj.alpha;
     frozen.visible = obj.visible;
     frozen.filters = shadow;
@@ -320,17 +326,33 @@ export class PixiRenderer {
   }
 }
 
-/** Our transform onto a view: position, scale, rotation and pivot where there is no skew, else the whole matrix. */
-function setTransform(v: PContainer, o: DisplayObject): void {
-  if (o.skewX === 0 && o.skewY === 0) {
-    v.position.set(o.x, o.y);
-    v.scale.set(o.scaleX, o.scaleY);
-    v.angle = o.rotation;
-    v.pivot.set(o.regX, o.regY);
-    v.skew.set(0, 0);
-  } else {
+const OWN_SCALE = 1;
+const OWN_PIVOT = 2;
+const OWN_SKEW = 4;
+
+/**
+ * Our transform onto a view: position, scale, rotation and pivot where there is no skew, else
+ * the whole matrix. A view shares PixiJS's default scale, pivot and skew points until one is
+ * written: those are left alone while they hold the defaults, which keeps the views small and
+ * PixiJS's walk over them fast. `own` says which points the view has; the new value is returned.
+ */
+function setTransform(v: PContainer, o: DisplayObject, own: number): number {
+  if (o.skewX !== 0 || o.skewY !== 0) {
     v.setFromMatrix(toView(o.getMatrix(objMatrix)));
+    return OWN_SCALE | OWN_PIVOT | OWN_SKEW;
   }
+  v.position.set(o.x, o.y);
+  v.angle = o.rotation;
+  if (own & OWN_SCALE || o.scaleX !== 1 || o.scaleY !== 1) {
+    v.scale.set(o.scaleX, o.scaleY);
+    own |= OWN_SCALE;
+  }
+  if (own & OWN_PIVOT || o.regX !== 0 || o.regY !== 0) {
+    v.pivot.set(o.regX, o.regY);
+    own |= OWN_PIVOT;
+  }
+  if (own & OWN_SKEW) v.skew.set(0, 0);
+  return own;
 }
 
 function toView(m: Matrix): PMatrix {

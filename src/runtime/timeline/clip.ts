@@ -1,29 +1,12 @@
-import { Container, type DisplayObject } from '../display/display-object';
+import { Container, type DisplayObject, TRANSFORM_BITS } from '../display/display-object';
 import { Shape } from '../display/shape';
 import type { ClipMode, Shared } from '../library/declare';
-import { type CompiledTimeline, type FrameProps, KEY_BITS } from './compile';
+import { type CompiledTimeline, KEY_BITS } from './compile';
 import { tickState } from './tick-state';
 
 // The bits of `KEY_BITS` as plain constants, and groups of them, for the per-tick path.
-const {
-  x: X,
-  y: Y,
-  scaleX: SCALE_X,
-  scaleY: SCALE_Y,
-  rotation: ROTATION,
-  skewX: SKEW_X,
-  skewY: SKEW_Y,
-  regX: REG_X,
-  regY: REG_Y,
-  alpha: ALPHA,
-  visible: VISIBLE,
-  mode: MODE,
-  start: START,
-  loop: LOOP,
-  shape: SHAPE,
-} = KEY_BITS;
-const SCALE_TO_SKEW = SCALE_X | SCALE_Y | ROTATION | SKEW_X | SKEW_Y;
-const REG_TO_VISIBLE = REG_X | REG_Y | ALPHA | VISIBLE;
+const { alpha: ALPHA, visible: VISIBLE, mode: MODE, start: START, loop: LOOP, shape: SHAPE } = KEY_BITS;
+const TRANSFORM = Object.values(TRANSFORM_BITS).reduce((a, b) => a | b, 0);
 const MODE_TO_SHAPE = MODE | START | LOOP | SHAPE;
 
 /** Test mode: a go-to to a label the clip does not have logs a warning (it stays a no-op). */
@@ -39,7 +22,9 @@ export interface ClipHost {
  * instance name; the timeline decides per frame which of them are on display.
  */
 export class Clip extends Container {
-  mode: ClipMode;
+  private _mode: ClipMode = 'independent';
+  /** How many of the slots hold a clip that follows this one's frames ("synched" or "single"). */
+  private followers = 0;
   startPosition: number;
   loop: boolean;
   /** Stopped: an independent clip does not advance while paused. */
@@ -55,12 +40,8 @@ export class Clip extends Container {
   /** Per slot, 1 while on display; the other array is the next layout's, so none is made per frame. */
   private onDisplay: Uint8Array;
   private nextOnDisplay: Uint8Array;
-  /** Whether any slot holds a clip (only those follow the frame when synched). */
-  private readonly hasClipSlots: boolean;
   private currentOrder: readonly number[] | null = null;
   private building = false;
-  /** Per slot, the properties last set: a frame that shares them sets nothing again. */
-  private readonly applied: (FrameProps | null)[];
   private laidOutVersion = -1;
   /** Button behaviour: held at its rest frame, never played. */
   isButton = false;
@@ -80,11 +61,10 @@ export class Clip extends Container {
     this.slots = slots;
     this.onDisplay = new Uint8Array(slots.length);
     this.nextOnDisplay = new Uint8Array(slots.length);
-    this.hasClipSlots = slots.some((s) => s instanceof Clip);
-    this.applied = new Array(slots.length).fill(null);
     slots.forEach((s, i) => {
       if (!s) return;
-      (s as OwnedChild).slotOwner = this;
+      s.slotOwner = this;
+      if (s instanceof Clip && s.mode !== 'independent') this.followers++;
       const def = timeline.slots[i].child;
       if (def?.name) this.named.set(def.name, s);
       const mask = timeline.slots[i].maskSlot;
@@ -95,6 +75,17 @@ export class Clip extends Container {
     this.building = true;
     this.showFrame(mode === 'independent' ? 0 : this.syncedFrameFor(0), false);
     this.building = false;
+  }
+
+  /** "independent" clips play on their own; "synched" and "single" ones show the frame their parent gives. */
+  get mode(): ClipMode {
+    return this._mode;
+  }
+  set mode(m: ClipMode) {
+    if (m === this._mode) return;
+    const owner = this.slotOwner;
+    if (owner) owner.followers += (m !== 'independent' ? 1 : 0) - (this._mode !== 'independent' ? 1 : 0);
+    this._mode = m;
   }
 
   get currentFrame(): number {
@@ -254,22 +245,38 @@ export class Clip extends Container {
       const now = this.nextOnDisplay;
       now.fill(0);
       for (const i of order) now[i] = 1;
+      // The list is rewritten in place, so that its storage is kept: placed children first, in
+      // the frame's order, then those added by code, in their order.
       const kids = this.children;
-      let extras: DisplayObject[] | null = null;
-      for (const c of kids) {
-        if ((c as OwnedChild).slotOwner === this) c.parent = null;
-        else if (extras) extras.push(c);
-        else extras = [c];
+      const before = kids.length;
+      let extras = 0;
+      for (let j = 0; j < before; j++) {
+        const c = kids[j];
+        if (c.slotOwner === this) c.parent = null;
+        else kids[extras++] = c;
       }
-      kids.length = 0;
-      for (const i of order) {
-        const s = slots[i];
+      let placed = 0;
+      let s0: DisplayObject = this;
+      for (let j = 0; j < order.length; j++) {
+        const s = slots[order[j]];
         if (!s) continue;
         if (s.parent && s.parent !== this) (s.parent as Container).removeChild(s);
-        s.parent = this;
-        kids.push(s);
+        placed++;
+        s0 = s;
       }
-      if (extras) for (const e of extras) kids.push(e);
+      // Move the extras up behind the placed children, from the back so none is overwritten;
+      // the list grows by pushes, never by holes.
+      const total = placed + extras;
+      while (kids.length < total) kids.push(s0);
+      kids.length = total;
+      for (let j = extras - 1; j >= 0; j--) kids[placed + j] = kids[j];
+      let at = 0;
+      for (let j = 0; j < order.length; j++) {
+        const s = slots[order[j]];
+        if (!s) continue;
+        s.parent = this;
+        kids[at++] = s;
+      }
       this.childrenVersion++;
       this.currentOrder = order;
       for (const i of order) {
@@ -280,49 +287,40 @@ export class Clip extends Container {
       let left = false;
       for (let i = 0; i < slots.length; i++) {
         if (was[i] && !now[i]) {
-          this.applied[i] = null;
+          const s = slots[i];
+          if (s) s.slotProps = null;
           left = true;
         }
       }
       if (left) tickState.detached++;
       this.onDisplay = now;
       this.nextOnDisplay = was;
+      // Masks follow their tracks even though they are never drawn.
+      for (const i of tl.maskSlots) this.applyProps(i, frame);
     } else {
-      for (const i of order) this.applyProps(i, frame);
+      // The same children as before: only those with moving properties can have new ones.
+      const moving = tl.moving[frame];
+      for (let j = 0; j < moving.length; j++) this.applyProps(moving[j], frame);
     }
     this.laidOutVersion = this.childrenVersion;
-    // Masks follow their tracks even though they are never drawn.
-    for (const i of tl.maskSlots) this.applyProps(i, frame);
-    if (!this.hasClipSlots) return;
-    for (const i of order) {
+    if (this.followers === 0) return;
+    for (let j = 0; j < order.length; j++) {
+      const i = order[j];
       const s = slots[i];
       if (s instanceof Clip && s.mode !== 'independent') s.syncTo(tl.slots[i].offsets?.[frame] ?? frame);
     }
   }
 
   private applyProps(i: number, frame: number): void {
-    const frames = this.timeline.slots[i].frames;
+    const frames = this.timeline.frameTables[i];
     const p = frames ? frames[frame] : null;
-    if (!p || p === this.applied[i]) return;
-    this.applied[i] = p;
     const s = this.slots[i];
-    if (!s) return;
+    if (!p || !s || p === s.slotProps) return;
+    s.slotProps = p;
     const k = p.keys;
-    if (k & X) s.x = p.x;
-    if (k & Y) s.y = p.y;
-    if (k & SCALE_TO_SKEW) {
-      if (k & SCALE_X) s.scaleX = p.scaleX;
-      if (k & SCALE_Y) s.scaleY = p.scaleY;
-      if (k & ROTATION) s.rotation = p.rotation;
-      if (k & SKEW_X) s.skewX = p.skewX;
-      if (k & SKEW_Y) s.skewY = p.skewY;
-    }
-    if (k & REG_TO_VISIBLE) {
-      if (k & REG_X) s.regX = p.regX;
-      if (k & REG_Y) s.regY = p.regY;
-      if (k & ALPHA) s.alpha = p.alpha;
-      if (k & VISIBLE) s.visible = p.visible;
-    }
+    if (k & TRANSFORM) s.takeTransform(k, p);
+    if (k & ALPHA) s.alpha = p.alpha;
+    if (k & VISIBLE) s.visible = p.visible;
     if ((k & MODE_TO_SHAPE) === 0) return;
     if (s instanceof Clip) {
       if (k & MODE) s.mode = p.mode;
@@ -347,10 +345,6 @@ export class Clip extends Container {
     this.pendingArrival = false;
     if (f !== this._frame || this.currentOrder === null) this.showFrame(f, false);
   }
-}
-
-interface OwnedChild extends DisplayObject {
-  slotOwner?: Clip;
 }
 
 /**
@@ -397,6 +391,7 @@ function walk(node: DisplayObject, root: DisplayObject, arrivalsOnly: boolean): 
     else node.advance();
     if (tickState.detached !== detached && !isUnder(node, root)) return false;
   }
+  if (!node.hasContainerKids) return true;
   const kids = node.children;
   const n = kids.length;
   const base = top;

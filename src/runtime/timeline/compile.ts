@@ -1,5 +1,7 @@
 // Turns a clip's declared content into per-frame tables, once per declaration: which
 // children are present at each frame, in what order, and with what properties.
+
+import { TRANSFORM_BITS } from '../display/display-object';
 import type {
   ChildDef,
   ChildProps,
@@ -42,15 +44,7 @@ export interface FrameProps {
 
 /** One bit per property a track or state may set. */
 export const KEY_BITS: Readonly<Record<PropKey, number>> = {
-  x: 1,
-  y: 2,
-  scaleX: 4,
-  scaleY: 8,
-  rotation: 16,
-  skewX: 32,
-  skewY: 64,
-  regX: 128,
-  regY: 256,
+  ...TRANSFORM_BITS,
   alpha: 512,
   visible: 1024,
   mode: 2048,
@@ -99,6 +93,14 @@ export interface CompiledTimeline {
   readonly order: readonly (readonly number[])[];
   /** The slots that hold masks. */
   readonly maskSlots: readonly number[];
+  /**
+   * Per frame: the present slots and the masks whose properties differ somewhere in the
+   * timeline. A frame that keeps the order of the one before sets only these; the others
+   * still hold what they were given when they came.
+   */
+  readonly moving: readonly (readonly number[])[];
+  /** Per slot, its `frames`: one step fewer on the way from a clip to a frame's properties. */
+  readonly frameTables: readonly (readonly (FrameProps | null)[] | null)[];
 }
 
 const compiled = new WeakMap<ClipContent, CompiledTimeline>();
@@ -291,10 +293,18 @@ function compile(content: ClipContent): CompiledTimeline {
         }
       }
     }
-    const same = prev !== null && prev.length === list.length && prev.every((v, i) => v === list[i]);
-    const entry: number[] = same && prev ? prev : list;
+    const entry: number[] = prev !== null && sameList(prev, list) ? prev : list;
     order.push(entry);
     prev = entry;
+  }
+
+  const maskSlots = slots.flatMap((slot, i) => (slot.mask ? [i] : []));
+  const movingSlot = slots.map((s) => s.frames !== null && new Set(s.frames.filter((p) => p !== null)).size > 1);
+  const moving: number[][] = [];
+  for (let f = 0; f < length; f++) {
+    const list = [...order[f], ...maskSlots].filter((i) => movingSlot[i]);
+    const last = moving[f - 1];
+    moving.push(last && order[f] === order[f - 1] && sameList(last, list) ? last : list);
   }
 
   const labelFrames = [...labels.entries()].sort((a, b) => a[1] - b[1]);
@@ -306,8 +316,14 @@ function compile(content: ClipContent): CompiledTimeline {
     scripts,
     slots,
     order,
-    maskSlots: slots.flatMap((slot, i) => (slot.mask ? [i] : [])),
+    maskSlots,
+    moving,
+    frameTables: slots.map((s) => s.frames),
   };
+}
+
+function sameList(a: readonly number[], b: readonly number[]): boolean {
+  return a.length === b.length && a.every((v, i) => v === b[i]);
 }
 
 /** Where both a layer and its child are limited to frame ranges, the child shows where they overlap. */

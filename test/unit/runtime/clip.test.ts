@@ -234,6 +234,35 @@ describe('modes', () => {
     h.gotoAndStop(3);
     expect(h.clip('k')?.currentFrame).toBe(3);
   });
+
+  it('a child switched between playing on its own and following, by a step or by code, does so', () => {
+    const { add, ticks } = world({
+      Inner: defs.Inner,
+      Host: clip('plain', null, {
+        frames: 8,
+        layers: [
+          layer(place('Inner', { name: 'k', track: [to({}, 0), { wait: 3 }, to({ mode: 'synched', start: 0 }, 0)] })),
+          layer(place('Inner', { name: 'c' })),
+        ],
+      }),
+    });
+    const h = add('Host');
+    const k = h.clip('k')!;
+    const c = h.clip('c')!;
+    k.stop();
+    ticks(4);
+    // Host at frame 3: k follows from there on, counting from its step, though stopped; c still plays on its own.
+    expect([h.currentFrame, k.currentFrame, c.currentFrame]).toEqual([3, 0, 3]);
+    c.mode = 'single';
+    c.startPosition = 1;
+    ticks(2);
+    expect([h.currentFrame, k.currentFrame, c.currentFrame]).toEqual([5, 2, 1]);
+    c.mode = 'independent';
+    k.mode = 'independent';
+    ticks(1);
+    // On its own again, k is still stopped; c plays on from where it was.
+    expect([h.currentFrame, k.currentFrame, c.currentFrame]).toEqual([6, 2, 2]);
+  });
 });
 
 describe('coming into view', () => {

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { Container, Matrix, rect, Shape, Stage, shape } from '../../../src/runtime';
 import { Clock } from '../../../src/runtime/clock/clock';
-import type { DisplayObject } from '../../../src/runtime/display/display-object';
+import { type DisplayObject, TRANSFORM_BITS } from '../../../src/runtime/display/display-object';
 import { Tweens } from '../../../src/runtime/tween/tweens';
 
 // PixiJS looks at the navigator when it loads.
@@ -58,6 +58,35 @@ describe('the mirror follows the objects', () => {
     s.skewY = 0;
     renderer.render();
     expectSameMatrix(s);
+  });
+
+  it('a transform taken in one go, as a timeline frame sets it, reaches the view through skews coming and going', () => {
+    const { stage, renderer } = setup();
+    const s = stage.addChild(box());
+    const parts = (t: Partial<Record<keyof typeof TRANSFORM_BITS, number>>) => ({
+      ...{ x: 0, y: 0, scaleX: 1, scaleY: 1, rotation: 0, skewX: 0, skewY: 0, regX: 0, regY: 0 },
+      ...t,
+    });
+    const bitsOf = (t: object) =>
+      Object.keys(t).reduce((b, k) => b | TRANSFORM_BITS[k as keyof typeof TRANSFORM_BITS], 0);
+    renderer.render();
+    const frames = [
+      { x: 30, y: -4, rotation: 45 },
+      { scaleX: 2, regX: 5, regY: -3 },
+      { skewX: 15, x: 12 },
+      { skewX: 0, skewY: 0, rotation: 10 },
+      { skewY: -20, scaleY: 0.5 },
+      { skewY: 0, x: 1, y: 2, scaleX: 1, scaleY: 1, regX: 0, regY: 0 },
+    ];
+    for (const f of frames) {
+      s.takeTransform(bitsOf(f), parts(f));
+      for (const [k, v] of Object.entries(f)) expect(s[k as keyof typeof f]).toBe(v);
+      renderer.render();
+      expectSameMatrix(s);
+    }
+    // Bits leave the other numbers alone, whatever the parts hold.
+    s.takeTransform(TRANSFORM_BITS.x, parts({ x: 9, y: 99, rotation: 99 }));
+    expect([s.x, s.y, s.rotation]).toEqual([9, 2, 10]);
   });
 
   it('opacity and visibility reach the view; what changed inside a hidden clip shows with it', () => {
