@@ -1,6 +1,7 @@
 import type { Clock } from './clock/clock';
 import { Container, type DisplayObject, type StageLike, tickHooks } from './display/display-object';
 import { type DisplayEventType, type Listener, makeEvent, type StageEventType } from './display/events';
+import { truncate } from './lists';
 import { advanceTree, Clip, runArrivals } from './timeline/clip';
 import { tickState } from './timeline/tick-state';
 import type { Tweens } from './tween/tweens';
@@ -63,13 +64,13 @@ export class Stage extends Container implements StageLike {
             hook.fn(event);
           }
         } finally {
-          hooks.length = 0;
+          truncate(hooks, 0);
         }
       }
       this.runLateArrivals();
     } finally {
       tickState.running = false;
-      tickState.added.length = 0;
+      truncate(tickState.added, 0);
     }
     this.afterTick?.();
   }
@@ -89,6 +90,6 @@ export class Stage extends Container implements StageLike {
       }
       if (o === this) runArrivals(from, this);
     }
-    added.length = 0;
+    truncate(added, 0);
   }
 }

@@ -56,8 +56,8 @@ export interface RenderView {
   angle: number;
   alpha: number;
   visible: boolean;
-  readonly scale: { x: number; y: number };
-  readonly pivot: { x: number; y: number };
+  readonly scale: { x: number; y: number; set(x: number, y: number): void };
+  readonly pivot: { x: number; y: number; set(x: number, y: number): void };
 }
 
 /** Marker for the stage at the root of a display tree. */
@@ -327,13 +327,16 @@ export class DisplayObject {
     }
     if (changed & BIT_X) view.x = this._x;
     if (changed & BIT_Y) view.y = this._y;
-    if (changed & BITS_PAST_Y) {
-      if (changed & BIT_SX) view.scale.x = this._scaleX;
-      if (changed & BIT_SY) view.scale.y = this._scaleY;
-      if (changed & BIT_R) view.angle = this._rotation;
-      if (changed & BIT_RX) view.pivot.x = this._regX;
-      if (changed & BIT_RY) view.pivot.y = this._regY;
-    }
+    if (changed & BIT_R) view.angle = this._rotation;
+    if (changed & (BIT_SX | BIT_SY | BIT_RX | BIT_RY)) this.viewScaleAndPivot(view);
+  }
+
+  /** The view's scale and pivot, each written whole where it differs: apart, so that the engine keeps both paths small. */
+  private viewScaleAndPivot(view: RenderView): void {
+    const s = view.scale;
+    if (s.x !== this._scaleX || s.y !== this._scaleY) s.set(this._scaleX, this._scaleY);
+    const p = view.pivot;
+    if (p.x !== this._regX || p.y !== this._regY) p.set(this._regX, this._regY);
   }
 
   /** Sets the nine transform numbers; values left off take their defaults. */

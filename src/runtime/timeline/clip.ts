@@ -2,6 +2,7 @@ import { Container, type DisplayObject, TRANSFORM_BITS } from '../display/displa
 import { Shape } from '../display/shape';
 import type { ClipMode, Shared } from '../library/declare';
 import { type CompiledTimeline, KEY_BITS } from './compile';
+import { truncate } from '../lists';
 import { tickState } from './tick-state';
 
 // The bits of `KEY_BITS` as plain constants, and groups of them, for the per-tick path.
@@ -240,11 +241,11 @@ export class Clip extends Container {
     const slots = this.slots;
     // Code that added or removed children since the last layout may have taken a placed one away.
     const touched = this.childrenVersion !== this.laidOutVersion;
-    if (order !== this.currentOrder || (touched && order.some((i) => slots[i] !== null && slots[i]?.parent !== this))) {
+    if (order !== this.currentOrder || (touched && this.lostPlaced(order))) {
       const was = this.onDisplay;
       const now = this.nextOnDisplay;
       now.fill(0);
-      for (const i of order) now[i] = 1;
+      for (let j = 0; j < order.length; j++) now[order[j]] = 1;
       // The list is rewritten in place, so that its storage is kept: placed children first, in
       // the frame's order, then those added by code, in their order.
       const kids = this.children;
@@ -268,7 +269,7 @@ export class Clip extends Container {
       // the list grows by pushes, never by holes.
       const total = placed + extras;
       while (kids.length < total) kids.push(s0);
-      kids.length = total;
+      truncate(kids, total);
       for (let j = extras - 1; j >= 0; j--) kids[placed + j] = kids[j];
       let at = 0;
       for (let j = 0; j < order.length; j++) {
@@ -279,7 +280,8 @@ export class Clip extends Container {
       }
       this.childrenVersion++;
       this.currentOrder = order;
-      for (const i of order) {
+      for (let j = 0; j < order.length; j++) {
+        const i = order[j];
         const s = slots[i];
         this.applyProps(i, frame);
         if (!was[i] && !this.building && s instanceof Clip) s.comeIntoView();
@@ -296,7 +298,8 @@ export class Clip extends Container {
       this.onDisplay = now;
       this.nextOnDisplay = was;
       // Masks follow their tracks even though they are never drawn.
-      for (const i of tl.maskSlots) this.applyProps(i, frame);
+      const masks = tl.maskSlots;
+      for (let j = 0; j < masks.length; j++) this.applyProps(masks[j], frame);
     } else {
       // The same children as before: only those with moving properties can have new ones.
       const moving = tl.moving[frame];
@@ -309,6 +312,15 @@ export class Clip extends Container {
       const s = slots[i];
       if (s instanceof Clip && s.mode !== 'independent') s.syncTo(tl.slots[i].offsets?.[frame] ?? frame);
     }
+  }
+
+  /** Whether code took one of these placed children away. (Apart, so that `layout` makes no closure.) */
+  private lostPlaced(order: readonly number[]): boolean {
+    for (let j = 0; j < order.length; j++) {
+      const s = this.slots[order[j]];
+      if (s && s.parent !== this) return true;
+    }
+    return false;
   }
 
   private applyProps(i: number, frame: number): void {

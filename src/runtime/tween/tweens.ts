@@ -1,5 +1,6 @@
 import { Easing, Tween } from '@tweenjs/tween.js';
 import type { Clock } from '../clock/clock';
+import { truncate } from '../lists';
 
 export type EaseName = 'linear' | 'backIn' | 'backOut' | 'sineOut' | 'quadInOut';
 
@@ -99,6 +100,7 @@ export class TweenSequence {
  */
 export class Tweens {
   private list: TweenSequence[] = [];
+  private readonly running: TweenSequence[] = [];
 
   constructor(private readonly clock: Clock) {}
 
@@ -129,9 +131,22 @@ export class Tweens {
   }
 
   update(now = this.clock.now): void {
-    for (const s of [...this.list]) {
-      if (!s.finished) s.update(now);
+    if (this.list.length === 0) return;
+    // The sequences of this update are those there when it began (a completion may add more);
+    // the copy is kept for the next update unless this one runs inside another.
+    const running = this.running.length === 0 ? this.running : [];
+    for (let i = 0; i < this.list.length; i++) running.push(this.list[i]);
+    try {
+      for (let i = 0; i < running.length; i++) {
+        const s = running[i];
+        if (!s.finished) s.update(now);
+      }
+    } finally {
+      truncate(running, 0);
     }
-    this.list = this.list.filter((s) => !s.finished);
+    const list = this.list;
+    let kept = 0;
+    for (let i = 0; i < list.length; i++) if (!list[i].finished) list[kept++] = list[i];
+    truncate(list, kept);
   }
 }
