@@ -1,5 +1,7 @@
 // npm run bench: the per-tick cost of the timeline runtime in Node and in headless Chromium,
-// beside plain PixiJS drawing the same tree (the floor the renderer allows).
+// beside plain PixiJS drawing the same tree (the floor the renderer allows). In Chromium both
+// draw with one renderer into one canvas, taking turns in blocks of ticks; each round gives
+// the median block of each side.
 import { execFileSync } from 'node:child_process';
 import { createServer } from 'vite';
 import { launchChromium } from '../test/browser/chromium.mjs';
@@ -22,7 +24,7 @@ try {
   console.log(`chromium, ${r.clips} nested clips, ms a tick (software GL), ours | plain PixiJS | ratio:`);
   r.rounds.forEach((x, i) => {
     console.log(
-      `  run ${i + 1}: advance ${ms(x.advance)} | walk ${ms(x.walk)} | ${(x.advance / x.walk).toFixed(2)}` +
+      `  round ${i + 1}: advance ${ms(x.advance)} | walk ${ms(x.walk)} | ${(x.advance / x.walk).toFixed(2)}` +
         `;  advance + render ${ms(x.both)} | ${ms(x.plainBoth)} | ${(x.both / x.plainBoth).toFixed(2)}`,
     );
   });
