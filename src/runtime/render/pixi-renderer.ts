@@ -217,8 +217,8 @@ export class PixiRenderer {
     const mask = c.mask instanceof Shape ? c.mask : null;
     if (mask !== cn.mask) {
       cn.mask = mask;
+      // The mask's view is kept for the next mask, and with it the points it has.
       cn.maskTv = -1;
-      cn.maskOwn = 0;
       cn.maskDef = null;
       if (mask) cn.maskView ??= new Graphics();
       cn.view.mask = mask ? cn.maskView : null;

@@ -142,4 +142,18 @@ describe('the mirror follows the objects', () => {
     expect(viewOf(group).children).toEqual([viewOf(s)]);
     expect(viewOf(s).mask ?? null).toBeNull();
   });
+
+  it('a new mask in place of a scaled and turned one is drawn with its own transform', () => {
+    const { stage, renderer } = setup();
+    const group = stage.addChild(new Container());
+    const s = group.addChild(box());
+    const first = box().setTransform([5, 5, 2, 3, 0, 0, 0, 4, 4]);
+    s.mask = first;
+    renderer.render();
+    const second = box().setTransform([7, 1]);
+    s.mask = second;
+    renderer.render();
+    const m = viewMatrix(viewOf(group).children[0]);
+    expect(m).toEqual([1, 0, 0, 1, 7, 1]);
+  });
 });
