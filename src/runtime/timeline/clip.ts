@@ -1,8 +1,8 @@
 import { Container, type DisplayObject, TRANSFORM_BITS } from '../display/display-object';
 import { Shape } from '../display/shape';
 import type { ClipMode, Shared } from '../library/declare';
-import { type CompiledTimeline, KEY_BITS } from './compile';
 import { truncate } from '../lists';
+import { type CompiledTimeline, KEY_BITS } from './compile';
 import { tickState } from './tick-state';
 
 // The bits of `KEY_BITS` as plain constants, and groups of them, for the per-tick path.
