@@ -1,7 +1,7 @@
 // Turns a clip's declared content into per-frame tables, once per declaration: which
 // children are present at each frame, in what order, and with what properties.
 
-import { TRANSFORM_BITS } from '../display/display-object';
+import { TRANSFORM_BITS, type TransformParts } from '../display/display-object';
 import type {
   ChildDef,
   ChildProps,
@@ -21,16 +21,7 @@ import { easeAmount } from './ease';
 import { GuidePath } from './guide-path';
 
 /** The resolved properties of a placed child at one frame. */
-export interface FrameProps {
-  readonly x: number;
-  readonly y: number;
-  readonly scaleX: number;
-  readonly scaleY: number;
-  readonly rotation: number;
-  readonly skewX: number;
-  readonly skewY: number;
-  readonly regX: number;
-  readonly regY: number;
+export interface FrameProps extends TransformParts {
   readonly alpha: number;
   readonly visible: boolean;
   readonly off: boolean;
