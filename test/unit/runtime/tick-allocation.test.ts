@@ -105,10 +105,11 @@ describe('a steady tick allocates nothing', () => {
     const found = await allocatedPerTick(frame, 600);
     const inTimeline = (k: string) => /runtime\/(timeline|display)\//.test(k);
     expect(Object.fromEntries([...found].filter(([k]) => !inTimeline(k)))).toEqual({});
-    // The engine boxes a number now and then on the timelines' way into the views (here about
-    // one a tick or two); one object for each thing that changes would be hundreds of bytes.
+    // The engine boxes a number now and then on the timelines' way into the views (13 to 41
+    // bytes a tick, as its optimising goes); a new object for each of the ~90 changes a tick
+    // here, or for each of the 24 clips, would be a kilobyte or more.
     const timeline = [...found].filter(([k]) => inTimeline(k)).reduce((sum, [, bytes]) => sum + bytes, 0);
-    expect(timeline).toBeLessThan(32);
+    expect(timeline).toBeLessThan(200);
   });
 
   it('the check sees an allocation in the tick path', async () => {
