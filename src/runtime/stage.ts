@@ -1,7 +1,7 @@
 import type { Clock } from './clock/clock';
 import { Container, type DisplayObject, type StageLike, tickHooks } from './display/display-object';
 import { type DisplayEventType, type Listener, makeEvent, type StageEventType } from './display/events';
-import { truncate } from './lists';
+import { copyOf, truncate } from './lists';
 import { advanceTree, Clip, runArrivals } from './timeline/clip';
 import { tickState } from './timeline/tick-state';
 import type { Tweens } from './tween/tweens';
@@ -52,9 +52,8 @@ export class Stage extends Container implements StageLike {
       advanceTree(this);
       this.runLateArrivals();
       if (tickHooks.length > 0) {
-        // The hooks of this tick are those there when it began; the list is kept for the next tick.
-        const hooks = hookSnapshot.length === 0 ? hookSnapshot : [];
-        for (let i = 0; i < tickHooks.length; i++) hooks.push(tickHooks[i]);
+        // The hooks of this tick are those there when it began.
+        const hooks = copyOf(tickHooks, hookSnapshot);
         const event = makeEvent('tick', null, 0, 0);
         try {
           for (let i = 0; i < hooks.length; i++) {

@@ -1,6 +1,6 @@
 import { Easing, Tween } from '@tweenjs/tween.js';
 import type { Clock } from '../clock/clock';
-import { truncate } from '../lists';
+import { copyOf, truncate } from '../lists';
 
 export type EaseName = 'linear' | 'backIn' | 'backOut' | 'sineOut' | 'quadInOut';
 
@@ -132,10 +132,8 @@ export class Tweens {
 
   update(now = this.clock.now): void {
     if (this.list.length === 0) return;
-    // The sequences of this update are those there when it began (a completion may add more);
-    // the copy is kept for the next update unless this one runs inside another.
-    const running = this.running.length === 0 ? this.running : [];
-    for (let i = 0; i < this.list.length; i++) running.push(this.list[i]);
+    // The sequences of this update are those there when it began (a completion may add more).
+    const running = copyOf(this.list, this.running);
     try {
       for (let i = 0; i < running.length; i++) {
         const s = running[i];

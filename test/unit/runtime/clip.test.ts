@@ -326,4 +326,35 @@ describe('coming into view', () => {
     s.gotoAndStop(3);
     expect(s.children.at(-1)).toBe(extra);
   });
+
+  it('several children added by code keep their order behind the placed ones as the placed ones come and go', () => {
+    const { lib, stage } = world({
+      ...defs,
+      Blink: clip('plain', null, {
+        frames: 4,
+        layers: [
+          {
+            children: [place('Kid', { name: 'a' }), place('Kid', { name: 'b' })],
+            states: [
+              { frame: 0, present: ['a'] },
+              { frame: 1, present: [] },
+              { frame: 2, present: ['b', 'a'] },
+              { frame: 3, present: ['a'] },
+            ],
+          },
+        ],
+      }),
+    });
+    const s = stage.addChild(lib.createClip('Blink'));
+    const x = s.addChild(lib.createClip('Kid'));
+    const y = s.addChild(lib.createClip('Kid'));
+    const [a, b] = [s.child('a'), s.child('b')];
+    const shown = [];
+    for (const f of [1, 2, 3, 0, 2, 1]) {
+      s.gotoAndStop(f);
+      shown.push(s.children.map((c) => (c === a ? 'a' : c === b ? 'b' : c === x ? 'x' : c === y ? 'y' : '?')).join(''));
+    }
+    expect(shown).toEqual(['xy', 'baxy', 'axy', 'axy', 'baxy', 'xy']);
+    expect([a, b, x, y].map((c) => c?.parent === s)).toEqual([false, false, true, true]);
+  });
 });
