@@ -75,6 +75,12 @@ function isStage(o: DisplayObject): boolean {
  * that the game sets and the pointer dispatch reads.
  */
 export class DisplayObject {
+  // The fields a tick reads come first, so that they share the object's first cache line.
+  /** The clip whose timeline placed this object, and the frame properties it last set on it. */
+  slotOwner: Clip | null = null;
+  slotProps: FrameProps | null = null;
+  /** The view the renderer shows this object with: opacity and plain transforms go straight to it. */
+  renderView: RenderView | null = null;
   private _x = 0;
   private _y = 0;
   private _scaleX = 1;
@@ -85,14 +91,9 @@ export class DisplayObject {
   private _regX = 0;
   private _regY = 0;
   private _transformVersion = 0;
-  /** The view the renderer shows this object with: opacity and plain transforms go straight to it. */
-  renderView: RenderView | null = null;
   /** Which of `RENDER_SELF` and `RENDER_BELOW` changed since the renderer last looked. */
   renderFlags = 0;
   parent: Container | null = null;
-  /** The clip whose timeline placed this object, and the frame properties it last set on it. */
-  slotOwner: Clip | null = null;
-  slotProps: FrameProps | null = null;
   private _alpha = 1;
   private _visible = true;
   private _mask: DisplayObject | null = null;

@@ -23,32 +23,34 @@ export interface ClipHost {
  * instance name; the timeline decides per frame which of them are on display.
  */
 export class Clip extends Container {
+  // The fields a tick reads come first.
+  readonly timeline: CompiledTimeline;
+  readonly slots: readonly (DisplayObject | null)[];
   private _mode: ClipMode = 'independent';
+  private lastTick = -1;
+  /** Stopped: an independent clip does not advance while paused. */
+  paused = false;
+  /** A new or restarted clip shows frame 0 but has not run its script yet: the next tick does. */
+  private pendingArrival: boolean;
+  private _frame = 0;
+  loop: boolean;
+  private currentOrder: readonly number[] | null = null;
+  private laidOutVersion = -1;
   /** How many of the slots hold a clip that follows this one's frames ("synched" or "single"). */
   private followers = 0;
   startPosition: number;
-  loop: boolean;
-  /** Stopped: an independent clip does not advance while paused. */
-  paused = false;
-  private _frame = 0;
-  /** A new or restarted clip shows frame 0 but has not run its script yet: the next tick does. */
-  private pendingArrival: boolean;
-  private lastTick = -1;
   /** The symbol this clip is an instance of, when built by the library. */
   symbolName = '';
-  readonly slots: readonly (DisplayObject | null)[];
   private readonly named = new Map<string, DisplayObject>();
   /** Per slot, 1 while on display; the other array is the next layout's, so none is made per frame. */
   private onDisplay: Uint8Array;
   private nextOnDisplay: Uint8Array;
-  private currentOrder: readonly number[] | null = null;
   private building = false;
-  private laidOutVersion = -1;
   /** Button behaviour: held at its rest frame, never played. */
   isButton = false;
 
   constructor(
-    readonly timeline: CompiledTimeline,
+    timeline: CompiledTimeline,
     readonly host: ClipHost,
     slots: readonly (DisplayObject | null)[],
     mode: ClipMode = 'independent',
@@ -56,6 +58,7 @@ export class Clip extends Container {
     loop = true,
   ) {
     super();
+    this.timeline = timeline;
     this.mode = mode;
     this.startPosition = startPosition;
     this.loop = loop;
@@ -238,10 +241,29 @@ export class Clip extends Container {
   private layout(frame: number): void {
     const tl = this.timeline;
     const order = tl.order[frame];
-    const slots = this.slots;
     // Code that added or removed children since the last layout may have taken a placed one away.
     const touched = this.childrenVersion !== this.laidOutVersion;
-    if (order !== this.currentOrder || (touched && this.lostPlaced(order))) {
+    if (order !== this.currentOrder || (touched && this.lostPlaced(order))) this.placeFrame(frame, order);
+    else {
+      // The same children as before: only those with moving properties can have new ones.
+      const moving = tl.moving[frame];
+      for (let j = 0; j < moving.length; j++) this.applyProps(moving[j], frame);
+    }
+    this.laidOutVersion = this.childrenVersion;
+    if (this.followers === 0) return;
+    const slots = this.slots;
+    for (let j = 0; j < order.length; j++) {
+      const i = order[j];
+      const s = slots[i];
+      if (s instanceof Clip && s.mode !== 'independent') s.syncTo(tl.slots[i].offsets?.[frame] ?? frame);
+    }
+  }
+
+  /** A frame with other children than those shown: the child list rebuilt, the newcomers placed. */
+  private placeFrame(frame: number, order: readonly number[]): void {
+    const tl = this.timeline;
+    const slots = this.slots;
+    {
       const was = this.onDisplay;
       const now = this.nextOnDisplay;
       now.fill(0);
@@ -300,17 +322,6 @@ export class Clip extends Container {
       // Masks follow their tracks even though they are never drawn.
       const masks = tl.maskSlots;
       for (let j = 0; j < masks.length; j++) this.applyProps(masks[j], frame);
-    } else {
-      // The same children as before: only those with moving properties can have new ones.
-      const moving = tl.moving[frame];
-      for (let j = 0; j < moving.length; j++) this.applyProps(moving[j], frame);
-    }
-    this.laidOutVersion = this.childrenVersion;
-    if (this.followers === 0) return;
-    for (let j = 0; j < order.length; j++) {
-      const i = order[j];
-      const s = slots[i];
-      if (s instanceof Clip && s.mode !== 'independent') s.syncTo(tl.slots[i].offsets?.[frame] ?? frame);
     }
   }
 
