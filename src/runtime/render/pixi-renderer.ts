@@ -36,6 +36,8 @@ interface Node {
   dv: number;
   /** Drawn once from a cached picture: the content is not followed any more. */
   frozen: boolean;
+  /** Off its clip's frame: the view waits hidden in the clip's view for the frame that shows it again. */
+  parked: boolean;
   /** The mask drawn for this object, in the parent's view just before it. */
   mask: Shape | null;
   maskView: Graphics | null;
@@ -60,6 +62,8 @@ export class PixiRenderer {
   private readonly contexts = new WeakMap<ShapeDef, GraphicsContext>();
   private readonly shared = new WeakSet<GraphicsContext>();
   private readonly shadows = new Set<DropShadowFilter>();
+  /** Whose view each view is, for the views a container's children leave behind. */
+  private readonly owners = new WeakMap<PContainer, DisplayObject>();
   private readonly textureOf = (id: string) => this.texture(id);
   private stageTv = -1;
   readonly root = new PContainer();
@@ -128,6 +132,7 @@ export class PixiRenderer {
       own: 0,
       dv: -1,
       frozen: false,
+      parked: false,
       mask: null,
       maskView: null,
       maskTv: -1,
@@ -136,6 +141,7 @@ export class PixiRenderer {
       shadow: null,
     };
     obj.renderNode = node;
+    this.owners.set(node.view, obj);
     obj.renderFlags = RENDER_SELF | RENDER_BELOW;
     this.sync(obj, node);
     // From now on opacity and plain transforms are written straight into the view.
@@ -185,7 +191,13 @@ export class PixiRenderer {
       if (!cn) {
         cn = this.build(c);
         stale = true;
-      } else if (c.renderFlags !== 0) {
+      } else if (cn.parked) {
+        cn.parked = false;
+        c.renderView = cn.view;
+        cn.view.visible = c.visible;
+        stale = true;
+      }
+      if (c.renderFlags !== 0) {
         const before = cn.view;
         this.sync(c, cn);
         if (cn.view !== before) stale = true;
@@ -209,7 +221,27 @@ export class PixiRenderer {
       if (view.children[at] !== cn.view) view.addChildAt(cn.view, at);
       at++;
     }
-    if (view.children.length > at) view.removeChildren(at);
+    if (view.children.length > at) this.dropViews(obj, view, at);
+  }
+
+  /**
+   * The views from `at` on are no longer the container's children's. The drawings of a clip's
+   * own timeline are hidden rather than taken out, so that a frame showing one again only
+   * shows it (PixiJS's own child changes are far dearer); the rest are taken out.
+   */
+  private dropViews(obj: Container, view: PContainer, at: number): void {
+    const views = view.children;
+    for (let i = views.length - 1; i >= at; i--) {
+      const v = views[i];
+      const o = this.owners.get(v);
+      const n = o?.renderNode as Node | undefined;
+      if (o && n && n.view === v && o.parent === null && o.slotOwner === obj && !(o instanceof Container) && !n.mask) {
+        if (n.parked) continue;
+        n.parked = true;
+        o.renderView = null;
+        v.visible = false;
+      } else view.removeChildAt(i);
+    }
   }
 
   /** A mask is a shape in the parent's coordinates, drawn as an outline only. */
@@ -235,7 +267,9 @@ export class PixiRenderer {
   }
 
   private makeView(obj: DisplayObject): PContainer {
-    if (obj instanceof Shape) return new Graphics();
+    // Made with its shared drawing, if it has one, rather than with a drawing of its own that is thrown away.
+    if (obj instanceof Shape)
+      return obj.lines.length === 0 ? new Graphics(this.sharedContext(obj.def)) : new Graphics();
     if (obj instanceof Bitmap) {
       const tex = this.texture(obj.pictureId);
       return tex ? new Sprite(tex) : new PContainer();
@@ -262,18 +296,22 @@ export class PixiRenderer {
   private drawShape(g: Graphics, shape: Shape): void {
     const def = shape.def;
     if (shape.lines.length === 0) {
-      let ctx = this.contexts.get(def);
-      if (!ctx) {
-        ctx = new GraphicsContext();
-        drawShape(ctx, def, shape.lines, this.textureOf);
-        this.contexts.set(def, ctx);
-        this.shared.add(ctx);
-      }
-      g.context = ctx;
+      g.context = this.sharedContext(def);
       return;
     }
     if (this.shared.has(g.context)) g.context = new GraphicsContext();
     drawShape(g.context, def, shape.lines, this.textureOf);
+  }
+
+  private sharedContext(def: ShapeDef): GraphicsContext {
+    let ctx = this.contexts.get(def);
+    if (!ctx) {
+      ctx = new GraphicsContext();
+      drawShape(ctx, def, [], this.textureOf);
+      this.contexts.set(def, ctx);
+      this.shared.add(ctx);
+    }
+    return ctx;
   }
 
   /** The shadow is drawn in the canvas's pixels, so its offset and blur follow the stage's scale. */
@@ -321,6 +359,7 @@ export class PixiRenderer {
       content.mask = null;
     }
     node.view = frozen;
+    this.owners.set(frozen, obj);
     node.frozen = true;
     if (obj.renderView) obj.renderView = frozen;
   }

@@ -1,8 +1,9 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { Container, Matrix, rect, Shape, Stage, shape } from '../../../src/runtime';
+import { type Clip, Container, clip, Matrix, place, rect, Shape, Stage, shape, shapeChild } from '../../../src/runtime';
 import { Clock } from '../../../src/runtime/clock/clock';
 import { type DisplayObject, TRANSFORM_BITS } from '../../../src/runtime/display/display-object';
 import { Tweens } from '../../../src/runtime/tween/tweens';
+import { world } from './fixture';
 
 // PixiJS looks at the navigator when it loads.
 type Renderer = typeof import('../../../src/runtime/render/pixi-renderer').PixiRenderer;
@@ -155,5 +156,98 @@ describe('the mirror follows the objects', () => {
     renderer.render();
     const m = viewMatrix(viewOf(group).children[0]);
     expect(m).toEqual([1, 0, 0, 1, 7, 1]);
+  });
+
+  describe('drawings that a clip shows on some frames only', () => {
+    /** A clip whose state layer shows shape a, then b, then both; `Kid` clips come and go too. */
+    function statesWorld() {
+      const w = world({
+        Kid: clip('plain', null, { layers: [{ children: [shapeChild(shape(rect(0, 0, 4, 4, '#F00')))] }] }),
+        States: clip('plain', null, {
+          frames: 3,
+          layers: [
+            {
+              children: [
+                shapeChild(shape(rect(0, 0, 10, 10, '#000')), { name: 'a' }),
+                shapeChild(shape(rect(0, 0, 20, 20, '#FC0')), { name: 'b' }),
+                place('Kid', { name: 'k' }),
+              ],
+              states: [
+                { frame: 0, present: ['a', 'k'] },
+                { frame: 1, present: ['b'] },
+                { frame: 2, present: ['a', 'b', 'k'] },
+              ],
+            },
+          ],
+        }),
+      });
+      const renderer = PixiRenderer.headless(w.stage);
+      const s = w.stage.addChild(w.lib.createClip('States')) as Clip;
+      s.stop();
+      const [a, b, k] = ['a', 'b', 'k'].map((n) => s.child(n) as DisplayObject);
+      const shown = () => viewOf(s).children.filter((v) => v.visible);
+      return { ...w, renderer, s, a, b, k, shown };
+    }
+
+    it('wait hidden in the clip while off its frame, and show again with what changed meanwhile', () => {
+      const { renderer, s, a, b, k, shown } = statesWorld();
+      renderer.render();
+      const aView = viewOf(a);
+      s.gotoAndStop(1);
+      renderer.render();
+      expect(shown()).toEqual([viewOf(b)]);
+      // Off the frame, a's view is kept but hidden; a clip's view is taken out.
+      expect(aView.parent).toBe(viewOf(s));
+      expect(viewOf(k).parent).toBeNull();
+      // Changes while off the frame do not show it.
+      a.alpha = 0.5;
+      a.x = 3;
+      a.visible = true;
+      renderer.render();
+      expect(aView.visible).toBe(false);
+      s.gotoAndStop(2);
+      renderer.render();
+      expect(viewOf(a)).toBe(aView);
+      expect(shown()).toEqual([aView, viewOf(b), viewOf(k)]);
+      expect([aView.alpha, aView.x]).toEqual([0.5, 3]);
+      // Shown again, its changes go straight to the view once more.
+      a.alpha = 0.25;
+      expect(aView.alpha).toBe(0.25);
+    });
+
+    it('a drawing hidden by code stays hidden when its frame comes back', () => {
+      const { renderer, s, a, shown } = statesWorld();
+      renderer.render();
+      s.gotoAndStop(1);
+      renderer.render();
+      a.visible = false;
+      s.gotoAndStop(0);
+      renderer.render();
+      expect(shown()).toEqual([viewOf(s.child('k') as DisplayObject)]);
+    });
+
+    it('a drawing that code moves into another container is drawn there, and leaves no copy behind', () => {
+      const { renderer, stage, s, a, b } = statesWorld();
+      const other = stage.addChild(new Container());
+      renderer.render();
+      s.gotoAndStop(1);
+      renderer.render();
+      other.addChild(a);
+      renderer.render();
+      expect(viewOf(other).children).toEqual([viewOf(a)]);
+      expect(viewOf(a).visible).toBe(true);
+      expect(viewOf(s).children).toEqual([viewOf(b)]);
+    });
+
+    it('a drawing added by code and taken away again is taken out of the view', () => {
+      const { renderer, s, b } = statesWorld();
+      s.gotoAndStop(1);
+      const extra = s.addChild(box());
+      renderer.render();
+      s.removeChild(extra);
+      renderer.render();
+      expect(viewOf(s).children).toEqual([viewOf(b)]);
+      expect(viewOf(extra).parent).toBeNull();
+    });
   });
 });
