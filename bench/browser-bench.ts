@@ -4,9 +4,11 @@ import { plainTree } from './plain-pixi';
 import { benchLibrary, benchStage } from './scene';
 
 const ROUNDS = 3;
-/** Ticks in a block; the four measurements take turns block by block. */
+/** Ticks in a block; ours and the floor take turns block by block. */
 const BLOCK = 60;
-const BLOCKS = 12;
+/** Pairs of blocks in a round, each pair one block of ours and one of the floor. */
+const PAIRS = 12;
+const WARM_BLOCKS = 6;
 
 /** Milliseconds per call of `fn`, the mean over one block. */
 function block(fn: () => void): number {
@@ -18,6 +20,32 @@ function block(fn: () => void): number {
 function median(xs: number[]): number {
   const s = [...xs].sort((a, b) => a - b);
   return s[s.length >> 1];
+}
+
+/**
+ * One round of `pairs` pairs: both sides' median blocks and the median of the pairs' ratios.
+ * The side that goes first changes from pair to pair, so that neither always draws while the
+ * GPU is still busy with the other's frames; a pair's ratio cancels what the machine was doing then.
+ */
+function pairRound(ours: () => void, floor: () => void) {
+  const a: number[] = [];
+  const b: number[] = [];
+  const ratios: number[] = [];
+  for (let k = 0; k < PAIRS; k++) {
+    let x: number;
+    let y: number;
+    if (k % 2 === 0) {
+      x = block(ours);
+      y = block(floor);
+    } else {
+      y = block(floor);
+      x = block(ours);
+    }
+    a.push(x);
+    b.push(y);
+    ratios.push(x / y);
+  }
+  return { ours: median(a), floor: median(b), ratio: median(ratios) };
 }
 
 async function run() {
@@ -44,21 +72,19 @@ async function run() {
   };
   const advance = () => surface.stage.tick();
   const walk = () => plain.update(n++);
-  for (let i = 0; i < 2; i++) for (const f of [ours, floor, advance, walk]) block(f);
+  // Long enough for the engine to have compiled both sides' code at its top tier.
+  for (let i = 0; i < WARM_BLOCKS; i++) for (const f of [ours, floor, advance, walk]) block(f);
   const rounds = [];
   for (let r = 0; r < ROUNDS; r++) {
-    const t = { both: [] as number[], plainBoth: [] as number[], advance: [] as number[], walk: [] as number[] };
-    for (let k = 0; k < BLOCKS; k++) {
-      t.both.push(block(ours));
-      t.plainBoth.push(block(floor));
-      t.advance.push(block(advance));
-      t.walk.push(block(walk));
-    }
+    const drawn = pairRound(ours, floor);
+    const walked = pairRound(advance, walk);
     rounds.push({
-      both: median(t.both),
-      plainBoth: median(t.plainBoth),
-      advance: median(t.advance),
-      walk: median(t.walk),
+      both: drawn.ours,
+      plainBoth: drawn.floor,
+      bothRatio: drawn.ratio,
+      advance: walked.ours,
+      walk: walked.floor,
+      advanceRatio: walked.ratio,
     });
   }
   return { clips, rounds };

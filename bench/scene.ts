@@ -1,7 +1,9 @@
 // A synthetic library for the benchmark: nested clips with tracks and state layers.
 import { Clock, clip, keys, Library, layer, place, rect, Stage, shape, shapeChild, Tweens } from '../src/runtime';
 
-export const TOPS = 20;
+export const TOPS = Number(
+  new URLSearchParams(globalThis.location?.search ?? '').get('tops') ?? globalThis.process?.env?.TOPS ?? 20,
+);
 export const MIDS = 20;
 export const LEAVES = 5;
 
