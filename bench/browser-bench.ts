@@ -53,6 +53,10 @@ async function run() {
   const canvas = document.getElementById('canvas') as HTMLCanvasElement;
   const surface = await createSurface(canvas, new Map());
   fitCanvas(surface, canvas, 800, 480);
+  // A canvas of 16 px square: PixiJS does all its work as for the whole stage, but the software
+  // GPU, a process of its own on the same cores, fills almost no pixels. Drawing the whole stage
+  // it falls seconds behind, and then one side or the other waits for it. ?canvas=full draws it.
+  if (new URLSearchParams(location.search).get('canvas') !== 'full') surface.renderer.resize(16, 16);
   const { stage, clips } = benchStage(lib);
   for (const c of [...stage.children]) surface.stage.addChild(c);
   // The floor is drawn by the same PixiJS renderer into the same canvas: with a canvas of its
@@ -87,7 +91,7 @@ async function run() {
       advanceRatio: walked.ratio,
     });
   }
-  return { clips, rounds };
+  return { clips, rounds, canvas: `${canvas.width} × ${canvas.height}` };
 }
 
 run().then(
