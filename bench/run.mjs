@@ -1,9 +1,10 @@
 // npm run bench: the per-tick cost of the timeline runtime in Node and in headless Chromium,
 // beside plain PixiJS drawing the same tree (the floor the renderer allows). In Chromium both
 // draw with one renderer into one canvas, taking turns in blocks of ticks; each round gives
-// the median block of each side and the median ratio of the pairs of blocks. TOPS=n sets the
-// number of top clips (20 by default), for a smaller or a larger tree; CANVAS=full draws into
-// the whole 800 × 480 canvas instead of a small one.
+// the median block of each side and the median ratio of the pairs of blocks; each of RUNS
+// pages (3 by default) gives the median of its rounds, and the figures are the runs' medians.
+// TOPS=n sets the number of top clips (20 by default), for a smaller or a larger tree;
+// CANVAS=full draws into the whole 800 × 480 canvas instead of a small one.
 import { execFileSync } from 'node:child_process';
 import { createServer } from 'vite';
 import { launchChromium } from '../test/browser/chromium.mjs';
@@ -15,33 +16,45 @@ const isolated = { 'Cross-Origin-Opener-Policy': 'same-origin', 'Cross-Origin-Em
 const server = await createServer({ server: { host: '127.0.0.1', port: 0, headers: isolated }, logLevel: 'error' });
 await server.listen();
 const { port } = server.httpServer.address();
+const RUNS = Number(process.env.RUNS ?? 3);
 const browser = await launchChromium();
+const budget = 1000 / 24;
+const ms = (v) => `${v.toFixed(3)} ms`;
+const share = (v) => `${((v / budget) * 100).toFixed(1)}%`;
+const median = (xs, key) => xs.map((x) => x[key]).sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 try {
-  const page = await browser.newPage({ viewport: { width: 800, height: 960 } });
-  await page.goto(
-    `http://127.0.0.1:${port}/bench/bench.html?tops=${process.env.TOPS ?? 20}&canvas=${process.env.CANVAS ?? 'small'}`,
-  );
-  const r = await page.waitForFunction(() => window.benchResult, null, { timeout: 120_000 }).then((h) => h.jsonValue());
-  if (r.error) throw new Error(r.error);
-  const budget = 1000 / 24;
-  const ms = (v) => `${v.toFixed(3)} ms`;
-  const share = (v) => `${((v / budget) * 100).toFixed(1)}%`;
-  const median = (key) => r.rounds.map((x) => x[key]).sort((a, b) => a - b)[Math.floor(r.rounds.length / 2)];
-  console.log(
-    `chromium, ${r.clips} nested clips, ms a tick (software GL, ${r.canvas} canvas), ours | plain PixiJS | ratio (median of paired blocks):`,
-  );
-  r.rounds.forEach((x, i) => {
-    console.log(
-      `  round ${i + 1}: advance ${ms(x.advance)} | walk ${ms(x.walk)} | ${x.advanceRatio.toFixed(2)}` +
-        `;  advance + render ${ms(x.both)} | ${ms(x.plainBoth)} | ${x.bothRatio.toFixed(2)}`,
+  // Each run is a page of its own: where the engine puts the trees and what it compiles
+  // differ from page to page by more than the rounds within one page do.
+  const runs = [];
+  for (let i = 0; i < RUNS; i++) {
+    const page = await browser.newPage({ viewport: { width: 800, height: 960 } });
+    await page.goto(
+      `http://127.0.0.1:${port}/bench/bench.html?tops=${process.env.TOPS ?? 20}&canvas=${process.env.CANVAS ?? 'small'}`,
     );
-  });
-  const both = median('both');
+    const r = await page
+      .waitForFunction(() => window.benchResult, null, { timeout: 120_000 })
+      .then((h) => h.jsonValue());
+    await page.close();
+    if (r.error) throw new Error(r.error);
+    if (i === 0) {
+      console.log(
+        `chromium, ${r.clips} nested clips, ms a tick (software GL, ${r.canvas} canvas), ours | plain PixiJS | ratio (median of paired blocks):`,
+      );
+    }
+    const keys = ['advance', 'walk', 'advanceRatio', 'both', 'plainBoth', 'bothRatio'];
+    const run = Object.fromEntries(keys.map((k) => [k, median(r.rounds, k)]));
+    runs.push(run);
+    console.log(
+      `  run ${i + 1} (median of ${r.rounds.length} rounds): advance ${ms(run.advance)} | walk ${ms(run.walk)} | ${run.advanceRatio.toFixed(2)}` +
+        `;  advance + render ${ms(run.both)} | ${ms(run.plainBoth)} | ${run.bothRatio.toFixed(2)}`,
+    );
+  }
+  const both = median(runs, 'both');
   console.log(
-    `chromium: advance + render ${ms(both)} (${share(both)} of the frame) against plain PixiJS ${ms(median('plainBoth'))}: ratio ${median('bothRatio').toFixed(2)}`,
+    `chromium: advance + render ${ms(both)} (${share(both)} of the frame) against plain PixiJS ${ms(median(runs, 'plainBoth'))}: ratio ${median(runs, 'bothRatio').toFixed(2)}`,
   );
   console.log(
-    `chromium: advance ${ms(median('advance'))} against a plain walk of the tree ${ms(median('walk'))}: ratio ${median('advanceRatio').toFixed(2)}`,
+    `chromium: advance ${ms(median(runs, 'advance'))} against a plain walk of the tree ${ms(median(runs, 'walk'))}: ratio ${median(runs, 'advanceRatio').toFixed(2)}`,
   );
 } finally {
   await browser.close();

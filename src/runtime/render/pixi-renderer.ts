@@ -214,34 +214,38 @@ export class PixiRenderer {
     let at = 0;
     for (let i = 0; i < kids.length; i++) {
       const cn = kids[i].renderNode as Node;
-      if (cn.maskView && cn.mask) {
-        if (view.children[at] !== cn.maskView) view.addChildAt(cn.maskView, at);
-        at++;
-      }
-      if (view.children[at] !== cn.view) view.addChildAt(cn.view, at);
-      at++;
+      if (cn.maskView && cn.mask) at = this.put(obj, view, cn.maskView, at);
+      at = this.put(obj, view, cn.view, at);
     }
-    if (view.children.length > at) this.dropViews(obj, view, at);
+    const views = view.children;
+    for (let i = views.length - 1; i >= at; i--) if (!this.park(obj, views[i])) view.removeChildAt(i);
   }
 
   /**
-   * The views from `at` on are no longer the container's children's. The drawings of a clip's
-   * own timeline are hidden rather than taken out, so that a frame showing one again only
-   * shows it (PixiJS's own child changes are far dearer); the rest are taken out.
+   * Puts `v` at `at`, or past the hidden drawings there, and returns the place after it. The
+   * drawings of a clip's own timeline that are off its frame wait hidden where they are, so
+   * that a frame showing one again only shows it: PixiJS's own child changes are far dearer.
    */
-  private dropViews(obj: Container, view: PContainer, at: number): void {
+  private put(obj: Container, view: PContainer, v: PContainer, at: number): number {
     const views = view.children;
-    for (let i = views.length - 1; i >= at; i--) {
-      const v = views[i];
-      const o = this.owners.get(v);
-      const n = o?.renderNode as Node | undefined;
-      if (o && n && n.view === v && o.parent === null && o.slotOwner === obj && !(o instanceof Container) && !n.mask) {
-        if (n.parked) continue;
-        n.parked = true;
-        o.renderView = null;
-        v.visible = false;
-      } else view.removeChildAt(i);
+    while (at < views.length && views[at] !== v && this.park(obj, views[at])) at++;
+    if (views[at] !== v) view.addChildAt(v, at);
+    return at + 1;
+  }
+
+  /** Hides the view of a drawing that `obj`'s timeline has taken off; false for any other view. */
+  private park(obj: Container, v: PContainer): boolean {
+    const o = this.owners.get(v);
+    const n = o?.renderNode as Node | undefined;
+    if (!o || !n || n.view !== v || o.parent !== null || o.slotOwner !== obj || o instanceof Container || n.mask) {
+      return false;
     }
+    if (!n.parked) {
+      n.parked = true;
+      o.renderView = null;
+      v.visible = false;
+    }
+    return true;
   }
 
   /** A mask is a shape in the parent's coordinates, drawn as an outline only. */

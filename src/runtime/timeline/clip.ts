@@ -26,6 +26,8 @@ export class Clip extends Container {
   // The fields a tick reads come first.
   readonly timeline: CompiledTimeline;
   readonly slots: readonly (DisplayObject | null)[];
+  /** The timeline's per-slot frame properties, one step nearer. */
+  private readonly frameTables: CompiledTimeline['frameTables'];
   private _mode: ClipMode = 'independent';
   private lastTick = -1;
   /** Stopped: an independent clip does not advance while paused. */
@@ -59,6 +61,7 @@ export class Clip extends Container {
   ) {
     super();
     this.timeline = timeline;
+    this.frameTables = timeline.frameTables;
     this.mode = mode;
     this.startPosition = startPosition;
     this.loop = loop;
@@ -335,7 +338,7 @@ export class Clip extends Container {
   }
 
   private applyProps(i: number, frame: number): void {
-    const frames = this.timeline.frameTables[i];
+    const frames = this.frameTables[i];
     const p = frames ? frames[frame] : null;
     const s = this.slots[i];
     if (!p || !s || p === s.slotProps) return;
@@ -414,16 +417,30 @@ function walk(node: DisplayObject, root: DisplayObject, arrivalsOnly: boolean): 
     else node.advance();
     if (tickState.detached !== detached && !isUnder(node, root)) return false;
   }
-  if (!node.hasContainerKids) return true;
+  return node.hasContainerKids ? walkKids(node, root, arrivalsOnly) : true;
+}
+
+/** The children part of `walk`: only containers have anything to run. */
+function walkKids(node: Container, root: DisplayObject, arrivalsOnly: boolean): boolean {
   const kids = node.children;
   const n = kids.length;
   const base = top;
-  for (let i = 0; i < n; i++) pending[top++] = kids[i];
-  for (let i = base; i < base + n; i++) {
-    const k = pending[i] as DisplayObject;
-    if (k.parent !== node || !(k instanceof Container)) continue;
+  for (let i = 0; i < n; i++) {
+    const k = kids[i];
+    if (k instanceof Container) pending[top++] = k;
+  }
+  const end = top;
+  for (let i = base; i < end; i++) {
+    const k = pending[i] as Container;
+    if (k.parent !== node) continue;
     const detached = tickState.detached;
-    walk(k, root, arrivalsOnly);
+    if (!arrivalsOnly && k instanceof Clip) {
+      // A clip in a clip, the common case, without a call of its own.
+      k.advance();
+      if (tickState.detached === detached || isUnder(k, root)) {
+        if (k.hasContainerKids) walkKids(k, root, false);
+      }
+    } else walk(k, root, arrivalsOnly);
     if (tickState.detached !== detached && !isUnder(node, root)) {
       top = base;
       return false;

@@ -215,6 +215,28 @@ describe('the mirror follows the objects', () => {
       expect(aView.alpha).toBe(0.25);
     });
 
+    it('going round the frames again moves no view: the drawings only hide and show', () => {
+      const { renderer, s, a, b, k, shown } = statesWorld();
+      for (const f of [0, 1, 2]) {
+        s.gotoAndStop(f);
+        renderer.render();
+      }
+      const view = viewOf(s);
+      const moves: string[] = [];
+      const addChildAt = view.addChildAt.bind(view);
+      view.addChildAt = (c, i) => {
+        if (c !== viewOf(k)) moves.push(`${i}`);
+        return addChildAt(c, i);
+      };
+      const frames = [[viewOf(a), viewOf(k)], [viewOf(b)], [viewOf(a), viewOf(b), viewOf(k)]];
+      for (const f of [0, 1, 2, 0, 2, 1, 0]) {
+        s.gotoAndStop(f);
+        renderer.render();
+        expect(shown()).toEqual(frames[f]);
+      }
+      expect(moves).toEqual([]);
+    });
+
     it('a drawing hidden by code stays hidden when its frame comes back', () => {
       const { renderer, s, a, shown } = statesWorld();
       renderer.render();
