@@ -43,10 +43,14 @@ export class Clip extends Container {
   startPosition: number;
   /** The symbol this clip is an instance of, when built by the library. */
   symbolName = '';
-  private readonly named = new Map<string, DisplayObject>();
-  /** Per slot, 1 while on display; the other array is the next layout's, so none is made per frame. */
-  private onDisplay: Uint8Array;
-  private nextOnDisplay: Uint8Array;
+  /** Made for the first named child: most clips have none. */
+  private named: Map<string, DisplayObject> | null = null;
+  /**
+   * Per slot, 1 while on display, in the half that `shownAt` begins; the other half is the next
+   * layout's, so that none is made per frame.
+   */
+  private readonly onDisplay: Uint8Array;
+  private shownAt = 0;
   private building = false;
   /** Button behaviour: held at its rest frame, never played. */
   isButton = false;
@@ -66,14 +70,16 @@ export class Clip extends Container {
     this.startPosition = startPosition;
     this.loop = loop;
     this.slots = slots;
-    this.onDisplay = new Uint8Array(slots.length);
-    this.nextOnDisplay = new Uint8Array(slots.length);
+    this.onDisplay = new Uint8Array(slots.length * 2);
     slots.forEach((s, i) => {
       if (!s) return;
       s.slotOwner = this;
       if (s instanceof Clip && s.mode !== 'independent') this.followers++;
       const def = timeline.slots[i].child;
-      if (def?.name) this.named.set(def.name, s);
+      if (def?.name) {
+        this.named ??= new Map();
+        this.named.set(def.name, s);
+      }
       const mask = timeline.slots[i].maskSlot;
       if (mask >= 0) s.mask = slots[mask];
     });
@@ -121,7 +127,7 @@ export class Clip extends Container {
 
   /** The placed child under this instance name, or a child added by code with that instance name. */
   child(instanceName: string): DisplayObject | undefined {
-    return this.named.get(instanceName) ?? this.children.find((c) => c.instanceName === instanceName);
+    return this.named?.get(instanceName) ?? this.children.find((c) => c.instanceName === instanceName);
   }
 
   /** The placed child clip under this instance name. */
@@ -267,10 +273,12 @@ export class Clip extends Container {
     const tl = this.timeline;
     const slots = this.slots;
     {
-      const was = this.onDisplay;
-      const now = this.nextOnDisplay;
-      now.fill(0);
-      for (let j = 0; j < order.length; j++) now[order[j]] = 1;
+      const shown = this.onDisplay;
+      const n = slots.length;
+      const was = this.shownAt;
+      const now = n - was;
+      shown.fill(0, now, now + n);
+      for (let j = 0; j < order.length; j++) shown[now + order[j]] = 1;
       // The list is rewritten in place, so that its storage is kept: placed children first, in
       // the frame's order, then those added by code, in their order.
       const kids = this.children;
@@ -309,19 +317,18 @@ export class Clip extends Container {
         const i = order[j];
         const s = slots[i];
         this.applyProps(i, frame);
-        if (!was[i] && !this.building && s instanceof Clip) s.comeIntoView();
+        if (!shown[was + i] && !this.building && s instanceof Clip) s.comeIntoView();
       }
       let left = false;
-      for (let i = 0; i < slots.length; i++) {
-        if (was[i] && !now[i]) {
+      for (let i = 0; i < n; i++) {
+        if (shown[was + i] && !shown[now + i]) {
           const s = slots[i];
           if (s) s.slotProps = null;
           left = true;
         }
       }
       if (left) tickState.detached++;
-      this.onDisplay = now;
-      this.nextOnDisplay = was;
+      this.shownAt = now;
       // Masks follow their tracks even though they are never drawn.
       const masks = tl.maskSlots;
       for (let j = 0; j < masks.length; j++) this.applyProps(masks[j], frame);
