@@ -1,4 +1,5 @@
 import { Session } from 'node:inspector/promises';
+import v8 from 'node:v8';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { clip, keys, layer, place, rect, shape, shapeChild, synched, to, wait } from '../../../src/runtime';
 import { world } from './fixture';
@@ -60,8 +61,27 @@ const defs = {
   }),
 };
 
-/** Bytes allocated per tick from the tick path or the renderer's mirror, by a sampling heap profile. */
-async function allocatedPerTick(run: () => void, ticks: number): Promise<Map<string, number>> {
+/**
+ * Calls each part once: never optimised itself, so that the engine cannot inline the parts into
+ * it, and the sample puts each part's allocations under that part's own frame.
+ */
+const drive = (parts: Parts) => {
+  parts.tick();
+  parts.draw();
+};
+v8.setFlagsFromString('--allow-natives-syntax');
+new Function('f', '%NeverOptimizeFunction(f);')(drive);
+
+interface Parts {
+  tick(): void;
+  draw(): void;
+}
+
+/**
+ * Bytes allocated per tick by each part, by a sampling heap profile. Everything the engine
+ * inlines into a part counts as that part's, PixiJS's setters too.
+ */
+async function allocatedPerTick(parts: Parts, ticks: number): Promise<Record<keyof Parts, number>> {
   const session = new Session();
   session.connect();
   try {
@@ -71,16 +91,15 @@ async function allocatedPerTick(run: () => void, ticks: number): Promise<Map<str
       includeObjectsCollectedByMajorGC: true,
       includeObjectsCollectedByMinorGC: true,
     });
-    for (let i = 0; i < ticks; i++) run();
+    for (let i = 0; i < ticks; i++) drive(parts);
     const { profile } = await session.post('HeapProfiler.stopSampling');
-    const ours = /\/src\/runtime\/(render|timeline|display|tween|stage\.ts|lists\.ts)/;
-    // Allocations are put down to the innermost of our functions on their stack, PixiJS's included.
-    const found = new Map<string, number>();
+    const found = { tick: 0, draw: 0 };
     type Node = (typeof profile)['head'];
-    const visit = (n: Node, where: string | null) => {
+    const visit = (n: Node, part: keyof Parts | null) => {
       const f = n.callFrame;
-      const here = ours.test(f.url) ? `${f.functionName || '(anonymous)'} ${f.url.split('/src/')[1]}` : where;
-      if (n.selfSize > 0 && here) found.set(here, (found.get(here) ?? 0) + n.selfSize / ticks);
+      const isPart = f.url.includes('tick-allocation') && f.functionName in found;
+      const here = part ?? (isPart ? (f.functionName as keyof Parts) : null);
+      if (here) found[here] += n.selfSize / ticks;
       for (const c of n.children) visit(c, here);
     };
     visit(profile.head, null);
@@ -96,34 +115,42 @@ describe('a steady tick allocates nothing', () => {
     const { stage, add } = world(defs);
     for (let i = 0; i < 3; i++) add('Host').setTransform([i * 200, 100]);
     const renderer = PixiRenderer.headless(stage);
-    const frame = () => {
-      stage.tick();
-      renderer.render();
+    const parts: Parts = {
+      tick: () => stage.tick(),
+      draw: () => renderer.render(),
     };
     // Every view and drawing exists after the first rounds; the rest lets the engine settle.
-    for (let i = 0; i < 3000; i++) frame();
-    const found = await allocatedPerTick(frame, 600);
-    const inTimeline = (k: string) => /runtime\/(timeline|display)\//.test(k);
-    expect(Object.fromEntries([...found].filter(([k]) => !inTimeline(k)))).toEqual({});
-    // The engine boxes a number now and then on the timelines' way into the views (13 to 41
-    // bytes a tick, as its optimising goes); a new object for each of the ~90 changes a tick
-    // here, or for each of the 24 clips, would be a kilobyte or more.
-    const timeline = [...found].filter(([k]) => inTimeline(k)).reduce((sum, [, bytes]) => sum + bytes, 0);
-    expect(timeline).toBeLessThan(200);
+    for (let i = 0; i < 3000; i++) drive(parts);
+    const found = await allocatedPerTick(parts, 600);
+    // An object made every frame is 16 bytes a tick or more; a few bytes a tick is something
+    // made once in the 600 ticks (a list of PixiJS's growing, say).
+    expect(found.draw).toBeLessThan(8);
+    // The engine boxes numbers on the timelines' way into the views (up to some 200 bytes a
+    // tick, as it inlines); a new object for each of the ~90 changes a tick here, or for each
+    // of the 24 clips, would be a kilobyte or more.
+    expect(found.tick).toBeLessThan(500);
   });
 
-  it('the check sees an allocation in the tick path', async () => {
+  it('the check sees an allocation in either part', async () => {
     const { stage, add } = world(defs);
     const host = add('Host');
     const renderer = PixiRenderer.headless(stage);
-    const frame = () => {
-      // A tween made and run each tick allocates in the tween module.
-      stage.tweens.get(host).to({ x: host.x + 1 }, 0);
-      stage.tick();
-      renderer.render();
+    const kept: object[] = [];
+    const parts: Parts = {
+      // A tween made and run each tick.
+      tick: () => {
+        stage.tweens.get(host).to({ x: host.x + 1 }, 0);
+        stage.tick();
+      },
+      // A small object a frame, beside the draw.
+      draw: () => {
+        renderer.render();
+        kept.push({ n: kept.length });
+      },
     };
-    for (let i = 0; i < 10; i++) frame();
-    const found = await allocatedPerTick(frame, 200);
-    expect([...found.keys()].some((k) => k.includes('runtime/tween/'))).toBe(true);
+    for (let i = 0; i < 10; i++) drive(parts);
+    const found = await allocatedPerTick(parts, 200);
+    expect(found.tick).toBeGreaterThan(500);
+    expect(found.draw).toBeGreaterThan(8);
   });
 });
