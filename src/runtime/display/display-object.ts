@@ -464,15 +464,19 @@ export class DisplayObject {
 export class Container extends DisplayObject {
   readonly children: DisplayObject[] = [];
   private _childrenVersion = 0;
-  /** Whether any child is a container, as of `_kidsScanned` (a children version). */
-  private _containerKids = false;
+  /** The children that are containers, as of `_kidsScanned` (a children version). */
+  private _containerKids: readonly Container[] = NO_CONTAINERS;
   private _kidsScanned = -1;
 
-  /** Whether any child is a container, with children of its own that a tick may walk. */
-  get hasContainerKids(): boolean {
+  /**
+   * The children that are containers, the ones a tick walks. After a change of the children
+   * this is a new list, never the old one changed in place, so a walk can go on over the list
+   * it began with while scripts add and remove children.
+   */
+  get containerKids(): readonly Container[] {
     if (this._kidsScanned !== this._childrenVersion) {
       this._kidsScanned = this._childrenVersion;
-      this._containerKids = this.children.some((c) => c instanceof Container);
+      this._containerKids = containersOf(this.children, this._containerKids);
     }
     return this._containerKids;
   }
@@ -525,4 +529,27 @@ export class Container extends DisplayObject {
   getChildIndex(child: DisplayObject): number {
     return this.children.indexOf(child);
   }
+}
+
+const NO_CONTAINERS: readonly Container[] = [];
+
+/** The containers among `kids`, in order: `last` itself when they are the same ones. */
+function containersOf(kids: readonly DisplayObject[], last: readonly Container[]): readonly Container[] {
+  let n = 0;
+  let same = true;
+  for (let i = 0; i < kids.length; i++) {
+    const k = kids[i];
+    if (k instanceof Container) {
+      if (last[n] !== k) same = false;
+      n++;
+    }
+  }
+  if (same && n === last.length) return last;
+  if (n === 0) return NO_CONTAINERS;
+  const out: Container[] = [];
+  for (let i = 0; i < kids.length; i++) {
+    const k = kids[i];
+    if (k instanceof Container) out.push(k);
+  }
+  return out;
 }

@@ -26,6 +26,8 @@ export class Clip extends Container {
   // The fields a tick reads come first.
   readonly timeline: CompiledTimeline;
   readonly slots: readonly (DisplayObject | null)[];
+  /** The first slot's object, one step nearer: many clips have one child only. */
+  private readonly slot0: DisplayObject | null;
   /** The timeline's per-slot frame properties, one step nearer. */
   private readonly frameTables: CompiledTimeline['frameTables'];
   private _mode: ClipMode = 'independent';
@@ -70,6 +72,7 @@ export class Clip extends Container {
     this.startPosition = startPosition;
     this.loop = loop;
     this.slots = slots;
+    this.slot0 = slots[0] ?? null;
     this.onDisplay = new Uint8Array(slots.length * 2);
     slots.forEach((s, i) => {
       if (!s) return;
@@ -347,7 +350,7 @@ export class Clip extends Container {
   private applyProps(i: number, frame: number): void {
     const frames = this.frameTables[i];
     const p = frames ? frames[frame] : null;
-    const s = this.slots[i];
+    const s = i === 0 ? this.slot0 : this.slots[i];
     if (!p || !s || p === s.slotProps) return;
     s.slotProps = p;
     const k = p.keys;
@@ -386,7 +389,7 @@ export class Clip extends Container {
  * takes a clip or any of its ancestors off the display, nothing more of that subtree runs.
  */
 export function advanceTree(root: DisplayObject): void {
-  walkFrom(root, root, false);
+  walk(root, root, false);
 }
 
 /**
@@ -394,25 +397,7 @@ export function advanceTree(root: DisplayObject): void {
  * the tick's walk passed their place), parents first, so nothing is drawn before its script.
  */
 export function runArrivals(node: DisplayObject, root: DisplayObject): void {
-  walkFrom(node, root, true);
-}
-
-/**
- * The children of the containers being walked, copied so scripts may change the lists: a
- * stack shared by the whole walk, `top` its height, so a tick makes no arrays.
- */
-const pending: (DisplayObject | null)[] = [];
-let top = 0;
-
-function walkFrom(node: DisplayObject, root: DisplayObject, arrivalsOnly: boolean): void {
-  const base = top;
-  try {
-    walk(node, root, arrivalsOnly);
-  } finally {
-    top = base;
-    // Let go of what the walk held.
-    if (base === 0) pending.fill(null);
-  }
+  walk(node, root, true);
 }
 
 /** False once `node` is no longer under `root`. */
@@ -424,36 +409,28 @@ function walk(node: DisplayObject, root: DisplayObject, arrivalsOnly: boolean): 
     else node.advance();
     if (tickState.detached !== detached && !isUnder(node, root)) return false;
   }
-  return node.hasContainerKids ? walkKids(node, root, arrivalsOnly) : true;
+  return walkKids(node, root, arrivalsOnly);
 }
 
-/** The children part of `walk`: only containers have anything to run. */
+/**
+ * The children part of `walk`: only containers have anything to run. The list walked is the
+ * one there when it began, which changes of the children by scripts leave as it is.
+ */
 function walkKids(node: Container, root: DisplayObject, arrivalsOnly: boolean): boolean {
-  const kids = node.children;
-  const n = kids.length;
-  const base = top;
-  for (let i = 0; i < n; i++) {
+  const kids = node.containerKids;
+  for (let i = 0; i < kids.length; i++) {
     const k = kids[i];
-    if (k instanceof Container) pending[top++] = k;
-  }
-  const end = top;
-  for (let i = base; i < end; i++) {
-    const k = pending[i] as Container;
     if (k.parent !== node) continue;
     const detached = tickState.detached;
     if (!arrivalsOnly && k instanceof Clip) {
       // A clip in a clip, the common case, without a call of its own.
       k.advance();
       if (tickState.detached === detached || isUnder(k, root)) {
-        if (k.hasContainerKids) walkKids(k, root, false);
+        if (k.containerKids.length > 0) walkKids(k, root, false);
       }
     } else walk(k, root, arrivalsOnly);
-    if (tickState.detached !== detached && !isUnder(node, root)) {
-      top = base;
-      return false;
-    }
+    if (tickState.detached !== detached && !isUnder(node, root)) return false;
   }
-  top = base;
   return true;
 }
 
