@@ -35,6 +35,8 @@ const { x: BIT_X, y: BIT_Y, scaleX: BIT_SX, scaleY: BIT_SY, rotation: BIT_R } = 
 const { skewX: BIT_KX, skewY: BIT_KY, regX: BIT_RX, regY: BIT_RY } = TRANSFORM_BITS;
 const BITS_PAST_Y = BIT_SX | BIT_SY | BIT_R | BIT_KX | BIT_KY | BIT_RX | BIT_RY;
 const BITS_SKEW = BIT_KX | BIT_KY;
+/** Radians a degree, as the renderer's own conversion has it. */
+const RADIANS = Math.PI / 180;
 
 /** The nine transform numbers, as a timeline frame holds them. */
 export interface TransformParts {
@@ -49,11 +51,11 @@ export interface TransformParts {
   readonly regY: number;
 }
 
-/** The part of a renderer's view that an object writes to directly (rotation in degrees). */
+/** The part of a renderer's view that an object writes to directly (rotation in radians). */
 export interface RenderView {
   x: number;
   y: number;
-  angle: number;
+  rotation: number;
   alpha: number;
   visible: boolean;
   readonly scale: { x: number; y: number; set(x: number, y: number): void };
@@ -232,7 +234,7 @@ export class DisplayObject {
     if (v !== this._rotation) {
       this._rotation = v;
       const view = this.liveView();
-      if (view) view.angle = v;
+      if (view) view.rotation = v * RADIANS;
     }
   }
   get skewX(): number {
@@ -328,7 +330,7 @@ export class DisplayObject {
     }
     if (changed & BIT_X) view.x = this._x;
     if (changed & BIT_Y) view.y = this._y;
-    if (changed & BIT_R) view.angle = this._rotation;
+    if (changed & BIT_R) view.rotation = this._rotation * RADIANS;
     if (changed & (BIT_SX | BIT_SY | BIT_RX | BIT_RY)) this.viewScaleAndPivot(view);
   }
 
