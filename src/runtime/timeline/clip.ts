@@ -275,67 +275,65 @@ export class Clip extends Container {
   private placeFrame(frame: number, order: readonly number[]): void {
     const tl = this.timeline;
     const slots = this.slots;
-    {
-      const shown = this.onDisplay;
-      const n = slots.length;
-      const was = this.shownAt;
-      const now = n - was;
-      shown.fill(0, now, now + n);
-      for (let j = 0; j < order.length; j++) shown[now + order[j]] = 1;
-      // The list is rewritten in place, so that its storage is kept: placed children first, in
-      // the frame's order, then those added by code, in their order.
-      const kids = this.children;
-      const before = kids.length;
-      let extras = 0;
-      for (let j = 0; j < before; j++) {
-        const c = kids[j];
-        if (c.slotOwner === this) c.parent = null;
-        else kids[extras++] = c;
-      }
-      let placed = 0;
-      let s0: DisplayObject = this;
-      for (let j = 0; j < order.length; j++) {
-        const s = slots[order[j]];
-        if (!s) continue;
-        if (s.parent && s.parent !== this) (s.parent as Container).removeChild(s);
-        placed++;
-        s0 = s;
-      }
-      // Move the extras up behind the placed children, from the back so none is overwritten;
-      // the list grows by pushes, never by holes.
-      const total = placed + extras;
-      while (kids.length < total) kids.push(s0);
-      truncate(kids, total);
-      for (let j = extras - 1; j >= 0; j--) kids[placed + j] = kids[j];
-      let at = 0;
-      for (let j = 0; j < order.length; j++) {
-        const s = slots[order[j]];
-        if (!s) continue;
-        s.parent = this;
-        kids[at++] = s;
-      }
-      this.childrenVersion++;
-      this.currentOrder = order;
-      for (let j = 0; j < order.length; j++) {
-        const i = order[j];
-        const s = slots[i];
-        this.applyProps(i, frame);
-        if (!shown[was + i] && !this.building && s instanceof Clip) s.comeIntoView();
-      }
-      let left = false;
-      for (let i = 0; i < n; i++) {
-        if (shown[was + i] && !shown[now + i]) {
-          const s = slots[i];
-          if (s) s.slotProps = null;
-          left = true;
-        }
-      }
-      if (left) tickState.detached++;
-      this.shownAt = now;
-      // Masks follow their tracks even though they are never drawn.
-      const masks = tl.maskSlots;
-      for (let j = 0; j < masks.length; j++) this.applyProps(masks[j], frame);
+    const shown = this.onDisplay;
+    const n = slots.length;
+    const was = this.shownAt;
+    const now = n - was;
+    shown.fill(0, now, now + n);
+    for (let j = 0; j < order.length; j++) shown[now + order[j]] = 1;
+    // The list is rewritten in place, so that its storage is kept: placed children first, in
+    // the frame's order, then those added by code, in their order.
+    const kids = this.children;
+    const before = kids.length;
+    let extras = 0;
+    for (let j = 0; j < before; j++) {
+      const c = kids[j];
+      if (c.slotOwner === this) c.parent = null;
+      else kids[extras++] = c;
     }
+    let placed = 0;
+    let s0: DisplayObject = this;
+    for (let j = 0; j < order.length; j++) {
+      const s = slots[order[j]];
+      if (!s) continue;
+      if (s.parent && s.parent !== this) (s.parent as Container).removeChild(s);
+      placed++;
+      s0 = s;
+    }
+    // Move the extras up behind the placed children, from the back so none is overwritten;
+    // the list grows by pushes, never by holes.
+    const total = placed + extras;
+    while (kids.length < total) kids.push(s0);
+    truncate(kids, total);
+    for (let j = extras - 1; j >= 0; j--) kids[placed + j] = kids[j];
+    let at = 0;
+    for (let j = 0; j < order.length; j++) {
+      const s = slots[order[j]];
+      if (!s) continue;
+      s.parent = this;
+      kids[at++] = s;
+    }
+    this.childrenVersion++;
+    this.currentOrder = order;
+    for (let j = 0; j < order.length; j++) {
+      const i = order[j];
+      const s = slots[i];
+      this.applyProps(i, frame);
+      if (!shown[was + i] && !this.building && s instanceof Clip) s.comeIntoView();
+    }
+    let left = false;
+    for (let i = 0; i < n; i++) {
+      if (shown[was + i] && !shown[now + i]) {
+        const s = slots[i];
+        if (s) s.slotProps = null;
+        left = true;
+      }
+    }
+    if (left) tickState.detached++;
+    this.shownAt = now;
+    // Masks follow their tracks even though they are never drawn.
+    const masks = tl.maskSlots;
+    for (let j = 0; j < masks.length; j++) this.applyProps(masks[j], frame);
   }
 
   /** Whether code took one of these placed children away. (Apart, so that `layout` makes no closure.) */
