@@ -78,10 +78,27 @@ interface Parts {
 }
 
 /**
- * Bytes allocated per tick by each part, by a sampling heap profile. Everything the engine
+ * Windows sampled, of which each part's least is taken. On a busy machine the engine may still
+ * be compiling a part during a window, and its first tiers box numbers that compiled code does
+ * not; an object the code makes every tick shows in every window.
+ */
+const WINDOWS = 3;
+
+/**
+ * Bytes allocated per tick by each part, by sampling heap profiles. Everything the engine
  * inlines into a part counts as that part's, PixiJS's setters too.
  */
 async function allocatedPerTick(parts: Parts, ticks: number): Promise<Record<keyof Parts, number>> {
+  const least = { tick: Infinity, draw: Infinity };
+  for (let w = 0; w < WINDOWS; w++) {
+    const found = await sampledPerTick(parts, ticks);
+    least.tick = Math.min(least.tick, found.tick);
+    least.draw = Math.min(least.draw, found.draw);
+  }
+  return least;
+}
+
+async function sampledPerTick(parts: Parts, ticks: number): Promise<Record<keyof Parts, number>> {
   const session = new Session();
   session.connect();
   try {
