@@ -65,6 +65,9 @@ export class PixiRenderer {
   /** Whose view each view is, for the views a container's children leave behind. */
   private readonly owners = new WeakMap<PContainer, DisplayObject>();
   private readonly textureOf = (id: string) => this.texture(id);
+  private readonly containers: ViewStock<PContainer>;
+  private readonly graphics: ViewStock<Graphics>;
+  private readonly sprites: ViewStock<Sprite>;
   private stageTv = -1;
   readonly root = new PContainer();
 
@@ -72,8 +75,19 @@ export class PixiRenderer {
     readonly app: Application,
     readonly stage: Stage,
     readonly images: PictureStore,
+    stockBatch: number,
   ) {
+    this.containers = new ViewStock(() => new PContainer(), stockBatch);
+    // The blank drawing never changes: what the graphics in stock listen for on it is let go at once.
+    this.graphics = new ViewStock(
+      () => new Graphics(BLANK),
+      stockBatch,
+      () => BLANK.removeAllListeners(),
+    );
+    this.sprites = new ViewStock(() => new Sprite(), stockBatch);
     app.stage.addChild(this.root);
+    // The blank drawing of the views in stock is never drawn into: a shape with lines gets its own.
+    this.shared.add(BLANK);
   }
 
   /**
@@ -93,13 +107,21 @@ export class PixiRenderer {
       preference: 'webgl',
     });
     app.ticker.stop();
-    return new PixiRenderer(app, stage, images);
+    const renderer = new PixiRenderer(app, stage, images, STOCK_BATCH);
+    // Before the game makes its first screen, so that the first views lie apart from it.
+    renderer.containers.fill();
+    renderer.graphics.fill();
+    renderer.sprites.fill();
+    return renderer;
   }
 
-  /** Keeps the views up to date without drawing them (Node tests, where there is no canvas). */
-  static headless(stage: Stage, images: PictureStore = new Map()): PixiRenderer {
+  /**
+   * Keeps the views up to date without drawing them (Node tests, where there is no canvas).
+   * Nothing is drawn, so views are made one at a time unless `stockBatch` says otherwise.
+   */
+  static headless(stage: Stage, images: PictureStore = new Map(), stockBatch = 1): PixiRenderer {
     const app = { stage: new PContainer(), renderer: { render() {} } };
-    return new PixiRenderer(app as unknown as Application, stage, images);
+    return new PixiRenderer(app as unknown as Application, stage, images, stockBatch);
   }
 
   /** Sets the canvas backing store in device pixels; the stage's own transform maps logical units onto it. */
@@ -270,16 +292,18 @@ export class PixiRenderer {
     }
   }
 
+  /** A view from stock; a shape's drawing is set by the sync that follows. */
   private makeView(obj: DisplayObject): PContainer {
-    // Made with its shared drawing, if it has one, rather than with a drawing of its own that is thrown away.
-    if (obj instanceof Shape)
-      return obj.lines.length === 0 ? new Graphics(this.sharedContext(obj.def)) : new Graphics();
+    if (obj instanceof Shape) return this.graphics.take();
     if (obj instanceof Bitmap) {
       const tex = this.texture(obj.pictureId);
-      return tex ? new Sprite(tex) : new PContainer();
+      if (!tex) return this.containers.take();
+      const sprite = this.sprites.take();
+      sprite.texture = tex;
+      return sprite;
     }
     if (obj instanceof TextField) return makeText(obj);
-    return new PContainer();
+    return this.containers.take();
   }
 
   private texture(id: string): Texture | undefined {
@@ -366,6 +390,47 @@ export class PixiRenderer {
     this.owners.set(frozen, obj);
     node.frozen = true;
     if (obj.renderView) obj.renderView = frozen;
+  }
+}
+
+/** The drawing that the graphics in stock are made with. */
+const BLANK = new GraphicsContext();
+
+/** Views a stock makes at a time, when drawing. */
+const STOCK_BATCH = 2048;
+
+/**
+ * Views made ahead, a batch at a time, and handed out in the order made. PixiJS walks its views
+ * every frame. Made one at a time, between our objects and the renderer's records, a tree's
+ * views lie spread through memory, and PixiJS drew the benchmark's tree a quarter slower than
+ * the same tree made all at once.
+ */
+class ViewStock<T extends PContainer> {
+  private items: (T | null)[] = [];
+  private next = 0;
+
+  constructor(
+    private readonly make: () => T,
+    private readonly batch: number,
+    private readonly afterFill: () => void = () => {},
+  ) {}
+
+  /** Makes a batch now, when the stock is empty. */
+  fill(): void {
+    if (this.next < this.items.length) return;
+    const items: T[] = [];
+    for (let i = 0; i < this.batch; i++) items.push(this.make());
+    this.items = items;
+    this.next = 0;
+    this.afterFill();
+  }
+
+  take(): T {
+    this.fill();
+    const v = this.items[this.next] as T;
+    // Let go, so that a view thrown away with its tree is not held here.
+    this.items[this.next++] = null;
+    return v;
   }
 }
 

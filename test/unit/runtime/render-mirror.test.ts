@@ -273,3 +273,36 @@ describe('the mirror follows the objects', () => {
     });
   });
 });
+
+describe('views made ahead, a batch at a time', () => {
+  it('give each object a view of its own, and a shape with lines a drawing of its own', () => {
+    const clock = new Clock();
+    const stage = new Stage(clock, new Tweens(clock));
+    // Batches of three, so that the eight views below take three batches.
+    const renderer = PixiRenderer.headless(stage, new Map(), 3);
+    const def = shape(rect(-5, -5, 10, 10, '#3D8BFF'));
+    const plain = [0, 1, 2].map(() => stage.addChild(new Shape(def)));
+    const lined = [0, 1].map((i) => {
+      const s = stage.addChild(new Shape(def));
+      s.drawLine(0, 0, 10 * (i + 1), 0, '#000', 2);
+      return s;
+    });
+    const hidden = stage.addChild(new Shape(def));
+    hidden.visible = false;
+    const group = stage.addChild(new Container());
+    group.addChild(new Shape(def));
+    renderer.render();
+    const all = [...plain, ...lined, hidden, group, ...group.children];
+    expect(new Set(all.map(viewOf)).size).toBe(all.length);
+    const drawing = (o: DisplayObject) => (viewOf(o) as import('pixi.js').Graphics).context;
+    expect(new Set([...plain, ...group.children].map(drawing)).size).toBe(1);
+    const own = lined.map(drawing);
+    expect(new Set([...own, drawing(plain[0])]).size).toBe(3);
+    expect(own.map((c) => c.instructions.length)).toEqual([2, 2]);
+    // A shape not drawn yet still has the blank drawing the stock made it with: nothing went into it.
+    expect(drawing(hidden).instructions).toEqual([]);
+    hidden.visible = true;
+    renderer.render();
+    expect(drawing(hidden)).toBe(drawing(plain[0]));
+  });
+});
