@@ -23,6 +23,18 @@ export function slotAreas(level: number): string[] {
   return numbered('hitp', repairPlay(level)?.slotAreas ?? 0);
 }
 
+/**
+ * A copy parked while it still flies home (placed by a press before the next frame) ends its
+ * flight there: the flight no longer moves it, and taps open as after any drop. A copy's only
+ * tween is that flight.
+ */
+function endFlight(g: Game, copy: DisplayObject): void {
+  const tweens = g.platform.tweens;
+  if (!tweens.hasTweens(copy)) return;
+  tweens.removeTweens(copy);
+  g.canPick = true;
+}
+
 /** Takes the slot areas of the current level out of pointer input again. */
 export function disarmSlots(g: Game): void {
   setTappable(g, slotAreas(g.currentLevel), false);
@@ -48,6 +60,7 @@ export const carryFunctions = {
   removeDragObject(g: Game): void {
     const carried = g.dragObject;
     if (!carried) return;
+    endFlight(g, carried);
     carried.x = OFF_STAGE_X;
     g.dragObject = null;
     if (g.levelupDone) return;
@@ -55,7 +68,8 @@ export const carryFunctions = {
     g.showHand = true;
   },
 
-  /** Sends the carried copy back to its source in 10 ms; `onMotionFinish` completes it. */
+  /** Sends the carried copy back to its source in 10 ms; `onMotionFinish` completes it. A second miss
+   * restarts the one flight. */
   setTweenValue(g: Game): void {
     g.canPick = false;
     const carried = g.dragObject;
@@ -66,7 +80,7 @@ export const carryFunctions = {
       return;
     }
     g.platform.tweens
-      .get(carried)
+      .get(carried, { override: true })
       .to({ x: source.x, y: source.y }, RETURN_MS, 'linear')
       .call(() => g.onMotionFinish());
   },

@@ -146,3 +146,72 @@ describe('a press on a repair scene', () => {
     expect(w.g.mouseDown).toBe(0);
   });
 });
+
+describe('two presses within one frame while a copy is carried', () => {
+  type Step = 'miss' | 'own slot' | 'another part' | 'partway';
+  const press = (w: World, step: Exclude<Step, 'partway'>, carried: number) => {
+    if (step === 'miss') tap(w, BACKGROUND);
+    else if (step === 'own slot') tap(w, slotAt(carried));
+    else tap(w, partAt(3));
+  };
+
+  it.each([
+    // presses after picking up part 1, with no tick between them → parts fitted
+    [['miss', 'own slot'], 1],
+    [['miss', 'another part'], 0],
+    [['miss', 'miss'], 0],
+    [['own slot', 'miss'], 1],
+    // the flight has moved the copy part of the way when the second press comes
+    [['miss', 'partway', 'own slot'], 1],
+  ] as const)('%j: the scene takes presses again at the next frame', (steps, fitted) => {
+    const { w, part, ghost } = drums();
+    w.randoms.push(0, 0);
+    tap(w, partAt(1));
+    const copy = w.g.dragObject;
+    for (const step of steps as readonly Step[]) {
+      if (step === 'partway') {
+        w.advance(4);
+        w.ticks(1);
+      } else press(w, step, 1);
+    }
+    w.advance(42);
+    w.ticks(1);
+    expect([w.g.cnt, ghost(1).alpha === 1, part(1).visible]).toEqual([fitted, fitted === 1, fitted === 0]);
+    expect([w.g.dragObject, w.g.canPick, copy?.x]).toEqual([null, true, -300]);
+    expect(w.g.platform.tweens.hasTweens(copy as DisplayObject)).toBe(false);
+    expect(part(3).visible).toBe(true);
+    // the next part is picked up and placed as usual
+    tap(w, partAt(3));
+    expect(w.g.dragObject?.name).toBe('Dp3');
+    tap(w, slotAt(3));
+    expect(w.g.cnt).toBe(fitted + 1);
+  });
+
+  it('each miss during the flight is answered, and the copy flies home once', () => {
+    const { w, part } = drums();
+    w.randoms.push(0, 0);
+    tap(w, partAt(1));
+    tap(w, partAt(3));
+    tap(w, partAt(4));
+    expect(w.played().filter((id) => id === 'wrong1Sound')).toHaveLength(2);
+    w.advance(42);
+    w.ticks(1);
+    expect([w.g.canPick, w.g.dragObject, part(1).visible]).toEqual([true, null, true]);
+  });
+
+  it('the last part placed during its flight ends the repair and leaves the copy parked', () => {
+    const { w, part } = drums();
+    for (const i of [1, 2, 3, 4]) {
+      tap(w, partAt(i));
+      tap(w, slotAt(i));
+    }
+    tap(w, partAt(5));
+    const copy = w.g.dragObject;
+    tap(w, BACKGROUND);
+    tap(w, slotAt(5));
+    w.advance(42);
+    w.ticks(1);
+    expect([w.g.currentStep?.currentLabel, w.g.brokenFlag, w.g.statusBarFrame]).toEqual(['fr_drums2', true, 1]);
+    expect([w.g.dragObject, w.g.canPick, copy?.x, part(5).visible]).toEqual([null, true, -300, false]);
+  });
+});
