@@ -68,8 +68,10 @@ export const carryFunctions = {
     g.showHand = true;
   },
 
-  /** Sends the carried copy back to its source in 10 ms; `onMotionFinish` completes it. A second miss
-   * restarts the one flight. */
+  /**
+   * Sends the carried copy back to its source in 10 ms; `onMotionFinish` completes it. A second
+   * miss restarts the one flight.
+   */
   setTweenValue(g: Game): void {
     g.canPick = false;
     const carried = g.dragObject;

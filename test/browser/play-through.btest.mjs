@@ -1,7 +1,7 @@
 // A child's road through the game with real mouse and touch input, screen by screen. Each
 // leg runs once the symbols it shows exist; until then it is reported as waiting.
 import assert from 'node:assert/strict';
-import { clickStage, screenshot, stageToPage, tapStage, test } from './harness.mjs';
+import { clickStage, screenshot, stageBox, stageToPage, tapStage, test } from './harness.mjs';
 
 const PHONE_AGENT =
   'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0.0.0 Mobile Safari/537.36';
@@ -149,13 +149,15 @@ for (const device of ['desktop', 'phone']) {
 
 // ---- the workshop's first repair -----------------------------------------------------
 
-/** Advances the clock in steps until `check` holds in the page, at most `ms`. */
-async function advanceUntil(page, check, arg, ms = 30_000) {
-  for (let t = 0; t < ms; t += 100) {
-    if (await page.evaluate(check, arg)) return true;
-    await page.evaluate(() => window.testApi.advance(100));
-  }
-  return page.evaluate(check, arg);
+/** Advances the clock in steps until `check` holds in the page, at most `ms`; the loop runs inside the page. */
+function advanceUntil(page, check, arg, ms = 30_000) {
+  return page.evaluate(
+    ({ source, arg, ms }) => {
+      const check = new Function(`return (${source})`)();
+      return window.testApi.advanceUntil(() => check(arg), ms);
+    },
+    { source: check.toString(), arg, ms },
+  );
 }
 
 const sceneState = (page) =>
@@ -274,7 +276,8 @@ const REPAIRS = [
 const SCREW_ORDER = ['P11', 'P21', 'P31', 'P12', 'P22', 'P32'];
 
 const state = (page, field) => page.evaluate((f) => window.testApi.state[f], field);
-const advance = (page, ms) => page.evaluate((t) => window.testApi.advance(t), ms);
+/** Lets `ms` pass, drawing only the last frame: the screenshots and checks see nothing in between. */
+const advance = (page, ms) => page.evaluate((t) => window.testApi.advance(t, false), ms);
 const carried = (page) => page.evaluate(() => window.testApi.state.dragObject?.name ?? null);
 
 /** The centre of a named object, in stage pixels. */
@@ -284,8 +287,14 @@ async function centreOf(page, name) {
   return [b.x + b.width / 2, b.y + b.height / 2];
 }
 
-/** Clicks a loose part where it draws: its centre first, then points across its box. */
-async function pickUp(page, part) {
+/** A click or a tap at a stage point. */
+async function pressAt(page, [x, y], device) {
+  if (device === 'desktop') await clickStage(page, x, y);
+  else await tapStage(page, x, y);
+}
+
+/** Presses a loose part where it draws: its centre first, then points across its box. */
+async function pickUp(page, part, device) {
   const b = await page.evaluate((n) => window.testApi.find(n), part);
   assert.ok(b, `${part} is on the stage`);
   for (const [u, v] of [
@@ -299,167 +308,298 @@ async function pickUp(page, part) {
     [0.3, 0.7],
     [0.7, 0.3],
   ]) {
-    await clickStage(page, b.x + u * b.width, b.y + v * b.height);
+    await pressAt(page, [b.x + u * b.width, b.y + v * b.height], device);
     await advance(page, 50);
     if (await carried(page)) return;
   }
 }
 
-async function carryParts(page, parts) {
+/** Carries each part to its slot; `whileCarrying` runs once, with the first part on the pointer. */
+async function carryParts(page, parts, device, whileCarrying = async () => {}) {
   // the saxophone's loose p5 and p4 lie over its keys
   const order =
     parts === 5 && (await state(page, 'currentLevel')) === 15 ? [5, 4, 3, 2, 1] : [1, 2, 3, 4, 5, 6, 7, 8, 9];
-  for (const k of order.slice(0, parts)) {
-    await pickUp(page, `p${k}`);
+  for (const [n, k] of order.slice(0, parts).entries()) {
+    await pickUp(page, `p${k}`, device);
     assert.equal(await carried(page), `Dp${k}`);
-    await pressOn(page, `hitp${k}`, 'desktop');
+    if (n === 0) await whileCarrying();
+    await pressOn(page, `hitp${k}`, device);
   }
 }
 
-async function driveScrews(page) {
+/** Screenshot names: the desktop's plain, the phone's with its device. */
+const shotName = (name, device) => (device === 'desktop' ? name : `${name}-${device}`);
+
+async function driveScrews(page, device) {
   await advance(page, 100);
-  await pressOn(page, 'driverMc', 'desktop');
+  await pressOn(page, 'driverMc', device);
   assert.equal(await carried(page), 'Ddriver');
   for (const hole of SCREW_ORDER) {
-    await pressOn(page, 'screwMc', 'desktop');
-    await pressOn(page, `hit${hole}`, 'desktop');
+    await pressOn(page, 'screwMc', device);
+    await pressOn(page, `hit${hole}`, device);
     assert.equal(await carried(page), null, `${hole} driven`);
     await advance(page, 800);
   }
-  await screenshot(page, 'workshop-xylophone-screwed');
+  await screenshot(page, shotName('workshop-xylophone-screwed', device));
 }
 
-async function paintHarp(page) {
-  for (let k = 1; k <= 3; k++) await pressOn(page, `hitp${k}`, 'desktop');
+/** A stroke through stage points, with the mouse or one finger; `beforeLast` runs before the last leg. */
+async function stroke(page, points, device, beforeLast) {
+  const [first, ...rest] = await Promise.all(points.map(([x, y]) => stageToPage(page, x, y)));
+  if (device === 'desktop') {
+    await page.mouse.move(first.x, first.y);
+    await page.mouse.down();
+    for (const p of rest.slice(0, -1)) await page.mouse.move(p.x, p.y, { steps: 8 });
+    await beforeLast();
+    await page.mouse.move(rest.at(-1).x, rest.at(-1).y, { steps: 8 });
+    await page.mouse.up();
+    return;
+  }
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type, p) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: p ? [p] : [] });
+  let from = first;
+  const leg = async (to) => {
+    for (let k = 1; k <= 8; k++) {
+      await touch('touchMove', { x: from.x + ((to.x - from.x) * k) / 8, y: from.y + ((to.y - from.y) * k) / 8 });
+    }
+    from = to;
+  };
+  await touch('touchStart', first);
+  for (const p of rest.slice(0, -1)) await leg(p);
+  await beforeLast();
+  await leg(rest.at(-1));
+  await touch('touchEnd');
+  await cdp.detach();
+}
+
+async function paintHarp(page, _parts, device) {
+  for (let k = 1; k <= 3; k++) await pressOn(page, `hitp${k}`, device);
   assert.ok(await advanceUntil(page, () => window.testApi.state.currentStep?.currentLabel === 'fr_color1'));
-  await pressOn(page, 'redMc', 'desktop');
+  await pressOn(page, 'redMc', device);
   await advance(page, 1000);
   assert.equal(await carried(page), 'Dbrush');
   // one drag over the nine areas along the frame
   const path = [];
   for (const k of [1, 9, 8, 7, 6, 5, 4, 3, 2]) path.push(await centreOf(page, `c${k}`));
-  const [first, ...rest] = await Promise.all(path.map(([x, y]) => stageToPage(page, x, y)));
-  await page.mouse.move(first.x, first.y);
-  await page.mouse.down();
-  for (const p of rest.slice(0, -1)) await page.mouse.move(p.x, p.y, { steps: 8 });
-  // drawn at the next tick
-  await advance(page, 50);
-  await screenshot(page, 'workshop-harp-painting');
-  await page.mouse.move(rest.at(-1).x, rest.at(-1).y, { steps: 8 });
-  await page.mouse.up();
+  await stroke(page, path, device, async () => {
+    // drawn at the next tick
+    await advance(page, 50);
+    await screenshot(page, shotName('workshop-harp-painting', device));
+  });
   assert.equal(await page.evaluate(() => window.testApi.state.currentStep?.currentLabel), 'fr_harp2');
   assert.equal(await state(page, 'harpColor'), 'fr_red');
 }
 
-async function cleanTrumpet(page) {
-  await pressOn(page, 'brush', 'desktop');
+async function cleanTrumpet(page, _parts, device) {
+  await pressOn(page, 'brush', device);
   assert.equal(await carried(page), 'Dbrush');
   // out of turn: nothing
-  await pressOn(page, 'hitP3', 'desktop');
+  await pressOn(page, 'hitP3', device);
   assert.equal(await carried(page), 'Dbrush');
   for (let k = 1; k <= 3; k++) {
-    await pressOn(page, `hitP${k}`, 'desktop');
+    await pressOn(page, `hitP${k}`, device);
     await advance(page, 1300);
   }
   assert.equal(await page.evaluate(() => window.testApi.state.currentStep?.currentLabel), 'fr_trumpetNew1');
-  await pressOn(page, 'p1_1', 'desktop');
-  await pressOn(page, 'hitp1', 'desktop');
+  await pressOn(page, 'p1_1', device);
+  await pressOn(page, 'hitp1', device);
   await advance(page, 100);
   for (const [valve, slot] of [
     ['p11', 'hitp11'],
     ['p22', 'hitp22'],
     ['p33', 'hitp33'],
   ]) {
-    await pressOn(page, valve, 'desktop');
+    await pressOn(page, valve, device);
     assert.equal(await carried(page), 'Dp');
-    await pressOn(page, slot, 'desktop');
+    await pressOn(page, slot, device);
   }
 }
 
-async function barsAndScrews(page, bars) {
-  await carryParts(page, bars);
-  await driveScrews(page);
+async function barsAndScrews(page, bars, device) {
+  await carryParts(page, bars, device);
+  await driveScrews(page, device);
 }
 
 const REPAIR_WAYS = { parts: carryParts, screws: barsAndScrews, painting: paintHarp, cleaning: cleanTrumpet };
 
-test(
-  'the whole workshop: eleven repairs with real presses and drags, the end laugh, the level-up panel, Replay and Home (desktop)',
-  async (context) => {
-    const page = await openGame(context, 'desktop');
-    const waiting = [];
-    for (const s of ['Level1', 'Level2', 'Level15', 'Level16', 'Level17', 'Level18', 'Levelup'])
-      waiting.push(...(await waitingFor(page, s)));
-    if (waiting.length > 0) {
-      console.log(`    the whole workshop waits for: ${[...new Set(waiting)].join(', ')}`);
-      return;
-    }
-    const toCard = [];
-    for (const s of ['SelectionScreen', 'LevelInstruction']) toCard.push(...(await waitingFor(page, s)));
-    if (toCard.length === 0) {
-      await tapOn(page, 'BtnPlay', 'desktop');
-      await tapOn(page, 'repairShop', 'desktop', 600);
-      await tapOn(page, 'BtnStart', 'desktop', 600);
-    } else {
-      // the map and the card still wait for their symbols: the workshop is entered as its Start button would
-      console.log(`    the map and card wait for: ${[...new Set(toCard)].join(', ')}; the hub is entered directly`);
-      await page.evaluate(() => {
-        const g = window.testApi.state;
-        g.resetLevel();
-        g.level1Star = 0;
-        g.currentLevel = 1;
-        g.timer = 0;
-        g.myInterval = g.platform.clock.setInterval(() => g.gameTimer(), 1000);
-        g.startGame();
-      });
-      await advance(page, 600);
-    }
-    assert.ok(await advanceUntil(page, () => window.testApi.state.currentStep?.clip('hand')?.currentFrame === 2));
+/** What the layout and the portrait lock show. */
+const orientation = (page) =>
+  page.evaluate(() => {
+    const g = window.testApi.state;
+    return {
+      mode: g.gameMode,
+      lock: g.lockGame,
+      volume: g.platform.sound.masterVolume,
+      cover: getComputedStyle(document.getElementById('portraitHint')).display,
+      canvas: document.getElementById('canvas').style.visibility,
+    };
+  });
 
-    for (const [i, [hit, way, parts]] of REPAIRS.entries()) {
-      // the hub's first action after a repair may still be running
-      await advance(page, 1500);
-      await pressOn(page, hit, 'desktop');
-      await advance(page, 300);
-      assert.notEqual(await state(page, 'currentLevel'), 1, `${hit} opens its scene`);
-      await REPAIR_WAYS[way](page, parts);
-      assert.ok(
-        await advanceUntil(page, () => window.testApi.state.currentStep?.child('btnBack')?.visible, null, 60_000),
-        `${hit}: the back button shows`,
-      );
-      await screenshot(page, `workshop-repaired-${i + 1}`);
-      await pressOn(page, 'btnBack', 'desktop');
-      await advance(page, 600);
+const LANDSCAPE = { mode: 'landscape', lock: null, volume: 1, cover: 'none', canvas: 'visible' };
+
+/** Resizes the window and lets the layout run, 100 ms after the page has seen the resize. */
+async function resizeTo(page, size) {
+  const seen = page.evaluate(() => new Promise((resolve) => addEventListener('resize', resolve, { once: true })));
+  await page.setViewportSize(size);
+  await seen;
+  await advance(page, 200);
+}
+
+/** The phone turned to portrait with a part on the finger, time passing behind the cover, and back. */
+async function turnToPortraitAndBack(page) {
+  const landscape = page.viewportSize();
+  const copy = await carried(page);
+  await resizeTo(page, { width: landscape.height, height: landscape.width });
+  assert.deepEqual(await orientation(page), {
+    mode: 'portrait',
+    lock: 1,
+    volume: 0.0001,
+    cover: 'block',
+    canvas: 'hidden',
+  });
+  await screenshot(page, 'workshop-portrait-phone');
+  await advance(page, 3000);
+  await resizeTo(page, landscape);
+  assert.deepEqual(await orientation(page), LANDSCAPE);
+  assert.equal(await carried(page), copy, 'the part is still on the finger');
+  await screenshot(page, 'workshop-landscape-again-phone');
+}
+
+/** The offline notice comes up on the phone and stays over the stage's bottom middle. */
+async function showOfflineNotice(page) {
+  await page.evaluate(() => {
+    window.hostBridge.fire('deviceready');
+    window.hostBridge.fire('offline');
+  });
+  assert.equal(await page.locator('#notice_bar').isVisible(), true);
+}
+
+for (const device of ['desktop', 'phone']) {
+  test(
+    `the whole workshop: eleven repairs with real presses and drags, the end laugh, the level-up panel, Replay and Home (${device})`,
+    async (context) => {
+      const page = await openGame(context, device);
+      // the host's "no ad plugin" alert at deviceready
+      page.on('dialog', (d) => d.accept());
+      const waiting = [];
+      for (const s of ['Level1', 'Level2', 'Level15', 'Level16', 'Level17', 'Level18', 'Levelup'])
+        waiting.push(...(await waitingFor(page, s)));
+      if (waiting.length > 0) {
+        console.log(`    the whole workshop waits for: ${[...new Set(waiting)].join(', ')}`);
+        return;
+      }
+      if (device === 'phone') {
+        const fit = await page.evaluate(() => {
+          const { stage, state } = window.testApi;
+          return [state.isMobile, stage.scaleX.toFixed(3), stage.scaleY.toFixed(3)];
+        });
+        // stretched: 844 × 390 at pixel ratio 2
+        assert.deepEqual(fit, [true, ((2 * 844) / 800).toFixed(3), ((2 * 390) / 480).toFixed(3)]);
+      }
+      const toCard = [];
+      for (const s of ['SelectionScreen', 'LevelInstruction']) toCard.push(...(await waitingFor(page, s)));
+      if (toCard.length === 0) {
+        await tapOn(page, 'BtnPlay', device);
+        await tapOn(page, 'repairShop', device, 600);
+        await tapOn(page, 'BtnStart', device, 600);
+      } else {
+        // the map and the card still wait for their symbols: the workshop is entered as its Start button would
+        console.log(`    the map and card wait for: ${[...new Set(toCard)].join(', ')}; the hub is entered directly`);
+        await page.evaluate(() => {
+          const g = window.testApi.state;
+          g.resetLevel();
+          g.level1Star = 0;
+          g.currentLevel = 1;
+          g.timer = 0;
+          g.myInterval = g.platform.clock.setInterval(() => g.gameTimer(), 1000);
+          g.startGame();
+        });
+        await advance(page, 600);
+      }
+      assert.ok(await advanceUntil(page, () => window.testApi.state.currentStep?.clip('hand')?.currentFrame === 2));
+
+      for (const [i, [hit, way, parts]] of REPAIRS.entries()) {
+        // the hub's first action after a repair may still be running
+        await advance(page, 1500);
+        // on the phone the offline notice stays up over the saxophone's keys through its repair
+        if (device === 'phone' && hit === 'hitsaxophone') await showOfflineNotice(page);
+        await pressOn(page, hit, device);
+        await advance(page, 300);
+        assert.notEqual(await state(page, 'currentLevel'), 1, `${hit} opens its scene`);
+        const turn = device === 'phone' && i === 0 ? () => turnToPortraitAndBack(page) : undefined;
+        await REPAIR_WAYS[way](page, parts, device, turn);
+        assert.ok(
+          await advanceUntil(page, () => window.testApi.state.currentStep?.child('btnBack')?.visible, null, 60_000),
+          `${hit}: the back button shows`,
+        );
+        await screenshot(page, shotName(`workshop-repaired-${i + 1}`, device));
+        if (device === 'phone' && hit === 'hitsaxophone') {
+          const ok = await page.locator('#notice_bar button').boundingBox();
+          await page.touchscreen.tap(ok.x + ok.width / 2, ok.y + ok.height / 2);
+          assert.equal(await page.locator('#notice_bar').isVisible(), false, 'its OK closes the notice');
+        }
+        await pressOn(page, 'btnBack', device);
+        await advance(page, 600);
+        assert.equal(await state(page, 'currentLevel'), 1);
+        assert.equal(
+          await page.evaluate(() => window.testApi.state.currentStep?.clip('statusBar1')?.currentFrame),
+          i + 1,
+          `${hit} counted on the progress bar`,
+        );
+      }
+      assert.equal(await state(page, 'isTrumpet'), true);
+
+      // all eleven: Zolli laughs with hearts, then the level-up panel rates the workshop
+      assert.ok(await advanceUntil(page, () => window.testApi.state.levelUp !== null, null, 60_000), 'level-up panel');
+      const seconds = await state(page, 'timer');
+      const stars = await state(page, 'level1Star');
+      assert.equal(stars, seconds <= 400 ? 3 : Math.max(0, 3 - Math.ceil((seconds - 400) / 100)));
+      await advance(page, 1200);
+      await screenshot(page, shotName('workshop-levelup', device));
+
+      await tapOn(page, 'BtnReplay', device, 800);
       assert.equal(await state(page, 'currentLevel'), 1);
-      assert.equal(
-        await page.evaluate(() => window.testApi.state.currentStep?.clip('statusBar1')?.currentFrame),
-        i + 1,
-        `${hit} counted on the progress bar`,
-      );
-    }
-    assert.equal(await state(page, 'isTrumpet'), true);
+      assert.equal(await state(page, 'levelUp'), null);
+      const before = await state(page, 'timer');
+      await advance(page, 3000);
+      assert.ok((await state(page, 'timer')) > before, 'the seconds count runs again');
+      assert.equal(await state(page, 'isTrumpet'), false);
 
-    // all eleven: Zolli laughs with hearts, then the level-up panel rates the workshop
-    assert.ok(await advanceUntil(page, () => window.testApi.state.levelUp !== null, null, 60_000), 'level-up panel');
-    const seconds = await state(page, 'timer');
-    const stars = await state(page, 'level1Star');
-    assert.equal(stars, seconds <= 400 ? 3 : Math.max(0, 3 - Math.ceil((seconds - 400) / 100)));
-    await advance(page, 1200);
-    await screenshot(page, 'workshop-levelup');
+      // Home, from the panel shown again over the new run
+      await page.evaluate(() => window.testApi.state.showLevelup());
+      await advance(page, 1200);
+      await tapOn(page, 'BtnHome', device, 800);
+      assert.deepEqual(await shown(page), ['welcome']);
+    },
+    { timeout: 300_000 },
+  );
+}
 
-    await tapOn(page, 'BtnReplay', 'desktop', 800);
-    assert.equal(await state(page, 'currentLevel'), 1);
-    assert.equal(await state(page, 'levelUp'), null);
-    const before = await state(page, 'timer');
-    await advance(page, 3000);
-    assert.ok((await state(page, 'timer')) > before, 'the seconds count runs again');
-    assert.equal(await state(page, 'isTrumpet'), false);
-
-    // Home, from the panel shown again over the new run
-    await page.evaluate(() => window.testApi.state.showLevelup());
-    await advance(page, 1200);
-    await tapOn(page, 'BtnHome', 'desktop', 800);
-    assert.deepEqual(await shown(page), ['welcome']);
-  },
-  { timeout: 300_000 },
-);
+test('on the phone a press under the offline notice but off its button reaches the stage', async (context) => {
+  const page = await openGame(context, 'phone');
+  page.on('dialog', (d) => d.accept());
+  await showOfflineNotice(page);
+  const bar = await page.locator('#notice_bar').boundingBox();
+  const ok = await page.locator('#notice_bar button').boundingBox();
+  // where the notice stands: the bottom middle of the window, over the stage
+  const { width, height } = page.viewportSize();
+  assert.ok(Math.abs(bar.x + bar.width / 2 - width / 2) < 1 && Math.abs(bar.y + bar.height + 16 - height) < 1);
+  await page.evaluate(() => {
+    window.stageDowns = [];
+    window.testApi.stage.on('stagemousedown', (e) => window.stageDowns.push([e.stageX, e.stageY]));
+  });
+  // on the notice's text, left of its button
+  const point = { x: bar.x + 12, y: bar.y + bar.height / 2 };
+  assert.ok(point.x < ok.x);
+  await page.touchscreen.tap(point.x, point.y);
+  const box = await stageBox(page);
+  const expected = [((point.x - box.x) * 800) / box.width, ((point.y - box.y) * 480) / box.height];
+  const downs = await page.evaluate(() => window.stageDowns);
+  assert.equal(downs.length, 1, 'the press reached the stage');
+  assert.ok(Math.hypot(downs[0][0] - expected[0], downs[0][1] - expected[1]) < 2, `at ${downs[0]}`);
+  assert.equal(await page.locator('#notice_bar').isVisible(), true, 'the notice stays');
+  // its button still takes its own press, and only it
+  await page.touchscreen.tap(ok.x + ok.width / 2, ok.y + ok.height / 2);
+  assert.equal(await page.locator('#notice_bar').isVisible(), false);
+  assert.equal((await page.evaluate(() => window.stageDowns)).length, 1);
+});
