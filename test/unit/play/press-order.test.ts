@@ -149,11 +149,7 @@ describe('a press on a repair scene', () => {
 
 describe('two presses within one frame while a copy is carried', () => {
   type Step = 'miss' | 'own slot' | 'another part' | 'partway';
-  const press = (w: World, step: Exclude<Step, 'partway'>, carried: number) => {
-    if (step === 'miss') tap(w, BACKGROUND);
-    else if (step === 'own slot') tap(w, slotAt(carried));
-    else tap(w, partAt(3));
-  };
+  const PRESSED = { miss: BACKGROUND, 'own slot': slotAt(1), 'another part': partAt(3) } as const;
 
   it.each([
     // presses after picking up part 1, with no tick between them → parts fitted
@@ -172,7 +168,7 @@ describe('two presses within one frame while a copy is carried', () => {
       if (step === 'partway') {
         w.advance(4);
         w.ticks(1);
-      } else press(w, step, 1);
+      } else tap(w, PRESSED[step]);
     }
     w.advance(42);
     w.ticks(1);
@@ -191,12 +187,13 @@ describe('two presses within one frame while a copy is carried', () => {
     const { w, part } = drums();
     w.randoms.push(0, 0);
     tap(w, partAt(1));
+    const copy = w.g.dragObject;
     tap(w, partAt(3));
     tap(w, partAt(4));
     expect(w.played().filter((id) => id === 'wrong1Sound')).toHaveLength(2);
     w.advance(42);
     w.ticks(1);
-    expect([w.g.canPick, w.g.dragObject, part(1).visible]).toEqual([true, null, true]);
+    expect([w.g.canPick, w.g.dragObject, part(1).visible, copy?.x]).toEqual([true, null, true, -300]);
   });
 
   it('the last part placed during its flight ends the repair and leaves the copy parked', () => {
