@@ -14,11 +14,13 @@ import {
 } from '../../runtime/library/declare';
 import { headKeys, REST } from './figure';
 
-/** A nine-number placement as the key that moves a part there. */
-function keyOf(t: Transform9, extra: Key = {}): Key {
+/**
+ * A nine-number placement as the key that moves a part there: the turn and both skews always,
+ * so a part keyed from a turn to a skewed placement (or back to 0) ends exactly there.
+ */
+export function keyOf(t: Transform9, extra: Key = {}): Key {
   const [x = 0, y = 0, scaleX = 1, scaleY = 1, rotation = 0, skewX = 0, skewY = 0] = t;
-  const turn = rotation ? { rotation } : { skewX, skewY };
-  return { x, y, scaleX, scaleY, ...turn, ...extra };
+  return { x, y, scaleX, scaleY, rotation, skewX, skewY, ...extra };
 }
 
 // ---- listening ----------------------------------------------------------------------------
@@ -71,7 +73,7 @@ const bodyBabyhhasdkcopy: ClipContent = {
         t: HAND_NEAR,
         ...single(20),
         ...shownOn(31, 37),
-        track: keys({ 31: keyOf(HAND_NEAR), 34: { ...single(0) }, 37: keyOf(REST.handRight, { rotation: 0 }) }),
+        track: keys({ 31: keyOf(HAND_NEAR), 34: { ...single(0) }, 37: keyOf(REST.handRight) }),
       }),
     ),
     layer(place('hand1copy', { t: REST.forearmLeft, ...single(1), ...shownOn(0, 3) })),
