@@ -96,3 +96,35 @@ describe('the poses end as they began', () => {
     });
   });
 });
+
+describe('an arm holds together as it moves', () => {
+  type Side = 'left' | 'right';
+  /** The visible child of `symbol` on the given side of the figure. */
+  const partOf = (pose: Clip, symbol: string, side: Side) =>
+    pose.children.find((c) => c.visible && (c as Clip).symbolName === symbol && (side === 'right' ? c.x > 0 : c.x < 0));
+
+  it.each([
+    ['bodyBabyhhasdkcopy', 'right', ['Babyhand01copy2_1', 'hand', 'c_finger_2'], 4, 37],
+    ['bodyBabycheering', 'right', ['Babyhand01copy2_1', 'hand', 'c_finger_1'], 0, 23],
+    ['bodyBabycheering', 'left', ['babyhand02copy2_1', 'hand', 'c_finger_1'], 0, 23],
+  ] as const)('%s: the %s forearm stays at the elbow and the hand at the wrist', (symbol, side, chain, rest, last) => {
+    const { add } = rig({ playSound: () => null, sayName1: () => {}, happyDone: () => {} });
+    const pose = add(symbol);
+    const at = (f: number) => {
+      pose.gotoAndStop(f);
+      const [upper, forearm, hand] = chain.map((s) => partOf(pose, s, side) as DisplayObject);
+      return { upper, forearm, hand };
+    };
+    // where the elbow and the wrist lie on the upper arm and on the forearm, from the rest posture
+    const r = at(rest);
+    const elbow = r.upper.globalToLocal(r.forearm.x, r.forearm.y);
+    const wrist = r.forearm.globalToLocal(r.hand.x, r.hand.y);
+    for (let f = rest; f <= last; f++) {
+      const { upper, forearm, hand } = at(f);
+      const e = upper.localToGlobal(elbow.x, elbow.y);
+      const w = forearm.localToGlobal(wrist.x, wrist.y);
+      expect(Math.hypot(e.x - forearm.x, e.y - forearm.y), `elbow at frame ${f}`).toBeLessThan(1);
+      expect(Math.hypot(w.x - hand.x, w.y - hand.y), `wrist at frame ${f}`).toBeLessThan(1);
+    }
+  });
+});
