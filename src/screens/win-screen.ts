@@ -15,6 +15,8 @@ import {
   layer,
   place,
   type Shared,
+  shape,
+  shapeChild,
   shownOn,
   single,
   type Transform9,
@@ -126,8 +128,31 @@ const Mc_Babystandingwincopy: ClipContent = {
 
 type KitMoves = Partial<Record<'left' | 'right' | 'low' | 'swing' | 'trail', Record<number, Key>>>;
 
-/** The kit's pieces at rest, front to back, with the keys of the ones that move when drumming. */
-function kit(moves: KitMoves = {}): ChildDef[] {
+/** The stand picture beside the kit; the kit in front of the laughing figure shows it twice. */
+const _66_AT: Transform9 = [95, 110, 0.3, 0.3];
+
+/** A small metal piece with a grey gradient, its foot at the origin. */
+const greyPiece = (t: Transform9) =>
+  shapeChild(
+    shape({
+      fill: {
+        linear: [-5, 0, 5, 0],
+        stops: [
+          ['#E9ECEF', 0],
+          ['#8B9298', 1],
+        ],
+      },
+      stroke: { color: '#6B7278', width: 1 },
+      d: 'M -3 -34 L 3 -34 L 6 0 L -6 0 Z',
+    }),
+    { t },
+  );
+
+/**
+ * The kit's pieces at rest, front to back, with the keys of the ones that move when drumming;
+ * `withGrey` adds the two grey pieces by the low drum.
+ */
+function kit(moves: KitMoves = {}, withGrey = false): ChildDef[] {
   const tracked = (k?: Record<number, Key>) => (k ? { track: keys(k) } : {});
   const SWING_AT: Transform9 = [128, 34, 1, 1, -22.3];
   return [
@@ -135,8 +160,10 @@ function kit(moves: KitMoves = {}): ChildDef[] {
     place('jhjhjh4', { t: [-58, MOUNTED_Y], ...tracked(moves.left) }),
     place('jhjhjh4', { t: [58, MOUNTED_Y], ...tracked(moves.right) }),
     place('jhjhjh4', { t: [118, 190] }),
-    place('gg2', { t: [-118, 178, LOW_SCALE, LOW_SCALE], ...tracked(moves.low) }),
-    place('_69', { t: [-150, 210, 0.35, 0.35] }),
+    ...(withGrey ? [greyPiece([-206, 262, 1, 1, 8]), greyPiece([-78, 262, 1, 1, -8])] : []),
+    place('gg2', { t: [-142, 168, LOW_SCALE_X, LOW_HEIGHT], ...tracked(moves.low) }),
+    place('_69', { t: [-268, 208, 0.35, 0.35] }),
+    place('_66', { t: _66_AT }),
     place('gfgfmmm3', { t: [-128, 40, 1, 1, 12] }),
     place('_122', { t: [-160, 40, 0.3, 0.3] }),
     place('gfgfmmm3', { t: SWING_AT, ...tracked(moves.swing) }),
@@ -149,9 +176,11 @@ function kit(moves: KitMoves = {}): ChildDef[] {
 }
 
 const MOUNTED_Y = 98;
-const LOW_SCALE = 0.9;
+/** The low drum stands tall: its height scale is 1.718 at rest. */
+const LOW_HEIGHT = 1.718;
+const LOW_SCALE_X = 1.05;
 
-const _66_STAND = place('_66', { t: [-26, 220, 0.3, 0.3] });
+const _66_STAND = place('_66', { t: _66_AT });
 
 const bodyBabylaughBandolocopy2: ClipContent = {
   frames: 13,
@@ -278,9 +307,9 @@ function mounted(strokes: readonly number[], rocking: readonly (readonly [after:
 
 /** The low drum squashed at 51 and restored at 54. */
 const LOW_SQUASH: Record<number, Key> = {
-  0: { scaleY: LOW_SCALE, skewX: 0 },
-  51: { scaleY: (LOW_SCALE * 1.683) / 1.718, skewX: -1.2, jump: true },
-  54: { scaleY: LOW_SCALE, skewX: 0, jump: true },
+  0: { scaleY: LOW_HEIGHT, skewX: 0 },
+  51: { scaleY: 1.683, skewX: -1.2, jump: true },
+  54: { scaleY: LOW_HEIGHT, skewX: 0, jump: true },
 };
 
 /** The swinging piece's turns from 48 to 59. */
@@ -339,27 +368,30 @@ const bodyBabynormaldrumwstickcopy: ClipContent = {
   scripts: { 64: drumPass },
   layers: [
     layer(
-      ...kit({
-        right: mounted(
-          [0, 8, 16],
-          [
-            [0, 5.9],
-            [1, -3.5],
-            [2, 0],
-          ],
-        ),
-        left: mounted(
-          [3, 12, 20],
-          [
-            [0, -4.5],
-            [3, 3.2],
-            [4, 0],
-          ],
-        ),
-        low: LOW_SQUASH,
-        swing: SWING,
-        trail: TRAIL,
-      }).reverse(),
+      ...kit(
+        {
+          right: mounted(
+            [0, 8, 16],
+            [
+              [0, 5.9],
+              [1, -3.5],
+              [2, 0],
+            ],
+          ),
+          left: mounted(
+            [3, 12, 20],
+            [
+              [0, -4.5],
+              [3, 3.2],
+              [4, 0],
+            ],
+          ),
+          low: LOW_SQUASH,
+          swing: SWING,
+          trail: TRAIL,
+        },
+        true,
+      ).reverse(),
     ),
     layer(
       place('c_finger_2', { t: [78, HAND_Y], ...single(15), track: keys(STICKS.right) }),

@@ -15,6 +15,7 @@ import {
 import { countThenReport, frontToBack, headOf, type Options, part, seatedLegs, upperArms } from './playing-poses';
 import { AT_REST, headTrack } from './pose-figure';
 import { type Follow, type Sway, swayed, withModes } from './pose-motion';
+import { withChanges } from './reaction-rig';
 
 type Modes = Record<number, Key>;
 const held = (frame: number): Key => single(frame);
@@ -218,6 +219,8 @@ const jolts = (frames: readonly number[], turn: number, drop = 0): Sway =>
 
 const SWING: Sway = { 0: [0], 48: [0], 49: [14], 52: [-10], 55: [6], 58: [-3], 60: [0] };
 const TRAIL: Sway = { 0: [0], 49: [0], 50: [14], 53: [-10], 56: [6], 59: [-3], 61: [0] };
+/** The trailing copy is half see-through until 58 and fades out by 60. */
+const TRAIL_FADE = { 58: { alpha: 0.5 }, 59: { alpha: 0.25 }, 60: { alpha: 0 } };
 const SQUASH = { 0: { scaleY: 1 }, 51: { scaleY: 1 }, 52: { scaleY: 0.8 }, 55: { scaleY: 1 } };
 
 const kit = (id: string, x: number, y: number, s = 0.4) => place(id, { t: [x, y, s, s] });
@@ -233,7 +236,12 @@ const bodyBabynormaldrumwstick: ClipContent = {
       mover('jhjhjh4', [-62, 132], jolts([3, 12, 30, 39], 4, 4)),
       mover('jhjhjh4', [64, 136], jolts([8, 16, 30, 39], -4, 4)),
       place('gg2', { t: [-185, 150], track: keys(SQUASH) }),
-      mover('gfgfmmm3', CYMBAL, TRAIL, {}, undefined, { alpha: 0.5, ...shownOn(49, 71) }),
+      place('gfgfmmm3', {
+        t: CYMBAL,
+        alpha: 0.5,
+        ...shownOn(49, 71),
+        track: keys(withChanges(swayed(CYMBAL, TRAIL), TRAIL_FADE)),
+      }),
       kit('jhjhjh4', 165, 175, 0.9),
       kit('_122', -215, 40, 0.4),
       kit('gfgfmmm3', -190, 30, 0.9),

@@ -14,11 +14,13 @@ import {
 } from '../../runtime/library/declare';
 import { headKeys, REST } from './figure';
 
-/** A nine-number placement as the key that moves a part there. */
-function keyOf(t: Transform9, extra: Key = {}): Key {
+/**
+ * A nine-number placement as the key that moves a part there: the turn and both skews always,
+ * so a part keyed from a turn to a skewed placement (or back to 0) ends exactly there.
+ */
+export function keyOf(t: Transform9, extra: Key = {}): Key {
   const [x = 0, y = 0, scaleX = 1, scaleY = 1, rotation = 0, skewX = 0, skewY = 0] = t;
-  const turn = rotation ? { rotation } : { skewX, skewY };
-  return { x, y, scaleX, scaleY, ...turn, ...extra };
+  return { x, y, scaleX, scaleY, rotation, skewX, skewY, ...extra };
 }
 
 // ---- listening ----------------------------------------------------------------------------
@@ -39,14 +41,94 @@ const leaning = (part: 'face' | 'eyes' | 'mouth', extra: Record<number, Key> = {
   return keys(k);
 };
 
-/** The raised arm: the upper arm up and out, the forearm and the cupped hand at the ear. */
+/** The raised arm: the upper arm swings up over frames 4 to 11 and comes down over 31 to 37. */
 const UPPER_ARM_RAISED: Transform9 = [35.8, 36.7, 1, 1, -110, 0, 0, -7.9, -25.9];
-const FOREARM_RAISED: Transform9 = [84, 20, 1, 1, -150, 0, 0, 0, -26];
-const HAND_AT_EAR: Transform9 = [108, -24, 1, 1, -160, 0, 0, 6.3, -14.2];
-/** Frame 10 of the rise, and 31 of the fall: almost at the ear. */
-const FOREARM_NEAR: Transform9 = [82, 24, 1, 1, -135, 0, 0, 0, -26];
-const HAND_NEAR: Transform9 = [104, -14, 1, 1, -145, 0, 0, 6.3, -14.2];
+const UPPER_ARM_KEYS: Record<number, Key> = {
+  0: keyOf(REST.upperArmRight),
+  4: keyOf(REST.upperArmRight),
+  11: keyOf(UPPER_ARM_RAISED),
+  31: keyOf(UPPER_ARM_RAISED, { jump: true }),
+  37: keyOf(REST.upperArmRight),
+};
+/** The forearm `hand` hangs from its top end; the hand turns a little further to cup the ear. */
 const FOREARM_AT_REST: Transform9 = [61.7, 71.6, 1, 1, 0, 0, 0, 0, -26];
+const FOREARM_UP = -150;
+const CUP = -10;
+
+const lerp = (a: number, b: number, k: number) => a + (b - a) * k;
+const rad = (deg: number) => (deg * Math.PI) / 180;
+/** The linear part of a placement: K·R·S, as columns (a, b) and (c, d). */
+function linearOf(t: Transform9): [number, number, number, number] {
+  const [, , sx = 1, sy = 1, r = 0, kx = 0, ky = 0] = t;
+  const [cr, sr] = [Math.cos(rad(r)), Math.sin(rad(r))];
+  // K·R: K's columns are (cos ky, sin ky) and (-sin kx, cos kx)
+  const [k11, k21, k12, k22] = [Math.cos(rad(ky)), Math.sin(rad(ky)), -Math.sin(rad(kx)), Math.cos(rad(kx))];
+  const [m11, m21, m12, m22] = [k11 * cr + k12 * sr, k21 * cr + k22 * sr, -k11 * sr + k12 * cr, -k21 * sr + k22 * cr];
+  return [m11 * sx, m21 * sx, m12 * sy, m22 * sy];
+}
+/** The upper arm's placement on `frame`, as its keys tween it. */
+function upperArmAt(frame: number): Transform9 {
+  const frames = Object.keys(UPPER_ARM_KEYS).map(Number);
+  const before = Math.max(...frames.filter((f) => f <= frame));
+  const after = Math.min(...frames.filter((f) => f >= frame));
+  const k = after === before || UPPER_ARM_KEYS[after].jump ? 0 : (frame - before) / (after - before);
+  const [p, q] = [UPPER_ARM_KEYS[before], UPPER_ARM_KEYS[after]];
+  const v = (n: keyof Key) => lerp(p[n] as number, q[n] as number, k);
+  return [v('x'), v('y'), v('scaleX'), v('scaleY'), v('rotation'), v('skewX'), v('skewY')];
+}
+/** The elbow, where the forearm hangs, carried by the upper arm on `frame`. */
+function elbowAt(frame: number): [number, number] {
+  const [x, y] = REST.upperArmRight;
+  const [a, b, c, d] = linearOf(REST.upperArmRight);
+  const [ex, ey] = [FOREARM_AT_REST[0] - x, FOREARM_AT_REST[1] - y];
+  const det = a * d - b * c;
+  const [u, w] = [(d * ex - c * ey) / det, (-b * ex + a * ey) / det];
+  const [a2, b2, c2, d2] = linearOf(upperArmAt(frame));
+  return [x + a2 * u + c2 * w, y + b2 * u + d2 * w];
+}
+const round = (v: number) => Math.round(v * 100) / 100;
+/**
+ * The forearm and the hand on `frame`, `up` of the way from hanging to the ear: the forearm at
+ * the elbow, the hand at the forearm's end.
+ */
+function lowerArmAt(frame: number, up: number): { forearm: Key; hand: Key } {
+  const [ex, ey] = elbowAt(frame);
+  const turn = FOREARM_UP * up;
+  const [ox, oy] = [REST.handRight[0] - FOREARM_AT_REST[0], REST.handRight[1] - FOREARM_AT_REST[1]];
+  const [c, s] = [Math.cos(rad(turn)), Math.sin(rad(turn))];
+  return {
+    forearm: { x: round(ex), y: round(ey), rotation: round(turn), skewX: 0, skewY: 0 },
+    hand: { x: round(ex + ox * c - oy * s), y: round(ey + ox * s + oy * c), rotation: round(turn + CUP * up) },
+  };
+}
+const placementOf = (k: Key, [, , sx = 1, sy = 1, , , , rx = 0, ry = 0]: Transform9): Transform9 => [
+  k.x as number,
+  k.y as number,
+  sx,
+  sy,
+  k.rotation as number,
+  0,
+  0,
+  rx,
+  ry,
+];
+/** Held at the ear, frames 11 to 30. */
+const AT_EAR = lowerArmAt(11, 1);
+const FOREARM_RAISED = placementOf(AT_EAR.forearm, FOREARM_AT_REST);
+const HAND_AT_EAR = placementOf(AT_EAR.hand, REST.handRight);
+/** Per-frame keys of the rise (frames 4 to 10) or the fall (31 to 37), with sheet switches. */
+function rising(
+  part: 'forearm' | 'hand',
+  frames: readonly number[],
+  up: (f: number) => number,
+  modes: Record<number, Key> = {},
+) {
+  return keys(Object.fromEntries(frames.map((f) => [f, { ...lowerArmAt(f, up(f))[part], ...modes[f] }])));
+}
+const RISE = [4, 5, 6, 7, 8, 9, 10];
+const FALL = [31, 32, 33, 34, 35, 36, 37];
+const upOnRise = (f: number) => (f - 4) / 7;
+const upOnFall = (f: number) => (37 - f) / 6;
 
 const bodyBabyhhasdkcopy: ClipContent = {
   frames: 38,
@@ -65,31 +147,21 @@ const bodyBabyhhasdkcopy: ClipContent = {
         t: REST.handRight,
         ...single(0),
         ...shownOn(0, 10),
-        track: keys({ 4: keyOf(REST.handRight), 8: { ...single(20) }, 10: keyOf(HAND_NEAR) }),
+        track: rising('hand', RISE, upOnRise, { 8: single(20) }),
       }),
       place('c_finger_2', {
-        t: HAND_NEAR,
+        t: HAND_AT_EAR,
         ...single(20),
         ...shownOn(31, 37),
-        track: keys({ 31: keyOf(HAND_NEAR), 34: { ...single(0) }, 37: keyOf(REST.handRight, { rotation: 0 }) }),
+        track: rising('hand', FALL, upOnFall, { 31: single(20), 34: single(0) }),
       }),
     ),
     layer(place('hand1copy', { t: REST.forearmLeft, ...single(1), ...shownOn(0, 3) })),
     layer(place('hand', { t: REST.forearmLeft, ...single(1), ...shownOn(4, 37) })),
     layer(place('hand1copy', { t: REST.forearmRight, ...single(1), ...shownOn(0, 3) })),
     layer(
-      place('hand', {
-        t: FOREARM_AT_REST,
-        ...single(1),
-        ...shownOn(4, 10),
-        track: keys({ 4: keyOf(FOREARM_AT_REST), 10: keyOf(FOREARM_NEAR) }),
-      }),
-      place('hand', {
-        t: FOREARM_NEAR,
-        ...single(1),
-        ...shownOn(31, 37),
-        track: keys({ 31: keyOf(FOREARM_NEAR), 37: keyOf(FOREARM_AT_REST) }),
-      }),
+      place('hand', { t: FOREARM_AT_REST, ...single(1), ...shownOn(4, 10), track: rising('forearm', RISE, upOnRise) }),
+      place('hand', { t: FOREARM_RAISED, ...single(1), ...shownOn(31, 37), track: rising('forearm', FALL, upOnFall) }),
     ),
     layer(place('Eyefrontblink', { t: REST.eyes, track: leaning('eyes') })),
     layer(
@@ -113,17 +185,7 @@ const bodyBabyhhasdkcopy: ClipContent = {
     ),
     layer(place('c_finger_2', { t: HAND_AT_EAR, ...single(20), ...shownOn(11, 30) })),
     layer(place('hand', { t: FOREARM_RAISED, ...single(1), ...shownOn(11, 30) })),
-    layer(
-      place('Babyhand01copy2_1', {
-        t: REST.upperArmRight,
-        track: keys({
-          0: keyOf(REST.upperArmRight),
-          11: keyOf(UPPER_ARM_RAISED),
-          31: keyOf(UPPER_ARM_RAISED, { jump: true }),
-          37: keyOf(REST.upperArmRight),
-        }),
-      }),
-    ),
+    layer(place('Babyhand01copy2_1', { t: REST.upperArmRight, track: keys(UPPER_ARM_KEYS) })),
     layer(place('babyhand02copy2_1', { t: REST.upperArmLeft })),
   ],
 };

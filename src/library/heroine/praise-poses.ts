@@ -1,7 +1,7 @@
 // The praise after a finished repair: thumbs up, a waving "wow", a blown kiss, "good" and
 // "good job". Each says its word and hands on through `proceed`.
 import type { FrameScript } from '../../runtime';
-import { type ClipContent, layer, place, single, synched } from '../../runtime/library/declare';
+import { type ClipContent, keys, layer, mirrored, place, single, synched } from '../../runtime/library/declare';
 import { REST } from './figure';
 import { presentingGesture } from './listen-and-name';
 import { poseCaption } from './pose-captions';
@@ -13,6 +13,7 @@ import {
   frontToBack,
   type HeadKeys,
   hand,
+  handAt,
   headPart,
   liftedUpperArm,
   sheetAt,
@@ -70,9 +71,26 @@ const bodyBabythumbsup03copy: ClipContent = {
 
 /** One swing a pass: tilted 7.7°, over to 1.3° and 10 px left at 9, back at 18. */
 const SWING: HeadKeys = { 0: [7.7], 9: [1.3, -10], 18: [7.7] };
-/** The raised hand waves in step, beside her head: the forearm upright and a little out. */
+/**
+ * The raised hand waves in step beside her head, the forearm up and out to the side (a
+ * screen-left forearm turns by minus its inward swing) and the hand upright on it: turned
+ * 176.8° at 0 and 18, 150.6° at 9.
+ */
 const RAISED = liftedUpperArm('left', 85);
-const WAVE: ArmKeys = fromElbow({ 0: [216], 9: [192], 18: [216] }, RAISED.elbow);
+const WAVE: ArmKeys = fromElbow({ 0: [-150], 9: [-128], 18: [-150] }, RAISED.elbow);
+const WAVING_HAND: Readonly<Record<number, number>> = { 0: 176.8, 9: 150.6, 18: 176.8 };
+const wavingHand = place('c_fingergfgfn', {
+  t: REST.handLeft,
+  ...single(13),
+  track: keys(
+    Object.fromEntries(
+      Object.entries(WAVE).map(([f, [inward, dx, dy]]) => [
+        f,
+        { ...handAt('left', inward, dx, dy), ...mirrored(WAVING_HAND[Number(f)]) },
+      ]),
+    ),
+  ),
+});
 
 const bodyBabywowcopy: ClipContent = {
   frames: 19,
@@ -91,7 +109,7 @@ const bodyBabywowcopy: ClipContent = {
     },
   },
   layers: frontToBack(
-    hand('left', 'c_fingergfgfn', WAVE, sheetAt({ 0: 13 })),
+    wavingHand,
     forearm('left', WAVE, sheetAt({ 0: 1 })),
     hand('right', 'c_fingergfgfn', AT_SIDE, sheetAt({ 0: 0 })),
     forearm('right', AT_SIDE, sheetAt({ 0: 1 })),

@@ -75,7 +75,8 @@ const UPPER_HEART = filledKeys({
   14: { skewX: -29.1, skewY: -36.3 },
   31: { x: -30.9, y: -42.1, skewX: -64, skewY: -61.3 },
   46: { scaleX: 0.28, scaleY: 0.22 },
-  51: { x: -100.3, y: -81, skewX: -46.7, skewY: -43.1, alpha: 1 },
+  // no turn until the skews give way to it at 57
+  51: { x: -100.3, y: -81, skewX: -46.7, skewY: -43.1, rotation: 0, alpha: 1 },
   57: { skewX: 0, skewY: 0, rotation: -27.8, alpha: 0.836 },
   62: { skewX: -12.3, skewY: -15.1, rotation: 0, alpha: 0.699 },
   69: { x: -96.8, y: -167.8, scaleX: 0.28, scaleY: 0.22, skewX: 9.5, skewY: 2.6, alpha: 0.512 },

@@ -687,6 +687,11 @@ export const SPECIAL_REPAIR_CONTENT: Readonly<Record<string, ClipContent>> = {
     layers: [
       layer(...PANEL_SCREWS.map(([name, symbol, x, y]) => place(symbol, { name, t: screwScale(x, y) }))),
       layer(place('Symbol206copy', { t: screwScale(0, 0) })),
+      // the mallets lie where the broken xylophone has them, so the swap of frames keeps them still
+      layer(
+        place('gfgfgcopy_1', { t: [-150, 70, 3.115, 3.115, -12] }),
+        place('gfgfgcopy_1', { t: [-150, 100, 3.115, 3.115, -24] }),
+      ),
     ],
   },
 };

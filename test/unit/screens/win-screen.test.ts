@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { buildLibrary } from '../../../src/library';
 import type { Clip } from '../../../src/runtime';
 import { makeWorld } from '../core/harness';
-import { childOf, rig } from '../library/heroine/fixture';
+import { childOf, rig, shown } from '../library/heroine/fixture';
 import { realTrees } from './real-trees';
 
 describe('the win screen', () => {
@@ -108,7 +108,7 @@ describe('the drumming figure at the frames of its moves', () => {
       'the low drum is whole at 50',
       50,
       (p) => {
-        near(p.lowDrum?.scaleY, 0.9);
+        near(p.lowDrum?.scaleY, 1.718);
         near(p.lowDrum?.skewX, 0);
       },
     ],
@@ -116,11 +116,11 @@ describe('the drumming figure at the frames of its moves', () => {
       'the low drum is squashed at 51',
       51,
       (p) => {
-        expect(p.lowDrum?.scaleY).toBeCloseTo((0.9 * 1.683) / 1.718, 3);
+        expect(p.lowDrum?.scaleY).toBeCloseTo(1.683, 3);
         near(p.lowDrum?.skewX, -1.2);
       },
     ],
-    ['and restored at 54', 54, (p) => expect(p.lowDrum?.scaleY).toBeCloseTo(0.9, 3)],
+    ['and restored at 54', 54, (p) => expect(p.lowDrum?.scaleY).toBeCloseTo(1.718, 3)],
     ['one swinging piece before 48', 47, (p) => expect(p.cymbals).toBe(2)],
     [
       'the swing at 50 with its trail one frame behind',
@@ -155,4 +155,27 @@ describe('the drumming figure at the frames of its moves', () => {
     ],
     ['and are down at 36', 36, (p) => near(p.shin?.y, 232)],
   ])('%s (frame %i)', (_what, frame, check) => check(drummerAt(frame)));
+});
+
+describe('the drum kit', () => {
+  /** The kit pieces on display at `frame`: symbol, picture or kind of drawing, back to front. */
+  function pieces(symbol: string, frame: number): string[] {
+    const { add } = rig({ loopCnt: 0 });
+    const c = add(symbol);
+    c.gotoAndStop(frame);
+    return shown(c);
+  }
+  const count = (list: string[], name: string) => list.filter((n) => n === name).length;
+
+  it.each([
+    // symbol, frame, copies of _66, grey pieces
+    ['bodyBabynormaldrumwstickcopy', 0, 1, 2],
+    ['bodyBabynormaldrumwstickcopy', 51, 1, 2],
+    ['bodyBabylaughBandolocopy2', 0, 2, 0],
+    ['bodyBabylaughBandolocopy2', 6, 1, 0],
+  ] as const)('%s at frame %i shows _66 %i times and %i grey pieces', (symbol, frame, stands, grey) => {
+    const list = pieces(symbol, frame);
+    expect([count(list, '_66'), count(list, 'Shape')]).toEqual([stands, grey]);
+    expect(count(list, 'gg2')).toBe(1);
+  });
 });

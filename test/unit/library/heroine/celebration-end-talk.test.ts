@@ -66,6 +66,55 @@ describe('the celebrations play once with their sounds and call happyDone after 
   });
 });
 
+describe('the cheer', () => {
+  const at = (frame: number) => {
+    const { add } = world();
+    const pose = add('bodyBabycheering');
+    pose.gotoAndStop(frame);
+    const [left, right] = pose.children
+      .filter((c) => (c as Clip).symbolName === 'c_finger_1')
+      .sort((a, b) => a.x - b.x);
+    const [face, eyes, body] = ['Babyface1copy3_1', 'Eyefrontblink', 'Symbol4'].map((n) => childOf(pose, n) as Clip);
+    return { left, right, face, eyes, body };
+  };
+  const r1 = (v: number) => Math.round(v * 10) / 10 + 0;
+
+  it('raises the hands highest at frame 10, the left 48 px and the right 38 px, both farther out', () => {
+    const rest = at(0);
+    const heights = Array.from({ length: 24 }, (_, f) => at(f)).map(({ left, right }) => [left.y, right.y]);
+    const top = at(10);
+    expect([r1(rest.left.y - top.left.y), r1(rest.right.y - top.right.y)]).toEqual([48, 38]);
+    for (const [l, r] of heights) expect([l >= top.left.y, r >= top.right.y]).toEqual([true, true]);
+    expect(top.left.x).toBeLessThan(rest.left.x);
+    expect(top.right.x).toBeGreaterThan(rest.right.x);
+  });
+
+  it.each([
+    [0, [-0.9, -76.6, -3]],
+    [10, [24.1, -81.5, 6.6]],
+    [23, [-0.9, -76.6, -3]],
+  ])('at frame %i the head stands at %j', (frame, head) => {
+    const { face } = at(frame);
+    expect([face.x, face.y, face.rotation].map(r1)).toEqual(head);
+  });
+
+  it('keeps the eyes on the turning head and the soles on the ground', () => {
+    const rest = at(0);
+    const offset = ({ face, eyes }: ReturnType<typeof at>) => {
+      // the eyes' place seen from the face, turned back by the face's turn
+      const a = (-face.rotation * Math.PI) / 180;
+      const [dx, dy] = [eyes.x - face.x, eyes.y - face.y];
+      return [dx * Math.cos(a) - dy * Math.sin(a), dx * Math.sin(a) + dy * Math.cos(a), eyes.rotation - face.rotation];
+    };
+    const atRest = offset(rest).map(r1);
+    for (let f = 0; f < 24; f++) {
+      const p = at(f);
+      expect(offset(p).map(r1)).toEqual(atRest);
+      expect([p.body.x, p.body.y]).toEqual([rest.body.x, rest.body.y]);
+    }
+  });
+});
+
 describe('the ending poses bring the level-up panel once', () => {
   it('the end laugh calls showLevelup at the 88th frame shown, after silencing the laugh, and never again', () => {
     const { g, calls, add, step } = world();

@@ -144,3 +144,17 @@ describe('the guitar, flute, drums and maracas poses count their passes and repo
     expect(seen).toEqual([7, 7, 8, 9, 10, 11, 0]);
   });
 });
+
+describe('the drums pose kit', () => {
+  it('the swing trail shows at half strength from 49 and fades out over 58 to 60', () => {
+    const { add } = world(11);
+    const drums = add(POSES.drums.symbol);
+    const trailAlpha = (f: number) => {
+      drums.gotoAndStop(f);
+      const trail = drums.children.filter((c) => (c as Clip).symbolName === 'gfgfmmm3').find((c) => c.alpha < 1);
+      return trail ? Math.round(trail.alpha * 100) / 100 : 'none';
+    };
+    // frame 71 counts the pass and jumps on, so 70 is the last frame looked at
+    expect([48, 49, 55, 58, 59, 60, 65, 70].map(trailAlpha)).toEqual(['none', 0.5, 0.5, 0.5, 0.25, 0, 0, 0]);
+  });
+});

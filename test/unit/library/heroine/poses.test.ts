@@ -137,3 +137,22 @@ describe('the naming pose', () => {
     expect([11, 12, 38, 39].map(talking)).toEqual([false, true, true, false]);
   });
 });
+
+describe('the wow pose', () => {
+  it.each([
+    [0, 176.8],
+    [9, 150.6],
+    [18, 176.8],
+  ])('at frame %i the raised hand is turned %f°', (frame, turn) => {
+    // on the second pass frame 18 stops there
+    const { g } = fakeGame(1);
+    const { add } = rig({ ...g, proceed: () => {} });
+    const wow = add('bodyBabywowcopy');
+    wow.gotoAndStop(frame);
+    // the raised hand is the mirrored one: its turn is its first skew
+    const raised = wow.children.find(
+      (c) => (c as { symbolName?: string }).symbolName === 'c_fingergfgfn' && Math.abs(c.skewY - c.skewX - 180) < 0.01,
+    );
+    expect(raised && Math.round(raised.skewX * 10) / 10).toBe(turn);
+  });
+});

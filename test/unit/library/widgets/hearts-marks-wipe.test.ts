@@ -45,6 +45,22 @@ describe('the floating hearts', () => {
     const h = c.children[0];
     expect([h.x, h.y, h.scaleX, h.skewX, h.alpha].map(r)).toEqual(at.map(r));
   });
+
+  it.each([
+    // frame, turn, skew x
+    [10, 0, -21],
+    [31, 0, -64],
+    [46, 0, -64 + (17.3 * 15) / 20],
+    [51, 0, -46.7],
+    [54, -13.9, -23.35],
+    [57, -27.8, 0],
+    [62, 0, -12.3],
+  ])('the upper heart at frame %i is turned %f° with skew x %f', (frame, turn, skewX) => {
+    const { c } = onStage('Heart001');
+    c.gotoAndStop(frame);
+    const h = c.children[1];
+    expect([h.rotation, h.skewX].map(r)).toEqual([turn, skewX].map(r));
+  });
 });
 
 describe('a mark pop', () => {

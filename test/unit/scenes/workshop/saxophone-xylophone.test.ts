@@ -127,3 +127,16 @@ describe('repaired xylophone', () => {
     expect(stageBounds(x)).toBeNull();
   });
 });
+
+describe('holes panel', () => {
+  it('shows the two mallets where the broken xylophone has them, so they stay put when the screws come', () => {
+    const { add } = bench();
+    const mallets = (name: string) =>
+      add(name)
+        .children.filter((c) => c instanceof Clip && c.symbolName === 'gfgfgcopy_1')
+        .map((m) => stageBounds(m));
+    const panel = mallets('Symbol226');
+    expect(panel).toHaveLength(2);
+    expect(panel).toEqual(mallets('Symbol227'));
+  });
+});
