@@ -390,7 +390,10 @@ export class PixiRenderer {
   private drawShape(g: Graphics, shape: Shape): void {
     const def = shape.def;
     if (shape.lines.length === 0) {
+      const own = g.context;
       g.context = this.sharedContext(def);
+      // Lines cleared: the drawing of its own goes.
+      if (!this.shared.has(own)) own.destroy();
       return;
     }
     if (this.shared.has(g.context)) g.context = new GraphicsContext();

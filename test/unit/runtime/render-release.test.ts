@@ -122,3 +122,23 @@ describe('a scene taken off the display lets go of what drew it', () => {
     expect(kidView.destroyed).toBe(false);
   });
 });
+
+describe('a shape that drew lines of its own', () => {
+  it('lets go of its own drawing when the lines are cleared, and of the next when it goes', () => {
+    const { stage, renderer, resting } = sceneWorld();
+    const s = stage.addChild(new Shape(TILE));
+    const drawings: import('pixi.js').GraphicsContext[] = [];
+    for (let stroke = 0; stroke < 2; stroke++) {
+      s.drawLine(0, 0, 20, 5 * stroke, '#000', 2);
+      renderer.render();
+      drawings.push((viewOf(s) as import('pixi.js').Graphics).context);
+      s.clearLines();
+      renderer.render();
+      expect(drawings[stroke].destroyed).toBe(true);
+      expect(renderer.sharedListeners()).toBe(resting.listeners + 1);
+    }
+    stage.removeChild(s);
+    renderer.render();
+    expect(renderer.sharedListeners()).toBe(resting.listeners);
+  });
+});
