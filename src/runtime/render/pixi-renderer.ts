@@ -263,7 +263,7 @@ export class PixiRenderer {
   }
 
   /** Lets go of the views of `obj` and of everything below it, its timeline's children off the frame too. */
-  release(obj: DisplayObject): void {
+  private release(obj: DisplayObject): void {
     this.releaseBelow(obj);
     const node = obj.renderNode as Node | null;
     if (node) this.releaseNode(obj, node);
