@@ -5,9 +5,11 @@
 // pages (3 by default) gives the median of its rounds, and the figures are the runs' medians.
 // TOPS=n sets the number of top clips (20 by default), for a smaller or a larger tree;
 // CANVAS=full draws into the whole 800 × 480 canvas instead of a small one.
+// Then the workshop's memory over PLAYS plays (bench/memory-run.mjs); PLAYS=0 leaves it out.
 import { execFileSync } from 'node:child_process';
 import { createServer } from 'vite';
 import { launchChromium } from '../test/browser/chromium.mjs';
+import { memoryRun } from './memory-run.mjs';
 
 execFileSync('npx', ['tsx', 'bench/node-bench.ts'], { stdio: 'inherit' });
 
@@ -56,6 +58,8 @@ try {
   console.log(
     `chromium: advance ${ms(median(runs, 'advance'))} against a plain walk of the tree ${ms(median(runs, 'walk'))}: ratio ${median(runs, 'advanceRatio').toFixed(2)}`,
   );
+  await browser.close();
+  if (Number(process.env.PLAYS ?? 4) > 0) await memoryRun(`http://127.0.0.1:${port}/`);
 } finally {
   await browser.close();
   await server.close();

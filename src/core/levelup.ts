@@ -4,7 +4,7 @@ import type { Clip, DisplayObject, StageEvent } from '../runtime';
 import type { Game } from '../shared/namespace';
 import { startSecondsCount, stopSecondsCount } from './map-and-win';
 import { stopSlot } from './music';
-import { isHeldPress, pressButton, removeScreenTweens } from './press-feedback';
+import { isHeldPress, pressButton, takeAway } from './press-feedback';
 import { rootOf } from './scene-children';
 import type { GameStateField } from './state';
 
@@ -150,15 +150,14 @@ export const levelupFunctions = {
     const panel = g.levelUp;
     if (!panel) return;
     panel.off('mousedown', g.onDown_LevelUp);
-    removeScreenTweens(g, panel);
-    panel.parent?.removeChild(panel);
+    takeAway(g, panel);
     g.levelUp = null;
   },
 
   removeRewardScreen(g: Game): void {
     const card = g.rewardScreen;
     if (!card) return;
-    card.parent?.removeChild(card);
+    takeAway(g, card);
     g.rewardScreen = null;
   },
 };

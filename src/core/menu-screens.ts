@@ -2,7 +2,7 @@
 // and credits screens, and the locked-shop notice over the activity map.
 import type { Clip, Container, DisplayEventType, DisplayObject, StageEvent } from '../runtime';
 import type { Game } from '../shared/namespace';
-import { isHeldPress, pressAnimation, pressButton, removeScreenTweens } from './press-feedback';
+import { isHeldPress, pressAnimation, pressButton, takeAway } from './press-feedback';
 import { rootOf } from './scene-children';
 
 /** Names of the link buttons that every screen hands to `allBtnLinks`. */
@@ -57,8 +57,7 @@ export function dropScreen(
   listeners: readonly (readonly [DisplayEventType, (e: StageEvent) => void])[],
 ) {
   for (const [type, fn] of listeners) screen.off(type, fn);
-  removeScreenTweens(g, screen);
-  screen.parent?.removeChild(screen);
+  takeAway(g, screen);
 }
 
 /** Copies a child's instance name into its `name`; the child, if it exists. */
@@ -302,8 +301,7 @@ export const menuScreenFunctions = {
   removeLevelInfo(g: Game): void {
     const notice = g.levelInfo;
     if (!notice) return;
-    removeScreenTweens(g, notice);
-    notice.parent?.removeChild(notice);
+    takeAway(g, notice);
     g.levelInfo = null;
   },
 };

@@ -3,6 +3,7 @@
 
 import { WORKSHOP_RIGHT } from '../scenes/workshop/workshop-hub';
 import type { Game } from '../shared/namespace';
+import { takeAway } from './press-feedback';
 import { drawWithoutRepetition, drawWithRepetition } from './random-draws';
 import { sceneChild, sceneClip, setTappable } from './scene-children';
 
@@ -197,7 +198,7 @@ export const playCallbackFunctions = {
   removeQuestions(g: Game): void {
     const panel = g.questionPannel;
     if (!panel) return;
-    panel.parent?.removeChild(panel);
+    takeAway(g, panel);
     g.questionPannel = null;
   },
 

@@ -57,13 +57,33 @@ export function isHeldPress(screen: Container | null, target: DisplayObject | nu
 /** Stops every tween on a screen and its descendants: a removed screen takes its tweens with it. */
 export function removeScreenTweens(g: Game, screen: DisplayObject): void {
   const tweens = g.platform.tweens;
+  forTree(screen, (obj) => {
+    if (tweens.hasTweens(obj)) tweens.removeTweens(obj);
+  });
+}
+
+/**
+ * Takes a screen, scene, panel or effect off the display for good: its tweens stop and every
+ * listener on it or below it goes, tick listeners included, so that nothing keeps it alive.
+ */
+export function takeAway(g: Game, screen: DisplayObject): void {
+  const tweens = g.platform.tweens;
+  forTree(screen, (obj) => {
+    if (tweens.hasTweens(obj)) tweens.removeTweens(obj);
+    obj.removeAllListeners();
+  });
+  screen.parent?.removeChild(screen);
+}
+
+/** `obj` and everything below it, a clip's children off its frame too. */
+function forTree(root: DisplayObject, fn: (obj: DisplayObject) => void): void {
   const seen = new Set<DisplayObject>();
   const visit = (obj: DisplayObject | null): void => {
     if (!obj || seen.has(obj)) return;
     seen.add(obj);
-    if (tweens.hasTweens(obj)) tweens.removeTweens(obj);
+    fn(obj);
     if (obj instanceof Clip) for (const s of obj.slots) visit(s);
     if (obj instanceof Container) for (const c of obj.children) visit(c);
   };
-  visit(screen);
+  visit(root);
 }

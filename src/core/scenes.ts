@@ -5,7 +5,7 @@ import type { DisplayObject, StageEvent } from '../runtime';
 import { hitTestStagePoint } from '../runtime';
 import type { Game } from '../shared/namespace';
 import { SCENE_LEVELS } from './levels';
-import { removeScreenTweens } from './press-feedback';
+import { takeAway } from './press-feedback';
 import { isOnStage, rootOf } from './scene-children';
 import { unhookScene } from './scene-hooks';
 import type { GameStateField } from './state';
@@ -20,12 +20,11 @@ export function sceneOf(level: number): { symbol: string; holder: SceneHolder } 
 
 type HolderField = Extract<GameStateField, 'selectionScreen' | SceneHolder>;
 
-/** Takes a held screen off its parent, with its tweens, and empties the holder. */
+/** Takes a held screen away, with its tweens and listeners, and empties the holder. */
 function dropHeld(g: Game, holder: HolderField): void {
   const obj = g[holder];
   if (!obj) return;
-  removeScreenTweens(g, obj);
-  obj.parent?.removeChild(obj);
+  takeAway(g, obj);
   g[holder] = null;
 }
 

@@ -3,6 +3,7 @@
 // controls of the finished scene and the instrument's info panel.
 import { levelRecord } from '../core/levels';
 import { stopSlot } from '../core/music';
+import { takeAway } from '../core/press-feedback';
 import { drawWithoutRepetition } from '../core/random-draws';
 import { liveBaby, sceneChild, sceneClip } from '../core/scene-children';
 import type { Clip } from '../runtime';
@@ -207,7 +208,7 @@ export const reactionFunctions = {
       const panel = g[holder];
       if (!panel) continue;
       panel.gotoAndStop(0);
-      panel.parent?.removeChild(panel);
+      takeAway(g, panel);
       g[holder] = null;
     }
     showBack(g, false);

@@ -43,3 +43,12 @@ test('a drop shadow is drawn behind its object, offset and blurred', async ({ op
   assert.ok(halo[2] > 255 - 8 && halo[0] < 240, `a blue halo just outside the blurred square: ${halo}`);
   assertColour(await pixelAt(700, 80), WHITE, 'far from the blurred square');
 });
+
+test('a frozen object and a shadowed one taken away free their picture and views', async ({ open }) => {
+  const { page } = await openFixture(open);
+  const r = await page.evaluate(() => window.renderFixture.putUpAndTakeAway());
+  assert.equal(r.shown, r.views + 2);
+  assert.ok(r.drawn[0] > 128 && r.drawn[1] < 128, `the frozen square is drawn: ${r.drawn}`);
+  assert.deepEqual([r.after, r.freed], [r.views, true]);
+  assertColour(r.gone, WHITE, 'where the frozen square was');
+});

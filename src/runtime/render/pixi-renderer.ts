@@ -21,6 +21,7 @@ import { Shape } from '../display/shape';
 import { TextField } from '../display/text';
 import type { FilterDef, ShadowDef, ShapeDef } from '../library/declare';
 import type { Stage } from '../stage';
+import { Clip } from '../timeline/clip';
 import { adjustColorMatrix, type ColorMatrix5, colorTransformMatrix } from './color-matrix';
 import { DropShadowFilter } from './drop-shadow';
 import { drawMask, drawShape } from './shape-graphics';
@@ -61,6 +62,9 @@ export class PixiRenderer {
   private readonly textures = new Map<string, Texture>();
   private readonly contexts = new WeakMap<ShapeDef, GraphicsContext>();
   private readonly shared = new WeakSet<GraphicsContext>();
+  /** The shared drawings, for `sharedListeners`. */
+  private readonly sharedList: GraphicsContext[] = [];
+  private nodes = 0;
   private readonly shadows = new Set<DropShadowFilter>();
   /** Whose view each view is, for the views a container's children leave behind. */
   private readonly owners = new WeakMap<PContainer, DisplayObject>();
@@ -163,6 +167,7 @@ export class PixiRenderer {
       shadow: null,
     };
     obj.renderNode = node;
+    this.nodes++;
     this.owners.set(node.view, obj);
     obj.renderFlags = RENDER_SELF | RENDER_BELOW;
     this.sync(obj, node);
@@ -240,7 +245,68 @@ export class PixiRenderer {
       at = this.put(obj, view, cn.view, at);
     }
     const views = view.children;
-    for (let i = views.length - 1; i >= at; i--) if (!this.park(obj, views[i])) view.removeChildAt(i);
+    // A view let go of takes its mask's view out with it: the list can shrink by more than one.
+    for (let i = views.length - 1; i >= at; i--) {
+      if (i < views.length && !this.park(obj, views[i])) this.unplace(obj, view, i);
+    }
+  }
+
+  /**
+   * Takes the view at `i` out of `obj`'s view. An object that has left the display for good (off
+   * every parent, and not a child of `obj`'s own timeline, which keeps it for its frames) lets go
+   * of its views with its whole tree: it gets new ones if it is ever put back.
+   */
+  private unplace(obj: Container, view: PContainer, i: number): void {
+    const v = view.removeChildAt(i);
+    const o = this.owners.get(v);
+    if (o && o.parent === null && o.slotOwner !== obj && (o.renderNode as Node | null)?.view === v) this.release(o);
+  }
+
+  /** Lets go of the views of `obj` and of everything below it, its timeline's children off the frame too. */
+  private release(obj: DisplayObject): void {
+    this.releaseBelow(obj);
+    const node = obj.renderNode as Node | null;
+    if (node) this.releaseNode(obj, node);
+  }
+
+  private releaseBelow(obj: DisplayObject): void {
+    if (!(obj instanceof Container)) return;
+    for (const c of obj.children) this.release(c);
+    if (obj instanceof Clip) for (const s of obj.slots) if (s && s.parent === null) this.release(s);
+  }
+
+  private releaseNode(obj: DisplayObject, node: Node): void {
+    obj.renderNode = null;
+    obj.renderView = null;
+    this.nodes--;
+    const v = node.view;
+    this.owners.delete(v);
+    if (node.frozen) {
+      // The frozen picture is this object's own: the pictures of the picture store are not.
+      for (const c of v.children) if (c instanceof Sprite) c.texture.destroy(true);
+      v.destroy({ children: true });
+    } else {
+      destroyView(v, this.shared);
+    }
+    node.maskView?.destroy();
+    for (const f of (v.filters ?? []) as Filter[]) if (f instanceof DropShadowFilter) this.dropShadow(f);
+  }
+
+  private dropShadow(f: DropShadowFilter): void {
+    this.shadows.delete(f);
+    f.destroy();
+  }
+
+  /** Views that objects hold now: each object drawn has one until it leaves the display for good. */
+  get viewCount(): number {
+    return this.nodes;
+  }
+
+  /** Views listening for changes of the drawings that shapes share: one per shape on show. */
+  sharedListeners(): number {
+    let n = 0;
+    for (const ctx of this.sharedList) n += ctx.listenerCount('update');
+    return n;
   }
 
   /**
@@ -324,7 +390,10 @@ export class PixiRenderer {
   private drawShape(g: Graphics, shape: Shape): void {
     const def = shape.def;
     if (shape.lines.length === 0) {
+      const own = g.context;
       g.context = this.sharedContext(def);
+      // Lines cleared: the drawing of its own goes.
+      if (!this.shared.has(own)) own.destroy();
       return;
     }
     if (this.shared.has(g.context)) g.context = new GraphicsContext();
@@ -338,6 +407,7 @@ export class PixiRenderer {
       drawShape(ctx, def, [], this.textureOf);
       this.contexts.set(def, ctx);
       this.shared.add(ctx);
+      this.sharedList.push(ctx);
     }
     return ctx;
   }
@@ -345,6 +415,7 @@ export class PixiRenderer {
   /** The shadow is drawn in the canvas's pixels, so its offset and blur follow the stage's scale. */
   private applyShadow(obj: DisplayObject, node: Node): void {
     node.shadow = obj.shadow;
+    for (const f of (node.view.filters ?? []) as Filter[]) if (f instanceof DropShadowFilter) this.dropShadow(f);
     if (!obj.shadow) {
       node.view.filters = [];
       return;
@@ -373,6 +444,7 @@ export class PixiRenderer {
       resolution: 2,
     });
     holder.removeChild(content);
+    for (const f of content.filters as Filter[]) f.destroy();
     content.filters = [];
     const frozen = new PContainer();
     const sprite = new Sprite(texture);
@@ -390,6 +462,27 @@ export class PixiRenderer {
     this.owners.set(frozen, obj);
     node.frozen = true;
     if (obj.renderView) obj.renderView = frozen;
+    this.dropDrawnContent(obj, content);
+  }
+
+  /** The views a frozen object was drawn from are not shown again: they go, with those of its children. */
+  private dropDrawnContent(obj: DisplayObject, content: PContainer): void {
+    this.releaseBelow(obj);
+    this.owners.delete(content);
+    destroyView(content, this.shared);
+  }
+}
+
+/**
+ * Destroys one view, not its children (each belongs to a node of its own). A drawing of its
+ * own goes with it; a shared drawing stays and only stops hearing from it.
+ */
+function destroyView(v: PContainer, shared: WeakSet<GraphicsContext>): void {
+  if (v instanceof Graphics) v.destroy({ context: !shared.has(v.context) });
+  else if (v instanceof Text) v.destroy({ style: true });
+  else {
+    // A picture's texture is the picture store's.
+    v.destroy();
   }
 }
 

@@ -1,5 +1,6 @@
 // The confetti shower of the tour and the play stage, and the happy poses that follow it.
 import { stopSlot } from '../../core/music';
+import { takeAway } from '../../core/press-feedback';
 import { liveBaby, sceneClip } from '../../core/scene-children';
 import type { Game } from '../../shared/namespace';
 
@@ -23,7 +24,7 @@ export function confetti(g: Game): void {
   g.isConfetti = false;
   g.loopCntH = 0;
   const shower = g.confettiShower;
-  if (shower) sceneClip(g, 'showerMC')?.removeChild(shower);
+  if (shower && shower.parent === sceneClip(g, 'showerMC')) takeAway(g, shower);
   g.confettiShower = null;
   const zolli = liveBaby(g);
   zolli?.gotoAndStop('clap1');

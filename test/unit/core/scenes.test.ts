@@ -1,7 +1,18 @@
 import { describe, expect, it, vi } from 'vitest';
 import { MUSIC_SLOTS } from '../../../src/core';
 import { type Clip, type DisplayObject, PointerInput, Shape, type StageEvent } from '../../../src/runtime';
-import { enterLevel, HIT_AREA, levelSymbols, pointOn, startedGame } from './harness';
+import { tickHooks } from '../../../src/runtime/display/display-object';
+import {
+  enterLevel,
+  enterWelcome,
+  HIT_AREA,
+  levelSymbols,
+  makeWorld,
+  PART_SYMBOLS,
+  pointOn,
+  startedGame,
+  type World,
+} from './harness';
 
 const game = () => startedGame(levelSymbols());
 
@@ -252,5 +263,59 @@ describe('getHitPoint', () => {
     area.visible = false;
     const event = { stageX: x, stageY: y } as StageEvent;
     expect(g.getHitPoint(area, event)).toBe(hits);
+  });
+});
+
+describe('a screen taken away takes its tweens, listeners and timers with it', () => {
+  /** Every object of a tree, a clip's children off its frame too. */
+  const treeOf = (root: DisplayObject): DisplayObject[] => {
+    const out = new Set<DisplayObject>();
+    const visit = (o: DisplayObject | null) => {
+      if (!o || out.has(o)) return;
+      out.add(o);
+      if ('slots' in o) for (const s of (o as Clip).slots) visit(s);
+      if ('children' in o) for (const c of (o as Clip).children) visit(c);
+    };
+    visit(root);
+    return [...out];
+  };
+
+  it.each([
+    ['a level scene', (w: World) => enterLevel(w, 1), (w: World) => w.g.removeStep()],
+    ['the welcome screen', (w: World) => enterWelcome(w), (w: World) => w.g.removeWelcome()],
+    [
+      'the win screen',
+      (w: World) => {
+        w.g.createWinScreen();
+        return w.g.win as Clip;
+      },
+      (w: World) => w.g.removeWinScreen(),
+    ],
+    [
+      'the level-up panel',
+      (w: World) => {
+        w.g.currentLevel = 10;
+        w.g.startGame();
+        w.g.showLevelup();
+        return w.g.levelUp as Clip;
+      },
+      (w: World) => w.g.removeLevelup(),
+    ],
+  ])('%s', (_, build, remove) => {
+    const w = makeWorld({ ...PART_SYMBOLS, ...levelSymbols() });
+    const timers = w.clock.pendingTimers;
+    const screen = build(w);
+    // What an effect or a frame script may leave on a part deep inside: an endless tween, a tick listener.
+    const deep = treeOf(screen).at(-1) as DisplayObject;
+    w.g.platform.tweens.get(deep, { loop: true }).to({ x: 5 }, 100).to({ x: 0 }, 100);
+    deep.on('tick', () => {});
+    deep.on('click', () => {});
+    remove(w);
+    const tree = treeOf(screen);
+    expect(screen.parent).toBeNull();
+    expect(tree.filter((o) => w.g.platform.tweens.hasTweens(o))).toEqual([]);
+    expect(tickHooks.filter((h) => tree.includes(h.obj))).toEqual([]);
+    expect(tree.filter((o) => o.hasListener('click') || o.hasListener('mousedown'))).toEqual([]);
+    expect(w.clock.pendingTimers).toBe(timers);
   });
 });

@@ -261,15 +261,18 @@ describe('the mirror follows the objects', () => {
       expect(viewOf(s).children).toEqual([viewOf(b)]);
     });
 
-    it('a drawing added by code and taken away again is taken out of the view', () => {
+    it('a drawing added by code and taken away again is taken out of the view, and its view let go', () => {
       const { renderer, s, b } = statesWorld();
       s.gotoAndStop(1);
       const extra = s.addChild(box());
       renderer.render();
+      const view = viewOf(extra);
       s.removeChild(extra);
       renderer.render();
       expect(viewOf(s).children).toEqual([viewOf(b)]);
-      expect(viewOf(extra).parent).toBeNull();
+      expect(view.parent).toBeNull();
+      expect(view.destroyed).toBe(true);
+      expect(extra.renderNode).toBeNull();
     });
   });
 });

@@ -1,0 +1,110 @@
+// The workshop's memory, play after play: the page's heap and the GPU process's size after
+// forced collection, after boot and after each of PLAYS plays (4 by default), each judged
+// against the first play's (flat within 10 %). A play here is the menus and every workshop
+// scene entered and left in turn, each shown for a few seconds of its own animation (the hub,
+// the eleven repair scenes, the hub again between them), then the level-up panel and Home:
+// a whole workshop played by hand takes minutes a play in the software-drawn page.
+import { readFileSync } from 'node:fs';
+import { launchChromium } from '../test/browser/chromium.mjs';
+
+const WORKSHOP_SCENES = [2, 3, 4, 6, 7, 8, 9, 15, 16, 17, 18];
+/** Milliseconds of game time each scene is shown. */
+const SHOW_MS = 3000;
+const MB = 1024 * 1024;
+
+/** Resident size of a process, from /proc (Linux). */
+function residentBytes(pid) {
+  const m = /VmRSS:\s+(\d+) kB/.exec(readFileSync(`/proc/${pid}/status`, 'utf8'));
+  return m ? Number(m[1]) * 1024 : Number.NaN;
+}
+
+async function gpuProcessId(browserSession) {
+  const { processInfo } = await browserSession.send('SystemInfo.getProcessInfo');
+  return processInfo.find((p) => p.type === 'GPU')?.id ?? null;
+}
+
+/** Heap in use after forced collection, and the GPU process's resident size. */
+async function measure(page, session, browserSession) {
+  // A few rounds: what one collection frees can let the next free more.
+  for (let i = 0; i < 3; i++) await session.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await session.send('Runtime.getHeapUsage');
+  // Freed textures leave the GPU process after its next frame.
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 200))));
+  const pid = await gpuProcessId(browserSession);
+  return { heap: usedSize, gpu: pid === null ? Number.NaN : residentBytes(pid) };
+}
+
+async function tapOn(page, name, ms) {
+  const b = await page.evaluate((n) => window.testApi.find(n), name);
+  if (!b) throw new Error(`${name} is not on the stage`);
+  const box = await page.locator('canvas').first().boundingBox();
+  const x = box.x + ((b.x + b.width / 2) / 800) * box.width;
+  const y = box.y + ((b.y + b.height / 2) / 480) * box.height;
+  await page.mouse.click(x, y);
+  await page.evaluate((t) => window.testApi.advance(t), ms);
+}
+
+/** Welcome → map → card → Start, every workshop scene and back to the hub, level-up panel → Home. */
+async function play(page) {
+  await tapOn(page, 'BtnPlay', 1500);
+  await tapOn(page, 'repairShop', 600);
+  await tapOn(page, 'BtnStart', SHOW_MS);
+  for (const level of WORKSHOP_SCENES) {
+    for (const l of [level, 1]) {
+      await page.evaluate((n) => {
+        const g = window.testApi.state;
+        g.currentLevel = n;
+        g.startGame();
+      }, l);
+      await page.evaluate((t) => window.testApi.advance(t), l === 1 ? 1000 : SHOW_MS);
+    }
+  }
+  await page.evaluate(() => window.testApi.state.showLevelup());
+  await page.evaluate(() => window.testApi.advance(1500));
+  await tapOn(page, 'BtnHome', 1500);
+  const shown = await page.evaluate(() => Boolean(window.testApi.state.welcome));
+  if (!shown) throw new Error('a play did not end on the welcome screen');
+}
+
+/** Runs the memory bench on the game served at `baseUrl`; prints its figures. */
+export async function memoryRun(baseUrl, plays = Number(process.env.PLAYS ?? 4)) {
+  const browser = await launchChromium();
+  try {
+    // The stage's own size: the software GPU fills no more pixels than the game draws.
+    const page = await browser.newPage({ viewport: { width: 800, height: 480 } });
+    const errors = [];
+    page.on('console', (m) => {
+      if (m.type() === 'error' || m.type() === 'warning') errors.push(m.text());
+    });
+    page.on('pageerror', (e) => errors.push(e.message));
+    await page.goto(new URL('index.html?test', baseUrl).href);
+    await page.waitForFunction(() => window.testApi?.root, null, { timeout: 60_000 });
+    await page.evaluate(() => window.testApi.advance(350));
+    const session = await page.context().newCDPSession(page);
+    const browserSession = await browser.newBrowserCDPSession();
+    const boot = await measure(page, session, browserSession);
+    const mb = (v) => `${(v / MB).toFixed(1)} MB`;
+    console.log(
+      `memory, after forced collection: heap ${mb(boot.heap)}, GPU process ${mb(boot.gpu)} after boot; each play (menus and ${WORKSHOP_SCENES.length + 1} workshop scenes) against the first:`,
+    );
+    const after = [];
+    for (let i = 0; i < plays; i++) {
+      const started = performance.now();
+      await play(page);
+      const m = await measure(page, session, browserSession);
+      after.push(m);
+      const [first] = after;
+      console.log(
+        `  play ${i + 1} (${((performance.now() - started) / 1000).toFixed(0)} s): heap ${mb(m.heap)} (${(m.heap / first.heap).toFixed(2)})` +
+          `; GPU process ${mb(m.gpu)} (${(m.gpu / first.gpu).toFixed(2)})`,
+      );
+    }
+    const worst = (key) => Math.max(...after.map((m) => m[key] / after[0][key]));
+    console.log(
+      `memory: the last ${plays - 1} plays at most ${worst('heap').toFixed(2)} × the first's heap and ${worst('gpu').toFixed(2)} × its GPU process (flat within 1.10)`,
+    );
+    if (errors.length > 0) console.log(`  the page reported: ${[...new Set(errors)].join(' | ')}`);
+  } finally {
+    await browser.close();
+  }
+}

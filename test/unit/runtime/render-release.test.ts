@@ -1,0 +1,144 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+import {
+  type Clip,
+  Container,
+  clip,
+  layer,
+  place,
+  rect,
+  Shape,
+  shape,
+  shapeChild,
+  textChild,
+} from '../../../src/runtime';
+import type { DisplayObject } from '../../../src/runtime/display/display-object';
+import { world } from './fixture';
+
+// PixiJS looks at the navigator when it loads.
+type Renderer = typeof import('../../../src/runtime/render/pixi-renderer').PixiRenderer;
+let PixiRenderer: Renderer;
+beforeAll(async () => {
+  (globalThis as { navigator?: unknown }).navigator ??= { userAgent: 'node' };
+  ({ PixiRenderer } = await import('../../../src/runtime/render/pixi-renderer'));
+});
+
+type View = import('pixi.js').Container;
+const viewOf = (o: DisplayObject) => (o.renderNode as { view: View }).view;
+
+const TILE = shape(rect(0, 0, 10, 10, '#3D8BFF'));
+const DOT = shape(rect(0, 0, 2, 2, '#F00'));
+
+/**
+ * A scene like the game's: shared drawings, a child clip that its timeline shows on the first
+ * frame only, a masked layer, a text field, and a shape that draws lines of its own.
+ */
+function sceneWorld() {
+  const w = world({
+    Kid: clip('plain', null, { layers: [layer(shapeChild(DOT), shapeChild(TILE))] }),
+    Scene: clip('plain', null, {
+      frames: 2,
+      layers: [
+        { mask: { shape: TILE } },
+        layer(shapeChild(TILE, { name: 'masked' })),
+        {
+          children: [place('Kid', { name: 'kid' }), shapeChild(TILE, { name: 'tile' })],
+          states: [
+            { frame: 0, present: ['kid', 'tile'] },
+            { frame: 1, present: ['tile'] },
+          ],
+        },
+        layer(textChild('00', { font: "bold 18px 'Comic Sans MS'", color: '#FFFFFF', lineHeight: 25, lineWidth: 23 })),
+      ],
+    }),
+  });
+  const renderer = PixiRenderer.headless(w.stage);
+  renderer.render();
+  const resting = { views: renderer.viewCount, listeners: renderer.sharedListeners() };
+  const build = () => {
+    const scene = w.stage.addChild(w.lib.createClip('Scene')) as Clip;
+    scene.stop();
+    const line = scene.addChild(new Shape(TILE));
+    line.drawLine(0, 0, 20, 0, '#000', 2);
+    renderer.render();
+    return scene;
+  };
+  return { ...w, renderer, resting, build };
+}
+
+describe('a scene taken off the display lets go of what drew it', () => {
+  it('leaves no view behind and no listener on a shared drawing, build after build', () => {
+    const { stage, renderer, resting, build } = sceneWorld();
+    for (let play = 0; play < 3; play++) {
+      const scene = build();
+      expect(renderer.viewCount).toBeGreaterThan(resting.views + 5);
+      expect(renderer.sharedListeners()).toBeGreaterThan(resting.listeners);
+      // Its child clip off the frame still has its views, waiting for the frame that shows it.
+      scene.gotoAndStop(1);
+      renderer.render();
+      const views = [scene, scene.child('kid') as DisplayObject, scene.child('masked') as DisplayObject].map(viewOf);
+      stage.removeChild(scene);
+      renderer.render();
+      expect(renderer.viewCount).toBe(resting.views);
+      expect(renderer.sharedListeners()).toBe(resting.listeners);
+      expect(views.map((v) => v.destroyed)).toEqual([true, true, true]);
+      expect(viewOf(stage).children).toEqual([]);
+    }
+  });
+
+  it('is drawn afresh when it is put back', () => {
+    const { stage, renderer, build } = sceneWorld();
+    const scene = build();
+    const before = renderer.viewCount;
+    stage.removeChild(scene);
+    renderer.render();
+    stage.addChild(scene);
+    renderer.render();
+    expect(renderer.viewCount).toBe(before);
+    expect(viewOf(stage).children).toEqual([viewOf(scene)]);
+    const tile = scene.child('tile') as DisplayObject;
+    expect(viewOf(tile).destroyed).toBe(false);
+    tile.x = 33;
+    expect(viewOf(tile).x).toBe(33);
+  });
+
+  it('goes only when it has left the display for good', () => {
+    const { stage, renderer, build } = sceneWorld();
+    const scene = build();
+    const kid = scene.child('kid') as DisplayObject;
+    const kidView = viewOf(kid);
+    // A child clip that its own timeline takes off and brings back keeps its views.
+    scene.gotoAndStop(1);
+    renderer.render();
+    scene.gotoAndStop(0);
+    renderer.render();
+    expect(viewOf(kid)).toBe(kidView);
+    // Moved by code into another container in the same frame: moved, not made again.
+    const other = stage.addChild(new Container());
+    renderer.render();
+    other.addChild(scene);
+    renderer.render();
+    expect(viewOf(other).children).toEqual([viewOf(scene)]);
+    expect(viewOf(kid)).toBe(kidView);
+    expect(kidView.destroyed).toBe(false);
+  });
+});
+
+describe('a shape that drew lines of its own', () => {
+  it('lets go of its own drawing when the lines are cleared, and of the next when it goes', () => {
+    const { stage, renderer, resting } = sceneWorld();
+    const s = stage.addChild(new Shape(TILE));
+    const drawings: import('pixi.js').GraphicsContext[] = [];
+    for (let stroke = 0; stroke < 2; stroke++) {
+      s.drawLine(0, 0, 20, 5 * stroke, '#000', 2);
+      renderer.render();
+      drawings.push((viewOf(s) as import('pixi.js').Graphics).context);
+      s.clearLines();
+      renderer.render();
+      expect(drawings[stroke].destroyed).toBe(true);
+      expect(renderer.sharedListeners()).toBe(resting.listeners + 1);
+    }
+    stage.removeChild(s);
+    renderer.render();
+    expect(renderer.sharedListeners()).toBe(resting.listeners);
+  });
+});
