@@ -13,7 +13,10 @@ export interface SoundLogEntry {
 
 /** What a browser test reaches through `window.testApi` in `?test` mode. */
 export interface TestApi {
-  /** Runs the ticks, timers and tweens due in `ms`, in order (each tick draws). Returns the ticks run. */
+  /**
+   * Runs the ticks, timers and tweens due in `ms`, in order, then draws once (after the last
+   * tick, when one ran), so that what a test sees is the state it advanced to. Returns the ticks run.
+   */
   advance(ms: number): number;
   readonly state: unknown;
   readonly lib: Library;
@@ -39,11 +42,11 @@ export function isTestMode(search = typeof location === 'undefined' ? '' : locat
   return new URLSearchParams(search).has('test');
 }
 
-/** The test API; the page draws from `stage.afterTick`, so what a test sees has had its tick. */
+/** The test API; the page draws through `stage.draw`, so what a test sees has had its tick. */
 export function makeTestApi(p: TestApiParts): TestApi {
   return {
     advance(ms: number) {
-      return p.clock.advance(ms);
+      return p.clock.advance(ms, Number.POSITIVE_INFINITY, () => p.stage.draw?.());
     },
     get state() {
       return p.state();
