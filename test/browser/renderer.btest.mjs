@@ -6,7 +6,11 @@ const PAGE = 'test/browser/fixtures/render.html';
 async function openFixture(open) {
   const page = await open(PAGE);
   await page.waitForFunction(() => window.renderFixture);
-  return { page, pixelAt: (x, y) => page.evaluate(([px, py]) => window.renderFixture.pixelAt(px, py), [x, y]) };
+  return {
+    page,
+    pixelAt: (x, y) => page.evaluate(([px, py]) => window.renderFixture.pixelAt(px, py), [x, y]),
+    differing: (...box) => page.evaluate((b) => window.renderFixture.differing(...b), box),
+  };
 }
 
 /** Within `tolerance` of the colour in every channel. */
@@ -42,4 +46,21 @@ test('a drop shadow is drawn behind its object, offset and blurred', async ({ op
   const halo = await pixelAt(663, 80);
   assert.ok(halo[2] > 255 - 8 && halo[0] < 240, `a blue halo just outside the blurred square: ${halo}`);
   assertColour(await pixelAt(700, 80), WHITE, 'far from the blurred square');
+});
+
+test('a paint stroke drawn point by point looks as the same lines drawn at once, and its mask clips it', async ({
+  open,
+}) => {
+  const { page, pixelAt, differing } = await openFixture(open);
+  // The layers are 400 px apart: the stroke's box against the drawing's. The picture is drawn
+  // upside down, as PixiJS draws into pictures, so an edge pixel may take one sample of the
+  // four more or fewer; nothing differs by more than that.
+  const box = [40, 220, 340, 200, 400];
+  assert.equal(await differing(...box, 60), 0, 'pixels differing by more than one sample');
+  const few = await differing(...box, 8);
+  assert.ok(few < 0.01 * 340 * 200, `${few} edge pixels differing by one sample`);
+  assertColour(await pixelAt(40 + 1.5 * 110, 220 + 1.5 * 70), [255, 28, 28, 255], 'the stroke inside the mask', 2);
+  // The zigzag starts at (10, 40), left of the mask's outline, so its first cap is cut off.
+  assertColour(await pixelAt(40 + 1.5 * 10, 220 + 1.5 * 40), WHITE, 'the stroke outside the mask');
+  await screenshot(page, 'renderer-stroke');
 });

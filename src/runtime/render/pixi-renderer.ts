@@ -21,6 +21,7 @@ import { Shape } from '../display/shape';
 import { TextField } from '../display/text';
 import type { FilterDef, ShadowDef, ShapeDef } from '../library/declare';
 import type { Stage } from '../stage';
+import { LineBakes } from './baked-lines';
 import { adjustColorMatrix, type ColorMatrix5, colorTransformMatrix } from './color-matrix';
 import { DropShadowFilter } from './drop-shadow';
 import { drawMask, drawShape } from './shape-graphics';
@@ -69,6 +70,7 @@ export class PixiRenderer {
   private readonly graphics: ViewStock<Graphics>;
   private readonly sprites: ViewStock<Sprite>;
   private stageTv = -1;
+  private readonly bakes: LineBakes;
   readonly root = new PContainer();
 
   private constructor(
@@ -85,6 +87,7 @@ export class PixiRenderer {
       () => BLANK.removeAllListeners(),
     );
     this.sprites = new ViewStock(() => new Sprite(), stockBatch);
+    this.bakes = new LineBakes(app.renderer, stage);
     app.stage.addChild(this.root);
     // The blank drawing of the views in stock is never drawn into: a shape with lines gets its own.
     this.shared.add(BLANK);
@@ -120,13 +123,18 @@ export class PixiRenderer {
    * Nothing is drawn, so views are made one at a time unless `stockBatch` says otherwise.
    */
   static headless(stage: Stage, images: PictureStore = new Map(), stockBatch = 1): PixiRenderer {
-    const app = { stage: new PContainer(), renderer: { render() {} } };
+    const app = { stage: new PContainer(), renderer: { render() {}, width: stage.width, height: stage.height } };
     return new PixiRenderer(app as unknown as Application, stage, images, stockBatch);
   }
 
   /** Sets the canvas backing store in device pixels; the stage's own transform maps logical units onto it. */
   resize(width: number, height: number): void {
     this.app.renderer.resize(width, height);
+  }
+
+  /** Run-time lines drawn so far (a stroke's new point should add one, however long the stroke). */
+  get linesDrawn(): number {
+    return this.bakes.linesDrawn;
   }
 
   render(): void {
@@ -136,6 +144,7 @@ export class PixiRenderer {
       this.root.setFromMatrix(toView(s.getMatrix(objMatrix)));
       for (const f of this.shadows) f.setScale(this.canvasScale());
     }
+    this.bakes.check();
     let node = s.renderNode as Node | null;
     if (!node) {
       node = this.build(s);
@@ -320,15 +329,21 @@ export class PixiRenderer {
     return t;
   }
 
-  /** Shapes without run-time lines share one drawing per declaration; one with lines draws its own. */
+  /**
+   * Shapes without run-time lines share one drawing per declaration; one with lines draws its
+   * own, and its lines go into a picture as they come (see `LineBakes`) where it can.
+   */
   private drawShape(g: Graphics, shape: Shape): void {
     const def = shape.def;
     if (shape.lines.length === 0) {
+      this.bakes.drop(shape);
       g.context = this.sharedContext(def);
       return;
     }
     if (this.shared.has(g.context)) g.context = new GraphicsContext();
+    if (this.bakes.draw(g, shape, (ctx) => drawShape(ctx, def, [], this.textureOf))) return;
     drawShape(g.context, def, shape.lines, this.textureOf);
+    this.bakes.linesDrawn += shape.lines.length;
   }
 
   private sharedContext(def: ShapeDef): GraphicsContext {
