@@ -88,6 +88,8 @@ export class LineBakes {
       };
       this.bakes.set(shape, b);
       drawParts(g.context);
+      // The picture takes the opacity of the fill style, which the parts' last fill left behind.
+      g.context.fillStyle = { color: 0xffffff, alpha: 1 };
       g.context.texture(texture, 0xffffff, -m.tx / m.a, -m.ty / m.d, w / m.a, h / m.d);
     }
     const lines = shape.lines;

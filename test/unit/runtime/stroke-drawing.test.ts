@@ -97,4 +97,19 @@ describe('a paint stroke draws only what a new point adds', () => {
     expect(r.frame()).toBe(30);
     expect(r.paint(2)).toBe(1);
   });
+
+  it("draws its picture opaque over the shape's own parts, whatever their fill", () => {
+    const r = strokeRig();
+    r.stroke.def = { parts: [{ d: 'M 0 0 H 10 V 10 Z', fill: 'rgba(0,0,255,0.5)' }] };
+    r.paint(2);
+    const g = (r.stroke.renderNode as { view: import('pixi.js').Graphics }).view;
+    // The opacity of each thing the drawing draws: the part's fill, then the stroke's picture.
+    const drawn = g.context.instructions.map((i) =>
+      i.action === 'texture' ? [i.action, i.data.alpha] : [i.action, i.data.style.alpha],
+    );
+    expect(drawn).toEqual([
+      ['fill', 0.5],
+      ['texture', 1],
+    ]);
+  });
 });
