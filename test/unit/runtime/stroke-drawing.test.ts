@@ -42,7 +42,16 @@ function strokeRig() {
     renderer.render();
     return renderer.linesDrawn - before;
   };
-  return { stage, renderer, layer, stroke, paint, frame };
+  /** What the stroke's drawing shows: each thing it draws, with its opacity, and its picture. */
+  const drawing = () => {
+    const g = (stroke.renderNode as { view: import('pixi.js').Graphics }).view;
+    return g.context.instructions.map((i) =>
+      i.action === 'texture'
+        ? { what: 'texture', alpha: i.data.alpha, size: [i.data.image.width, i.data.image.height] }
+        : { what: i.action, alpha: i.data.style.alpha },
+    );
+  };
+  return { stage, renderer, layer, mask, stroke, paint, frame, drawing };
 }
 
 describe('a paint stroke draws only what a new point adds', () => {
@@ -59,6 +68,7 @@ describe('a paint stroke draws only what a new point adds', () => {
       move: (r: ReturnType<typeof strokeRig>) => (r.stage.scaleX = 2),
     },
     { what: 'its layer moves', move: (r: ReturnType<typeof strokeRig>) => (r.layer.x += 0.5) },
+    { what: 'its mask moves', move: (r: ReturnType<typeof strokeRig>) => (r.mask.y -= 10) },
   ])('when $what, the whole stroke is drawn again once, then a line a point', ({ move }) => {
     const r = strokeRig();
     r.paint(50);
@@ -102,14 +112,20 @@ describe('a paint stroke draws only what a new point adds', () => {
     const r = strokeRig();
     r.stroke.def = { parts: [{ d: 'M 0 0 H 10 V 10 Z', fill: 'rgba(0,0,255,0.5)' }] };
     r.paint(2);
-    const g = (r.stroke.renderNode as { view: import('pixi.js').Graphics }).view;
-    // The opacity of each thing the drawing draws: the part's fill, then the stroke's picture.
-    const drawn = g.context.instructions.map((i) =>
-      i.action === 'texture' ? [i.action, i.data.alpha] : [i.action, i.data.style.alpha],
-    );
-    expect(drawn).toEqual([
+    expect(r.drawing().map((d) => [d.what, d.alpha])).toEqual([
       ['fill', 0.5],
       ['texture', 1],
     ]);
+  });
+
+  it.each([
+    // The outline's 300 × 200 at (100, 40) on a stage scaled 1.5, a pixel more each way.
+    { what: 'the box of its mask on the canvas', masked: true, size: [452, 302] },
+    { what: 'the whole canvas without a mask', masked: false, size: [800, 480] },
+  ])('its picture covers $what', ({ masked, size }) => {
+    const r = strokeRig();
+    if (!masked) r.stroke.mask = null;
+    r.paint(3);
+    expect(r.drawing().at(-1)?.size).toEqual(size);
   });
 });
