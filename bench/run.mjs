@@ -77,7 +77,7 @@ async function strokeBench() {
   const runs = [];
   for (let i = 0; i < RUNS; i++) runs.push(await pageResult('/bench/stroke.html'));
   console.log(
-    `chromium, the harp's paint stroke (${runs[0].canvas} canvas), ms a tick adding one line, median of ${RUNS} pages: ours | drawn whole at each point | lines drawn a point:`,
+    `chromium, the harp's paint stroke (${runs[0].canvas} canvas), ms a tick adding one line, each to the end of its GPU work (medians), ${RUNS} pages: ours | drawn whole at each point | lines drawn a point:`,
   );
   runs[0].lengths.forEach(({ n }, k) => {
     const at = runs.map((r) => r.lengths[k]);

@@ -5,11 +5,11 @@ import { HARP_PAINT_OUTLINE } from '../src/scenes/workshop/harp-paint-outline';
 
 export const LENGTHS = [8, 300, 600, 1200];
 /** Ticks in a block, each adding one line; the lengths take turns block by block. */
-const BLOCK = 20;
+const BLOCK = 30;
 const ROUNDS = 10;
 const WARM_ROUNDS = 2;
 /** The stroke drawn whole takes the software GPU most of a second a frame at its longest: a few short blocks. */
-const WHOLE_BLOCK = 4;
+const WHOLE_BLOCK = 5;
 const WHOLE_ROUNDS = 3;
 
 /** A finger's drag over the frame: short steps that turn a little at a time. */
@@ -62,8 +62,9 @@ async function run() {
     stroke.drawLine(points[i][0], points[i][1], points[i + 1][0], points[i + 1][1], 'rgb(255,28,28)', 25);
   const gl = (renderer.app.renderer as { gl?: WebGL2RenderingContext }).gl;
   /**
-   * Milliseconds a tick, over a block of ticks each adding a line to a stroke of `length`
-   * lines. `whole`: the paint area turned by a hundredth of a degree, where the stroke is
+   * Milliseconds a tick, the median of a block of ticks each adding a line to a stroke of
+   * `length` lines, each timed to the end of its GPU work (on a shared machine, a block's
+   * mean is mostly its neighbours' pauses). `whole`: the paint area turned by a hundredth of a degree, where the stroke is
    * drawn whole at each point, as every stroke was before its lines went into a picture.
    */
   const block = (length: number, whole: boolean, ticks = BLOCK) => {
@@ -74,15 +75,16 @@ async function run() {
     // The stroke so far is drawn, and the GPU done with it, before the block's clock starts.
     gl?.finish();
     const linesBefore = renderer.linesDrawn;
-    const t0 = performance.now();
+    const times: number[] = [];
     for (let i = length; i < length + ticks; i++) {
+      const t0 = performance.now();
       line(i);
       stage.tick();
       renderer.render();
+      gl?.finish();
+      times.push(performance.now() - t0);
     }
-    // Waits for the GPU once a block, so that its work is in the block that made it.
-    gl?.finish();
-    return { ms: (performance.now() - t0) / ticks, lines: (renderer.linesDrawn - linesBefore) / ticks };
+    return { ms: median(times), lines: (renderer.linesDrawn - linesBefore) / ticks };
   };
   const ticks: number[][] = LENGTHS.map(() => []);
   const wholeTicks: number[][] = LENGTHS.map(() => []);
