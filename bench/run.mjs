@@ -5,13 +5,18 @@
 // pages (3 by default) gives the median of its rounds, and the figures are the runs' medians.
 // TOPS=n sets the number of top clips (20 by default), for a smaller or a larger tree;
 // CANVAS=full draws into the whole 800 × 480 canvas instead of a small one.
-// Then the workshop's memory over PLAYS plays (bench/memory-run.mjs); PLAYS=0 leaves it out.
+// Then, on the whole canvas: the harp's paint stroke at a few lengths, each block of ticks adding
+// a line a tick, beside the same stroke drawn whole at each point (the lengths take turns); and
+// the clock in real time on the tree, drawing once a frame beside drawing on every tick.
+// Last, the workshop's memory over PLAYS plays (bench/memory-run.mjs); PLAYS=0 leaves it out.
+// PARTS=tree,stroke,realtime,memory picks the parts to run (all by default).
 import { execFileSync } from 'node:child_process';
 import { createServer } from 'vite';
 import { launchChromium } from '../test/browser/chromium.mjs';
 import { memoryRun } from './memory-run.mjs';
 
-execFileSync('npx', ['tsx', 'bench/node-bench.ts'], { stdio: 'inherit' });
+const PARTS = (process.env.PARTS ?? 'tree,stroke,realtime,memory').split(',');
+if (PARTS.includes('tree')) execFileSync('npx', ['tsx', 'bench/node-bench.ts'], { stdio: 'inherit' });
 
 // Cross-origin isolated, so that the page's clock reads in microseconds rather than tenths of a millisecond.
 const isolated = { 'Cross-Origin-Opener-Policy': 'same-origin', 'Cross-Origin-Embedder-Policy': 'require-corp' };
@@ -24,7 +29,17 @@ const budget = 1000 / 24;
 const ms = (v) => `${v.toFixed(3)} ms`;
 const share = (v) => `${((v / budget) * 100).toFixed(1)}%`;
 const median = (xs, key) => xs.map((x) => x[key]).sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-try {
+/** Opens `path` in a page of its own and gives what it leaves in `window.benchResult`. */
+async function pageResult(path) {
+  const page = await browser.newPage({ viewport: { width: 800, height: 960 } });
+  await page.goto(`http://127.0.0.1:${port}${path}`);
+  const r = await page.waitForFunction(() => window.benchResult, null, { timeout: 180_000 }).then((h) => h.jsonValue());
+  await page.close();
+  if (r.error) throw new Error(r.error);
+  return r;
+}
+
+async function treeBench() {
   // Each run is a page of its own: where the engine puts the trees and what it compiles
   // differ from page to page by more than the rounds within one page do.
   const runs = [];
@@ -58,8 +73,66 @@ try {
   console.log(
     `chromium: advance ${ms(median(runs, 'advance'))} against a plain walk of the tree ${ms(median(runs, 'walk'))}: ratio ${median(runs, 'advanceRatio').toFixed(2)}`,
   );
-  await browser.close();
-  if (Number(process.env.PLAYS ?? 4) > 0) await memoryRun(`http://127.0.0.1:${port}/`);
+}
+
+async function strokeBench() {
+  const runs = [];
+  for (let i = 0; i < RUNS; i++) runs.push(await pageResult('/bench/stroke.html'));
+  console.log(
+    `chromium, the harp's paint stroke (${runs[0].canvas} canvas), ms a tick adding one line, each to the end of its GPU work (medians), ${RUNS} pages: ours | drawn whole at each point | lines drawn a point:`,
+  );
+  runs[0].lengths.forEach(({ n }, k) => {
+    const at = runs.map((r) => r.lengths[k]);
+    console.log(
+      `  ${String(n).padStart(5)} lines: ${ms(median(at, 'ms'))} | ${ms(median(at, 'whole'))} | ${median(at, 'lines')}`,
+    );
+  });
+  const last = runs[0].lengths.at(-1).n;
+  console.log(
+    `chromium: stroke tick at ${last} lines against ${runs[0].lengths[0].n} lines: ratio ${median(runs, 'ratio').toFixed(2)} (flat: at or under 2)`,
+  );
+}
+
+async function realTimeBench() {
+  const runs = [];
+  for (let i = 0; i < RUNS; i++) runs.push(await pageResult(`/bench/real-time.html?tops=${process.env.TOPS ?? 20}`));
+  const side = (key) => ({
+    ticks: median(
+      runs.map((r) => r[key]),
+      'ticksPerSecond',
+    ),
+    frames: median(
+      runs.map((r) => r[key]),
+      'framesPerSecond',
+    ),
+    draws: median(
+      runs.map((r) => r[key]),
+      'drawsPerFrame',
+    ),
+  });
+  console.log(
+    `chromium, in real time on ${runs[0].clips} nested clips (${runs[0].canvas} canvas), median of ${RUNS} pages:`,
+  );
+  for (const [key, what] of [
+    ['ours', 'a draw a frame'],
+    ['everyTick', 'a draw a tick'],
+  ]) {
+    const f = side(key);
+    console.log(
+      `  ${what.padEnd(13)}: ${f.ticks.toFixed(1)} ticks a second (${(f.ticks / 24).toFixed(2)} of real time), ${f.frames.toFixed(1)} frames a second, ${f.draws.toFixed(2)} draws a frame`,
+    );
+  }
+  const f = side('ours');
+  console.log(
+    `chromium: real time ${(f.ticks / 24).toFixed(2)} (24 ticks a second is 1), draws a frame ${f.draws.toFixed(2)} (at most 1)`,
+  );
+}
+
+try {
+  if (PARTS.includes('tree')) await treeBench();
+  if (PARTS.includes('stroke')) await strokeBench();
+  if (PARTS.includes('realtime')) await realTimeBench();
+  if (PARTS.includes('memory') && Number(process.env.PLAYS ?? 4) > 0) await memoryRun(`http://127.0.0.1:${port}/`);
 } finally {
   await browser.close();
   await server.close();

@@ -36,7 +36,7 @@ install(g, stageSymbolFunctions);
 Object.assign(window, { hostBridge });
 // in test mode the clock stands still until the test advances it
 if (soundLog) exposeTestApi(window as Window & { testApi?: TestApi }, g, ctx, soundLog);
-else driveInRealTime(g.platform.clock);
+else driveInRealTime(g.platform.clock, () => g.platform.stage.draw?.());
 
 if (document.readyState === 'complete') g.init();
 else window.addEventListener('load', () => g.init(), { once: true });

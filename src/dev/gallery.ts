@@ -136,10 +136,8 @@ async function main() {
     for (let y = 0; y < 480; y += 4)
       for (let x = 0; x < 800; x += 4) if (pointerTarget(stage, x + 2, y + 2)) ctx.fillRect(x, y, 4, 4);
   };
-  stage.afterTick = () => {
-    surface.input.tickOver();
-    draw();
-  };
+  stage.afterTick = () => surface.input.tickOver();
+  stage.draw = draw;
   clock.startTicker(lib.properties.fps, () => stage.tick());
   const stepTicks = params.get('ticks');
   if (isTestMode()) {
@@ -151,10 +149,13 @@ async function main() {
     for (let i = 0; i < Number(stepTicks); i++) stage.tick();
     draw();
     window.addEventListener('keydown', (e) => {
-      if (e.key === 'ArrowRight') stage.tick();
+      if (e.key === 'ArrowRight') {
+        stage.tick();
+        draw();
+      }
     });
   } else {
-    driveInRealTime(clock);
+    driveInRealTime(clock, draw);
     draw();
   }
 }

@@ -12,13 +12,16 @@ const hookSnapshot: (typeof tickHooks)[number][] = [];
  * The root of the display list, in logical stage coordinates. Its own transform maps the
  * logical stage onto the canvas. One tick: the tweens move (their completions may build a new
  * screen), every clip advances and runs the scripts reached, the tick listeners run in the
- * order they were hooked, then one redraw: a screen is never drawn before its first tick, and
- * a clip put on display late in the tick runs its first script before that redraw.
+ * order they were hooked. The redraw (`draw`) comes once per shown frame, after that frame's
+ * ticks: a screen is never drawn before its first tick, and a clip put on display late in the
+ * tick runs its first script before the redraw.
  */
 export class Stage extends Container implements StageLike {
   readonly isStage = true as const;
-  /** Called after each tick (the renderer draws here). */
+  /** Called after each tick. */
   afterTick: (() => void) | null = null;
+  /** Draws the stage on its canvas; the clock's driver calls it once a shown frame, after the frame's ticks. */
+  draw: (() => void) | null = null;
   ticks = 0;
 
   constructor(

@@ -14,10 +14,10 @@ export interface SoundLogEntry {
 /** What a browser test reaches through `window.testApi` in `?test` mode. */
 export interface TestApi {
   /**
-   * Runs the ticks, timers and tweens due in `ms`, in order. Each tick draws; with `drawEach`
-   * false only the last frame is drawn. Returns the ticks run.
+   * Runs the ticks, timers and tweens due in `ms`, in order, then draws once (after the last
+   * tick, when one ran), so that what a test sees is the state it advanced to. Returns the ticks run.
    */
-  advance(ms: number, drawEach?: boolean): number;
+  advance(ms: number): number;
   /**
    * Advances in steps of `stepMs` (100) until `check` holds, at most `maxMs`, inside the page:
    * one round trip for the test however long it waits, and one frame drawn, at the end.
@@ -48,32 +48,20 @@ export function isTestMode(search = typeof location === 'undefined' ? '' : locat
   return new URLSearchParams(search).has('test');
 }
 
-/** Runs `fn` with the page's redraws held back, then draws once: frames nobody looks at are not drawn. */
-function drawnOnceAfter<T>(stage: Stage, fn: () => T): T {
-  const draw = stage.afterTick;
-  stage.afterTick = null;
-  try {
-    return fn();
-  } finally {
-    if (stage.afterTick === null) stage.afterTick = draw;
-    draw?.();
-  }
-}
-
-/** The test API; the page draws from `stage.afterTick`, so what a test sees has had its tick. */
+/** The test API; the page draws through `stage.draw`, so what a test sees has had its tick. */
 export function makeTestApi(p: TestApiParts): TestApi {
   return {
-    advance(ms, drawEach = true) {
-      return drawEach ? p.clock.advance(ms) : drawnOnceAfter(p.stage, () => p.clock.advance(ms));
+    advance(ms: number) {
+      return p.clock.advance(ms, Number.POSITIVE_INFINITY, () => p.stage.draw?.());
     },
     advanceUntil(check, maxMs, stepMs = 100) {
-      return drawnOnceAfter(p.stage, () => {
-        for (let t = 0; t < maxMs; t += stepMs) {
-          if (check()) return true;
-          p.clock.advance(stepMs);
-        }
-        return Boolean(check());
-      });
+      let held = Boolean(check());
+      for (let t = 0; t < maxMs && !held; t += stepMs) {
+        p.clock.advance(stepMs);
+        held = Boolean(check());
+      }
+      p.stage.draw?.();
+      return held;
     },
     get state() {
       return p.state();

@@ -18,11 +18,9 @@ export async function createCanvasView(
       y: ((clientY - box.top) / box.height) * stage.height,
     };
   });
-  // Each tick ends with one redraw, after the pointer's over state is brought up to date.
-  stage.afterTick = () => {
-    input.tickOver();
-    renderer.render();
-  };
+  // Each tick brings the pointer's over state up to date; the clock's driver draws.
+  stage.afterTick = () => input.tickOver();
+  stage.draw = () => renderer.render();
   return {
     resize: (width, height) => renderer.resize(width, height),
     render: () => renderer.render(),

@@ -19,14 +19,14 @@ test('host events through the stand-in: ready alerts that no ad plugin is there;
   const bar = page.locator('#notice_bar');
   assert.equal(await bar.innerText(), 'Turn on Data/Wi-Fi!\nOK');
   // nothing to look at meanwhile: only the last frame is drawn
-  await page.evaluate(() => window.testApi.advance(10_000, false));
+  await page.evaluate(() => window.testApi.advance(10_000));
   assert.equal(await bar.isVisible(), true, 'the offline notice stays until dismissed');
   await bar.locator('button').click();
   assert.equal(await bar.isVisible(), false);
 
   await page.evaluate(() => window.hostBridge.fire('online'));
   assert.equal(await bar.innerText(), 'Connected\nDone');
-  await page.evaluate(() => window.testApi.advance(3000, false));
+  await page.evaluate(() => window.testApi.advance(3000));
   assert.equal(await bar.isVisible(), false, 'the online notice goes by itself');
 });
 

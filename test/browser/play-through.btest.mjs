@@ -277,7 +277,7 @@ const SCREW_ORDER = ['P11', 'P21', 'P31', 'P12', 'P22', 'P32'];
 
 const state = (page, field) => page.evaluate((f) => window.testApi.state[f], field);
 /** Lets `ms` pass, drawing only the last frame: the screenshots and checks see nothing in between. */
-const advance = (page, ms) => page.evaluate((t) => window.testApi.advance(t, false), ms);
+const advance = (page, ms) => page.evaluate((t) => window.testApi.advance(t), ms);
 const carried = (page) => page.evaluate(() => window.testApi.state.dragObject?.name ?? null);
 
 /** The centre of a named object, in stage pixels. */

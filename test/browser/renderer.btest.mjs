@@ -6,7 +6,11 @@ const PAGE = 'test/browser/fixtures/render.html';
 async function openFixture(open) {
   const page = await open(PAGE);
   await page.waitForFunction(() => window.renderFixture);
-  return { page, pixelAt: (x, y) => page.evaluate(([px, py]) => window.renderFixture.pixelAt(px, py), [x, y]) };
+  return {
+    page,
+    pixelAt: (x, y) => page.evaluate(([px, py]) => window.renderFixture.pixelAt(px, py), [x, y]),
+    differing: (...box) => page.evaluate((b) => window.renderFixture.differing(...b), box),
+  };
 }
 
 /** Within `tolerance` of the colour in every channel. */
@@ -51,4 +55,21 @@ test('a frozen object and a shadowed one taken away free their picture and views
   assert.ok(r.drawn[0] > 128 && r.drawn[1] < 128, `the frozen square is drawn: ${r.drawn}`);
   assert.deepEqual([r.after, r.freed], [r.views, true]);
   assertColour(r.gone, WHITE, 'where the frozen square was');
+});
+
+test('a paint stroke drawn point by point looks as the same lines drawn at once, and its mask clips it', async ({
+  open,
+}) => {
+  const { page, pixelAt, differing } = await openFixture(open);
+  // The layers are 400 px apart: the stroke's box against the drawing's. The picture is drawn
+  // upside down, as PixiJS draws into pictures, so an edge pixel may take one sample of the
+  // four more or fewer; nothing differs by more than that.
+  const box = [40, 220, 340, 200, 400];
+  assert.equal(await differing(...box, 60), 0, 'pixels differing by more than one sample');
+  const few = await differing(...box, 8);
+  assert.ok(few < 0.01 * 340 * 200, `${few} edge pixels differing by one sample`);
+  assertColour(await pixelAt(40 + 1.5 * 110, 220 + 1.5 * 70), [255, 28, 28, 255], 'the stroke inside the mask', 2);
+  // The zigzag starts at (10, 40), left of the mask's outline, so its first cap is cut off.
+  assertColour(await pixelAt(40 + 1.5 * 10, 220 + 1.5 * 40), WHITE, 'the stroke outside the mask');
+  await screenshot(page, 'renderer-stroke');
 });

@@ -75,17 +75,25 @@ export class Clock {
   /**
    * Moves time on by `ms`, running every tick and timer due in that time in order of their
    * times (at equal times, in the order they were set). With `maxTicks`, ticks beyond that
-   * many are dropped (a real-time catch-up after the page slept), timers never.
+   * many are dropped (a real-time catch-up after the page slept), timers never. `afterTicks`
+   * (the redraw) runs once when a tick has run: after the last tick run, before the timers
+   * due after it, so that what it shows has had its tick.
    */
-  advance(ms: number, maxTicks = Number.POSITIVE_INFINITY): number {
+  advance(ms: number, maxTicks = Number.POSITIVE_INFINITY, afterTicks?: () => void): number {
     const end = this._now + Math.max(0, ms);
     let ticks = 0;
+    let due = false;
     for (;;) {
       const timer = this.earliestTimer();
       const tAt = timer ? timer.at : Number.POSITIVE_INFINITY;
       const tickFirst = this.nextTickAt < tAt || (this.nextTickAt === tAt && timer && this.tickSeq < timer.seq);
       const at = tickFirst ? this.nextTickAt : tAt;
       if (at > end) break;
+      if (due && !tickFirst && (this.nextTickAt > end || ticks >= maxTicks)) {
+        due = false;
+        afterTicks?.();
+        afterTicks = undefined;
+      }
       this._now = at;
       if (tickFirst) {
         this.lastTickAt = at;
@@ -93,6 +101,7 @@ export class Clock {
         this.tickSeq = this.seq++;
         if (ticks < maxTicks) {
           ticks++;
+          due = true;
           this.onTick?.();
         }
       } else if (timer) {
@@ -106,6 +115,7 @@ export class Clock {
       }
     }
     this._now = end;
+    if (due) afterTicks?.();
     return ticks;
   }
 

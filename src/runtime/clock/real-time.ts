@@ -1,30 +1,60 @@
 import type { Clock } from './clock';
 
+/** The page's real time and animation frames, as the driver uses them. */
+export interface FramePage {
+  now(): number;
+  requestFrame(fn: () => void): void;
+  readonly hidden: boolean;
+  /** Calls `fn` every `ms`; returns what stops it. */
+  repeat(fn: () => void, ms: number): () => void;
+}
+
+const browserPage: () => FramePage = () => ({
+  now: () => performance.now(),
+  requestFrame: (fn) => requestAnimationFrame(fn),
+  get hidden() {
+    return document.hidden;
+  },
+  repeat(fn, ms) {
+    const id = setInterval(fn, ms);
+    return () => clearInterval(id);
+  },
+});
+
 /**
  * Drives the clock from the page's real time: animation frames while the page is shown,
  * and a slow timer while it is hidden (so page timers keep counting). After a long sleep
- * only a few ticks are caught up; timers all run. Drawing belongs to the ticks.
+ * only a few ticks are caught up; timers all run. An animation frame runs the ticks due,
+ * then `draw` once if any ran: a device that draws slowly still gets every tick on time,
+ * and drawing a late frame several times over would only make the next one later.
  */
-export function driveInRealTime(clock: Clock, maxCatchUpTicks = 4): () => void {
-  let last = performance.now();
+export function driveInRealTime(
+  clock: Clock,
+  draw: () => void,
+  maxCatchUpTicks = 4,
+  page: FramePage = browserPage(),
+): () => void {
+  let last = page.now();
   let stopped = false;
-  const step = () => {
-    const now = performance.now();
-    clock.advance(now - last, maxCatchUpTicks);
+  const step = (redraw?: () => void) => {
+    const now = page.now();
+    // Taken before the ticks: a failing tick must not count its time again at the next frame.
+    const ms = now - last;
     last = now;
+    clock.advance(ms, maxCatchUpTicks, redraw);
   };
   const frame = () => {
     if (stopped) return;
     // The next frame is asked for first: one failing tick must not stop the game's clock.
-    requestAnimationFrame(frame);
-    step();
+    page.requestFrame(frame);
+    step(draw);
   };
-  requestAnimationFrame(frame);
-  const slow = setInterval(() => {
-    if (document.hidden) step();
+  page.requestFrame(frame);
+  const stopSlow = page.repeat(() => {
+    if (page.hidden) step();
   }, 250);
   return () => {
     stopped = true;
-    clearInterval(slow);
+    stopSlow();
   };
 }

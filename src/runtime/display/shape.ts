@@ -18,7 +18,7 @@ export interface DrawnLine {
 /** Vector drawing: filled and stroked outlines, plus lines drawn at run time. */
 export class Shape extends DisplayObject {
   private _def: ShapeDef;
-  readonly lines: DrawnLine[] = [];
+  private _lines: DrawnLine[] = [];
   private _drawVersion = 0;
 
   constructor(
@@ -38,6 +38,11 @@ export class Shape extends DisplayObject {
     this.markChanged();
   }
 
+  /** The run-time lines, oldest first; only added to, until cleared (which starts a new list). */
+  get lines(): readonly DrawnLine[] {
+    return this._lines;
+  }
+
   get def(): ShapeDef {
     return this._def;
   }
@@ -50,20 +55,20 @@ export class Shape extends DisplayObject {
   }
 
   drawLine(x0: number, y0: number, x1: number, y1: number, color: string, width: number): void {
-    this.lines.push({ x0, y0, x1, y1, color, width });
+    this._lines.push({ x0, y0, x1, y1, color, width });
     this.drawVersion++;
   }
 
   clearLines(): void {
-    if (this.lines.length === 0) return;
-    this.lines.length = 0;
+    if (this._lines.length === 0) return;
+    this._lines = [];
     this.drawVersion++;
   }
 
   /** Whether the drawing, at opacity `alpha`, draws something at the local point. */
   drawsAt(x: number, y: number, alpha = 1): boolean {
     for (const part of this._def.parts) if (partDrawsAt(part, x, y, alpha, this.pictures)) return true;
-    for (const l of this.lines) {
+    for (const l of this._lines) {
       if (alpha * parseColor(l.color).a < HIT_ALPHA) continue;
       if (nearPolylines([[l.x0, l.y0, l.x1, l.y1]], x, y, l.width / 2, false)) return true;
     }

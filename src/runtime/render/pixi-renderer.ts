@@ -22,6 +22,7 @@ import { TextField } from '../display/text';
 import type { FilterDef, ShadowDef, ShapeDef } from '../library/declare';
 import type { Stage } from '../stage';
 import { Clip } from '../timeline/clip';
+import { LineBakes } from './baked-lines';
 import { adjustColorMatrix, type ColorMatrix5, colorTransformMatrix } from './color-matrix';
 import { DropShadowFilter } from './drop-shadow';
 import { drawMask, drawShape } from './shape-graphics';
@@ -73,6 +74,7 @@ export class PixiRenderer {
   private readonly graphics: ViewStock<Graphics>;
   private readonly sprites: ViewStock<Sprite>;
   private stageTv = -1;
+  private readonly bakes: LineBakes;
   readonly root = new PContainer();
 
   private constructor(
@@ -89,6 +91,7 @@ export class PixiRenderer {
       () => BLANK.removeAllListeners(),
     );
     this.sprites = new ViewStock(() => new Sprite(), stockBatch);
+    this.bakes = new LineBakes(app.renderer, stage);
     app.stage.addChild(this.root);
     // The blank drawing of the views in stock is never drawn into: a shape with lines gets its own.
     this.shared.add(BLANK);
@@ -124,13 +127,18 @@ export class PixiRenderer {
    * Nothing is drawn, so views are made one at a time unless `stockBatch` says otherwise.
    */
   static headless(stage: Stage, images: PictureStore = new Map(), stockBatch = 1): PixiRenderer {
-    const app = { stage: new PContainer(), renderer: { render() {} } };
+    const app = { stage: new PContainer(), renderer: { render() {}, width: stage.width, height: stage.height } };
     return new PixiRenderer(app as unknown as Application, stage, images, stockBatch);
   }
 
   /** Sets the canvas backing store in device pixels; the stage's own transform maps logical units onto it. */
   resize(width: number, height: number): void {
     this.app.renderer.resize(width, height);
+  }
+
+  /** Run-time lines drawn so far (a stroke's new point should add one, however long the stroke). */
+  get linesDrawn(): number {
+    return this.bakes.linesDrawn;
   }
 
   render(): void {
@@ -140,6 +148,7 @@ export class PixiRenderer {
       this.root.setFromMatrix(toView(s.getMatrix(objMatrix)));
       for (const f of this.shadows) f.setScale(this.canvasScale());
     }
+    this.bakes.check();
     let node = s.renderNode as Node | null;
     if (!node) {
       node = this.build(s);
@@ -386,18 +395,24 @@ export class PixiRenderer {
     return t;
   }
 
-  /** Shapes without run-time lines share one drawing per declaration; one with lines draws its own. */
+  /**
+   * Shapes without run-time lines share one drawing per declaration; one with lines draws its
+   * own, and its lines go into a picture as they come (see `LineBakes`) where it can.
+   */
   private drawShape(g: Graphics, shape: Shape): void {
     const def = shape.def;
     if (shape.lines.length === 0) {
       const own = g.context;
+      this.bakes.drop(shape);
       g.context = this.sharedContext(def);
       // Lines cleared: the drawing of its own goes.
       if (!this.shared.has(own)) own.destroy();
       return;
     }
     if (this.shared.has(g.context)) g.context = new GraphicsContext();
+    if (this.bakes.draw(g, shape, (ctx) => drawShape(ctx, def, [], this.textureOf))) return;
     drawShape(g.context, def, shape.lines, this.textureOf);
+    this.bakes.linesDrawn += shape.lines.length;
   }
 
   private sharedContext(def: ShapeDef): GraphicsContext {

@@ -25,7 +25,13 @@ export function drawShape(g: GraphicsContext, def: ShapeDef, lines: readonly Dra
       });
     }
   }
-  for (const l of lines) {
+  drawLines(g, lines, 0);
+}
+
+/** Strokes the run-time lines from `from` on, each with round caps. */
+export function drawLines(g: GraphicsContext, lines: readonly DrawnLine[], from: number): void {
+  for (let i = from; i < lines.length; i++) {
+    const l = lines[i];
     g.moveTo(l.x0, l.y0).lineTo(l.x1, l.y1);
     const c = parseColor(l.color);
     g.stroke({ color: (c.r << 16) | (c.g << 8) | c.b, alpha: c.a, width: l.width, cap: 'round' });

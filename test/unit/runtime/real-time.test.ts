@@ -1,0 +1,135 @@
+import { describe, expect, it } from 'vitest';
+import { Clock, driveInRealTime, Library, makeTestApi, Stage, Tweens } from '../../../src/runtime';
+import type { FramePage } from '../../../src/runtime/clock/real-time';
+
+const TICK = 1000 / 24;
+
+/** A page whose time and animation frames the test moves by hand. */
+function fakePage() {
+  let frames: (() => void)[] = [];
+  let slow: (() => void) | null = null;
+  const page: FramePage & { t: number; hidden: boolean } = {
+    t: 0,
+    hidden: false,
+    now: () => page.t,
+    requestFrame: (fn) => {
+      frames.push(fn);
+    },
+    repeat: (fn) => {
+      slow = fn;
+      return () => {
+        slow = null;
+      };
+    },
+  };
+  return {
+    page,
+    /** Moves time on by `ms` and shows one animation frame. */
+    frame(ms: number) {
+      page.t += ms;
+      const due = frames;
+      frames = [];
+      for (const f of due) f();
+    },
+    slowTimer(ms: number) {
+      page.t += ms;
+      slow?.();
+    },
+    get waiting() {
+      return frames.length;
+    },
+  };
+}
+
+/** A stage on a 24 fps ticker, driven by a fake page; `log` records ticks, draws and timers in order. */
+function rig(onTick: () => void = () => {}) {
+  const clock = new Clock();
+  const stage = new Stage(clock, new Tweens(clock));
+  const log: string[] = [];
+  clock.startTicker(24, () => {
+    stage.tick();
+    log.push('tick');
+    onTick();
+  });
+  const fake = fakePage();
+  const stop = driveInRealTime(clock, () => log.push('draw'), 4, fake.page);
+  const count = (what: string) => log.filter((e) => e === what).length;
+  return { clock, stage, log, fake, stop, count };
+}
+
+describe('the real-time driver', () => {
+  it.each([
+    { what: 'a frame before the first tick is due', ms: 10, ticks: 0, draws: 0 },
+    { what: 'one tick due', ms: TICK + 1, ticks: 1, draws: 1 },
+    { what: 'three ticks due on a late frame', ms: 3 * TICK + 1, ticks: 3, draws: 1 },
+    { what: 'a long sleep, caught up to four ticks', ms: 5000, ticks: 4, draws: 1 },
+  ])('$what: the ticks due run, then one draw if any ran', ({ ms, ticks, draws }) => {
+    const r = rig();
+    r.fake.frame(ms);
+    expect([r.count('tick'), r.count('draw')]).toEqual([ticks, draws]);
+    expect(r.log.slice(-1)).toEqual(draws ? ['draw'] : []);
+  });
+
+  it('keeps real time on frames that come late: every tick runs, each frame draws once', () => {
+    const r = rig();
+    // 60 frames at 110 ms, where a frame would come every 16.7 ms: 6.6 s, 158 ticks.
+    for (let i = 0; i < 60; i++) r.fake.frame(110);
+    expect(r.count('tick')).toBe(158);
+    expect(r.count('draw')).toBe(60);
+  });
+
+  it.each([
+    { what: 'after the last tick of the frame', at: 50, ms: 60, order: ['tick', 'draw', 'timer'] },
+    { what: 'between two ticks of the frame', at: 50, ms: 90, order: ['tick', 'timer', 'tick', 'draw'] },
+  ])('a timer due $what: the draw shows the last tick, before what came after it', ({ at, ms, order }) => {
+    const r = rig();
+    r.clock.setTimeout(() => r.log.push('timer'), at);
+    r.fake.frame(ms);
+    expect(r.log).toEqual(order);
+  });
+
+  it('a hidden page keeps its ticks and timers going on the slow timer, without drawing', () => {
+    const r = rig();
+    let fired = 0;
+    r.clock.setInterval(() => fired++, 100);
+    r.fake.page.hidden = true;
+    r.fake.slowTimer(1000);
+    expect([r.count('tick'), fired, r.count('draw')]).toEqual([4, 10, 0]);
+  });
+
+  it('a failing tick does not stop the frames, and its time is not counted again', () => {
+    let fail = true;
+    const r = rig(() => {
+      if (fail) throw new Error('broken frame script');
+    });
+    expect(() => r.fake.frame(TICK + 1)).toThrow('broken frame script');
+    fail = false;
+    expect(r.fake.waiting).toBe(1);
+    r.fake.frame(TICK);
+    expect([r.count('tick'), r.count('draw')]).toEqual([2, 1]);
+  });
+
+  it('stops asking for frames once stopped', () => {
+    const r = rig();
+    r.stop();
+    r.fake.frame(1000);
+    expect(r.fake.waiting).toBe(0);
+    expect(r.log).toEqual([]);
+  });
+});
+
+describe('the test clock', () => {
+  it('draws once per advance in which a tick ran, after its last tick', () => {
+    const clock = new Clock();
+    const stage = new Stage(clock, new Tweens(clock));
+    const log: string[] = [];
+    stage.draw = () => log.push(`draw@${stage.ticks}`);
+    clock.startTicker(24, () => stage.tick());
+    clock.setTimeout(() => log.push(`timer@${stage.ticks}`), 1010);
+    const api = makeTestApi({ clock, stage, lib: new Library(), state: () => ({}), root: () => null, soundLog: [] });
+    expect(api.advance(1000)).toBe(24);
+    expect(api.advance(20)).toBe(0);
+    expect(api.advance(TICK)).toBe(1);
+    expect(log).toEqual(['draw@24', 'timer@24', 'draw@25']);
+  });
+});
