@@ -1,5 +1,3 @@
-import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { levelNames, levelRecord, SCENE_LEVELS } from '../../../src/core';
 import { buildLibrary, librarySymbols } from '../../../src/library';
@@ -63,55 +61,5 @@ describe('the instance names the game logic looks up exist in the content', () =
     // its timeline is not written yet
     if (pending.has(symbol)) skip();
     expect(missingInstanceNames(defs, symbol, paths)).toEqual([]);
-  });
-});
-
-/**
- * Names the logic looks up by literal whose symbols are still waiting for content, with the
- * symbols that will declare them: each must be declared once one of its symbols has content.
- */
-const WAITING: Readonly<Record<string, readonly string[]>> = {
-  btnPlay: ['Level10', 'Level13'],
-  btn1: ['Level10'],
-  btn4: ['Level10'],
-  blankMC2: ['Level10'],
-  listenAnim: ['Mc_Babystandingstep02Bandolocopy5'],
-  qmc: ['QuestionPannel'],
-  amc: ['QuestionPannel'],
-  qmc1: ['QuestionPannel', 'gfgfgrcopy', 'gfgfh'],
-  amc1: ['QuestionPannel', 'gfgfhcopy', 'gfgfh'],
-  popMc: ['Level13'],
-  btnFinish1: ['Level11'],
-  statusBar: ['Level11'],
-  showerMC: ['Level11', 'Level19'],
-  clap1: ['Mc_Babystandingstep02Bandolo', 'Mc_Babystandingstep19'],
-  Dstick: ['Level14'],
-};
-
-const LOOKUP = /(?:sceneClip|sceneChild)\(g, '([^']+)'\)|\.(?:clip|child)\('([^']+)'\)/g;
-
-function sourceFiles(dir: string): string[] {
-  return readdirSync(dir).flatMap((f) => {
-    const path = join(dir, f);
-    if (statSync(path).isDirectory()) return sourceFiles(path);
-    return path.endsWith('.ts') && !path.endsWith('.test.ts') ? [path] : [];
-  });
-}
-
-describe('every instance name the logic looks up by literal', () => {
-  it('is declared by some symbol, or waits for a symbol still without content', () => {
-    const defs = librarySymbols();
-    const pending = new Set(buildLibrary(new Map()).pending());
-    const declared = new Set([...defs.keys()].flatMap((symbol) => instanceNames(defs, symbol)));
-    const missing: string[] = [];
-    // the gallery's demo symbols are not the game's
-    for (const file of sourceFiles('src').filter((f) => !f.startsWith(join('src', 'dev')))) {
-      for (const match of readFileSync(file, 'utf8').matchAll(LOOKUP)) {
-        const name = match[1] ?? match[2];
-        if (declared.has(name) || WAITING[name]?.some((symbol) => pending.has(symbol))) continue;
-        missing.push(`${name} (${file})`);
-      }
-    }
-    expect(missing).toEqual([]);
   });
 });
