@@ -1,8 +1,10 @@
 // Music channels, looping effects and the sound switch.
 
 import type { Game } from '../shared/namespace';
-import { SOUND_SLOTS, type SoundSlot } from '../shared/sound-slots';
+import { SOUND_SLOTS, type SoundSlot, stopSlot } from '../shared/sound-slots';
 import { VOLUME_ON, VOLUME_SILENT } from '../shared/volumes';
+
+export { stopSlot };
 
 /** The music slots, in the order they are emptied. */
 export const MUSIC_SLOTS = [
@@ -25,14 +27,6 @@ export const EFFECT_SLOTS: readonly SoundSlot[] = SOUND_SLOTS.slice(
 
 /** Levels whose briefing card plays the briefing loop. */
 const BRIEFING_LEVELS: readonly number[] = [1, 10, 11, 19];
-
-/** Stops the sound a slot holds and empties the slot; an empty slot is skipped. */
-export function stopSlot(g: Game, slot: SoundSlot): void {
-  const snd = g[slot];
-  if (!snd) return;
-  g.stopSound(snd);
-  g[slot] = null;
-}
 
 /**
  * The game is covered: the portrait lock or the pause cover. A hidden page or a paused host

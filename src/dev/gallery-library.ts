@@ -133,7 +133,7 @@ export function hitPath(obj: DisplayObject | null): string {
 }
 
 /** What the gallery's namespace reads for a field before a frame script sets it. */
-const GALLERY_FIELDS = { instName: 'fr_drums', currentLevel: 2 };
+const GALLERY_FIELDS = { instName: 'fr_drums', currentLevel: 2, harpColor: 'fr_red' };
 
 /**
  * The namespace frame scripts see in the gallery: every state field at its default (the drums

@@ -1,7 +1,7 @@
 // The content of the symbols with timelines of their own, gathered from the folder of the
 // subsystem that owns each (each folder's index gathers its files). A symbol of the register
 // that is missing here has no content yet: creating it is an error, and `lib.pending()` lists it.
-import type { ClipContent } from '../runtime';
+import { type ClipContent, gather } from '../runtime';
 import { WORKSHOP_CONTENT } from '../scenes/workshop';
 import { SCREENS } from '../screens/contents';
 import { HEROINE } from './heroine';
@@ -13,10 +13,6 @@ const STAGE_SYMBOL: ClipContent = {
   scripts: { 0: (clip, g) => g.startUp(clip) },
 };
 
-export const CONTENTS: Readonly<Record<string, ClipContent>> = {
-  ...WIDGETS,
-  ...HEROINE,
-  ...SCREENS,
-  ...WORKSHOP_CONTENT,
+export const CONTENTS: Readonly<Record<string, ClipContent>> = gather(WIDGETS, HEROINE, SCREENS, WORKSHOP_CONTENT, {
   chimeparade: STAGE_SYMBOL,
-};
+});

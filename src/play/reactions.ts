@@ -7,10 +7,10 @@ import { takeAway } from '../core/press-feedback';
 import { drawWithoutRepetition } from '../core/random-draws';
 import { liveBaby, sceneChild, sceneClip } from '../core/scene-children';
 import type { Clip } from '../runtime';
+import { WRONG_POSES } from '../scenes/workshop/workshop-hub';
 import type { Game } from '../shared/namespace';
 import { BANG_SLOTS, INFO_HOLDERS, repairPlay } from './repair-table';
 
-export const WRONG_POSES = ['wrongAnim', 'shitAnim', 'tryAnim', 'noAnim'];
 /** The wrong poses' clips, restarted wherever the figure shows one. */
 const WRONG_CLIPS = ['wrng1', 'wrng2', 'wrng3', 'wrng4'];
 /** The waiting turn: pose and its clip, by the count of waiting reactions given. */

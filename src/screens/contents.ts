@@ -1,5 +1,5 @@
 // The screens' timelines, gathered for the library.
-import type { ClipContent } from '../runtime';
+import { type ClipContent, gather } from '../runtime';
 import { ACTIVITY_MAP_CONTENT } from './activity-map-content';
 import { CONFETTI_SHOWER_CONTENT } from './confetti-shower';
 import { LEVELUP_PANEL_CONTENT } from './levelup-panel';
@@ -7,11 +7,11 @@ import { MENU_SCREEN_CONTENT } from './menu-content';
 import { REWARD_CARD_CONTENT } from './reward-card';
 import { WIN_SCREEN_CONTENT } from './win-screen';
 
-export const SCREENS: Readonly<Record<string, ClipContent>> = {
-  ...MENU_SCREEN_CONTENT,
-  ...ACTIVITY_MAP_CONTENT,
-  ...LEVELUP_PANEL_CONTENT,
-  ...REWARD_CARD_CONTENT,
-  ...CONFETTI_SHOWER_CONTENT,
-  ...WIN_SCREEN_CONTENT,
-};
+export const SCREENS: Readonly<Record<string, ClipContent>> = gather(
+  MENU_SCREEN_CONTENT,
+  ACTIVITY_MAP_CONTENT,
+  LEVELUP_PANEL_CONTENT,
+  REWARD_CARD_CONTENT,
+  CONFETTI_SHOWER_CONTENT,
+  WIN_SCREEN_CONTENT,
+);

@@ -5,6 +5,7 @@ import {
   type ChildDef,
   type ClipContent,
   type FrameScript,
+  gather,
   keys,
   layer,
   place,
@@ -404,8 +405,8 @@ export const HINT_CONTENT: Readonly<Record<string, ClipContent>> = {
   },
 };
 
-export const SHOP_SIGN_CONTENT: Readonly<Record<string, ClipContent>> = {
-  ...Object.fromEntries(Object.entries(SIGNS).map(([name, row]) => [name, sign(row)])),
-  ...STAR_CONTENT,
-  ...HINT_CONTENT,
-};
+export const SHOP_SIGN_CONTENT: Readonly<Record<string, ClipContent>> = gather(
+  Object.fromEntries(Object.entries(SIGNS).map(([name, row]) => [name, sign(row)])),
+  STAR_CONTENT,
+  HINT_CONTENT,
+);

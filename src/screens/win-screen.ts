@@ -22,6 +22,7 @@ import {
   type Transform9,
   transform,
 } from '../runtime/library/declare';
+import { stopSlot } from '../shared/sound-slots';
 import { linkRow } from './link-row';
 
 /** Drumming passes, then laughing passes, before the heroine switches. */
@@ -57,13 +58,6 @@ const Symbol33copy: ClipContent = {
 /** The heroine clip of the current screen, and one of its figures. */
 const heroine = (g: Shared) => (g as { currentScreen: Clip | null }).currentScreen?.clip('zolli');
 
-function stopHeld(g: Shared, slot: 'laughSND' | 'drumsSND'): void {
-  const held = g[slot];
-  if (!held) return;
-  g.stopSound(held);
-  g[slot] = null;
-}
-
 /** Frame 64 of the drumming: a pass; after the eighth, the laugh. */
 const drumPass: FrameScript = (c, g) => {
   g.loopCnt += 1;
@@ -73,7 +67,7 @@ const drumPass: FrameScript = (c, g) => {
   }
   c.stop();
   g.loopCnt = 0;
-  stopHeld(g, 'drumsSND');
+  stopSlot(g, 'drumsSND');
   g.laughSND = g.playSound('laughSound', true);
   const zolli = heroine(g);
   zolli?.gotoAndStop('laugh');
@@ -85,7 +79,7 @@ const laughPass: FrameScript = (_c, g) => {
   g.loopCnt += 1;
   if (g.loopCnt < LAUGH_PASSES) return;
   g.loopCnt = 0;
-  stopHeld(g, 'laughSND');
+  stopSlot(g, 'laughSND');
   const zolli = heroine(g);
   zolli?.gotoAndStop('drumsAnim');
   zolli?.clip('zolli2')?.gotoAndPlay(0);

@@ -23,10 +23,16 @@ export type BoundAll<T extends readonly object[]> = Bound<Intersection<T[number]
 /** The state a table of default makers gives: each field typed as its maker's result. */
 export type StateOf<T extends Readonly<Record<string, () => unknown>>> = { -readonly [K in keyof T]: ReturnType<T[K]> };
 
-/** Puts every function of each object on `g`, bound to it; a later object's function replaces an earlier one. */
+/**
+ * Puts every function of each object on `g`, bound to it. A name that `g` already has throws:
+ * a later object silently replacing an earlier function is how a stand-in wins over the real one.
+ */
 export function install<G extends object>(g: G, ...objects: readonly NamespaceFunctions<G>[]): void {
   const target = g as unknown as Record<string, unknown>;
   for (const functions of objects) {
-    for (const [name, fn] of Object.entries(functions)) target[name] = (...args: unknown[]) => fn(g, ...args);
+    for (const [name, fn] of Object.entries(functions)) {
+      if (name in target) throw new Error(`namespace function installed twice: ${name}`);
+      target[name] = (...args: unknown[]) => fn(g, ...args);
+    }
   }
 }

@@ -84,3 +84,14 @@ export const SOUND_SLOTS = [
 ] as const;
 
 export type SoundSlot = (typeof SOUND_SLOTS)[number];
+
+/** What stopping a slot needs of the namespace. */
+export type SlotHolder<S extends SoundSlot> = { stopSound(sound: never): void } & { [K in S]: unknown };
+
+/** Stops the sound a slot holds and empties the slot; an empty slot is skipped. */
+export function stopSlot<S extends SoundSlot>(g: SlotHolder<S>, slot: S): void {
+  const held = g[slot];
+  if (!held) return;
+  g.stopSound(held as never);
+  (g as Record<S, unknown>)[slot] = null;
+}

@@ -29,6 +29,8 @@ export function collectTests(file) {
   return tests;
 }
 
+const FAULT_WARNINGS = /has no label "|^WebGL: /;
+
 /** The per-test context: pages opened through it are watched for console and page errors. */
 export function createTestContext(browser, baseUrl) {
   const contexts = [];
@@ -43,7 +45,14 @@ export function createTestContext(browser, baseUrl) {
     contexts.push(context);
     const page = await context.newPage();
     page.on('console', (message) => {
-      if (message.type() !== 'error') return;
+      const type = message.type();
+      // A go-to to a missing label and a WebGL call the driver refused are faults, though
+      // the page only warns of them.
+      if (type === 'warning' && FAULT_WARNINGS.test(message.text())) {
+        errors.push(`console warning: ${message.text()} (${message.location().url})`);
+        return;
+      }
+      if (type !== 'error') return;
       const where = message.location().url;
       // The browser asks for a favicon on its own; its absence is not the page's error.
       if (where.endsWith('/favicon.ico')) return;

@@ -2,15 +2,15 @@
 // counts its passes in `loopCntH`, silences its own loop and brings the level-up panel.
 import type { ClipContent, FrameScript } from '../../runtime/library/declare';
 import { keys, layer, place, single, transform } from '../../runtime/library/declare';
+import { stopSlot } from '../../shared/sound-slots';
 import { headKeys, REST } from './figure';
 import { IDLE_LAUGH_CLAP } from './idle-laugh-clap';
-import { stopHeld } from './playing-poses';
 
 /** The end laugh counts by equality: one call at the eighth pass, then it laughs on silently. */
 const endLaughCount: FrameScript = (_c, g) => {
   g.loopCntH += 1;
   if (g.loopCntH !== 8) return;
-  stopHeld(g, 'laughSND');
+  stopSlot(g, 'laughSND');
   g.showLevelup();
 };
 
@@ -20,7 +20,7 @@ const finalClapCount: FrameScript = (c, g) => {
   if (g.loopCntH < 5) return;
   c.stop();
   g.loopCntH = 0;
-  stopHeld(g, 'clapSND');
+  stopSlot(g, 'clapSND');
   g.showLevelup();
 };
 

@@ -9,6 +9,7 @@ import {
   single,
   transform,
 } from '../../runtime/library/declare';
+import { stopSlot } from '../../shared/sound-slots';
 import { headKeys, REST, restXY } from './figure';
 
 /** Callbacks of the level play logic that the poses call. */
@@ -26,10 +27,7 @@ function countPass(slot: 'laughSND' | 'clapSND'): FrameScript {
     }
     c.stop();
     g.loopCntH = 0;
-    if (g[slot]) {
-      g.stopSound(g[slot]);
-      g[slot] = null;
-    }
+    stopSlot(g, slot);
     g.proceed1();
   };
 }

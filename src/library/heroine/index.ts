@@ -1,5 +1,5 @@
 // Zolli's timelines, gathered for the library.
-import type { ClipContent } from '../../runtime';
+import { type ClipContent, gather } from '../../runtime';
 import { FACE_RIG } from './face-rig';
 import { HANDS_AND_LEGS } from './hands-and-legs';
 import { IDLE_LAUGH_CLAP } from './idle-laugh-clap';
@@ -7,11 +7,11 @@ import { LISTEN_AND_NAME } from './listen-and-name';
 import { PERFORMANCE_CONTENT } from './performance-content';
 import { REPAIR_FIGURE } from './repair-figure';
 
-export const HEROINE: Readonly<Record<string, ClipContent>> = {
-  ...FACE_RIG,
-  ...HANDS_AND_LEGS,
-  ...IDLE_LAUGH_CLAP,
-  ...LISTEN_AND_NAME,
-  ...PERFORMANCE_CONTENT,
-  ...REPAIR_FIGURE,
-};
+export const HEROINE: Readonly<Record<string, ClipContent>> = gather(
+  FACE_RIG,
+  HANDS_AND_LEGS,
+  IDLE_LAUGH_CLAP,
+  LISTEN_AND_NAME,
+  PERFORMANCE_CONTENT,
+  REPAIR_FIGURE,
+);

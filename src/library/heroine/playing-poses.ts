@@ -18,6 +18,7 @@ import {
   type Transform9,
   transform,
 } from '../../runtime/library/declare';
+import { stopSlot } from '../../shared/sound-slots';
 import { AT_REST, HEAD_PARTS, type HeadPart, headTrack } from './pose-figure';
 
 export type Options = Parameters<typeof place>[1];
@@ -73,7 +74,7 @@ export function countThenReport(passes: number, flag: InstrumentFlag, loopTo: st
     if (g.currentLevel === QUIZ) {
       c.stop();
       g.loopCnt = 0;
-      if (slot) stopHeld(g, slot);
+      if (slot) stopSlot(g, slot);
       g.decideRightExp();
       return;
     }
@@ -96,18 +97,8 @@ function countThenClose(passes: number, resetCounter: boolean) {
   };
 }
 
-type HeldSlot = 'trumpetSND' | 'panPipeSND' | PlayingSlot | 'laughSND' | 'clapSND' | 'talkSND';
-
-/** Stops the sound a slot holds and empties it; an empty slot is left alone. */
-export function stopHeld(g: Shared, slot: HeldSlot): void {
-  const held = g[slot];
-  if (!held) return;
-  g.stopSound(held);
-  g[slot] = null;
-}
-
-function stopSlot(slot: 'trumpetSND' | 'panPipeSND') {
-  return (_c: Clip, g: Shared) => stopHeld(g, slot);
+function stopsSlot(slot: 'trumpetSND' | 'panPipeSND') {
+  return (_c: Clip, g: Shared) => stopSlot(g, slot);
 }
 
 // ---- shared pieces --------------------------------------------------------------------
@@ -229,7 +220,7 @@ const bodyBabynormaltrumpet: ClipContent = {
   labels: { fr_cnt: 0 },
   scripts: {
     44: countThenClose(10, true),
-    45: stopSlot('trumpetSND'),
+    45: stopsSlot('trumpetSND'),
     55: (c, g) => reportPlayed(c, g, 'isTrumpet', true),
   },
   layers: [
@@ -394,7 +385,7 @@ const bodyBabynormalpanpipe: ClipContent = {
   labels: { fr_cnt: 0 },
   scripts: {
     63: countThenClose(5, false),
-    72: stopSlot('panPipeSND'),
+    72: stopsSlot('panPipeSND'),
     92: (c, g) => reportPlayed(c, g, 'isPanPipe', false),
   },
   layers: [

@@ -1,7 +1,15 @@
 // The heroine of the repair scenes: one frame per reaction, each holding its pose playing on its
 // own. The logic only ever sends her to a label with go-to-and-stop.
 import type { Clip } from '../../runtime';
-import { type ChildDef, type ClipContent, layer, place, shownOn, transform } from '../../runtime/library/declare';
+import {
+  type ChildDef,
+  type ClipContent,
+  gather,
+  layer,
+  place,
+  shownOn,
+  transform,
+} from '../../runtime/library/declare';
 import { PRAISE_POSES } from './praise-poses';
 import { WAITING_POSES } from './waiting-poses';
 import { WRONG_DROP_POSES } from './wrong-drop-poses';
@@ -81,9 +89,9 @@ const Mc_Babystandingstep02Bandolocopy4: ClipContent = {
   ],
 };
 
-export const REPAIR_FIGURE: Readonly<Record<string, ClipContent>> = {
-  ...PRAISE_POSES,
-  ...WRONG_DROP_POSES,
-  ...WAITING_POSES,
-  Mc_Babystandingstep02Bandolocopy4,
-};
+export const REPAIR_FIGURE: Readonly<Record<string, ClipContent>> = gather(
+  PRAISE_POSES,
+  WRONG_DROP_POSES,
+  WAITING_POSES,
+  { Mc_Babystandingstep02Bandolocopy4 },
+);

@@ -13,7 +13,8 @@ import {
   single,
   synched,
 } from '../../runtime/library/declare';
-import { frontToBack, part, seatedLegs, stopHeld, upperArms } from './playing-poses';
+import { stopSlot } from '../../shared/sound-slots';
+import { frontToBack, part, seatedLegs, upperArms } from './playing-poses';
 import { poseCaption } from './pose-captions';
 import { AT_REST, headTrack } from './pose-figure';
 
@@ -67,7 +68,7 @@ function scripts(talk: Talk): ClipContent['scripts'] {
     [talk.talkOn]: (_c: Clip, g: Shared) => {
       g.talkSND = g.playSound('talkSound', -1);
     },
-    [talk.talkOff]: (_c: Clip, g: Shared) => stopHeld(g, 'talkSND'),
+    [talk.talkOff]: (_c: Clip, g: Shared) => stopSlot(g, 'talkSND'),
     [talk.frames - 1]: (c: Clip, g: Shared) => {
       c.stop();
       talk.end(g);

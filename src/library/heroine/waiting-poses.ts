@@ -3,6 +3,7 @@
 // the figure they stand in.
 import type { FrameScript } from '../../runtime';
 import { type ClipContent, place, single, synched } from '../../runtime/library/declare';
+import { stopSlot } from '../../shared/sound-slots';
 import { REST } from './figure';
 import { poseCaption } from './pose-captions';
 import {
@@ -98,10 +99,7 @@ const bodyBabywatchtenseBandolocopy: ClipContent = {
       }
       c.stop();
       g.loopCntH = 0;
-      if (g.tenseSND) {
-        g.stopSound(g.tenseSND);
-        g.tenseSND = null;
-      }
+      stopSlot(g, 'tenseSND');
       g.currentBaby?.gotoAndStop('normal');
     },
   },

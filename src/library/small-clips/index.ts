@@ -1,7 +1,7 @@
 // The small clips declared whole in the library: one child (or none) and a short timeline,
 // defined by one row each. The rows live with the subsystems that own the clips.
 
-import type { ClipDef } from '../../runtime/library/declare';
+import { type ClipDef, gather } from '../../runtime/library/declare';
 import { ANSWER_MARKER_FACES } from '../../scenes/quiz/answer-marker-faces';
 import { QUIZ_PICTURE_CLIPS } from '../../scenes/quiz/quiz-picture-clips';
 import { STAGE_PICTURE_CLIPS } from '../../scenes/stage/stage-picture-clips';
@@ -29,11 +29,7 @@ const ROWS: readonly SmallClipRow[] = [
   ...QUIZ_PICTURE_CLIPS,
 ];
 
-export const SMALL_CLIPS: Readonly<Record<string, ClipDef>> = {
-  ...declareRows(ROWS),
-  ...TIMELINE_CLIPS,
-  ...HOLDER_CLIPS,
-};
+export const SMALL_CLIPS: Readonly<Record<string, ClipDef>> = gather(declareRows(ROWS), TIMELINE_CLIPS, HOLDER_CLIPS);
 
 /** Small clips whose bounds are a rough box for now. */
 export const SMALL_CLIPS_ROUGH: readonly string[] = roughRowNames(ROWS);

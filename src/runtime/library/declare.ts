@@ -424,3 +424,18 @@ export function copyOf(source: string): CopyDef {
 export function picture(width: number, height: number): PictureDef {
   return { kind: 'picture', width, height };
 }
+
+/**
+ * Tables of symbols gathered into one. A name in two tables throws: a spread would let the
+ * later table's symbol silently replace the earlier one.
+ */
+export function gather<T>(...tables: readonly Readonly<Record<string, T>>[]): Readonly<Record<string, T>> {
+  const all: Record<string, T> = {};
+  for (const table of tables) {
+    for (const [name, value] of Object.entries(table)) {
+      if (Object.hasOwn(all, name)) throw new Error(`symbol gathered twice: ${name}`);
+      all[name] = value;
+    }
+  }
+  return all;
+}

@@ -11,7 +11,10 @@ const TRANSFORM = Object.values(TRANSFORM_BITS).reduce((a, b) => a | b, 0);
 const MODE_TO_SHAPE = MODE | START | LOOP | SHAPE;
 
 /** Test mode: a go-to to a label the clip does not have logs a warning (it stays a no-op). */
-export const labelChecks = { warn: false };
+export const labelChecks: { warn: boolean; report: (message: string) => void } = {
+  warn: false,
+  report: (message) => console.warn(message),
+};
 
 /** What a clip needs of the library to hand its frame scripts their namespace. */
 export interface ClipHost {
@@ -169,7 +172,7 @@ export class Clip extends Container {
   private goto(frameOrLabel: number | string, stop: boolean): void {
     const frame = this.resolveFrame(frameOrLabel);
     if (frame === undefined) {
-      if (labelChecks.warn) console.warn(`"${this.symbolName}" has no label "${frameOrLabel}"`);
+      if (labelChecks.warn) labelChecks.report(`"${this.symbolName}" has no label "${frameOrLabel}"`);
       return;
     }
     this.paused = stop;

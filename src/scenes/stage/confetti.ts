@@ -7,7 +7,8 @@ import type { Game } from '../../shared/namespace';
 /** Ticks the confetti shower lasts. */
 export const CONFETTI_TICKS = 50;
 
-export const HAPPY_POSES = ['happyAnim1', 'happyAnim2'];
+/** The happy poses of the tour and the play stage, drawn in turn. */
+export const STAGE_HAPPY_POSES = ['happyAnim1', 'happyAnim2'];
 
 /** A confetti shower never carries over into a new tour or play-stage scene. */
 export function clearConfetti(g: Game): void {

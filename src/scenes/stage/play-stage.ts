@@ -1,12 +1,12 @@
 // The play stage (level 19): four instruments to play with the heroine, and the confetti.
 import type { LevelRecord } from '../../core/level-record';
 import { setTappable } from '../../core/scene-children';
-import { clearConfetti, confetti, HAPPY_POSES } from './confetti';
+import { clearConfetti, confetti, STAGE_HAPPY_POSES } from './confetti';
 
 export const PLAY_STAGE: LevelRecord = {
   names: ['zolli', 'hitLights', 'drums2', 'piano2', 'xylo2', 'maracas2', 'bigHand', 'hand', 'showerMC'],
   setUp: (g, scene) => {
-    g.expArr = [...HAPPY_POSES];
+    g.expArr = [...STAGE_HAPPY_POSES];
     setTappable(g, ['hitLights', 'drums2', 'piano2', 'xylo2', 'maracas2']);
     g.currentBaby = scene.clip('zolli') ?? null;
     clearConfetti(g);

@@ -3,7 +3,7 @@ import type { LevelRecord } from '../../core/level-record';
 import { sceneClip } from '../../core/scene-children';
 import type { Game } from '../../shared/namespace';
 import { REPAIR_FLAGS } from '../workshop/repair-scenes';
-import { clearConfetti, confetti, HAPPY_POSES } from './confetti';
+import { clearConfetti, confetti, STAGE_HAPPY_POSES } from './confetti';
 
 const TOUR_HINTS = [
   'maracas',
@@ -92,7 +92,7 @@ export const TOUR: LevelRecord = {
     g.hndArray = [...TOUR_HINTS];
     g.currentBaby = scene.clip('zolli') ?? null;
     g.arrInst = [...TOUR_INSTRUMENTS];
-    g.expArr = [...HAPPY_POSES];
+    g.expArr = [...STAGE_HAPPY_POSES];
     g.expArr1 = [...g.expArr];
     g.currentBaby?.gotoAndStop('normal');
     const finish = scene.child('btnFinish1');

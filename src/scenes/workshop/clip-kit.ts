@@ -16,7 +16,7 @@ import {
   type TransformSpec,
   transform,
 } from '../../runtime/library/declare';
-import type { SoundSlot } from '../../shared/sound-slots';
+import { type SoundSlot, stopSlot } from '../../shared/sound-slots';
 
 /** Stops the clip and lets a press report the clip itself, not its children. */
 export const stopShielded: FrameScript = (c) => {
@@ -82,11 +82,7 @@ export function passCounter({ limit, test, slot }: PassLimit): FrameScript {
     g.loopCntH += 1;
     if (test === 'equal' ? g.loopCntH !== limit : g.loopCntH < limit) return;
     c.stop();
-    const sound = g[slot];
-    if (sound) {
-      g.stopSound(sound);
-      g[slot] = null;
-    }
+    stopSlot(g, slot);
     g.loopCntH = 0;
     g.sayName();
   };

@@ -7,7 +7,8 @@ import { REPAIR_FLAGS } from './repair-scenes';
 
 /** The workshop's praise poses, one of which ends each repair. */
 export const WORKSHOP_RIGHT: readonly string[] = ['thumbsupAnim', 'wowAnim', 'kissAnim', 'goodAnim', 'goodJobAnim'];
-const WORKSHOP_WRONG = ['wrongAnim', 'shitAnim', 'tryAnim', 'noAnim'];
+/** The wrong-drop poses, drawn in turn; the list fills again when it runs out. */
+export const WRONG_POSES: readonly string[] = ['wrongAnim', 'shitAnim', 'tryAnim', 'noAnim'];
 
 /** Ticks of the workshop intro: the overlay, then the tapping hand. */
 export const INTRO_OVERLAY_AT = 10;
@@ -80,7 +81,7 @@ export const WORKSHOP_HUB: LevelRecord = {
     setTappable(g, ['hitLights', 'deck']);
     g.currentBaby = scene.clip('zolli') ?? null;
     g.rightExp = [...WORKSHOP_RIGHT];
-    g.wrongExp = [...WORKSHOP_WRONG];
+    g.wrongExp = [...WRONG_POSES];
     scene.clip('statusBar1')?.gotoAndStop(g.statusBarFrame);
     g.setInstrument();
     g.canShow = true;

@@ -356,7 +356,7 @@ describe('the workshop hub set-up', () => {
 
   it('with all eleven repaired no taps are taken', () => {
     const flags = Object.fromEntries(REPAIR_FLAGS.map((f) => [f, true]));
-    const { t } = hub({ ...flags, canPick: true });
+    const { t } = hub({ ...flags, harpColor: 'fr_red', canPick: true });
     expect(t.g.canPick).toBe(false);
   });
 });

@@ -218,7 +218,7 @@ describe('the workshop hub intro', () => {
 });
 
 describe('the first action of a scene', () => {
-  const all = Object.fromEntries(REPAIR_FLAGS.map((f) => [f, true]));
+  const all = { ...Object.fromEntries(REPAIR_FLAGS.map((f) => [f, true])), harpColor: 'fr_red' };
   it.each([
     [1, {}, 'shockAnim'],
     [1, { ...all }, 'endLaugh'],
@@ -241,7 +241,7 @@ describe('the first action of a scene', () => {
 
   it('the eleventh repair opens the tour with the end laugh', () => {
     const t = game();
-    Object.assign(t.g, Object.fromEntries(REPAIR_FLAGS.map((f) => [f, true])));
+    Object.assign(t.g, Object.fromEntries(REPAIR_FLAGS.map((f) => [f, true])), { harpColor: 'fr_red' });
     enterLevel(t, 1);
     t.ticks(10);
     expect([t.g.level2Opened, t.g.laughSND?.id, t.live()]).toEqual([

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { clip, layer, place, to } from '../../../src/runtime';
+import { allowMissingLabels } from '../label-checks';
 import { say, world } from './fixture';
 
 const shown = (c: { currentFrame: number }) => c.currentFrame;
@@ -42,6 +43,7 @@ describe('labels', () => {
   });
 
   it('labels match exactly, spaces and case included', () => {
+    allowMissingLabels();
     const { add } = world({ Cap: clip('plain', null, { frames: 3, labels: { 'Play jingles of you choice': 2 } }) });
     const c = add('Cap');
     c.gotoAndStop('play jingles of you choice');
@@ -87,6 +89,7 @@ describe('frame scripts', () => {
   });
 
   it('a go-to to a missing label changes nothing, not even the paused flag', () => {
+    allowMissingLabels();
     const { add, log, ticks } = world(scripted);
     const c = add('S');
     ticks(2);

@@ -1,8 +1,10 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Clip, labelChecks } from '../../../src/runtime';
 import { compileTimeline } from '../../../src/runtime/timeline/compile';
+import { allowMissingLabels, checkLabels, missingLabels } from '../label-checks';
 
 describe('a go-to to a missing label', () => {
+  beforeEach(allowMissingLabels);
   afterEach(() => {
     labelChecks.warn = false;
     vi.restoreAllMocks();
@@ -27,5 +29,12 @@ describe('a go-to to a missing label', () => {
     c.gotoAndStop('end');
     expect(c.currentFrame).toBe(2);
     expect(warn).toHaveBeenCalledTimes(1);
+  });
+
+  it('in unit tests is collected with the clip and the label, for the setup to fail the test', () => {
+    checkLabels();
+    clip().gotoAndPlay('ned');
+    expect(missingLabels()).toEqual(['"starani1" has no label "ned"']);
+    expect(missingLabels()).toEqual([]);
   });
 });

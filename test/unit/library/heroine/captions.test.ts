@@ -16,6 +16,7 @@ import {
   stageBounds,
   Tweens,
 } from '../../../../src/runtime';
+import { allowMissingLabels } from '../../label-checks';
 
 function world(extra = {}) {
   const lib = buildLibrary(new Map(), { ...CONTENTS, ...extra });
@@ -63,6 +64,7 @@ describe('the instrument-name caption zolli11', () => {
   });
 
   it('a new instance stops on frame 0, and a label it lacks leaves it where it stands', () => {
+    allowMissingLabels();
     const c = stage.addChild(lib.createClip('zolli11'));
     ticks(5);
     expect(c.currentFrame).toBe(0);
@@ -136,6 +138,8 @@ describe('the caption holder Symbol7', () => {
   });
 
   it('sends its caption to instName on frames 0, 4, 34 and 39 only, then stops', () => {
+    // instName changes every frame to names the caption does not have
+    allowMissingLabels();
     const { lib, g, stage, ticks } = world();
     const holder = stage.addChild(lib.createClip('Symbol7'));
     const caption = holder.clip('txtBox1')!;

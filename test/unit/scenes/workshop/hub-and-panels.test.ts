@@ -8,6 +8,8 @@ function enterHub(flags: readonly string[] = [], bar = 0) {
   const w = workshopWorld();
   w.g.resetLevel();
   for (const f of flags) (w.g as unknown as Record<string, boolean>)[f] = true;
+  // A repaired harp has the colour it was painted.
+  if (flags.includes('isHarp')) w.g.harpColor = 'fr_red';
   w.g.statusBarFrame = bar;
   w.g.currentLevel = 1;
   w.g.startGame();

@@ -1,0 +1,84 @@
+// The instance names and frame labels the game logic writes as literals, checked against the
+// library's content: a misspelt name or label fails here instead of doing nothing at run time.
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { buildLibrary, librarySymbols } from '../../../src/library';
+import { instanceNames } from '../../../src/runtime/library/instance-names';
+
+/**
+ * Literals whose symbols are still waiting for content, with the symbols that will declare
+ * them: each must be declared once one of its symbols has content.
+ */
+const WAITING_NAMES: Readonly<Record<string, readonly string[]>> = {
+  btnPlay: ['Level10', 'Level13'],
+  btn1: ['Level10'],
+  btn4: ['Level10'],
+  blankMC2: ['Level10'],
+  listenAnim: ['Mc_Babystandingstep02Bandolocopy5'],
+  qmc: ['QuestionPannel'],
+  amc: ['QuestionPannel'],
+  qmc1: ['QuestionPannel', 'gfgfgrcopy', 'gfgfh'],
+  amc1: ['QuestionPannel', 'gfgfhcopy', 'gfgfh'],
+  popMc: ['Level13'],
+  btnFinish1: ['Level11'],
+  statusBar: ['Level11'],
+  showerMC: ['Level11', 'Level19'],
+  clap1: ['Mc_Babystandingstep02Bandolo', 'Mc_Babystandingstep19'],
+  Dstick: ['Level14'],
+};
+const WAITING_LABELS: Readonly<Record<string, readonly string[]>> = {
+  correctAnim: ['Mc_Babystandingstep02Bandolocopy5'],
+  awesomeAnim: ['Mc_Babystandingstep02Bandolocopy5'],
+  talkAnim: ['Mc_Babystandingstep02Bandolocopy2'],
+};
+
+const NAME_LOOKUP = /(?:sceneClip|sceneChild)\(g, '([^']+)'\)|\.(?:clip|child)\('([^']+)'\)/g;
+/** A go-to by a literal, or a literal shaped like an instrument's or a pose's label. */
+const LABEL_LITERAL = /goto(?:AndStop|AndPlay)\('([^']+)'\)|'(fr_[A-Za-z0-9_]+|[a-zA-Z0-9]+Anim)'/g;
+
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir).flatMap((f) => {
+    const path = join(dir, f);
+    if (statSync(path).isDirectory()) return sourceFiles(path);
+    return path.endsWith('.ts') && !path.endsWith('.test.ts') ? [path] : [];
+  });
+}
+
+// The gallery's demo symbols are not the game's.
+const LOGIC = sourceFiles('src').filter((f) => !f.startsWith(join('src', 'dev')));
+const defs = librarySymbols();
+const pending = new Set(buildLibrary(new Map()).pending());
+const declaredNames = new Set([...defs.keys()].flatMap((symbol) => instanceNames(defs, symbol)));
+const declaredLabels = new Set(
+  [...defs.values()].flatMap((def) => {
+    const labels = def.kind === 'clip' ? def.content?.labels : undefined;
+    if (!labels) return [];
+    return Array.isArray(labels) ? labels.map(([label]) => label) : Object.keys(labels);
+  }),
+);
+
+/** The literals of `pattern` in the logic that are neither declared nor waiting for a symbol. */
+function undeclared(pattern: RegExp, declared: ReadonlySet<string>, waiting: Record<string, readonly string[]>) {
+  const missing: string[] = [];
+  for (const file of LOGIC) {
+    for (const match of readFileSync(file, 'utf8').matchAll(pattern)) {
+      const literal = match[1] ?? match[2];
+      if (declared.has(literal) || waiting[literal]?.some((symbol) => pending.has(symbol))) continue;
+      missing.push(`${literal} (${file})`);
+    }
+  }
+  return missing;
+}
+
+describe('what the logic looks up by literal', () => {
+  it('every instance name is declared by some symbol, or waits for a symbol without content', () => {
+    expect(undeclared(NAME_LOOKUP, declaredNames, WAITING_NAMES)).toEqual([]);
+  });
+
+  it('every frame label is declared by some symbol, or waits for a symbol without content', () => {
+    // an instance name shaped like a label (`arrowAnim`) is checked as a name
+    const labelsAndNames = new Set([...declaredLabels, ...declaredNames]);
+    expect(undeclared(LABEL_LITERAL, labelsAndNames, WAITING_LABELS)).toEqual([]);
+  });
+});
