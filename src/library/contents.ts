@@ -2,6 +2,7 @@
 // subsystem that owns each (each folder's index gathers its files). A symbol of the register
 // that is missing here has no content yet: creating it is an error, and `lib.pending()` lists it.
 import type { ClipContent } from '../runtime';
+import { QUIZ_CONTENT } from '../scenes/quiz';
 import { WORKSHOP_CONTENT } from '../scenes/workshop';
 import { SCREENS } from '../screens/contents';
 import { HEROINE } from './heroine';
@@ -18,5 +19,6 @@ export const CONTENTS: Readonly<Record<string, ClipContent>> = {
   ...HEROINE,
   ...SCREENS,
   ...WORKSHOP_CONTENT,
+  ...QUIZ_CONTENT,
   chimeparade: STAGE_SYMBOL,
 };

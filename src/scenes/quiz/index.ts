@@ -1,0 +1,7 @@
+// The content of the quiz's clips, gathered for the library.
+import type { ClipContent } from '../../runtime/library/declare';
+import { QUIZ_TEXTS_CONTENT } from './quiz-texts';
+
+export const QUIZ_CONTENT: Readonly<Record<string, ClipContent>> = {
+  ...QUIZ_TEXTS_CONTENT,
+};
