@@ -12,8 +12,9 @@ export const ANSWER_INK: LetteringInk = { size: 22, color: '#471D87', face: 'bol
 export const QUESTION_CX = 132;
 export const QUESTION_ONE_LINE = -107.5;
 export const QUESTION_TWO_LINES = [-122.5, -85.1] as const;
-/** The lines of a two-line answer stand this far above and below their plate's middle. */
+/** The lines of a two-line answer stand this far above and below their plate's middle, a little smaller. */
 export const ANSWER_HALF_PITCH = 14.7;
+export const TWO_LINE_ANSWER_SIZE = 19;
 /** A line's centre stands this far right of its plate's x. */
 const ANSWER_NUDGE_X = 1;
 
@@ -49,7 +50,12 @@ export function answerLines(q: QuizQuestion): LetteringLine[] {
     const lines = text.split('\n');
     const cx = x + ANSWER_NUDGE_X;
     if (lines.length === 1) return [{ text, cx, y }];
-    return lines.map((t, i) => ({ text: t, cx, y: y + (i ? ANSWER_HALF_PITCH : -ANSWER_HALF_PITCH) }));
+    return lines.map((t, i) => ({
+      text: t,
+      cx,
+      y: y + (i ? ANSWER_HALF_PITCH : -ANSWER_HALF_PITCH),
+      size: TWO_LINE_ANSWER_SIZE,
+    }));
   });
 }
 
