@@ -26,6 +26,7 @@ describe('question bank', () => {
       PINNED,
     );
     expect(new Set(QUIZ_BANK.map((q) => q.questionFrame)).size).toBe(26);
+    expect(QUIZ_BANK.filter((q) => q.right === 'hitAns1')).toHaveLength(13);
   });
 
   it.each(QUIZ_BANK.map((q, frame) => [q.id, q, frame] as const))(
