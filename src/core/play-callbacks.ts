@@ -1,6 +1,7 @@
 // The callbacks that clips call when an animation reaches its frame, and the small helpers
 // of repairs, the tour's hint hand, the confetti and the quiz's draws.
 
+import { answerAreasOf } from '../scenes/quiz/question-bank';
 import { WORKSHOP_RIGHT } from '../scenes/workshop/workshop-hub';
 import type { Game } from '../shared/namespace';
 import { takeAway } from './press-feedback';
@@ -192,7 +193,8 @@ export const playCallbackFunctions = {
 
   answerAppeared1(g: Game): void {
     g.canPick = true;
-    setTappable(g, ANSWER_AREAS);
+    // only the rows that carry an answer: a tap on an empty row is no answer
+    setTappable(g, answerAreasOf(g.currentLbl));
   },
 
   removeQuestions(g: Game): void {

@@ -2,6 +2,7 @@
 // subsystem that owns each (each folder's index gathers its files). A symbol of the register
 // that is missing here has no content yet: creating it is an error, and `lib.pending()` lists it.
 import { type ClipContent, gather } from '../runtime';
+import { QUIZ_CONTENT } from '../scenes/quiz';
 import { WORKSHOP_CONTENT } from '../scenes/workshop';
 import { SCREENS } from '../screens/contents';
 import { HEROINE } from './heroine';
@@ -13,6 +14,11 @@ const STAGE_SYMBOL: ClipContent = {
   scripts: { 0: (clip, g) => g.startUp(clip) },
 };
 
-export const CONTENTS: Readonly<Record<string, ClipContent>> = gather(WIDGETS, HEROINE, SCREENS, WORKSHOP_CONTENT, {
-  chimeparade: STAGE_SYMBOL,
-});
+export const CONTENTS: Readonly<Record<string, ClipContent>> = gather(
+  WIDGETS,
+  HEROINE,
+  SCREENS,
+  WORKSHOP_CONTENT,
+  QUIZ_CONTENT,
+  { chimeparade: STAGE_SYMBOL },
+);

@@ -150,10 +150,26 @@ function glyphPath(face: FaceData, ch: string, k: number, dx = 0, dy = 0): strin
   return glyphOf(face, ch)[3].replace(/-?\d+(?:\.\d+)?/g, (v) => String(round(Number(v) * k + (n++ % 2 ? dy : dx))));
 }
 
-/** One glyph as a shape: one filled outline about its reference point. */
-export function glyphShape(char: string, style: Pick<LetteringStyle, 'size' | 'color' | 'face'>): ShapeDef {
+/**
+ * One glyph as a shape: one filled outline about its reference point, or about the point
+ * `about` (from the reference point) where one is given.
+ */
+export function glyphShape(
+  char: string,
+  style: Pick<LetteringStyle, 'size' | 'color' | 'face'>,
+  about: readonly [x: number, y: number] = [0, 0],
+): ShapeDef {
   const face = FACES[style.face ?? 'regular'];
-  return { parts: [{ fill: style.color, d: glyphPath(face, char, style.size / face.unitsPerEm) }] };
+  const d = glyphPath(face, char, style.size / face.unitsPerEm, -about[0], -about[1]);
+  return { parts: [{ fill: style.color, d }] };
+}
+
+/** A glyph's middle from its reference point: half way across its ink, half way up the capitals. */
+export function glyphMiddle(char: string, style: Pick<LetteringStyle, 'size' | 'face'>): [x: number, y: number] {
+  const face = FACES[style.face ?? 'regular'];
+  const k = style.size / face.unitsPerEm;
+  const [, left, right] = glyphOf(face, char);
+  return [round(((left + right) / 2) * k), round((-face.capHeight / 2) * k)];
 }
 
 /** The text as one shape, a filled outline per glyph. */

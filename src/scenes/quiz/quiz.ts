@@ -3,38 +3,12 @@ import { type LevelRecord, numbered } from '../../core/level-record';
 import { stopSlot } from '../../core/music';
 import { liveBaby, sceneClip, setTappable } from '../../core/scene-children';
 import type { Game } from '../../shared/namespace';
+import { QUIZ_QUESTIONS } from './question-bank';
 
 const QUIZ_RIGHT = ['thumbsupAnim', 'wowAnim', 'correctAnim', 'awesomeAnim'];
 const QUIZ_HAPPY = ['clap', 'laugh', 'kissAnim'];
 const QUIZ_WRONG = ['noAnim', 'wrongAnim', 'shitAnim', 'oopsAnim', 'focusAnim'];
 const QUIZ_SOUNDS = ['drums', 'piano', 'maracas', 'flute', 'guitar', 'violin', 'trumpet', 'panPipe'];
-const QUIZ_QUESTIONS = [
-  'drumsq1',
-  'drumsq2',
-  'drumsq3',
-  'pianoq1',
-  'pianoq2',
-  'maracasq1',
-  'maracasq2',
-  'fluteq1',
-  'fluteq2',
-  'guitarq1',
-  'guitarq2',
-  'guitarq3',
-  'violinq1',
-  'violinq2',
-  'violinq3',
-  'trumpetq1',
-  'trumpetq2',
-  'panPipeq1',
-  'panPipeq2',
-  'harpq1',
-  'harpq2',
-  'harpq3',
-  'sexoPhoneq1',
-  'sexoPhoneq2',
-  'xyloq1',
-];
 
 /** How the quiz's count texts sit on each device kind. */
 const COUNT_TEXT_NUDGE = { windows: [0, 7], IOS: [2, 2], Android: [0, 5] } as const;

@@ -205,15 +205,31 @@ const CASES: readonly Case[] = [
     fields: { canPick: false },
     calls: [],
   },
-  {
-    name: 'answerAppeared1 opens the four answer areas',
-    level: 10,
-    call: (g) => g.answerAppeared1(),
-    fields: { canPick: true },
-    check: (scene) => {
-      for (const n of [1, 2, 3, 4]) expect(part(scene, `hitAns${n}`)?.mouseEnabled).toBe(true);
-    },
-  },
+  ...(
+    [
+      ['harpq3', [true, true, true, true]],
+      ['maracasq2', [true, true, true, false]],
+      ['pianoq1', [true, true, false, false]],
+      ['', [false, false, false, false]],
+    ] as const
+  ).map(
+    ([label, open]): Case => ({
+      name: `answerAppeared1 opens the answer areas of the rows of "${label}"`,
+      level: 10,
+      given: (g, scene) => {
+        g.currentLbl = label;
+        for (const n of [1, 2, 3, 4]) {
+          const area = part(scene, `hitAns${n}`);
+          if (area) area.mouseEnabled = false;
+        }
+      },
+      call: (g) => g.answerAppeared1(),
+      fields: { canPick: true },
+      check: (scene) => {
+        expect([1, 2, 3, 4].map((n) => part(scene, `hitAns${n}`)?.mouseEnabled)).toEqual(open);
+      },
+    }),
+  ),
   {
     name: 'joinParts sets the parts the repair needs',
     level: 1,

@@ -3,6 +3,7 @@ import { levelNames, levelRecord, SCENE_LEVELS } from '../../../src/core';
 import { buildLibrary, librarySymbols } from '../../../src/library';
 import { clip, copyOf, layer, place, rect, type SymbolDef, shape, shapeChild } from '../../../src/runtime';
 import { instanceNames, missingInstanceNames } from '../../../src/runtime/library/instance-names';
+import { QUIZ_BANK } from '../../../src/scenes/quiz/question-bank';
 
 describe('the instance names a symbol declares', () => {
   const defs = new Map<string, SymbolDef>(
@@ -51,6 +52,9 @@ const CONTRACT: readonly (readonly [symbol: string, paths: readonly string[]])[]
   ['YouWinScreen', ['zolli', 'BtnPlayAgain']],
   ['Levelup', ['alphaPatch', 'mc', 'mc/BtnHome', 'mc/BtnReplay', 'mc/BtnNext', 'mc/lockMC']],
   ['QuestionPannel', ['qmc', 'amc', 'amc1']],
+  ['gfgfgr', QUIZ_BANK.flatMap((q) => q.answers.map(([, marker]) => marker))],
+  ['gfgfh', ['amc1']],
+  ['Symbol29', ['qmc1']],
 ];
 
 describe('the instance names the game logic looks up exist in the content', () => {

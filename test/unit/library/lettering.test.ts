@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   FACES,
+  glyphMiddle,
   glyphShape,
   type LetteringStyle,
   layoutText,
@@ -119,4 +120,20 @@ describe('lettering declarations', () => {
       });
     });
   });
+
+  it.each(['O', 'g', '?'])(
+    'draws "%s" about its middle: the same outline, moved so its ink centres on the origin',
+    (ch) => {
+      const about = glyphMiddle(ch, style);
+      const own = numbers(glyphShape(ch, style).parts[0].d);
+      const moved = numbers(glyphShape(ch, style, about).parts[0].d);
+      moved.forEach((v, n) => {
+        expect(v).toBeCloseTo(own[n] - about[n % 2], 1);
+      });
+      const xs = moved.filter((_, n) => n % 2 === 0);
+      // ink edges from the face, so the control points of a curve may stand a little outside
+      expect(Math.abs(Math.max(...xs) + Math.min(...xs))).toBeLessThan(style.size * 0.1);
+      expect(about[1]).toBeCloseTo((-FACES.bold.capHeight / 2) * (style.size / FACES.bold.unitsPerEm), 1);
+    },
+  );
 });
