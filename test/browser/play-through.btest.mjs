@@ -17,6 +17,12 @@ async function openGame({ open, url }, device) {
 
 /** The symbols of a screen's tree still waiting for content. */
 const waitingFor = (page, symbol) => page.evaluate((s) => window.testApi.lib.pendingIn(s), symbol);
+/** A leg plays only what is built: a symbol it needs that has no content fails it, naming what is missing. */
+async function assertBuilt(page, symbols, what) {
+  const waiting = [];
+  for (const s of symbols) waiting.push(...(await waitingFor(page, s)));
+  assert.deepEqual([...new Set(waiting)], [], `${what} waits for symbols with no content`);
+}
 
 /** Which screen holder is filled. */
 const shown = (page) =>
@@ -42,11 +48,7 @@ const welcomeMusic = (page) =>
 for (const device of ['desktop', 'phone']) {
   test(`welcome → fan → how-to-play → back → credits → back → Play (${device})`, async (context) => {
     const page = await openGame(context, device);
-    const missing = await waitingFor(page, 'Welcome');
-    if (missing.length > 0) {
-      console.log(`    the welcome screen waits for: ${missing.join(', ')}`);
-      return;
-    }
+    await assertBuilt(page, ['Welcome'], 'the welcome screen');
     assert.deepEqual(await shown(page), ['welcome']);
     await screenshot(page, `play-through-welcome-${device}`);
 
@@ -55,11 +57,7 @@ for (const device of ['desktop', 'phone']) {
       ['BtnCredit', 'CreditScreen', 'creditScreen'],
     ];
     for (const [button, symbol, holder] of legs) {
-      const waiting = await waitingFor(page, symbol);
-      if (waiting.length > 0) {
-        console.log(`    ${symbol} waits for: ${waiting.join(', ')}`);
-        continue;
-      }
+      await assertBuilt(page, [symbol], symbol);
       await tapOn(page, 'BtnSetting', device, 400);
       assert.equal(await page.evaluate(() => window.testApi.state.setting_open), true);
       await tapOn(page, button, device);
@@ -72,11 +70,7 @@ for (const device of ['desktop', 'phone']) {
     // one welcome loop from the start, playing on through the menu screens
     assert.deepEqual(await welcomeMusic(page), ['play']);
 
-    const mapWaits = await waitingFor(page, 'SelectionScreen');
-    if (mapWaits.length > 0) {
-      console.log(`    the activity map waits for: ${mapWaits.join(', ')}`);
-      return;
-    }
+    await assertBuilt(page, ['SelectionScreen'], 'the activity map');
     await tapOn(page, 'BtnPlay', device);
     assert.deepEqual(await shown(page), ['selectionScreen']);
     assert.equal(await page.evaluate(() => window.testApi.state.currentLevel), 0);
@@ -96,11 +90,7 @@ for (const device of ['desktop', 'phone']) {
     `Play → map → locked shop's notice → close → workshop's card → Start (${device})`,
     async (context) => {
       const page = await openGame(context, device);
-      const waits = [...(await waitingFor(page, 'Welcome')), ...(await waitingFor(page, 'SelectionScreen'))];
-      if (waits.length > 0) {
-        console.log(`    the road to the map waits for: ${waits.join(', ')}`);
-        return;
-      }
+      await assertBuilt(page, ['Welcome', 'SelectionScreen'], 'the road to the map');
       await tapOn(page, 'BtnPlay', device);
       assert.deepEqual(await signFrames(page), ['unlocked', 'locked', 'locked', 'locked']);
       assert.equal(await page.evaluate(() => window.testApi.state.currentLevel), 0);
@@ -184,12 +174,7 @@ for (const device of ['desktop', 'phone']) {
     `workshop: card → Start → intro → the drums repaired with real presses → info card → back (${device})`,
     async (context) => {
       const page = await openGame(context, device);
-      const waiting = [];
-      for (const s of WORKSHOP_SYMBOLS) waiting.push(...(await waitingFor(page, s)));
-      if (waiting.length > 0) {
-        console.log(`    the workshop waits for: ${[...new Set(waiting)].join(', ')}`);
-        return;
-      }
+      await assertBuilt(page, WORKSHOP_SYMBOLS, 'the workshop');
       await tapOn(page, 'BtnPlay', device);
       await tapOn(page, 'repairShop', device, 600);
       await tapOn(page, 'BtnStart', device, 600);
@@ -481,13 +466,11 @@ for (const device of ['desktop', 'phone']) {
       const page = await openGame(context, device);
       // the host's "no ad plugin" alert at deviceready
       page.on('dialog', (d) => d.accept());
-      const waiting = [];
-      for (const s of ['Level1', 'Level2', 'Level15', 'Level16', 'Level17', 'Level18', 'Levelup'])
-        waiting.push(...(await waitingFor(page, s)));
-      if (waiting.length > 0) {
-        console.log(`    the whole workshop waits for: ${[...new Set(waiting)].join(', ')}`);
-        return;
-      }
+      await assertBuilt(
+        page,
+        ['Level1', 'Level2', 'Level15', 'Level16', 'Level17', 'Level18', 'Levelup'],
+        'the whole workshop',
+      );
       if (device === 'phone') {
         const fit = await page.evaluate(() => {
           const { stage, state } = window.testApi;
