@@ -33,7 +33,7 @@ export const HUB_HITS: Readonly<Record<string, readonly [level: number, parts: n
   hitxylophone: [16, 3],
 };
 
-/** Step 9: the activity map. */
+/** A tap on the activity map: an open shop shows its briefing card, a locked one the notice. */
 export function mapTap(g: Game, name: string, event: StageEvent): void {
   const shop = SHOP_LEVELS[name];
   if (shop) {
@@ -67,7 +67,7 @@ function toggleDeck(g: Game): void {
   }
 }
 
-/** Step 10 on the workshop hub. */
+/** A tap on the workshop hub: a broken instrument starts its repair. */
 export function hubTap(g: Game, name: string): void {
   if (allRepaired(g)) return;
   if (name === 'hitLights') {

@@ -88,7 +88,7 @@ function placeTrumpetPart(g: Game, event: StageEvent): void {
   }
 }
 
-/** Step 4 of a press: whether it places the carried copy. */
+/** A press with a part in the hand: whether it places the carried copy on its slot. */
 export function placeCarried(g: Game, event: StageEvent): void {
   if (!g.dragObject) return;
   const level = g.currentLevel;
@@ -115,7 +115,7 @@ function pickUp(g: Game, name: string, copyName: string, event: StageEvent): boo
   return true;
 }
 
-/** Step 10 on a repair scene: a loose part is picked up. */
+/** A tap on a repair scene's loose part: it is picked up. */
 function pickUpPart(g: Game, name: string, event: StageEvent): boolean {
   const level = g.currentLevel;
   if (level === 18) {
@@ -172,7 +172,7 @@ function finishedSceneTap(g: Game, name: string, event: StageEvent): void {
   }
 }
 
-/** Step 10 on a repair scene. */
+/** A tap on a repair scene with nothing in the hand: a loose part, or a finished scene's controls. */
 export function repairTap(g: Game, name: string, event: StageEvent): void {
   if (pickUpPart(g, name, event)) return;
   finishedSceneTap(g, name, event);

@@ -165,7 +165,7 @@ function brushPress(g: Game, event: StageEvent): void {
 
 // ---- the press order's steps ---------------------------------------------------------
 
-/** Step 4 of a press, with a tool in the hand: loading and driving a screw, scrubbing a spot. */
+/** A press with a tool in the hand: loading and driving a screw, scrubbing a spot. */
 export function toolPress(g: Game, event: StageEvent): void {
   const carried = g.dragObject;
   const scene = g.currentStep;
@@ -176,7 +176,7 @@ export function toolPress(g: Game, event: StageEvent): void {
     brushPress(g, event);
 }
 
-/** Step 10 on the three tool scenes: taking a tool, mending a string, choosing a pot; true when taken. */
+/** A tap on the three tool scenes with nothing in the hand: taking a tool, mending a string, choosing a pot; true when taken. */
 export function toolTap(g: Game, name: string, event: StageEvent): boolean {
   const label = g.currentStep?.currentLabel;
   const level = g.currentLevel;

@@ -20,7 +20,7 @@ function carriesTool(g: Game): boolean {
   return (name === 'Dbrush' && (level === 17 || level === 18)) || (name === 'Ddriver' && level === 16);
 }
 
-/** Steps 5 and 6: the miss of a copy with a source; true when the press ends here. */
+/** A press that misses with a copy in the hand: the heroine reacts and the copy flies home; true when the press ends here. */
 function missAndReturn(g: Game, name: string): boolean {
   if (!g.dragObject || !g.targetObject) return false;
   const tool = carriesTool(g);
@@ -33,7 +33,7 @@ function missAndReturn(g: Game, name: string): boolean {
   return true;
 }
 
-/** Step 10: the taps and pick-ups of the current level. */
+/** With nothing in the hand: the taps and pick-ups of the current level. */
 function levelTap(g: Game, name: string, event: StageEvent): void {
   const level = g.currentLevel;
   if (level === 1) hubTap(g, name);
@@ -54,7 +54,7 @@ export const sceneInputFunctions = {
     g.currentStr = name;
     paintingInput.startStroke(g, event);
     placeCarried(g, event);
-    // the tools' own step 4: the harp's brush paints on moves, not here
+    // a tool in the hand acts on the press; the harp's brush paints on moves, not here
     toolPress(g, event);
     if (missAndReturn(g, name)) return;
     if (g.dragObject || !g.canPick) return;
