@@ -230,8 +230,13 @@ const GROUPS: readonly Group[] = [
   ['instrument', { kind: 'xylophone' }, ['fba3rqw']],
   ['shadow', { low: true }, ['Bitmap43copy3']],
   ['instrument', { kind: 'xylophone', broken: true }, ['Bitmap95']],
-  ['instrument', { kind: 'xyloFrame' }, ['Dsdhsdh', 'Bitmap109', 'Bitmap110']],
-  ['instrument', { kind: 'xyloBars' }, ['p1', 'p2', 'p3']],
+  ['instrument', { kind: 'xyloFrame' }, ['Bitmap109', 'Bitmap110']],
+  // The repair's frame and its three bars, drawn at the slant at which the repair shows them:
+  // the rails run through the screw holes, each bar lies across them from hole to hole.
+  ['xyloBar', { slant: 'frame', lower: '303.5 148.4 92.2 174.3', upper: '232.8 58.1 53.5 127.4' }, ['Dsdhsdh']],
+  ['xyloBar', { slant: 'bar', color: '#ff4b4b', x: 109.8, y: 114.2, tilt: 40.1, length: 229, thick: 44 }, ['p1']],
+  ['xyloBar', { slant: 'bar', color: '#ffd93b', x: 119, y: 108.3, tilt: -39.5, length: 206, thick: 44 }, ['p2']],
+  ['xyloBar', { slant: 'bar', color: '#38c6f4', x: 112.8, y: 117.2, tilt: 53.8, length: 160, thick: 44 }, ['p3']],
   ...XYLO_BARS.map((id, i): Group => ['xyloBar', { color: XYLO_COLOURS[i], pressed: false }, [id]]),
   ...XYLO_BARS.map((id, i): Group => ['xyloBar', { color: XYLO_COLOURS[i], pressed: true }, [nextBar(id)]]),
   ['tool', { kind: 'mallet' }, ['Bitmap127', 'p6']],

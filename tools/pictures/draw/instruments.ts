@@ -1,4 +1,5 @@
 // Instruments and their parts. Each drawing fills its w × h box.
+import type { RecipeParams } from '../recipes';
 import {
   BRIGHT,
   type Ctx,
@@ -467,16 +468,6 @@ function xyloFrame(g: Ctx, w: number, h: number, o: Opts): void {
 
 const xyloFrameOnly: Draw = (g, w, h, o) => xyloFrame(g, w, h, o);
 
-const xyloBars: Draw = (g, w, h, o) => {
-  const n = 3;
-  const bw = w / n;
-  for (let i = 0; i < n; i++) {
-    const bh = h * (0.95 - i * 0.12);
-    roundRect(g, i * bw + bw * 0.08, (h - bh) / 2, bw * 0.84, bh, bw * 0.2);
-    sticker(g, XYLO[(i * 3) % XYLO.length], 0, h, o.line);
-  }
-};
-
 const HARP_PAINT: Record<string, string> = { none: '#e8c99a', red: '#ff4d4d', blue: '#3d7bff', pink: '#ff77c8' };
 
 const harp: Draw = (g, w, h, o) => {
@@ -631,7 +622,6 @@ const KINDS: Record<string, Draw> = {
   saxPart,
   xylophone,
   xyloFrame: xyloFrameOnly,
-  xyloBars,
   harp,
   harpStrings,
   harpPiece,
@@ -732,8 +722,63 @@ export const keyboard: Drawer = (g, w, h, p) => {
   g.fill();
 };
 
+/** A bar lying at a slant in its picture: centre, length and width in picture pixels. */
+function slantedBar(g: Ctx, p: RecipeParams, color: string, line: number): void {
+  const [cx, cy, len, thick] = [num(p, 'x', 0), num(p, 'y', 0), num(p, 'length', 100), num(p, 'thick', 40)];
+  g.save();
+  g.translate(cx, cy);
+  g.rotate((num(p, 'tilt', 0) * Math.PI) / 180);
+  roundRect(g, -thick / 2, -len / 2, thick, len, thick * 0.3);
+  sticker(g, color, -len / 2, len / 2, line);
+  shine(g, -thick / 2, -len / 2, thick, len * 0.3, 0.4);
+  g.restore();
+}
+
+/** The xylophone's frame seen at a slant: two rails that close in towards the short bars. */
+function slantedFrame(g: Ctx, p: RecipeParams, line: number): void {
+  const rail = (key: string) => String(p[key]).split(' ').map(Number);
+  const [ax, ay, bx, by] = rail('lower');
+  const [cx, cy, dx, dy] = rail('upper');
+  const thick = num(p, 'thick', 20);
+  g.lineCap = 'round';
+  g.lineJoin = 'round';
+  const stroke = (path: () => void, width: number, color: string) => {
+    g.strokeStyle = shade(color, -0.4);
+    g.lineWidth = width + line * 2;
+    path();
+    g.stroke();
+    g.strokeStyle = color;
+    g.lineWidth = width;
+    path();
+    g.stroke();
+  };
+  const ends = () => {
+    g.beginPath();
+    g.moveTo(ax, ay);
+    g.lineTo(cx, cy);
+    g.moveTo(bx, by);
+    g.lineTo(dx, dy);
+  };
+  const line2 = (x0: number, y0: number, x1: number, y1: number) => () => {
+    g.beginPath();
+    g.moveTo(x0, y0);
+    g.lineTo(x1, y1);
+  };
+  stroke(ends, thick * 0.6, shade(WOOD, -0.15));
+  stroke(line2(cx, cy, dx, dy), thick, WOOD);
+  stroke(line2(ax, ay, bx, by), thick, WOOD);
+}
+
 export const xyloBar: Drawer = (g, w, h, p) => {
   const color = str(p, 'color', '#ff4b4b');
+  if (p.slant === 'frame') {
+    slantedFrame(g, p, lineFor(w, h, 0.012));
+    return;
+  }
+  if (p.slant === 'bar') {
+    slantedBar(g, p, color, lineFor(w, h, 0.025));
+    return;
+  }
   const pressed = flag(p, 'pressed');
   const line = lineFor(w, h, 0.05);
   roundRect(g, line, line, w - line * 2, h - line * 2, w * 0.3);
