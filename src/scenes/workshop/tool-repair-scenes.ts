@@ -10,6 +10,7 @@ import {
   place,
   rect,
   shape,
+  shapeChild,
   shownOn,
   single,
   synched,
@@ -18,6 +19,7 @@ import {
 import { byMiddle, faintRect, type PassLimit, passCounter, shielded, stopShielded, stops } from './clip-kit';
 import { HARP_TRUMPET_CONTENT, potWithBrush } from './harp-trumpet';
 import { type RepairArt, type RevealArt, repairScene, revealClip, scaled } from './repair-form';
+import { oval } from './workshop-picture-clips';
 
 const SAX_LIMIT: PassLimit = { limit: 14, test: 'equal', slot: 'saxoBangSND' };
 const KEY_SKEW = (x: number, y: number): Transform9 => [x, y, 3.395, 3.395, 0, -40.9, 139.1];
@@ -327,6 +329,11 @@ const checkScrewAtEnd: FrameScript = (c, g) => {
   g.checkScrew();
 };
 
+/** The empty hole where the screw's head will sit: a pale rim round a dark pit. */
+const EMPTY_HOLE = shapeChild(
+  shape({ fill: '#f3e2c4', d: oval(-0.1, 25.4, 3.6, 3.1) }, { fill: '#3a2414', d: oval(-0.1, 25.6, 2.5, 2.1) }),
+);
+
 /** One screw driven in: the straight driver comes down, the turning one screws it home. */
 const screwClip: ClipContent = {
   frames: SCREW_TURNS + 1,
@@ -349,6 +356,7 @@ const screwClip: ClipContent = {
     ),
     layer(shownOn(4, 15), faintRect([-3.5, 22, 7, 6], 0.502)),
     layer(shownOn(16, 16), place('scoowicopy', { t: [-0.1, 25.4, 0.35, 0.35] })),
+    layer(shownOn(0, 3), EMPTY_HOLE),
   ],
 };
 
