@@ -247,7 +247,9 @@ const GROUPS: readonly Group[] = [
   ['instrument', { kind: 'harp', paint: 'blue' }, ['Bitmap91', 'Bitmap43bb', 'Bitmap145']],
   ['instrument', { kind: 'harp', paint: 'pink' }, ['Bitmap92', 'Bitmap43pp', 'Bitmap146']],
   ['instrument', { kind: 'harpStrings' }, ['Bitmap139']],
-  ['instrument', { kind: 'harpPiece' }, ['Bitmap161', 'Bitmap162']],
+  // the gilded corner piece under the neck, over the harp and over the paint area
+  ['instrument', { kind: 'harpPiece', thin: true }, ['Bitmap161']],
+  ['instrument', { kind: 'harpPiece' }, ['Bitmap162']],
   ['tool', { kind: 'pot', color: '#3d7bff' }, ['p13']],
   ['tool', { kind: 'pot', color: '#ff4040' }, ['p14', 'p16', 'p17']],
   ['tool', { kind: 'pot', color: '#ff77c8' }, ['p18', 'p19']],

@@ -508,9 +508,26 @@ const harp: Draw = (g, w, h, o) => {
   if (o.broken) cracks(g, w, h, o.line);
 };
 
+/** The gilded bracket in the corner where the harp's pillar meets its neck, with a curl; thin: a short one. */
 const harpPiece: Draw = (g, w, h, o) => {
-  roundRect(g, w * 0.2, h * 0.05, w * 0.6, h * 0.9, w * 0.25);
-  sticker(g, HARP_PAINT.none, 0, h, o.line);
+  const down = Math.min(h, w * (o.thin ? 0.6 : 1.1));
+  g.lineJoin = 'round';
+  g.beginPath();
+  g.moveTo(0, 0);
+  g.lineTo(w * 0.96, 0);
+  g.quadraticCurveTo(w * 0.5, h * 0.02 + down * 0.08, w * 0.22, down * 0.45);
+  g.quadraticCurveTo(w * 0.08, down * 0.7, 0, down * 0.96);
+  g.closePath();
+  sticker(g, GOLD, 0, down, o.line);
+  g.strokeStyle = shade(GOLD, -0.45);
+  g.lineWidth = o.line * 1.2;
+  g.lineCap = 'round';
+  g.beginPath();
+  g.arc(w * 0.2, down * 0.2, w * 0.09, Math.PI * 0.2, Math.PI * 2);
+  g.stroke();
+  g.fillStyle = '#fff8ec';
+  ellipse(g, w * 0.2, down * 0.2, w * 0.035, w * 0.035);
+  g.fill();
 };
 
 const trumpet: Draw = (g, w, h, o) => {
