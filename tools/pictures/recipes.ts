@@ -242,7 +242,14 @@ const GROUPS: readonly Group[] = [
   ['tool', { kind: 'mallet' }, ['Bitmap127', 'p6']],
   // Harp.
   ['instrument', { kind: 'harp', paint: 'none', broken: true }, ['Bitmap88']],
-  ['instrument', { kind: 'harp', paint: 'none' }, ['Bitmap89', 'p12', 'xcdvxc']],
+  ['instrument', { kind: 'harp', paint: 'none' }, ['Bitmap89', 'xcdvxc']],
+  // the frame of the harp to mend, drawn against the scene's turn so that it stands upright there;
+  // its strings are the scene's string groups
+  [
+    'instrument',
+    { kind: 'harpFrame', base: '88 322', top: '23 34', bend: '97.5 -7.6', knee: '222 47', foot: '126 313' },
+    ['p12'],
+  ],
   ['instrument', { kind: 'harp', paint: 'red' }, ['Bitmap90', 'Bitmap43rr']],
   ['instrument', { kind: 'harp', paint: 'blue' }, ['Bitmap91', 'Bitmap43bb', 'Bitmap145']],
   ['instrument', { kind: 'harp', paint: 'pink' }, ['Bitmap92', 'Bitmap43pp', 'Bitmap146']],

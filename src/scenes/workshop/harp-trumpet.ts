@@ -31,24 +31,78 @@ export const STRING_STROKE: Stroke = {
   fixedWidth: true,
 };
 
-/** One path of `count` strings from x0, `gap` apart, running from y `top` down to y `bottom`. */
-function strings(x0: number, count: number, gap: number, top: number, bottom: number, broken: boolean): ChildDef {
-  const d = Array.from({ length: count }, (_, i) => {
-    const x = x0 + i * gap;
-    const t = top + i * 6;
-    if (!broken) return `M${x} ${t}L${x} ${bottom}`;
-    // snapped in the middle: the upper end curls away, the lower end hangs slack
-    const mid = (t + bottom) / 2;
-    return `M${x} ${t}L${x} ${mid - 12}Q${x + 7} ${mid - 4} ${x + 3} ${mid + 2}M${x} ${mid + 14}Q${x - 6} ${mid + 24} ${x} ${bottom}`;
-  }).join('');
+/** Where the scene lays the harp's string groups: at this scale and turn, each at its own place. */
+export const HARP_STRING_SCALE = 0.711;
+export const HARP_STRING_TURN = 12.7;
+
+/**
+ * The three string groups as the stage shows them over the upright harp: each string's x and the
+ * y of its top, of its break and of its bottom; each group breaks inside its own tap area (the
+ * long strings by the foot, the middle ones, the short ones by the knee).
+ */
+export const HARP_STRING_GROUPS: readonly (readonly [
+  symbol: string,
+  at: Point,
+  strings: readonly (readonly [x: number, top: number, snap: number, bottom: number])[],
+])[] = [
+  [
+    'hghghh',
+    [486.5, 264.5],
+    [
+      [425, 139, 318, 335],
+      [438, 140, 322, 335],
+      [451, 141, 306, 316],
+    ],
+  ],
+  [
+    'gfgfgcc',
+    [483.4, 239.7],
+    [
+      [464, 142, 262, 296],
+      [477, 143, 254, 275],
+      [490, 145, 244, 255],
+    ],
+  ],
+  [
+    'trtrt',
+    [519.4, 215.1],
+    [
+      [503, 150, 206, 234],
+      [516, 156, 198, 214],
+      [529, 165, 188, 193],
+    ],
+  ],
+];
+
+/** A stage point in the coordinates of a string group laid at `at`. */
+function inGroup([ox, oy]: Point): (x: number, y: number) => string {
+  const a = (-HARP_STRING_TURN * Math.PI) / 180;
+  const [c, s] = [Math.cos(a), Math.sin(a)];
+  return (x, y) => {
+    const [dx, dy] = [(x - ox) / HARP_STRING_SCALE, (y - oy) / HARP_STRING_SCALE];
+    return `${(dx * c - dy * s).toFixed(1)} ${(dx * s + dy * c).toFixed(1)}`;
+  };
+}
+
+/** One path of a group's strings: whole, or snapped with the upper end curled and the lower slack. */
+function strings(at: Point, list: readonly (readonly [number, number, number, number])[], broken: boolean): ChildDef {
+  const p = inGroup(at);
+  const d = list
+    .map(([x, top, snap, bottom]) =>
+      broken
+        ? `M${p(x, top)}L${p(x, snap - 5)}Q${p(x + 1, snap + 1)} ${p(x + 7, snap + 2)}` +
+          `M${p(x, bottom)}L${p(x, snap + 9)}Q${p(x - 1, snap + 5)} ${p(x - 6, snap + 5)}`
+        : `M${p(x, top)}L${p(x, bottom)}`,
+    )
+    .join('');
   return shapeChild(shape({ stroke: STRING_STROKE, d }));
 }
 
 /** A string group: broken on frame 0, mended on frame 1; it stops there and takes presses whole. */
-const stringGroup = (x0: number, count: number, top: number, bottom: number): ClipContent => ({
+const stringGroup = (at: Point, list: readonly (readonly [number, number, number, number])[]): ClipContent => ({
   frames: 2,
   scripts: { 0: stopShielded },
-  layers: perFrame([[strings(x0, count, 12, top, bottom, true)], [strings(x0, count, 12, top, bottom, false)]]),
+  layers: perFrame([[strings(at, list, true)], [strings(at, list, false)]]),
 });
 
 // The harp's frame to be painted, twelve pieces in pink tones laid along the frame's centre lines
@@ -144,10 +198,8 @@ const TRUMPET_SCALE = 1.133;
 const trumpetPiece = (x: number, y: number, scale = TRUMPET_SCALE): Transform9 => [x, y, scale, scale];
 
 export const HARP_TRUMPET_CONTENT: Readonly<Record<string, ClipContent>> = {
-  // Harp strings, left, middle and right groups
-  hghghh: stringGroup(-70, 4, -120, 70),
-  gfgfgcc: stringGroup(-22, 4, -100, 60),
-  trtrt: stringGroup(26, 4, -70, 50),
+  // Harp strings: the long ones by the foot, the middle ones, the short ones by the knee
+  ...Object.fromEntries(HARP_STRING_GROUPS.map(([symbol, at, list]) => [symbol, stringGroup(at, list)])),
   // Paint area: the frame's drawing; the painting adds its outline mask and strokes on top
   Symbol236copy: { layers: [layer(...PAINT_AREA.map((p) => shapeChild(shape(p))))] },
   // The unpainted harp, and the painted ones the painted-harp clip shows by colour

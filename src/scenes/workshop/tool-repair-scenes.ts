@@ -17,7 +17,13 @@ import {
   type Transform9,
 } from '../../runtime/library/declare';
 import { byMiddle, faintRect, type PassLimit, passCounter, shielded, stopShielded, stops } from './clip-kit';
-import { HARP_TRUMPET_CONTENT, potWithBrush } from './harp-trumpet';
+import {
+  HARP_STRING_GROUPS,
+  HARP_STRING_SCALE,
+  HARP_STRING_TURN,
+  HARP_TRUMPET_CONTENT,
+  potWithBrush,
+} from './harp-trumpet';
 import { type RepairArt, type RevealArt, repairScene, revealClip, scaled } from './repair-form';
 import { oval } from './workshop-picture-clips';
 
@@ -93,7 +99,7 @@ const tubeStageStart: FrameScript = (c) => {
 };
 
 // harp
-const HARP_TURN = (x: number, y: number): Transform9 => [x, y, 0.711, 0.711, 12.7];
+const HARP_TURN = (x: number, y: number): Transform9 => [x, y, HARP_STRING_SCALE, HARP_STRING_SCALE, HARP_STRING_TURN];
 const CHECKPOINT_AREAS: readonly (readonly [string, Transform9])[] = [
   ['hbjnmcopy10', [416.2, 141.7, 0.651, 0.626]],
   ['hbjnmcopy11', [399.2, 212, 0.366, 0.882]],
@@ -110,11 +116,15 @@ const HARP_POTS: readonly (readonly [string, string, Transform9])[] = [
   ['redMc', 'colorred_1', [684, 400.2, 0.76, 0.76]],
   ['pinkMc', 'colorpink_1', [738.1, 400.3, 0.76, 0.76]],
 ];
-const HARP_STRINGS: readonly (readonly [string, Transform9, Transform9])[] = [
-  ['hghghh', HARP_TURN(486.5, 264.5), [489.2, 345.1, 1.703, 1.105]],
-  ['gfgfgcc', HARP_TURN(483.4, 239.7), [486.4, 272.1, 1.703, 1.105]],
-  ['trtrt', HARP_TURN(519.4, 215.1), [532, 218.4, 1.063, 1.105]],
+/** The string groups with their tap areas. */
+const STRING_AREAS: readonly Transform9[] = [
+  [489.2, 345.1, 1.703, 1.105],
+  [486.4, 272.1, 1.703, 1.105],
+  [532, 218.4, 1.063, 1.105],
 ];
+const HARP_STRINGS = HARP_STRING_GROUPS.map(
+  ([symbol, [x, y]], i) => [symbol, HARP_TURN(x, y), STRING_AREAS[i]] as const,
+);
 
 const potsStart: FrameScript = (c) => {
   for (const [pot] of HARP_POTS) c.clip(pot)?.gotoAndStop(0);

@@ -3,6 +3,7 @@ import { HOLES } from '../../../src/play/repair-tools';
 import type { Clip, Shape } from '../../../src/runtime';
 import { drawsAtLocal } from '../../../src/runtime/hit/hit-test';
 import { HARP_FRAME_LOOP } from '../../../src/scenes/workshop/harp-paint-outline';
+import { HARP_STRING_GROUPS } from '../../../src/scenes/workshop/harp-trumpet';
 import { WORKSHOP_RIGHT } from '../../../src/scenes/workshop/workshop-hub';
 import type { World } from '../core/harness';
 import { pressAtOrigin, pressOn, workshopWorld } from '../scenes/workshop/workshop-world';
@@ -269,6 +270,16 @@ describe('the harp painting', () => {
     const p = w.g.currentStep?.child('mc1')?.globalToLocal(x, y);
     return [p?.x, p?.y];
   };
+
+  it.each(HARP_STRING_GROUPS.map(([, , strings], i) => [i + 1, strings] as const))(
+    'a tap where the strings of p%i are drawn snapped mends that group alone',
+    (k, strings) => {
+      const { w, scene } = enter(17, 3);
+      const [x, , snap] = strings[1];
+      tapAt(w, [x, snap]);
+      expect([1, 2, 3].map((n) => scene.clip(`p${n}`)?.currentFrame)).toEqual([1, 2, 3].map((n) => (n === k ? 1 : 0)));
+    },
+  );
 
   it('mends the strings silently in any order, then a pot gives the brush in its colour', () => {
     const { w, scene } = painting('pinkMc');

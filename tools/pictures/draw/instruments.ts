@@ -659,8 +659,44 @@ function optsFor(p: Record<string, unknown>, w: number, h: number, rnd: Rng): Op
   };
 }
 
+/**
+ * A harp's frame alone, without strings, on points given in picture pixels: the pillar's foot
+ * and top, the neck's bend, the knee and the soundboard's foot, so that it can lie at a slant.
+ */
+function harpFrame(g: Ctx, w: number, h: number, p: RecipeParams, rnd: Rng): void {
+  const at = (key: string) => String(p[key]).split(' ').map(Number);
+  const [[bx, by], [tx, ty], [cx, cy], [kx, ky], [fx, fy]] = ['base', 'top', 'bend', 'knee', 'foot'].map(at);
+  const o = optsFor(p, w, h, rnd);
+  const t = Math.min(w, h) * 0.1;
+  const frame = () => {
+    g.beginPath();
+    g.moveTo(bx, by);
+    g.lineTo(tx, ty);
+    g.quadraticCurveTo(cx, cy, kx, ky);
+    g.lineTo(fx, fy);
+    g.closePath();
+  };
+  g.lineCap = 'round';
+  g.lineJoin = 'round';
+  frame();
+  g.strokeStyle = shade(HARP_PAINT.none, -0.45);
+  g.lineWidth = t + o.line * 2;
+  g.stroke();
+  frame();
+  g.strokeStyle = HARP_PAINT.none;
+  g.lineWidth = t;
+  g.stroke();
+  g.fillStyle = GOLD;
+  ellipse(g, tx, ty, t * 0.8, t * 0.8);
+  g.fill();
+}
+
 export const instrument: Drawer = (g, w, h, p, rnd) => {
   const kind = str(p, 'kind', 'drum');
+  if (kind === 'harpFrame') {
+    harpFrame(g, w, h, p, rnd);
+    return;
+  }
   const draw = KINDS[kind] ?? drum;
   const o = optsFor(p, w, h, rnd);
   // a margin all round, so that no outline is cut at the picture's edge
