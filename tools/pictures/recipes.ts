@@ -116,6 +116,23 @@ const XYLO_BARS = [
 ];
 const XYLO_COLOURS = ['#ff4b4b', '#ff9a2e', '#ffd93b', '#5bd45b', '#38c6f4', '#4f7cff', '#a667ff', '#ff5fb8'];
 
+/**
+ * The harp to mend and the painted harps, at `k` times the frame to mend: pillar's foot and top,
+ * neck's bend, knee and soundboard's foot in picture pixels. The scenes turn these pictures by
+ * about 12.7°, so they are drawn turned back by as much, to stand upright there.
+ */
+const HARP_FRAME_AT = (k: number) => {
+  const at = (x: number, y: number) => `${x * k} ${y * k}`;
+  return {
+    base: at(88, 322),
+    top: at(23, 34),
+    bend: at(97.5, -7.6),
+    knee: at(222, 47),
+    foot: at(126, 313),
+    thick: 24 * k,
+  };
+};
+
 const GROUPS: readonly Group[] = [
   // Stage-covering backgrounds (opaque).
   ['background', { theme: 'welcome' }, ['BGajisja']],
@@ -245,15 +262,24 @@ const GROUPS: readonly Group[] = [
   ['instrument', { kind: 'harp', paint: 'none' }, ['Bitmap89', 'xcdvxc']],
   // the frame of the harp to mend, drawn against the scene's turn so that it stands upright there;
   // its strings are the scene's string groups
+  ['instrument', { kind: 'harpFrame', paint: 'none', ...HARP_FRAME_AT(1) }, ['p12']],
+  ['instrument', { kind: 'harp', paint: 'red' }, ['Bitmap90']],
+  ['instrument', { kind: 'harp', paint: 'blue' }, ['Bitmap91', 'Bitmap145']],
+  ['instrument', { kind: 'harp', paint: 'pink' }, ['Bitmap92', 'Bitmap146']],
+  // the painted harps of the reveal, at twice the frame to mend, and the strings over them
+  ['instrument', { kind: 'harpFrame', paint: 'red', ...HARP_FRAME_AT(2) }, ['Bitmap43rr']],
+  ['instrument', { kind: 'harpFrame', paint: 'blue', ...HARP_FRAME_AT(2) }, ['Bitmap43bb']],
+  ['instrument', { kind: 'harpFrame', paint: 'pink', ...HARP_FRAME_AT(2) }, ['Bitmap43pp']],
   [
     'instrument',
-    { kind: 'harpFrame', base: '88 322', top: '23 34', bend: '97.5 -7.6', knee: '222 47', foot: '126 313' },
-    ['p12'],
+    {
+      kind: 'harpStringLines',
+      width: 4,
+      lines:
+        '4.0 33.7 125.2 571.5;34.8 29.6 155.4 564.7;71.1 24.3 179.3 504.6;107.4 19.0 202.6 441.6;143.7 13.7 225.3 376.0;180.6 11.2 248.6 313.0;219.4 16.9 271.3 247.4;258.7 25.3 294.6 184.5;300.0 42.0 317.3 118.8',
+    },
+    ['Bitmap139'],
   ],
-  ['instrument', { kind: 'harp', paint: 'red' }, ['Bitmap90', 'Bitmap43rr']],
-  ['instrument', { kind: 'harp', paint: 'blue' }, ['Bitmap91', 'Bitmap43bb', 'Bitmap145']],
-  ['instrument', { kind: 'harp', paint: 'pink' }, ['Bitmap92', 'Bitmap43pp', 'Bitmap146']],
-  ['instrument', { kind: 'harpStrings' }, ['Bitmap139']],
   // the gilded corner piece under the neck, over the harp and over the paint area
   ['instrument', { kind: 'harpPiece', thin: true }, ['Bitmap161']],
   ['instrument', { kind: 'harpPiece' }, ['Bitmap162']],

@@ -49,7 +49,7 @@ export const HARP_STRING_GROUPS: readonly (readonly [
     'hghghh',
     [486.5, 264.5],
     [
-      [425, 139, 318, 335],
+      [427, 139, 318, 335],
       [438, 140, 322, 335],
       [451, 141, 306, 316],
     ],

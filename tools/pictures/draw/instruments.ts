@@ -667,7 +667,8 @@ function harpFrame(g: Ctx, w: number, h: number, p: RecipeParams, rnd: Rng): voi
   const at = (key: string) => String(p[key]).split(' ').map(Number);
   const [[bx, by], [tx, ty], [cx, cy], [kx, ky], [fx, fy]] = ['base', 'top', 'bend', 'knee', 'foot'].map(at);
   const o = optsFor(p, w, h, rnd);
-  const t = Math.min(w, h) * 0.1;
+  const t = num(p, 'thick', Math.min(w, h) * 0.1);
+  const color = HARP_PAINT[str(p, 'paint', 'none')] ?? HARP_PAINT.none;
   const frame = () => {
     g.beginPath();
     g.moveTo(bx, by);
@@ -679,11 +680,11 @@ function harpFrame(g: Ctx, w: number, h: number, p: RecipeParams, rnd: Rng): voi
   g.lineCap = 'round';
   g.lineJoin = 'round';
   frame();
-  g.strokeStyle = shade(HARP_PAINT.none, -0.45);
+  g.strokeStyle = shade(color, -0.45);
   g.lineWidth = t + o.line * 2;
   g.stroke();
   frame();
-  g.strokeStyle = HARP_PAINT.none;
+  g.strokeStyle = color;
   g.lineWidth = t;
   g.stroke();
   g.fillStyle = GOLD;
@@ -691,10 +692,28 @@ function harpFrame(g: Ctx, w: number, h: number, p: RecipeParams, rnd: Rng): voi
   g.fill();
 }
 
+/** Straight strings between points given in picture pixels. */
+function harpStringLines(g: Ctx, p: RecipeParams): void {
+  g.strokeStyle = 'rgba(56,28,0,0.6)';
+  g.lineWidth = num(p, 'width', 2);
+  g.lineCap = 'round';
+  for (const line of String(p.lines).split(';')) {
+    const [x0, y0, x1, y1] = line.split(' ').map(Number);
+    g.beginPath();
+    g.moveTo(x0, y0);
+    g.lineTo(x1, y1);
+    g.stroke();
+  }
+}
+
 export const instrument: Drawer = (g, w, h, p, rnd) => {
   const kind = str(p, 'kind', 'drum');
   if (kind === 'harpFrame') {
     harpFrame(g, w, h, p, rnd);
+    return;
+  }
+  if (kind === 'harpStringLines') {
+    harpStringLines(g, p);
     return;
   }
   const draw = KINDS[kind] ?? drum;
