@@ -1,5 +1,6 @@
 // Instruments and figures put together from their pictures with the placements the library gives
 // them, so that a picture drawn as the wrong piece shows at once on the assembly sheet.
+import { PICTURE_SIZES } from '../../src/library/picture-sizes';
 
 /** A placement: position, scale, rotation or skew (degrees) and registration point. */
 export interface Place {
@@ -25,6 +26,11 @@ export interface Assembly {
 const at = (x: number, y: number, more: Omit<Place, 'x' | 'y'> = {}): Place => ({ x, y, ...more });
 const pic = (id: string, place: Place): Node => ({ pic: id, at: place });
 const group = (nodes: readonly Node[], place: Place = at(0, 0)): Node => ({ group: nodes, at: place });
+/** The picture placed by its middle. */
+const mid = (id: string, place: Place): Node => {
+  const [w, h] = PICTURE_SIZES[id];
+  return pic(id, { ...place, rx: w / 2, ry: h / 2 });
+};
 /** The picture at its top-left corner and scale, as a one-picture clip shows it. */
 const clip = (id: string, x: number, y: number, s: number, more: Omit<Place, 'x' | 'y'> = {}): Node =>
   group([pic(id, at(x, y, { sx: s, sy: s, ...more }))]);
@@ -202,10 +208,28 @@ export const ASSEMBLIES: readonly Assembly[] = [
   { title: 'drum kit with cymbals', nodes: drumKit },
   { title: 'piano, assembled', nodes: piano },
   { title: 'piano, key slots', nodes: pianoSlots },
-  { title: 'harp with strings', nodes: [pic('p12', at(0, 0)), pic('Bitmap139', at(0, 0, { sx: 0.5 }))] },
+  // the scenes turn the harp's pictures by about 12.7°
+  {
+    title: 'harp with strings',
+    nodes: [group([mid('p12', at(0, 0)), mid('Bitmap139', at(0, 0, { sx: 0.5 }))], at(0, 0, { r: 12.7 }))],
+  },
   {
     title: 'painted harp',
-    nodes: [pic('Bitmap43bb', at(0, 0, { sx: 0.152, r: 0 })), pic('Bitmap139', at(0, 0, { sx: 0.152, r: 0 }))],
+    nodes: [group([mid('Bitmap43bb', at(0, 0)), mid('Bitmap139', at(0, 0))], at(0, 0, { sx: 0.3, r: 12.7 }))],
+  },
+  {
+    title: 'xylophone, mended',
+    nodes: [
+      group(
+        [
+          mid('Dsdhsdh', at(0, 0, { sx: 0.279, sy: 0.28 })),
+          mid('p3', at(-33.2, 11.75, { sx: 0.163, kx: 17, ky: 197 })),
+          mid('p2', at(-8.48, 5.52, { sx: 0.161 })),
+          mid('p1', at(3.24, 2.73, { sx: 0.161, kx: 0, ky: 180 })),
+        ],
+        at(0, 0, { sx: 3, kx: 0, ky: 180 }),
+      ),
+    ],
   },
   { title: 'tapping hint hand', nodes: hintHand },
   {

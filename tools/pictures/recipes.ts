@@ -116,6 +116,23 @@ const XYLO_BARS = [
 ];
 const XYLO_COLOURS = ['#ff4b4b', '#ff9a2e', '#ffd93b', '#5bd45b', '#38c6f4', '#4f7cff', '#a667ff', '#ff5fb8'];
 
+/**
+ * The harp to mend and the painted harps, at `k` times the frame to mend: pillar's foot and top,
+ * neck's bend, knee and soundboard's foot in picture pixels. The scenes turn these pictures by
+ * about 12.7°, so they are drawn turned back by as much, to stand upright there.
+ */
+const HARP_FRAME_AT = (k: number) => {
+  const at = (x: number, y: number) => `${x * k} ${y * k}`;
+  return {
+    base: at(88, 322),
+    top: at(23, 34),
+    bend: at(97.5, -7.6),
+    knee: at(222, 47),
+    foot: at(126, 313),
+    thick: 24 * k,
+  };
+};
+
 const GROUPS: readonly Group[] = [
   // Stage-covering backgrounds (opaque).
   ['background', { theme: 'welcome' }, ['BGajisja']],
@@ -230,19 +247,42 @@ const GROUPS: readonly Group[] = [
   ['instrument', { kind: 'xylophone' }, ['fba3rqw']],
   ['shadow', { low: true }, ['Bitmap43copy3']],
   ['instrument', { kind: 'xylophone', broken: true }, ['Bitmap95']],
-  ['instrument', { kind: 'xyloFrame' }, ['Dsdhsdh', 'Bitmap109', 'Bitmap110']],
-  ['instrument', { kind: 'xyloBars' }, ['p1', 'p2', 'p3']],
+  ['instrument', { kind: 'xyloFrame' }, ['Bitmap109', 'Bitmap110']],
+  // The repair's frame and its three bars, drawn at the slant at which the repair shows them:
+  // the rails run through the screw holes, each bar lies across them from hole to hole.
+  ['xyloBar', { slant: 'frame', lower: '303.5 148.4 92.2 174.3', upper: '232.8 58.1 53.5 127.4' }, ['Dsdhsdh']],
+  ['xyloBar', { slant: 'bar', color: '#ff4b4b', x: 109.8, y: 114.2, tilt: 40.1, length: 229, thick: 44 }, ['p1']],
+  ['xyloBar', { slant: 'bar', color: '#ffd93b', x: 119, y: 108.3, tilt: -39.5, length: 206, thick: 44 }, ['p2']],
+  ['xyloBar', { slant: 'bar', color: '#38c6f4', x: 112.8, y: 117.2, tilt: 53.8, length: 160, thick: 44 }, ['p3']],
   ...XYLO_BARS.map((id, i): Group => ['xyloBar', { color: XYLO_COLOURS[i], pressed: false }, [id]]),
   ...XYLO_BARS.map((id, i): Group => ['xyloBar', { color: XYLO_COLOURS[i], pressed: true }, [nextBar(id)]]),
   ['tool', { kind: 'mallet' }, ['Bitmap127', 'p6']],
   // Harp.
   ['instrument', { kind: 'harp', paint: 'none', broken: true }, ['Bitmap88']],
-  ['instrument', { kind: 'harp', paint: 'none' }, ['Bitmap89', 'p12', 'xcdvxc']],
-  ['instrument', { kind: 'harp', paint: 'red' }, ['Bitmap90', 'Bitmap43rr']],
-  ['instrument', { kind: 'harp', paint: 'blue' }, ['Bitmap91', 'Bitmap43bb', 'Bitmap145']],
-  ['instrument', { kind: 'harp', paint: 'pink' }, ['Bitmap92', 'Bitmap43pp', 'Bitmap146']],
-  ['instrument', { kind: 'harpStrings' }, ['Bitmap139']],
-  ['instrument', { kind: 'harpPiece' }, ['Bitmap161', 'Bitmap162']],
+  ['instrument', { kind: 'harp', paint: 'none' }, ['Bitmap89', 'xcdvxc']],
+  // the frame of the harp to mend, drawn against the scene's turn so that it stands upright there;
+  // its strings are the scene's string groups
+  ['instrument', { kind: 'harpFrame', paint: 'none', ...HARP_FRAME_AT(1) }, ['p12']],
+  ['instrument', { kind: 'harp', paint: 'red' }, ['Bitmap90']],
+  ['instrument', { kind: 'harp', paint: 'blue' }, ['Bitmap91', 'Bitmap145']],
+  ['instrument', { kind: 'harp', paint: 'pink' }, ['Bitmap92', 'Bitmap146']],
+  // the painted harps of the reveal, at twice the frame to mend, and the strings over them
+  ['instrument', { kind: 'harpFrame', paint: 'red', ...HARP_FRAME_AT(2) }, ['Bitmap43rr']],
+  ['instrument', { kind: 'harpFrame', paint: 'blue', ...HARP_FRAME_AT(2) }, ['Bitmap43bb']],
+  ['instrument', { kind: 'harpFrame', paint: 'pink', ...HARP_FRAME_AT(2) }, ['Bitmap43pp']],
+  [
+    'instrument',
+    {
+      kind: 'harpStringLines',
+      width: 4,
+      lines:
+        '4.0 33.7 125.2 571.5;34.8 29.6 155.4 564.7;71.1 24.3 179.3 504.6;107.4 19.0 202.6 441.6;143.7 13.7 225.3 376.0;180.6 11.2 248.6 313.0;219.4 16.9 271.3 247.4;258.7 25.3 294.6 184.5;300.0 42.0 317.3 118.8',
+    },
+    ['Bitmap139'],
+  ],
+  // the gilded corner piece under the neck, over the harp and over the paint area
+  ['instrument', { kind: 'harpPiece', thin: true }, ['Bitmap161']],
+  ['instrument', { kind: 'harpPiece' }, ['Bitmap162']],
   ['tool', { kind: 'pot', color: '#3d7bff' }, ['p13']],
   ['tool', { kind: 'pot', color: '#ff4040' }, ['p14', 'p16', 'p17']],
   ['tool', { kind: 'pot', color: '#ff77c8' }, ['p18', 'p19']],

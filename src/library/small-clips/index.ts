@@ -5,7 +5,7 @@ import { type ClipDef, gather } from '../../runtime/library/declare';
 import { ANSWER_MARKER_FACES } from '../../scenes/quiz/answer-marker-faces';
 import { QUIZ_PICTURE_CLIPS } from '../../scenes/quiz/quiz-picture-clips';
 import { STAGE_PICTURE_CLIPS } from '../../scenes/stage/stage-picture-clips';
-import { WORKSHOP_PICTURE_CLIPS } from '../../scenes/workshop/workshop-picture-clips';
+import { WORKSHOP_DRAWN_CLIPS, WORKSHOP_PICTURE_CLIPS } from '../../scenes/workshop/workshop-picture-clips';
 import { MENU_PICTURE_CLIPS } from '../../screens/menu-picture-clips';
 import { RESULT_PICTURE_CLIPS } from '../../screens/result-picture-clips';
 import { PERFORMANCE_PICTURE_CLIPS } from '../heroine/performance-picture-clips';
@@ -29,7 +29,12 @@ const ROWS: readonly SmallClipRow[] = [
   ...QUIZ_PICTURE_CLIPS,
 ];
 
-export const SMALL_CLIPS: Readonly<Record<string, ClipDef>> = gather(declareRows(ROWS), TIMELINE_CLIPS, HOLDER_CLIPS);
+export const SMALL_CLIPS: Readonly<Record<string, ClipDef>> = gather(
+  declareRows(ROWS),
+  WORKSHOP_DRAWN_CLIPS,
+  TIMELINE_CLIPS,
+  HOLDER_CLIPS,
+);
 
 /** Small clips whose bounds are a rough box for now. */
 export const SMALL_CLIPS_ROUGH: readonly string[] = roughRowNames(ROWS);

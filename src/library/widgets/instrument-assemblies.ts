@@ -15,6 +15,7 @@ import {
   type Transform9,
   transform,
 } from '../../runtime/library/declare';
+import { mendedXylophone } from './mended-xylophone';
 
 type PlaceOptions = Parameters<typeof place>[1];
 
@@ -286,17 +287,10 @@ const keyboard: ClipContent = {
 
 // ---- xylophone ------------------------------------------------------------------------------
 
+// the mended xylophone of the repair, where the playing xylophone that mirrors it meets the reveal
 const xylophone: ClipContent = {
   frames: 1,
-  layers: [
-    layer(...[-42, 0, 42].flatMap((x) => [place('scoowi', { t: [x, -14] }), place('scoowi', { t: [x, 22] })])),
-    layer(
-      place('p1', { t: transform({ x: -18, y: -28.5, scale: 0.165, mirrored: true }) }),
-      place('p2', { t: [-18, -26, 0.165, 0.165] }),
-      place('p3', { t: [19, -28, 0.165, 0.165] }),
-    ),
-    layer(place('Dsdhsdh', { t: [-60, -22, 0.28, 0.28] })),
-  ],
+  layers: [layer(...mendedXylophone(true, -0.2, -4.4))],
 };
 
 const xylophoneWithMallets: ClipContent = {

@@ -15,6 +15,7 @@ import {
   transform,
 } from '../../runtime/library/declare';
 import { byMiddle, faintRect, idle, type PassLimit, passCounter, shielded, stopShielded } from './clip-kit';
+import { FRAME_WIDTH, HARP_FRAME, type Point, ribbon } from './harp-paint-outline';
 import { perFrame } from './hub-instruments';
 
 export const TRUMPET_LIMIT: PassLimit = { limit: 20, test: 'atLeast', slot: 'trumpetBangSND' };
@@ -30,44 +31,115 @@ export const STRING_STROKE: Stroke = {
   fixedWidth: true,
 };
 
-/** One path of `count` strings from x0, `gap` apart, running from y `top` down to y `bottom`. */
-function strings(x0: number, count: number, gap: number, top: number, bottom: number, broken: boolean): ChildDef {
-  const d = Array.from({ length: count }, (_, i) => {
-    const x = x0 + i * gap;
-    const t = top + i * 6;
-    if (!broken) return `M${x} ${t}L${x} ${bottom}`;
-    // snapped in the middle: the upper end curls away, the lower end hangs slack
-    const mid = (t + bottom) / 2;
-    return `M${x} ${t}L${x} ${mid - 12}Q${x + 7} ${mid - 4} ${x + 3} ${mid + 2}M${x} ${mid + 14}Q${x - 6} ${mid + 24} ${x} ${bottom}`;
-  }).join('');
+/** Where the scene lays the harp's string groups: at this scale and turn, each at its own place. */
+export const HARP_STRING_SCALE = 0.711;
+export const HARP_STRING_TURN = 12.7;
+
+/**
+ * The three string groups as the stage shows them over the upright harp: each string's x and the
+ * y of its top, of its break and of its bottom; each group breaks inside its own tap area (the
+ * long strings by the foot, the middle ones, the short ones by the knee).
+ */
+export const HARP_STRING_GROUPS: readonly (readonly [
+  symbol: string,
+  at: Point,
+  strings: readonly (readonly [x: number, top: number, snap: number, bottom: number])[],
+])[] = [
+  [
+    'hghghh',
+    [486.5, 264.5],
+    [
+      [427, 139, 318, 335],
+      [438, 140, 322, 335],
+      [451, 141, 306, 316],
+    ],
+  ],
+  [
+    'gfgfgcc',
+    [483.4, 239.7],
+    [
+      [464, 142, 262, 296],
+      [477, 143, 254, 275],
+      [490, 145, 244, 255],
+    ],
+  ],
+  [
+    'trtrt',
+    [519.4, 215.1],
+    [
+      [503, 150, 206, 234],
+      [516, 156, 198, 214],
+      [529, 165, 188, 193],
+    ],
+  ],
+];
+
+/** A stage point in the coordinates of a string group laid at `at`. */
+function inGroup([ox, oy]: Point): (x: number, y: number) => string {
+  const a = (-HARP_STRING_TURN * Math.PI) / 180;
+  const [c, s] = [Math.cos(a), Math.sin(a)];
+  return (x, y) => {
+    const [dx, dy] = [(x - ox) / HARP_STRING_SCALE, (y - oy) / HARP_STRING_SCALE];
+    return `${(dx * c - dy * s).toFixed(1)} ${(dx * s + dy * c).toFixed(1)}`;
+  };
+}
+
+/** One path of a group's strings: whole, or snapped with the upper end curled and the lower slack. */
+function strings(at: Point, list: readonly (readonly [number, number, number, number])[], broken: boolean): ChildDef {
+  const p = inGroup(at);
+  const d = list
+    .map(([x, top, snap, bottom]) =>
+      broken
+        ? `M${p(x, top)}L${p(x, snap - 5)}Q${p(x + 1, snap + 1)} ${p(x + 7, snap + 2)}` +
+          `M${p(x, bottom)}L${p(x, snap + 9)}Q${p(x - 1, snap + 5)} ${p(x - 6, snap + 5)}`
+        : `M${p(x, top)}L${p(x, bottom)}`,
+    )
+    .join('');
   return shapeChild(shape({ stroke: STRING_STROKE, d }));
 }
 
 /** A string group: broken on frame 0, mended on frame 1; it stops there and takes presses whole. */
-const stringGroup = (x0: number, count: number, top: number, bottom: number): ClipContent => ({
+const stringGroup = (at: Point, list: readonly (readonly [number, number, number, number])[]): ClipContent => ({
   frames: 2,
   scripts: { 0: stopShielded },
-  layers: perFrame([[strings(x0, count, 12, top, bottom, true)], [strings(x0, count, 12, top, bottom, false)]]),
+  layers: perFrame([[strings(at, list, true)], [strings(at, list, false)]]),
 });
 
-// The harp's frame to be painted: twelve pieces in pink tones, in the painted harp's place
+// The harp's frame to be painted, twelve pieces in pink tones laid along the frame's centre lines
 const PINK = (a: string, b: string) => ({
   linear: [-110, 0, 110, 0] as const,
   stops: [[a, 0] as const, [b, 1] as const],
 });
+const W = FRAME_WIDTH;
+const along = (points: readonly Point[], dx: number, dy: number): Point[] => points.map(([x, y]) => [x + dx, y + dy]);
+const [[footX, footY], [pillarX, pillarTop]] = HARP_FRAME.pillar;
+const [[kneeX, kneeY], [frontX]] = HARP_FRAME.soundboard;
+/** A straight piece from one point to another. */
+const piece = (x0: number, y0: number, x1: number, y1: number, width: number) =>
+  ribbon(
+    [
+      [x0, y0],
+      [x1, y1],
+    ],
+    width,
+  );
+/** A point part of the way down the soundboard, moved sideways. */
+const onSoundboard = (t: number, dx: number): Point => [kneeX + (frontX - kneeX) * t + dx, kneeY + (footY - kneeY) * t];
 const PAINT_AREA: readonly ShapePart[] = [
-  { fill: PINK('#F7A8C8', '#E46FA0'), d: 'M-112 -170L-92 -178L-88 92L-108 96Z' },
-  { fill: '#F49CC0', d: 'M-92 -178Q-20 -200 40 -150Q80 -118 108 -120L104 -100Q70 -98 32 -130Q-24 -174 -90 -158Z' },
-  { fill: PINK('#FBC3DA', '#F08BB6'), d: 'M104 -100L108 -120L18 96L-2 92Z' },
-  { fill: '#EE86B0', d: 'M-108 96L-88 92L-2 92L18 96L10 108L-104 108Z' },
-  { fill: '#F8B4D0', d: 'M-118 -186L-86 -186L-86 -170L-118 -170Z' },
-  { fill: '#F06FA5', d: 'M-116 108L16 108L12 116L-112 116Z' },
-  { fill: '#FAD0E1', d: 'M-104 -140L-96 -140L-96 60L-104 60Z' },
-  { fill: '#E97BA9', d: 'M100 -128L112 -126L110 -112L98 -114Z' },
-  { fill: '#F5A3C5', d: 'M-40 -170Q-10 -176 14 -160L10 -152Q-12 -166 -40 -160Z' },
-  { fill: '#F2A0C2', d: 'M50 -40L58 -38L22 60L14 58Z' },
-  { fill: '#D9B48A', d: 'M-114 116L14 116L12 122L-112 122Z' },
-  { fill: '#C9A37A', d: 'M-120 -190L-84 -190L-84 -186L-120 -186Z' },
+  { fill: '#F49CC0', d: ribbon(HARP_FRAME.neck, W) },
+  { fill: PINK('#FBC3DA', '#F08BB6'), d: ribbon(HARP_FRAME.soundboard, W) },
+  { fill: '#EE86B0', d: piece(frontX + 16, footY, footX - W / 2, footY, W) },
+  { fill: PINK('#F7A8C8', '#E46FA0'), d: piece(pillarX, footY + W / 2, pillarX, pillarTop + 4, W) },
+  // gleams along the pieces
+  { fill: '#FAD0E1', d: piece(pillarX - 8, footY - 4, pillarX - 8, pillarTop + 24, 5) },
+  { fill: '#F8B4D0', d: ribbon(along(HARP_FRAME.neck.slice(2, 10), 0, -8), 4) },
+  { fill: '#FAD0E1', d: ribbon([onSoundboard(0.12, -8), onSoundboard(0.85, -8)], 4) },
+  // the pillar's crown, the knee's knob and the foot's plinth
+  { fill: '#F06FA5', d: piece(pillarX, pillarTop + 6, pillarX, pillarTop - 20, W + 10) },
+  { fill: '#E97BA9', d: piece(kneeX - 6, kneeY + 4, kneeX + 12, kneeY - 10, W - 4) },
+  { fill: '#F5A3C5', d: piece(footX - 26, footY + 20, frontX + 30, footY + 20, 10) },
+  { fill: '#C9A37A', d: piece(pillarX, pillarTop - 20, pillarX, pillarTop - 26, W + 16) },
+  { fill: '#D9B48A', d: piece(footX - 30, footY + 27, frontX + 34, footY + 27, 5) },
 ];
 
 /** The painted harp pictures: each painted picture under the strings, turned as the harp lies. */
@@ -126,10 +198,8 @@ const TRUMPET_SCALE = 1.133;
 const trumpetPiece = (x: number, y: number, scale = TRUMPET_SCALE): Transform9 => [x, y, scale, scale];
 
 export const HARP_TRUMPET_CONTENT: Readonly<Record<string, ClipContent>> = {
-  // Harp strings, left, middle and right groups
-  hghghh: stringGroup(-70, 4, -120, 70),
-  gfgfgcc: stringGroup(-22, 4, -100, 60),
-  trtrt: stringGroup(26, 4, -70, 50),
+  // Harp strings: the long ones by the foot, the middle ones, the short ones by the knee
+  ...Object.fromEntries(HARP_STRING_GROUPS.map(([symbol, at, list]) => [symbol, stringGroup(at, list)])),
   // Paint area: the frame's drawing; the painting adds its outline mask and strokes on top
   Symbol236copy: { layers: [layer(...PAINT_AREA.map((p) => shapeChild(shape(p))))] },
   // The unpainted harp, and the painted ones the painted-harp clip shows by colour

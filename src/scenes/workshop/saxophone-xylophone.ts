@@ -1,5 +1,7 @@
 // The saxophone and xylophone repairs: broken bodies with ghost slots, loose parts and their
 // carried copies, the repaired instruments, the screw box, the screwdriver and the playing xylophone.
+
+import { mendedXylophone } from '../../library/widgets/mended-xylophone';
 import {
   type ChildDef,
   type ClipContent,
@@ -74,28 +76,12 @@ const GOLD_STROKE = shapeChild(
 );
 
 // Xylophone: the bars' pictures, swapped against the slot names, and where they lie on the frame
-const XYLO_SCALE = 3.114;
 const XYLO_BARS = {
   // ghost name: clip, picture, place in the body, picture's scale and turn there
   p1: ['Symbol228', 'p3', [103.4, 36.6], { scaleX: 0.507, scaleY: 0.509, rotation: -17 }],
   p2: ['Symbol229', 'p2', [26.4, 17.2], { scaleX: 0.502, scaleY: 0.504, mirrored: true }],
   p3: ['Symbol230', 'p1', [-10.1, 8.5], { scaleX: 0.5, scaleY: 0.502 }],
 } as const;
-
-/** The xylophone's frame and bars at the small scale of the holes panel, unmirrored. */
-const smallXylophone = (): ChildDef[] => [
-  byMiddle('Dsdhsdh', { scaleX: 0.279, scaleY: 0.28 }),
-  byMiddle('p3', { x: 103.4 / XYLO_SCALE, y: 36.6 / XYLO_SCALE, scale: 0.163, rotation: -17 }),
-  byMiddle('p2', { x: 26.4 / XYLO_SCALE, y: 17.2 / XYLO_SCALE, scale: 0.161, mirrored: true }),
-  byMiddle('p1', { x: -10.1 / XYLO_SCALE, y: 8.5 / XYLO_SCALE, scale: 0.161 }),
-];
-/** The same drawing mirrored, as the holes panel holds it (the panel mirrors it back). */
-const mirroredSmallXylophone = (): ChildDef[] => [
-  byMiddle('Dsdhsdh', { scaleX: 0.279, scaleY: 0.28, mirrored: true }),
-  byMiddle('p3', { x: -103.4 / XYLO_SCALE, y: 36.6 / XYLO_SCALE, scale: 0.163, rotation: 17, mirrored: true }),
-  byMiddle('p2', { x: -26.4 / XYLO_SCALE, y: 17.2 / XYLO_SCALE, scale: 0.161 }),
-  byMiddle('p1', { x: 10.1 / XYLO_SCALE, y: 8.5 / XYLO_SCALE, scale: 0.161, mirrored: true }),
-];
 
 /** Screw places in the box, in the order the screws are taken out. */
 export const BOX_SCREWS: readonly (readonly [number, number])[] = [
@@ -239,8 +225,8 @@ export const SAXOPHONE_XYLOPHONE_CONTENT: Readonly<Record<string, ClipContent>> 
       ]),
     ],
   },
-  // Holes panel picture: the mended frame and bars, no screws, mirrored for the panel
-  Symbol206copy: { layers: [layer(...mirroredSmallXylophone())] },
+  // Holes panel picture: the mended frame and bars, no screws
+  Symbol206copy: { layers: [layer(...mendedXylophone(false))] },
   // Repaired xylophone, shown held on frame 1 only
   xylo001copy2: {
     frames: 3,
@@ -248,17 +234,7 @@ export const SAXOPHONE_XYLOPHONE_CONTENT: Readonly<Record<string, ClipContent>> 
     layers: perFrame([
       [],
       [
-        ...smallXylophone(),
-        ...(
-          [
-            [14.5, 17.4],
-            [-4.6, -5.3],
-            [-15, -1.2],
-            [1.6, 18.9],
-            [-25.6, 22.4],
-            [-36.9, 7.2],
-          ] as const
-        ).map(([x, y]) => place('scoowi', { t: [x, y] })),
+        ...mendedXylophone(true),
         place('gfgfgcopy_1', { t: [-19.9, -23, 1, 1, -11.8] }),
         place('gfgfgcopy_1', { t: [-19.9, -13, 1, 1, -24.2] }),
       ],

@@ -10,14 +10,22 @@ import {
   place,
   rect,
   shape,
+  shapeChild,
   shownOn,
   single,
   synched,
   type Transform9,
 } from '../../runtime/library/declare';
 import { byMiddle, faintRect, type PassLimit, passCounter, shielded, stopShielded, stops } from './clip-kit';
-import { HARP_TRUMPET_CONTENT, potWithBrush } from './harp-trumpet';
+import {
+  HARP_STRING_GROUPS,
+  HARP_STRING_SCALE,
+  HARP_STRING_TURN,
+  HARP_TRUMPET_CONTENT,
+  potWithBrush,
+} from './harp-trumpet';
 import { type RepairArt, type RevealArt, repairScene, revealClip, scaled } from './repair-form';
+import { oval } from './workshop-picture-clips';
 
 const SAX_LIMIT: PassLimit = { limit: 14, test: 'equal', slot: 'saxoBangSND' };
 const KEY_SKEW = (x: number, y: number): Transform9 => [x, y, 3.395, 3.395, 0, -40.9, 139.1];
@@ -91,7 +99,7 @@ const tubeStageStart: FrameScript = (c) => {
 };
 
 // harp
-const HARP_TURN = (x: number, y: number): Transform9 => [x, y, 0.711, 0.711, 12.7];
+const HARP_TURN = (x: number, y: number): Transform9 => [x, y, HARP_STRING_SCALE, HARP_STRING_SCALE, HARP_STRING_TURN];
 const CHECKPOINT_AREAS: readonly (readonly [string, Transform9])[] = [
   ['hbjnmcopy10', [416.2, 141.7, 0.651, 0.626]],
   ['hbjnmcopy11', [399.2, 212, 0.366, 0.882]],
@@ -108,11 +116,15 @@ const HARP_POTS: readonly (readonly [string, string, Transform9])[] = [
   ['redMc', 'colorred_1', [684, 400.2, 0.76, 0.76]],
   ['pinkMc', 'colorpink_1', [738.1, 400.3, 0.76, 0.76]],
 ];
-const HARP_STRINGS: readonly (readonly [string, Transform9, Transform9])[] = [
-  ['hghghh', HARP_TURN(486.5, 264.5), [489.2, 345.1, 1.703, 1.105]],
-  ['gfgfgcc', HARP_TURN(483.4, 239.7), [486.4, 272.1, 1.703, 1.105]],
-  ['trtrt', HARP_TURN(519.4, 215.1), [532, 218.4, 1.063, 1.105]],
+/** The string groups with their tap areas. */
+const STRING_AREAS: readonly Transform9[] = [
+  [489.2, 345.1, 1.703, 1.105],
+  [486.4, 272.1, 1.703, 1.105],
+  [532, 218.4, 1.063, 1.105],
 ];
+const HARP_STRINGS = HARP_STRING_GROUPS.map(
+  ([symbol, [x, y]], i) => [symbol, HARP_TURN(x, y), STRING_AREAS[i]] as const,
+);
 
 const potsStart: FrameScript = (c) => {
   for (const [pot] of HARP_POTS) c.clip(pot)?.gotoAndStop(0);
@@ -327,6 +339,11 @@ const checkScrewAtEnd: FrameScript = (c, g) => {
   g.checkScrew();
 };
 
+/** The empty hole where the screw's head will sit: a pale rim round a dark pit. */
+const EMPTY_HOLE = shapeChild(
+  shape({ fill: '#f3e2c4', d: oval(-0.1, 25.4, 3.6, 3.1) }, { fill: '#3a2414', d: oval(-0.1, 25.6, 2.5, 2.1) }),
+);
+
 /** One screw driven in: the straight driver comes down, the turning one screws it home. */
 const screwClip: ClipContent = {
   frames: SCREW_TURNS + 1,
@@ -349,6 +366,7 @@ const screwClip: ClipContent = {
     ),
     layer(shownOn(4, 15), faintRect([-3.5, 22, 7, 6], 0.502)),
     layer(shownOn(16, 16), place('scoowicopy', { t: [-0.1, 25.4, 0.35, 0.35] })),
+    layer(shownOn(0, 3), EMPTY_HOLE),
   ],
 };
 

@@ -2,6 +2,7 @@
 
 import { rough } from '../../library/rough';
 import type { SmallClipRow } from '../../library/small-clips/rows';
+import { type ClipDef, clip, layer, shape, shapeChild } from '../../runtime/library/declare';
 
 const PV = { provisional: 'Workshop scenes' };
 
@@ -28,7 +29,6 @@ export const WORKSHOP_PICTURE_CLIPS: readonly SmallClipRow[] = [
   ['Symbol117', 'setup', 'Bitmap69', [-16, -23.3, 0.405, 0.405], [-16, -23.3, 32.4, 44.6], { label: 'fr_sexoPhonep5' }],
   ['Symbol118', 'setup', 'Bitmap70', [-20.8, -22, 0.5, 0.5], [-20.8, -22, 42, 46], { label: 'fr_sexoPhonep4' }],
   ['Symbol120', 'setup', 'gl111', [-17.2, -12.7, 0.143, 0.143], [-17.2, -12.7, 34.3, 25.5]],
-  ['Symbol126', 'setup', null, null, rough([-50, -50, 100, 100]), PV],
   ['Symbol127', 'setup', null, null, rough([-50, -50, 100, 100]), PV],
   ['Symbol128', 'setup', null, null, rough([-50, -50, 100, 100]), PV],
   ['Symbol129', 'setup', null, null, rough([-50, -50, 100, 100]), PV],
@@ -41,10 +41,15 @@ export const WORKSHOP_PICTURE_CLIPS: readonly SmallClipRow[] = [
   ['Symbol146', 'setup', 'Bitmap159', [-17, -21.2, 0.5, 0.5], [-17, -21.2, 34, 42.5]],
   ['Symbol237', 'setup', 'Symbol238', [], [-138.8, -188.3, 277.6, 376.7], { name: 'colorMc' }],
   ['Symbol239', 'setup', 'p12', [-64.3, -188.3, 0.749, 0.749, 12.7], [-119.6, -188.3, 230.7, 285]],
-  ['Symbol242', 'setup', null, null, rough([-50, -50, 100, 100]), PV],
-  ['Symbol243', 'setup', null, null, rough([-50, -50, 100, 100]), PV],
-  ['Symbol244', 'setup', null, null, rough([-50, -50, 100, 100]), PV],
-  ['Symbol271', 'setup', 'Bitmap139', [-59.9, -142.3, 0.374, 0.374, 12.7], [-115.2, -142.3, 230.4, 284.6], PV],
+  // the strings over the paint area, fitted to its upright frame
+  [
+    'Symbol271',
+    'setup',
+    'Bitmap139',
+    [-34.8, -133.8, 0.448, 0.486, 0, 11.65, 13.83],
+    [-92.2, -133.8, 209.7, 316.1],
+    PV,
+  ],
   ['Symbol272', 'setup', 'Bitmap227', [-53.3, -120, 0.667, 0.667], [-53.3, -120, 106.7, 240]],
   ['Symbol273', 'setup', 'Bitmap226', [-53.3, -120, 0.667, 0.667], [-53.3, -120, 106.7, 240]],
   ['Symbol274', 'setup', 'jk1', [-111.2, -135.8, 0.555, 0.555, 0, -65.8, 114.2], [-175.3, -135.8, 350.7, 271.5]],
@@ -68,3 +73,58 @@ export const WORKSHOP_PICTURE_CLIPS: readonly SmallClipRow[] = [
   ['Symbol141', 'plain', null, null, rough([-50, -50, 100, 100]), PV],
   ['Symbol142', 'plain', null, null, rough([-50, -50, 100, 100]), PV],
 ];
+
+/** An oval path from four quarter curves. */
+export const oval = (cx: number, cy: number, rx: number, ry: number): string => {
+  const [kx, ky] = [rx * 0.5523, ry * 0.5523];
+  return (
+    `M${cx - rx} ${cy}C${cx - rx} ${cy - ky} ${cx - kx} ${cy - ry} ${cx} ${cy - ry}` +
+    `C${cx + kx} ${cy - ry} ${cx + rx} ${cy - ky} ${cx + rx} ${cy}` +
+    `C${cx + rx} ${cy + ky} ${cx + kx} ${cy + ry} ${cx} ${cy + ry}` +
+    `C${cx - kx} ${cy + ry} ${cx - rx} ${cy + ky} ${cx - rx} ${cy}Z`
+  );
+};
+
+// The screwdriver of the screw clip, the size of the carried one on the stage, its tip on the
+// screw at (0, 47.4); the grip's grooves and gleam stand in two places so that it seems to turn.
+const INK = '#4a2f5c';
+const outlined = (fill: string, d: string) => ({ fill, stroke: { color: INK, width: 0.6, join: 'round' as const }, d });
+const driverShaft = (turn: 0 | 1) =>
+  shapeChild(
+    shape(
+      outlined('#c9d3e6', 'M-1.6 7L1.6 7L1.6 43.6L0 47.4L-1.6 43.6Z'),
+      outlined('#9aa3b5', 'M-3.4 3.6L3.4 3.6L3 7.4L-3 7.4Z'),
+      outlined('#ff4d6d', 'M-4.6 -31.6Q-4.6 -36 0 -36Q4.6 -36 4.6 -31.6L4.6 1Q4.6 4 2 4L-2 4Q-4.6 4 -4.6 1Z'),
+      ...(turn === 0 ? [-2.3, 0, 2.3] : [-3.4, -1.1, 1.2, 3.4]).map((x) => ({
+        fill: '#c8344f',
+        d: `M${x - 0.35} -32L${x + 0.35} -32L${x + 0.35} 1L${x - 0.35} 1Z`,
+      })),
+      {
+        fill: 'rgba(255,255,255,0.55)',
+        d: turn === 0 ? 'M-3.6 -31L-2.9 -31L-2.9 0L-3.6 0Z' : 'M2.4 -31L3.1 -31L3.1 0L2.4 0Z',
+      },
+    ),
+  );
+/** The soft light round the screwdriver on the bench: a round fade, squeezed to its shape. */
+const DRIVER_GLOW = shapeChild(
+  shape({
+    fill: {
+      radial: [0, 0, 0, 0, 0, 58],
+      stops: [
+        ['rgba(255,242,122,0.95)', 0],
+        ['rgba(255,242,122,0.55)', 0.6],
+        ['rgba(255,242,122,0)', 1],
+      ],
+    },
+    d: oval(0, 0, 58, 58),
+  }),
+  { t: [0, 0, 0.5, 1] },
+);
+
+/** Picture clips drawn as shapes, for want of a picture of their own. */
+export const WORKSHOP_DRAWN_CLIPS: Readonly<Record<string, ClipDef>> = {
+  Symbol126: clip('setup', [-29, -58, 58, 116], { layers: [layer(DRIVER_GLOW)] }),
+  Symbol242: clip('setup', [-5, -36.4, 10, 84], { layers: [layer(driverShaft(0))] }),
+  Symbol243: clip('setup', [-5, -36.4, 10, 84], { layers: [layer(driverShaft(0))] }),
+  Symbol244: clip('setup', [-5, -36.4, 10, 84], { layers: [layer(driverShaft(1))] }),
+};

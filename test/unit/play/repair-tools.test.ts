@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { HOLES } from '../../../src/play/repair-tools';
-import type { Clip } from '../../../src/runtime';
+import type { Clip, Shape } from '../../../src/runtime';
+import { drawsAtLocal } from '../../../src/runtime/hit/hit-test';
+import { HARP_FRAME_LOOP } from '../../../src/scenes/workshop/harp-paint-outline';
+import { HARP_STRING_GROUPS } from '../../../src/scenes/workshop/harp-trumpet';
 import { WORKSHOP_RIGHT } from '../../../src/scenes/workshop/workshop-hub';
 import type { World } from '../core/harness';
 import { pressAtOrigin, pressOn, workshopWorld } from '../scenes/workshop/workshop-world';
@@ -268,6 +271,16 @@ describe('the harp painting', () => {
     return [p?.x, p?.y];
   };
 
+  it.each(HARP_STRING_GROUPS.map(([, , strings], i) => [i + 1, strings] as const))(
+    'a tap where the strings of p%i are drawn snapped mends that group alone',
+    (k, strings) => {
+      const { w, scene } = enter(17, 3);
+      const [x, , snap] = strings[1];
+      tapAt(w, [x, snap]);
+      expect([1, 2, 3].map((n) => scene.clip(`p${n}`)?.currentFrame)).toEqual([1, 2, 3].map((n) => (n === k ? 1 : 0)));
+    },
+  );
+
   it('mends the strings silently in any order, then a pot gives the brush in its colour', () => {
     const { w, scene } = painting('pinkMc');
     expect(w.g.harpColor).toBe('fr_pink');
@@ -306,6 +319,32 @@ describe('the harp painting', () => {
       [...inPaintArea(w, d), ...inPaintArea(w, e)].map((v) => Math.round(v ?? 0)),
     ]);
     expect(strokes()[0]).toMatchObject({ color: 'rgb(255,28,28)', width: 25 });
+  });
+
+  it('one stroke round the drawn frame paints all nine areas, and the paint shows wherever the frame is', () => {
+    const { w, scene } = painting();
+    const area = scene.clip('mc1') as Clip;
+    const mask = w.g.mc1_shape as Shape;
+    // the frame's centre line once round, a point every few units, as a child's brush would go
+    const loop = [...HARP_FRAME_LOOP, HARP_FRAME_LOOP[0]];
+    const path = loop.slice(1).flatMap(([x1, y1], i) => {
+      const [x0, y0] = loop[i];
+      const n = Math.ceil(Math.hypot(x1 - x0, y1 - y0) / 6);
+      return Array.from({ length: n }, (_, k) => [x0 + ((x1 - x0) * k) / n, y0 + ((y1 - y0) * k) / n] as const);
+    });
+    const offFrame = path.filter(([x, y]) => !drawsAtLocal(area, x, y));
+    const stage = path.map(([x, y]) => area.localToGlobal(x, y));
+    const unmasked = stage.filter(({ x, y }) => {
+      const p = mask.globalToLocal(x, y);
+      return !mask.containsPoint(p.x, p.y);
+    });
+    expect([offFrame, unmasked]).toEqual([[], []]);
+    w.input.press(stage[0].x, stage[0].y);
+    for (const p of stage) {
+      if (scene.currentLabel !== 'fr_color1') break;
+      w.input.move(p.x, p.y);
+    }
+    expect([w.g.colorArr, scene.currentLabel, w.g.statusBarFrame]).toEqual([[], 'fr_harp2', 1]);
   });
 
   it('counts an area only at a pressed move over it; the ninth ends the painting and reveals the harp', () => {

@@ -1,4 +1,5 @@
 // Instruments and their parts. Each drawing fills its w × h box.
+import type { RecipeParams } from '../recipes';
 import {
   BRIGHT,
   type Ctx,
@@ -467,16 +468,6 @@ function xyloFrame(g: Ctx, w: number, h: number, o: Opts): void {
 
 const xyloFrameOnly: Draw = (g, w, h, o) => xyloFrame(g, w, h, o);
 
-const xyloBars: Draw = (g, w, h, o) => {
-  const n = 3;
-  const bw = w / n;
-  for (let i = 0; i < n; i++) {
-    const bh = h * (0.95 - i * 0.12);
-    roundRect(g, i * bw + bw * 0.08, (h - bh) / 2, bw * 0.84, bh, bw * 0.2);
-    sticker(g, XYLO[(i * 3) % XYLO.length], 0, h, o.line);
-  }
-};
-
 const HARP_PAINT: Record<string, string> = { none: '#e8c99a', red: '#ff4d4d', blue: '#3d7bff', pink: '#ff77c8' };
 
 const harp: Draw = (g, w, h, o) => {
@@ -517,9 +508,26 @@ const harp: Draw = (g, w, h, o) => {
   if (o.broken) cracks(g, w, h, o.line);
 };
 
+/** The gilded bracket in the corner where the harp's pillar meets its neck, with a curl; thin: a short one. */
 const harpPiece: Draw = (g, w, h, o) => {
-  roundRect(g, w * 0.2, h * 0.05, w * 0.6, h * 0.9, w * 0.25);
-  sticker(g, HARP_PAINT.none, 0, h, o.line);
+  const down = Math.min(h, w * (o.thin ? 0.6 : 1.1));
+  g.lineJoin = 'round';
+  g.beginPath();
+  g.moveTo(0, 0);
+  g.lineTo(w * 0.96, 0);
+  g.quadraticCurveTo(w * 0.5, h * 0.02 + down * 0.08, w * 0.22, down * 0.45);
+  g.quadraticCurveTo(w * 0.08, down * 0.7, 0, down * 0.96);
+  g.closePath();
+  sticker(g, GOLD, 0, down, o.line);
+  g.strokeStyle = shade(GOLD, -0.45);
+  g.lineWidth = o.line * 1.2;
+  g.lineCap = 'round';
+  g.beginPath();
+  g.arc(w * 0.2, down * 0.2, w * 0.09, Math.PI * 0.2, Math.PI * 2);
+  g.stroke();
+  g.fillStyle = '#fff8ec';
+  ellipse(g, w * 0.2, down * 0.2, w * 0.035, w * 0.035);
+  g.fill();
 };
 
 const trumpet: Draw = (g, w, h, o) => {
@@ -631,7 +639,6 @@ const KINDS: Record<string, Draw> = {
   saxPart,
   xylophone,
   xyloFrame: xyloFrameOnly,
-  xyloBars,
   harp,
   harpStrings,
   harpPiece,
@@ -652,8 +659,63 @@ function optsFor(p: Record<string, unknown>, w: number, h: number, rnd: Rng): Op
   };
 }
 
+/**
+ * A harp's frame alone, without strings, on points given in picture pixels: the pillar's foot
+ * and top, the neck's bend, the knee and the soundboard's foot, so that it can lie at a slant.
+ */
+function harpFrame(g: Ctx, w: number, h: number, p: RecipeParams, rnd: Rng): void {
+  const at = (key: string) => String(p[key]).split(' ').map(Number);
+  const [[bx, by], [tx, ty], [cx, cy], [kx, ky], [fx, fy]] = ['base', 'top', 'bend', 'knee', 'foot'].map(at);
+  const o = optsFor(p, w, h, rnd);
+  const t = num(p, 'thick', Math.min(w, h) * 0.1);
+  const color = HARP_PAINT[str(p, 'paint', 'none')] ?? HARP_PAINT.none;
+  const frame = () => {
+    g.beginPath();
+    g.moveTo(bx, by);
+    g.lineTo(tx, ty);
+    g.quadraticCurveTo(cx, cy, kx, ky);
+    g.lineTo(fx, fy);
+    g.closePath();
+  };
+  g.lineCap = 'round';
+  g.lineJoin = 'round';
+  frame();
+  g.strokeStyle = shade(color, -0.45);
+  g.lineWidth = t + o.line * 2;
+  g.stroke();
+  frame();
+  g.strokeStyle = color;
+  g.lineWidth = t;
+  g.stroke();
+  g.fillStyle = GOLD;
+  ellipse(g, tx, ty, t * 0.8, t * 0.8);
+  g.fill();
+}
+
+/** Straight strings between points given in picture pixels. */
+function harpStringLines(g: Ctx, p: RecipeParams): void {
+  g.strokeStyle = 'rgba(56,28,0,0.6)';
+  g.lineWidth = num(p, 'width', 2);
+  g.lineCap = 'round';
+  for (const line of String(p.lines).split(';')) {
+    const [x0, y0, x1, y1] = line.split(' ').map(Number);
+    g.beginPath();
+    g.moveTo(x0, y0);
+    g.lineTo(x1, y1);
+    g.stroke();
+  }
+}
+
 export const instrument: Drawer = (g, w, h, p, rnd) => {
   const kind = str(p, 'kind', 'drum');
+  if (kind === 'harpFrame') {
+    harpFrame(g, w, h, p, rnd);
+    return;
+  }
+  if (kind === 'harpStringLines') {
+    harpStringLines(g, p);
+    return;
+  }
   const draw = KINDS[kind] ?? drum;
   const o = optsFor(p, w, h, rnd);
   // a margin all round, so that no outline is cut at the picture's edge
@@ -732,8 +794,63 @@ export const keyboard: Drawer = (g, w, h, p) => {
   g.fill();
 };
 
+/** A bar lying at a slant in its picture: centre, length and width in picture pixels. */
+function slantedBar(g: Ctx, p: RecipeParams, color: string, line: number): void {
+  const [cx, cy, len, thick] = [num(p, 'x', 0), num(p, 'y', 0), num(p, 'length', 100), num(p, 'thick', 40)];
+  g.save();
+  g.translate(cx, cy);
+  g.rotate((num(p, 'tilt', 0) * Math.PI) / 180);
+  roundRect(g, -thick / 2, -len / 2, thick, len, thick * 0.3);
+  sticker(g, color, -len / 2, len / 2, line);
+  shine(g, -thick / 2, -len / 2, thick, len * 0.3, 0.4);
+  g.restore();
+}
+
+/** The xylophone's frame seen at a slant: two rails that close in towards the short bars. */
+function slantedFrame(g: Ctx, p: RecipeParams, line: number): void {
+  const rail = (key: string) => String(p[key]).split(' ').map(Number);
+  const [ax, ay, bx, by] = rail('lower');
+  const [cx, cy, dx, dy] = rail('upper');
+  const thick = num(p, 'thick', 20);
+  g.lineCap = 'round';
+  g.lineJoin = 'round';
+  const stroke = (path: () => void, width: number, color: string) => {
+    g.strokeStyle = shade(color, -0.4);
+    g.lineWidth = width + line * 2;
+    path();
+    g.stroke();
+    g.strokeStyle = color;
+    g.lineWidth = width;
+    path();
+    g.stroke();
+  };
+  const ends = () => {
+    g.beginPath();
+    g.moveTo(ax, ay);
+    g.lineTo(cx, cy);
+    g.moveTo(bx, by);
+    g.lineTo(dx, dy);
+  };
+  const line2 = (x0: number, y0: number, x1: number, y1: number) => () => {
+    g.beginPath();
+    g.moveTo(x0, y0);
+    g.lineTo(x1, y1);
+  };
+  stroke(ends, thick * 0.6, shade(WOOD, -0.15));
+  stroke(line2(cx, cy, dx, dy), thick, WOOD);
+  stroke(line2(ax, ay, bx, by), thick, WOOD);
+}
+
 export const xyloBar: Drawer = (g, w, h, p) => {
   const color = str(p, 'color', '#ff4b4b');
+  if (p.slant === 'frame') {
+    slantedFrame(g, p, lineFor(w, h, 0.012));
+    return;
+  }
+  if (p.slant === 'bar') {
+    slantedBar(g, p, color, lineFor(w, h, 0.025));
+    return;
+  }
   const pressed = flag(p, 'pressed');
   const line = lineFor(w, h, 0.05);
   roundRect(g, line, line, w - line * 2, h - line * 2, w * 0.3);
