@@ -130,7 +130,7 @@ const GROUPS: readonly Group[] = [
   ['background', { theme: 'xylophone' }, ['Bitmap43ssx']],
   ['background', { theme: 'shakers' }, ['Bitmap43ssa']],
   ['background', { theme: 'drumkit' }, ['bgstep3']],
-  ['background', { theme: 'curtain' }, ['_166']],
+  ['background', { theme: 'veil' }, ['_166']],
   ['background', { theme: 'party' }, ['Bitmap198', 'Bitmap199', 'Bitmap200']],
   ['background', { theme: 'dim', alpha: 0.55 }, ['alpha_level', 'Bitmap184']],
   // Boards, plates and panels.
