@@ -249,8 +249,8 @@ const GROUPS: readonly Group[] = [
   ['tool', { kind: 'brush' }, ['p15', 'p24', 'Bitmap158']],
   ['tool', { kind: 'dot' }, ['Bitmap1copy', 'Bitmap1copy2', 'Bitmap1copy3']],
   // Trumpet.
-  ['instrument', { kind: 'trumpet' }, ['Bitmap43ssd', 'Bitmap99', 'jk5', 'Bitmap36', '_58']],
-  ['instrument', { kind: 'trumpet', broken: true }, ['Bitmap100']],
+  ['instrument', { kind: 'trumpet' }, ['Bitmap43ssd', 'Bitmap100', 'jk5', 'Bitmap36', '_58']],
+  ['instrument', { kind: 'trumpet', broken: true }, ['Bitmap99']],
   ['instrument', { kind: 'trumpetTube' }, ['jk6', 'jk9', 'jk10', '_97', 'p26', 'Bitmap160', 'p23']],
   ['instrument', { kind: 'valveBlock' }, ['Bitmap191']],
   ['instrument', { kind: 'valve' }, ['Bitmap163', 'Bitmap159']],
@@ -297,7 +297,7 @@ const GROUPS: readonly Group[] = [
   ['button', { glyph: 'question', color: '#22b8ff' }, ['Bitmap1llp']],
   ['button', { glyph: 'info', color: '#ff5fa2' }, ['Bitmap1ddt']],
   ['button', { glyph: 'back', color: '#ffb11f' }, ['Bitmap1bck', 'Bitmap1ssxsw']],
-  ['button', { glyph: 'close', color: '#ff4d4d' }, ['Bitmap1clos', 'cls', '_155']],
+  ['button', { glyph: 'close', color: '#ff4d4d' }, ['Bitmap1clos', 'cls', '_155', 'Bitmap66']],
   ['button', { glyph: 'next', color: '#3fcf4a' }, ['Bitmap1ssq', 'nexttt']],
   ['button', { glyph: 'home', color: '#22b8ff' }, ['Bitmap1ssw']],
   ['button', { glyph: 'replay', color: '#ff9b22' }, ['Bitmap1112']],
@@ -383,7 +383,7 @@ const GROUPS: readonly Group[] = [
     'Bitmap42copy',
     'Bitmap43copy',
   ]),
-  ['notepad', {}, ['Bitmap65', 'Bitmap66']],
+  ['notepad', {}, ['Bitmap65']],
   // Pictures nothing in the game places on its own: soft, friendly decorations.
   [
     'cushion',
