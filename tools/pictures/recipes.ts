@@ -224,8 +224,10 @@ const GROUPS: readonly Group[] = [
   // Saxophone.
   ['instrument', { kind: 'saxophone' }, ['Bitmap94', 'jk11', 'djhfged', 'ndfbd']],
   ['instrument', { kind: 'saxophone', broken: true }, ['Bitmap93']],
-  ['instrument', { kind: 'saxKey' }, ['jk13', 'Bitmap68', 'Bitmap69', 'Bitmap70']],
-  ['instrument', { kind: 'saxPart' }, ['jk12']],
+  ['instrument', { kind: 'saxKey' }, ['jk13', 'Bitmap68']],
+  ['instrument', { kind: 'saxPart' }, ['Bitmap69', 'Bitmap70']],
+  // drawn at a quarter of its size: the scenes show it at the size of the bell pieces above
+  ['instrument', { kind: 'saxPart', box: 0.25 }, ['jk12']],
   // Xylophone.
   ['instrument', { kind: 'xylophone' }, ['fba3rqw']],
   ['shadow', { low: true }, ['Bitmap43copy3']],

@@ -425,9 +425,23 @@ const saxKey: Draw = (g, w, h, o) => {
   sticker(g, '#fff8ec', 0, h, o.line * 0.6);
 };
 
+/** A loose piece of the saxophone's bell: a banded neck flaring into a round dark mouth. */
 const saxPart: Draw = (g, w, h, o) => {
-  roundRect(g, w * 0.25, h * 0.02, w * 0.5, h * 0.96, w * 0.2);
+  g.beginPath();
+  g.moveTo(w * 0.36, h * 0.04);
+  g.lineTo(w * 0.64, h * 0.04);
+  g.quadraticCurveTo(w * 0.66, h * 0.5, w * 0.96, h * 0.8);
+  g.lineTo(w * 0.04, h * 0.8);
+  g.quadraticCurveTo(w * 0.34, h * 0.5, w * 0.36, h * 0.04);
+  g.closePath();
   sticker(g, GOLD, 0, h, o.line);
+  roundRect(g, w * 0.32, h * 0.12, w * 0.36, h * 0.07, h * 0.03);
+  sticker(g, SILVER, h * 0.12, h * 0.19, o.line * 0.8);
+  ellipse(g, w / 2, h * 0.8, w * 0.46, h * 0.14);
+  sticker(g, GOLD, h * 0.66, h * 0.94, o.line);
+  ellipse(g, w / 2, h * 0.8, w * 0.32, h * 0.08);
+  g.fillStyle = shade(GOLD, -0.55);
+  g.fill();
 };
 
 const XYLO = ['#ff4b4b', '#ff9a2e', '#ffd93b', '#5bd45b', '#38c6f4', '#4f7cff', '#a667ff', '#ff5fb8'];
@@ -655,12 +669,15 @@ function optsFor(p: Record<string, unknown>, w: number, h: number, rnd: Rng): Op
 export const instrument: Drawer = (g, w, h, p, rnd) => {
   const kind = str(p, 'kind', 'drum');
   const draw = KINDS[kind] ?? drum;
-  const o = optsFor(p, w, h, rnd);
+  // `box`: the share of the picture's width and height the drawing fills, in its middle
+  const share = num(p, 'box', 1);
+  const [bw, bh] = [w * share, h * share];
+  const o = optsFor(p, bw, bh, rnd);
   // a margin all round, so that no outline is cut at the picture's edge
-  const m = Math.min(o.line, w * 0.1, h * 0.1);
+  const m = Math.min(o.line, bw * 0.1, bh * 0.1);
   g.save();
-  g.translate(m, m);
-  draw(g, w - 2 * m, h - 2 * m, o);
+  g.translate((w - bw) / 2 + m, (h - bh) / 2 + m);
+  draw(g, bw - 2 * m, bh - 2 * m, o);
   g.restore();
 };
 
