@@ -253,7 +253,10 @@ const GROUPS: readonly Group[] = [
   // Trumpet.
   ['instrument', { kind: 'trumpet' }, ['Bitmap43ssd', 'Bitmap100', 'jk5', 'Bitmap36', '_58']],
   ['instrument', { kind: 'trumpet', broken: true }, ['Bitmap99']],
-  ['instrument', { kind: 'trumpetTube' }, ['jk6', 'jk9', 'jk10', '_97', 'p26', 'Bitmap160', 'p23']],
+  ['instrument', { kind: 'trumpetTube' }, ['jk6', 'jk9', 'jk10', '_97']],
+  ['instrument', { kind: 'valveCasing' }, ['p26', 'Bitmap160']],
+  // one dirty cylinder of the casing, drawn in the middle at the size the scene shows it
+  ['instrument', { kind: 'valveCasing', count: 1, broken: true, boxW: 0.114, boxH: 0.64 }, ['p23']],
   ['instrument', { kind: 'valveBlock' }, ['Bitmap191']],
   ['instrument', { kind: 'valve' }, ['Bitmap163', 'Bitmap159']],
   // Microphone and music deck.

@@ -2,11 +2,21 @@
 
 import { rough } from '../../library/rough';
 import type { SmallClipRow } from '../../library/small-clips/rows';
+import { shape, shapeChild } from '../../runtime/library/declare';
 
 const PV = { provisional: 'Workshop scenes' };
 
+/** The trumpet scene's pointer to the spot to scrub: a red arrow pointing left, white-edged. */
+const ARROW = shapeChild(
+  shape({
+    fill: '#FF3B30',
+    stroke: { color: '#FFFFFF', width: 1.5, join: 'round' },
+    d: 'M-15.2 0.15L-5.5 -5.3L-5.5 -2.4L15.2 -2.4L15.2 2.7L-5.5 2.7L-5.5 5.6Z',
+  }),
+);
+
 export const WORKSHOP_PICTURE_CLIPS: readonly SmallClipRow[] = [
-  ['arrow', 'setup', null, null, [-16, -6.1, 32, 12.5], PV],
+  ['arrow', 'setup', null, null, [-16, -6.1, 32, 12.5], { drawing: [ARROW] }],
   ['bgbrrr', 'setup', 'jk11', [-50.5, -100, 0.198, 0.198], [-50.5, -100, 101, 200]],
   ['bnbngg_1', 'setup', '_100', [-50.5, -17, 0.403, 0.403], [-50.5, -17, 101.2, 35.9]],
   ['brush_copy', 'setup', 'Bitmap158', [-17.5, -30.3, 0.5, 0.5], [-17.5, -30.3, 75, 45]],

@@ -41,6 +41,7 @@ type Draw = (g: Ctx, w: number, h: number, o: Opts) => void;
 interface Opts {
   color: string;
   broken: boolean;
+  count: number;
   line: number;
   paint: string;
   thin: boolean;
@@ -568,6 +569,42 @@ const trumpetTube: Draw = (g, w, h, o) => {
   shine(g, 0, 0, w, h, 0.4);
 };
 
+/** Upright valve cylinders side by side, each open on top; dirty ones are smeared with grime. */
+const valveCasing: Draw = (g, w, h, o) => {
+  const n = o.count;
+  const cw = w / n;
+  for (let i = 0; i < n; i++) {
+    const x = i * cw;
+    roundRect(g, x + cw * 0.06, h * 0.06, cw * 0.88, h * 0.9, cw * 0.2);
+    sticker(g, GOLD, 0, h, o.line);
+    shine(g, x + cw * 0.14, h * 0.1, cw * 0.3, h * 0.8, 0.35);
+    ellipse(g, x + cw / 2, h * 0.08, cw * 0.42, cw * 0.16);
+    sticker(g, shade(GOLD, -0.2), 0, h * 0.2, o.line * 0.8);
+    ellipse(g, x + cw / 2, h * 0.08, cw * 0.24, cw * 0.08);
+    g.fillStyle = shade(GOLD, -0.6);
+    g.fill();
+    for (const y of [0.3, 0.7]) {
+      roundRect(g, x + cw * 0.04, h * y, cw * 0.92, h * 0.05, h * 0.02);
+      sticker(g, shade(GOLD, -0.25), h * y, h * (y + 0.05), o.line * 0.6);
+    }
+    if (!o.broken) continue;
+    // grime: brown blotches over the cylinder
+    for (const [dx, dy, r] of [
+      [0.35, 0.22, 0.2],
+      [0.62, 0.42, 0.26],
+      [0.4, 0.58, 0.18],
+      [0.58, 0.8, 0.22],
+    ]) {
+      ellipse(g, x + cw * dx, h * dy, cw * r, cw * r * 0.8);
+      g.fillStyle = rgba('#5b3a12', 0.75);
+      g.fill();
+      ellipse(g, x + cw * (dx + 0.06), h * (dy + 0.02), cw * r * 0.5, cw * r * 0.4);
+      g.fillStyle = rgba('#7f8a2a', 0.7);
+      g.fill();
+    }
+  }
+};
+
 const valveBlock: Draw = (g, w, h, o) => {
   roundRect(g, w * 0.05, h * 0.3, w * 0.9, h * 0.65, w * 0.15);
   sticker(g, GOLD, h * 0.3, h, o.line);
@@ -651,6 +688,7 @@ const KINDS: Record<string, Draw> = {
   harpPiece,
   trumpet,
   trumpetTube,
+  valveCasing,
   valveBlock,
   valve,
   deck,
@@ -660,6 +698,7 @@ function optsFor(p: Record<string, unknown>, w: number, h: number, rnd: Rng): Op
   return {
     color: typeof p.color === 'string' ? p.color : rnd.pick(PIPE_COLOURS),
     broken: p.broken === true,
+    count: typeof p.count === 'number' ? p.count : 3,
     line: lineFor(w, h, 0.03),
     paint: typeof p.paint === 'string' ? p.paint : 'none',
     thin: p.thin === true,
@@ -671,7 +710,7 @@ export const instrument: Drawer = (g, w, h, p, rnd) => {
   const draw = KINDS[kind] ?? drum;
   // `box`: the share of the picture's width and height the drawing fills, in its middle
   const share = num(p, 'box', 1);
-  const [bw, bh] = [w * share, h * share];
+  const [bw, bh] = [w * num(p, 'boxW', share), h * num(p, 'boxH', share)];
   const o = optsFor(p, bw, bh, rnd);
   // a margin all round, so that no outline is cut at the picture's edge
   const m = Math.min(o.line, bw * 0.1, bh * 0.1);
