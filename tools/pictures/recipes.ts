@@ -187,7 +187,8 @@ const GROUPS: readonly Group[] = [
   ['instrument', { kind: 'pipeBand' }, ['_44']],
   ['instrument', { kind: 'pipeTie' }, ['_45']],
   // Piano and keyboard.
-  ['instrument', { kind: 'piano' }, ['_133', '_152']],
+  ['instrument', { kind: 'piano' }, ['_133']],
+  ['shadow', { low: true }, ['_152']],
   ['instrument', { kind: 'keysThree' }, ['_100', '_149', 'Bitmap38']],
   ['instrument', { kind: 'keysTwo' }, ['_101', '_151', 'Bitmap10_1']],
   ['instrument', { kind: 'pianoBody' }, ['_102', '_150']],
