@@ -306,10 +306,7 @@ async function pickUp(page, part) {
 }
 
 async function carryParts(page, parts) {
-  // the saxophone's loose p5 and p4 lie over its keys
-  const order =
-    parts === 5 && (await state(page, 'currentLevel')) === 15 ? [5, 4, 3, 2, 1] : [1, 2, 3, 4, 5, 6, 7, 8, 9];
-  for (const k of order.slice(0, parts)) {
+  for (let k = 1; k <= parts; k++) {
     await pickUp(page, `p${k}`);
     assert.equal(await carried(page), `Dp${k}`);
     await pressOn(page, `hitp${k}`, 'desktop');
