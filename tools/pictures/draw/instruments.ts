@@ -588,18 +588,19 @@ const valveCasing: Draw = (g, w, h, o) => {
       sticker(g, shade(GOLD, -0.25), h * y, h * (y + 0.05), o.line * 0.6);
     }
     if (!o.broken) continue;
-    // grime: brown blotches over the cylinder
-    for (const [dx, dy, r] of [
-      [0.35, 0.22, 0.2],
-      [0.62, 0.42, 0.26],
-      [0.4, 0.58, 0.18],
-      [0.58, 0.8, 0.22],
+    // grime: soft brown smears and a green crust, heaviest low down
+    for (const [dx, dy, rx, ry, a] of [
+      [0.5, 0.2, 0.34, 0.05, 0.45],
+      [0.42, 0.36, 0.4, 0.07, 0.55],
+      [0.6, 0.5, 0.36, 0.08, 0.6],
+      [0.45, 0.64, 0.42, 0.09, 0.65],
+      [0.55, 0.82, 0.4, 0.08, 0.7],
     ]) {
-      ellipse(g, x + cw * dx, h * dy, cw * r, cw * r * 0.8);
-      g.fillStyle = rgba('#5b3a12', 0.75);
+      ellipse(g, x + cw * dx, h * dy, cw * rx, h * ry);
+      g.fillStyle = rgba('#6b4a1f', a);
       g.fill();
-      ellipse(g, x + cw * (dx + 0.06), h * (dy + 0.02), cw * r * 0.5, cw * r * 0.4);
-      g.fillStyle = rgba('#7f8a2a', 0.7);
+      ellipse(g, x + cw * (dx + 0.08), h * (dy + 0.015), cw * rx * 0.45, h * ry * 0.5);
+      g.fillStyle = rgba('#55601c', a);
       g.fill();
     }
   }
