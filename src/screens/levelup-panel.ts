@@ -20,7 +20,7 @@ const TITLE_INK = '#E31D9E';
 const TITLE = letteringShapes('LEVELUP', { size: 42, color: TITLE_INK, face: 'bold', letterStep: 1, x: -40, y: 92 });
 
 /** Where the heroine's origin stands on the board. */
-const FIGURE_AT = [45, 282] as const;
+const FIGURE_AT = [45, 318] as const;
 
 /** A rest placement moved onto the board. */
 function onBoard(t: Transform9): Transform9 {

@@ -301,13 +301,10 @@ async function pickUp(page, part, device) {
 
 /** Carries each part to its slot; `whileCarrying` runs once, with the first part on the pointer. */
 async function carryParts(page, parts, device, whileCarrying = async () => {}) {
-  // the saxophone's loose p5 and p4 lie over its keys
-  const order =
-    parts === 5 && (await state(page, 'currentLevel')) === 15 ? [5, 4, 3, 2, 1] : [1, 2, 3, 4, 5, 6, 7, 8, 9];
-  for (const [n, k] of order.slice(0, parts).entries()) {
+  for (let k = 1; k <= parts; k++) {
     await pickUp(page, `p${k}`, device);
     assert.equal(await carried(page), `Dp${k}`);
-    if (n === 0) await whileCarrying();
+    if (k === 1) await whileCarrying();
     await pressOn(page, `hitp${k}`, device);
   }
 }

@@ -147,7 +147,7 @@ const GROUPS: readonly Group[] = [
   ['background', { theme: 'xylophone' }, ['Bitmap43ssx']],
   ['background', { theme: 'shakers' }, ['Bitmap43ssa']],
   ['background', { theme: 'drumkit' }, ['bgstep3']],
-  ['background', { theme: 'curtain' }, ['_166']],
+  ['background', { theme: 'veil' }, ['_166']],
   ['background', { theme: 'party' }, ['Bitmap198', 'Bitmap199', 'Bitmap200']],
   ['background', { theme: 'dim', alpha: 0.55 }, ['alpha_level', 'Bitmap184']],
   // Boards, plates and panels.
@@ -204,7 +204,8 @@ const GROUPS: readonly Group[] = [
   ['instrument', { kind: 'pipeBand' }, ['_44']],
   ['instrument', { kind: 'pipeTie' }, ['_45']],
   // Piano and keyboard.
-  ['instrument', { kind: 'piano' }, ['_133', '_152']],
+  ['instrument', { kind: 'piano' }, ['_133']],
+  ['shadow', { low: true }, ['_152']],
   ['instrument', { kind: 'keysThree' }, ['_100', '_149', 'Bitmap38']],
   ['instrument', { kind: 'keysTwo' }, ['_101', '_151', 'Bitmap10_1']],
   ['instrument', { kind: 'pianoBody' }, ['_102', '_150']],
@@ -241,8 +242,10 @@ const GROUPS: readonly Group[] = [
   // Saxophone.
   ['instrument', { kind: 'saxophone' }, ['Bitmap94', 'jk11', 'djhfged', 'ndfbd']],
   ['instrument', { kind: 'saxophone', broken: true }, ['Bitmap93']],
-  ['instrument', { kind: 'saxKey' }, ['jk13', 'Bitmap68', 'Bitmap69', 'Bitmap70']],
-  ['instrument', { kind: 'saxPart' }, ['jk12']],
+  ['instrument', { kind: 'saxKey' }, ['jk13', 'Bitmap68']],
+  ['instrument', { kind: 'saxPart' }, ['Bitmap69', 'Bitmap70']],
+  // drawn at a quarter of its size: the scenes show it at the size of the bell pieces above
+  ['instrument', { kind: 'saxPart', box: 0.25 }, ['jk12']],
   // Xylophone.
   ['instrument', { kind: 'xylophone' }, ['fba3rqw']],
   ['shadow', { low: true }, ['Bitmap43copy3']],
@@ -289,9 +292,12 @@ const GROUPS: readonly Group[] = [
   ['tool', { kind: 'brush' }, ['p15', 'p24', 'Bitmap158']],
   ['tool', { kind: 'dot' }, ['Bitmap1copy', 'Bitmap1copy2', 'Bitmap1copy3']],
   // Trumpet.
-  ['instrument', { kind: 'trumpet' }, ['Bitmap43ssd', 'Bitmap99', 'jk5', 'Bitmap36', '_58']],
-  ['instrument', { kind: 'trumpet', broken: true }, ['Bitmap100']],
-  ['instrument', { kind: 'trumpetTube' }, ['jk6', 'jk9', 'jk10', '_97', 'p26', 'Bitmap160', 'p23']],
+  ['instrument', { kind: 'trumpet' }, ['Bitmap43ssd', 'Bitmap100', 'jk5', 'Bitmap36', '_58']],
+  ['instrument', { kind: 'trumpet', broken: true }, ['Bitmap99']],
+  ['instrument', { kind: 'trumpetTube' }, ['jk6', 'jk9', 'jk10', '_97']],
+  ['instrument', { kind: 'valveCasing' }, ['p26', 'Bitmap160']],
+  // one dirty cylinder of the casing, drawn in the middle at the size the scene shows it
+  ['instrument', { kind: 'valveCasing', count: 1, broken: true, boxW: 0.114, boxH: 0.64 }, ['p23']],
   ['instrument', { kind: 'valveBlock' }, ['Bitmap191']],
   ['instrument', { kind: 'valve' }, ['Bitmap163', 'Bitmap159']],
   // Microphone and music deck.
@@ -337,7 +343,7 @@ const GROUPS: readonly Group[] = [
   ['button', { glyph: 'question', color: '#22b8ff' }, ['Bitmap1llp']],
   ['button', { glyph: 'info', color: '#ff5fa2' }, ['Bitmap1ddt']],
   ['button', { glyph: 'back', color: '#ffb11f' }, ['Bitmap1bck', 'Bitmap1ssxsw']],
-  ['button', { glyph: 'close', color: '#ff4d4d' }, ['Bitmap1clos', 'cls', '_155']],
+  ['button', { glyph: 'close', color: '#ff4d4d' }, ['Bitmap1clos', 'cls', '_155', 'Bitmap66']],
   ['button', { glyph: 'next', color: '#3fcf4a' }, ['Bitmap1ssq', 'nexttt']],
   ['button', { glyph: 'home', color: '#22b8ff' }, ['Bitmap1ssw']],
   ['button', { glyph: 'replay', color: '#ff9b22' }, ['Bitmap1112']],
@@ -423,7 +429,7 @@ const GROUPS: readonly Group[] = [
     'Bitmap42copy',
     'Bitmap43copy',
   ]),
-  ['notepad', {}, ['Bitmap65', 'Bitmap66']],
+  ['notepad', {}, ['Bitmap65']],
   // Pictures nothing in the game places on its own: soft, friendly decorations.
   [
     'cushion',

@@ -1,5 +1,6 @@
 // One-frame clips that show a single child: one row each, read by one builder.
 import {
+  type ChildDef,
   type ClassForm,
   type ClipContent,
   type ClipDef,
@@ -21,6 +22,8 @@ export interface RowExtra {
   readonly label?: string;
   /** Set while the owner has not pinned the child down: who owns the clip. */
   readonly provisional?: string;
+  /** A vector drawing in place of a child symbol, for a clip that shows no picture. */
+  readonly drawing?: readonly ChildDef[];
 }
 
 /**
@@ -37,11 +40,12 @@ export type SmallClipRow = readonly [
 ];
 
 export function rowContent(child: string | null, t: Transform9 | null, extra: RowExtra = {}): ClipContent {
-  const { mode, start, name, label, provisional } = extra;
+  const { mode, start, name, label, provisional, drawing } = extra;
   const options = mode ? { mode, start: start ?? 0 } : {};
   return {
     ...(label ? { labels: { [label]: 0 } } : {}),
     ...(child ? { layers: [layer(place(child, { name, t: t && t.length > 0 ? t : undefined, ...options }))] } : {}),
+    ...(drawing ? { layers: [layer(...drawing)] } : {}),
     ...(provisional ? { provisional } : {}),
   };
 }

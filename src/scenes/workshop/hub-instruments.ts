@@ -13,6 +13,7 @@ import {
   shapeChild,
   shownOn,
   single,
+  type Transform9,
   transform,
 } from '../../runtime/library/declare';
 import { BLACK, byMiddle, faintRect, idle, pictureBox, stopShielded, stops } from './clip-kit';
@@ -32,6 +33,11 @@ const pictureSwap = (broken: string, repaired: string) => hubInstrument([place(b
 
 /** The bounds a filtered child is cached over. */
 const RATTLE_BOX: Rect = [-305, -478, 861, 405];
+/**
+ * The rattle is laid out at the size of the stage maracas' parts (860 units across); the hub
+ * shrinks it into the place of `hitmaracas`, at the stage's right edge, `drop` units lower.
+ */
+const RATTLE_AT = (drop: number): Transform9 => [-23.5, 24.6 + drop, 0.1, 0.1];
 const FLUTE_BOX: Rect = [-44, -27, 88, 54];
 
 const tinyGradient = (x: number, y: number) =>
@@ -102,13 +108,13 @@ export const HUB_CONTENT: Readonly<Record<string, ClipContent>> = {
   gfgf1: pictureSwap('Symbol158', 'Symbol159'),
   fgfg: hubInstrument(
     [
-      byMiddle('_152', { scaleX: 0.665, scaleY: 0.66 }),
+      byMiddle('_152', { y: 92, scaleX: 0.665, scaleY: 0.66 }),
       place('piano1', { t: transform({ scale: 0.562 }), ...single(1) }),
     ],
     [
-      ...legs(0.513, [-30, 30], 40),
-      place('Symbol16_1', { t: [0, -20] }),
-      byMiddle('Bitmap10_1', { y: 8, scale: 0.5 }),
+      ...legs(0.513, [-90, 90], 34),
+      place('Symbol16_1'),
+      byMiddle('Bitmap10_1', { y: -20, scale: 0.5 }),
       tinyGradient(20, -6),
     ],
   ),
@@ -126,10 +132,10 @@ export const HUB_CONTENT: Readonly<Record<string, ClipContent>> = {
   ),
   hghg3: hubInstrument(
     [
-      place('rattle', { t: [0, 0.7], ...single(3), alpha: 0.398, filters: BLACK, cache: RATTLE_BOX }),
-      place('rattle', single(3)),
+      place('rattle', { t: RATTLE_AT(0.7), ...single(3), alpha: 0.398, filters: BLACK, cache: RATTLE_BOX }),
+      place('rattle', { t: RATTLE_AT(0), ...single(3) }),
     ],
-    [place('rattle', single(0))],
+    [place('rattle', { t: RATTLE_AT(0), ...single(0) })],
   ),
   harp011: {
     frames: 5,
@@ -150,16 +156,16 @@ export const HUB_CONTENT: Readonly<Record<string, ClipContent>> = {
   piano1: {
     frames: 3,
     layers: perFrame([
-      [...legs(1, [-45, 45], 130), place('ffgfeee')],
+      [...legs(1, [-160, 160], 60), place('ffgfeee')],
       [
-        ...legs(0.913, [-52, 40], 122),
+        ...legs(0.913, [-172, 148], 62),
         place('ffgfeee'),
-        place('ggffg', { t: [-70, 270] }),
-        place('grrt', { t: [10, 262] }),
-        place('ggrtr', { t: [80, 272] }),
+        place('ggffg', { t: [-95, 124] }),
+        place('grrt', { t: [5, 116] }),
+        place('ggrtr', { t: [95, 128] }),
         tinyGradient(-20, 20),
       ],
-      [...legs(1, [-45, 0, 45], 130), place('ffgfeee')],
+      [...legs(1, [-160, 0, 160], 60), place('ffgfeee')],
     ]),
   },
   grrt: loosePianoPart('_151', 0.403),

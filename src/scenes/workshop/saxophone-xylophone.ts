@@ -139,11 +139,11 @@ export const SAXOPHONE_XYLOPHONE_CONTENT: Readonly<Record<string, ClipContent>> 
     ],
   },
   mc_buttoncopy3: part(keyGhostPicture(), KEY_BOX),
-  yyuycopy: part(byMiddle('jk12', { scaleX: 0.089, scaleY: 0.088 }), [-15.6, -15.5, 31.3, 31.1]),
+  yyuycopy: part(byMiddle('jk12', { scaleX: 0.089, scaleY: 0.088 }), [-6, -7, 12, 14]),
   gfgfgfgfcopy: part(byMiddle('Bitmap69', { scale: 0.162, rotation: 25.7 }), [-11, -11, 22, 22]),
   // Loose parts and carried keys
   mc_button: part(byMiddle('jk13', { scale: 0.059 }), [-4.5, -4, 9, 8]),
-  gfgfgfgf: part(byMiddle('jk12', { scaleX: 0.158, scaleY: 0.157 }), [-32, -39.5, 64, 79]),
+  gfgfgfgf: part(byMiddle('jk12', { scaleX: 0.158, scaleY: 0.157 }), [-9, -11, 18, 22]),
   Symbol116: carriedKey('fr_sexoPhonep1'),
   Symbol116copy: carriedKey('fr_sexoPhonep2'),
   Symbol116copy2: carriedKey('fr_sexoPhonep3'),

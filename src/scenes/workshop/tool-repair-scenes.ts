@@ -447,12 +447,15 @@ const potClip = (idle: string, dip: string, art: PotArt): ClipContent => ({
 /** A pot of the row that drops in: only its idle frame is ever shown. */
 const rowPot = (idle: string): ClipContent => ({ frames: 3, layers: [layer(shownOn(0, 0), place(idle))] });
 
-/** A dirty spot of the tube: the small brush scrubs it clean inside the tube's outline. */
+/**
+ * A dirty spot of the tube: one of its three valve cylinders, hanging down from the spot's origin
+ * across the tube; the small brush scrubs it inside the tube's outline.
+ */
 const spotClip: ClipContent = {
   frames: SPOT_SCRUB + 1,
   scripts: { 0: stops, [SPOT_SCRUB]: attachBrushAtEnd },
   layers: [
-    { mask: { shape: shape(rect(-12, -30, 24, 40, '#000')) } },
+    { mask: { shape: shape(rect(-12, -30, 24, 70, '#000')) } },
     layer(
       shownOn(1, 27),
       place('gfgfrcopy', {
@@ -460,10 +463,25 @@ const spotClip: ClipContent = {
         track: keys({ 1: { y: -22.4 }, 9: { y: 9.1 }, 16: { y: -0.7 }, 21: { y: 3.8 }, 27: { y: -22.4 } }),
       }),
     ),
-    layer(shownOn(0, 0), byMiddle('p23', { scale: 0.198 })),
-    layer(shownOn(SPOT_SCRUB, SPOT_SCRUB), byMiddle('p23', { scale: 0.198 })),
+    layer(byMiddle('p23', { y: 19.1, scale: 0.198 })),
   ],
 };
+
+/** The rims between and beside the tube's three cylinders: thin gold bands, lit in the middle. */
+const TUBE_RIMS = [14, 4.75, -4.5, -13.8].map((x) =>
+  shapeChild(
+    shape(
+      rect(x - 1, -19.8, 2, 39.6, {
+        linear: [x - 1, 0, x + 1, 0],
+        stops: [
+          ['#8A6A00', 0],
+          ['#FFE680', 0.5],
+          ['#8A6A00', 1],
+        ],
+      }),
+    ),
+  ),
+);
 
 export const SPECIAL_REPAIR_CONTENT: Readonly<Record<string, ClipContent>> = {
   ...Object.fromEntries(Object.entries(SPECIAL_REPAIR_ART).map(([name, art]) => [name, repairScene(art)])),
@@ -533,7 +551,7 @@ export const SPECIAL_REPAIR_CONTENT: Readonly<Record<string, ClipContent>> = {
         place('gfgfr11copy', { name: 'P2', t: [0.1, -19.1] }),
         place('gfgfr11copy', { name: 'P3', t: [-9.1, -19.1] }),
       ),
-      layer(place('p26', { t: [-13.5, -19.4, 0.198, 0.198] })),
+      layer(...TUBE_RIMS),
     ],
   },
   gfgfr11copy: spotClip,

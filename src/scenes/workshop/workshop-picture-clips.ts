@@ -6,13 +6,22 @@ import { type ClipDef, clip, layer, shape, shapeChild } from '../../runtime/libr
 
 const PV = { provisional: 'Workshop scenes' };
 
+/** The trumpet scene's pointer to the spot to scrub: a red arrow pointing left, white-edged. */
+const ARROW = shapeChild(
+  shape({
+    fill: '#FF3B30',
+    stroke: { color: '#FFFFFF', width: 1.5, join: 'round' },
+    d: 'M-15.2 0.15L-5.5 -5.3L-5.5 -2.4L15.2 -2.4L15.2 2.7L-5.5 2.7L-5.5 5.6Z',
+  }),
+);
+
 export const WORKSHOP_PICTURE_CLIPS: readonly SmallClipRow[] = [
-  ['arrow', 'setup', null, null, [-16, -6.1, 32, 12.5], PV],
+  ['arrow', 'setup', null, null, [-16, -6.1, 32, 12.5], { drawing: [ARROW] }],
   ['bgbrrr', 'setup', 'jk11', [-50.5, -100, 0.198, 0.198], [-50.5, -100, 101, 200]],
   ['bnbngg_1', 'setup', '_100', [-50.5, -17, 0.403, 0.403], [-50.5, -17, 101.2, 35.9]],
   ['brush_copy', 'setup', 'Bitmap158', [-17.5, -30.3, 0.5, 0.5], [-17.5, -30.3, 75, 45]],
   ['fdfer665', 'setup', '_101', [-32.4, -14.1, 0.395, 0.394, 0, 0.2, -1], [-32.5, -15.2, 64.5, 31.5]],
-  ['ffgfeee', 'setup', '_150', [-60, -30], [-60, -30, 120, 60]],
+  ['ffgfeee', 'setup', '_150', [-210, -160], [-210, -160, 420, 250]],
   ['gfgfrcopy', 'setup', 'p24', [-12.3, 29.9, 0.2, 0.2, -89.5], [-12.3, -30.1, 24.5, 60.2]],
   ['gfgfte77', 'setup', '_101', [-32.7, -14.7, 0.403, 0.403], [-32.7, -14.7, 65.7, 31]],
   ['ghjghjk', 'setup', 'jk18', [-20.1, -11.7, 0.132, 0.132, 0, 0, 0.6], [-20.1, -11.7, 40.5, 23.1]],
@@ -24,7 +33,7 @@ export const WORKSHOP_PICTURE_CLIPS: readonly SmallClipRow[] = [
   [['mc_sexophonecopy4', 'mc_sexophonecopy5'], 'setup', 'Symbol204', [0.4, 0.2], [-49.6, -49.8, 100, 100]],
   [['scoowicopy', 'scoowicopy_1'], 'setup', 'p11', [-10.9, -10.9, 0.091, 0.091], [-10.9, -10.9, 21.8, 21.8]],
   ['scoowicopy2', 'setup', 'p11', [-10.9, -10.9, 0.091, 0.091], [-10.9, -10.9, 21.8, 21.8], PV],
-  ['Symbol16_1', 'setup', 'ffgfeee', [0, 0, 0.562, 0.562], [-33.7, -16.9, 67.4, 33.7]],
+  ['Symbol16_1', 'setup', 'ffgfeee', [0, 0, 0.562, 0.562], [-118, -89.9, 236, 140.5]],
   ['Symbol63', 'setup', 'giutar1111', [0, 0.4, 3, 3, -26], [-49.7, -44.4, 99.4, 90], { label: 'fr_guitarp1' }],
   ['Symbol117', 'setup', 'Bitmap69', [-16, -23.3, 0.405, 0.405], [-16, -23.3, 32.4, 44.6], { label: 'fr_sexoPhonep5' }],
   ['Symbol118', 'setup', 'Bitmap70', [-20.8, -22, 0.5, 0.5], [-20.8, -22, 42, 46], { label: 'fr_sexoPhonep4' }],

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { buildLibrary } from '../../../src/library';
-import { type Clip, type Container, pointerTarget } from '../../../src/runtime';
+import { Clip, type Container, pointerTarget, Shape, stageBounds } from '../../../src/runtime';
 import { callsFrom, makeWorld, type World } from '../core/harness';
 import { opaquePictures, realTrees } from './real-trees';
 
@@ -62,6 +62,15 @@ describe('the level-up panel', () => {
       expect(w.g.levelUp).toBeNull();
       expect(w.g[leadsTo]).not.toBeNull();
     } else expect(w.g.levelUp).not.toBeNull();
+  });
+
+  it("keeps the title lettering above the heroine's head and bow", () => {
+    const { board } = panelWorld();
+    const title = board.children.filter((c) => c instanceof Shape && JSON.stringify(c.def).includes('#E31D9E'));
+    expect(title).toHaveLength(7);
+    const bottom = Math.max(...title.map((c) => stageBounds(c)!.y + stageBounds(c)!.height));
+    const face = board.children.find((c) => c instanceof Clip && c.symbolName === 'Babyface1copy3_1')!;
+    expect(stageBounds(face)!.y).toBeGreaterThan(bottom);
   });
 
   it('a press on the padlock itself reaches the nameless padlock and does nothing', () => {

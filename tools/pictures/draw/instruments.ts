@@ -42,6 +42,7 @@ type Draw = (g: Ctx, w: number, h: number, o: Opts) => void;
 interface Opts {
   color: string;
   broken: boolean;
+  count: number;
   line: number;
   paint: string;
   thin: boolean;
@@ -426,9 +427,23 @@ const saxKey: Draw = (g, w, h, o) => {
   sticker(g, '#fff8ec', 0, h, o.line * 0.6);
 };
 
+/** A loose piece of the saxophone's bell: a banded neck flaring into a round dark mouth. */
 const saxPart: Draw = (g, w, h, o) => {
-  roundRect(g, w * 0.25, h * 0.02, w * 0.5, h * 0.96, w * 0.2);
+  g.beginPath();
+  g.moveTo(w * 0.36, h * 0.04);
+  g.lineTo(w * 0.64, h * 0.04);
+  g.quadraticCurveTo(w * 0.66, h * 0.5, w * 0.96, h * 0.8);
+  g.lineTo(w * 0.04, h * 0.8);
+  g.quadraticCurveTo(w * 0.34, h * 0.5, w * 0.36, h * 0.04);
+  g.closePath();
   sticker(g, GOLD, 0, h, o.line);
+  roundRect(g, w * 0.32, h * 0.12, w * 0.36, h * 0.07, h * 0.03);
+  sticker(g, SILVER, h * 0.12, h * 0.19, o.line * 0.8);
+  ellipse(g, w / 2, h * 0.8, w * 0.46, h * 0.14);
+  sticker(g, GOLD, h * 0.66, h * 0.94, o.line);
+  ellipse(g, w / 2, h * 0.8, w * 0.32, h * 0.08);
+  g.fillStyle = shade(GOLD, -0.55);
+  g.fill();
 };
 
 const XYLO = ['#ff4b4b', '#ff9a2e', '#ffd93b', '#5bd45b', '#38c6f4', '#4f7cff', '#a667ff', '#ff5fb8'];
@@ -562,6 +577,43 @@ const trumpetTube: Draw = (g, w, h, o) => {
   shine(g, 0, 0, w, h, 0.4);
 };
 
+/** Upright valve cylinders side by side, each open on top; dirty ones are smeared with grime. */
+const valveCasing: Draw = (g, w, h, o) => {
+  const n = o.count;
+  const cw = w / n;
+  for (let i = 0; i < n; i++) {
+    const x = i * cw;
+    roundRect(g, x + cw * 0.06, h * 0.06, cw * 0.88, h * 0.9, cw * 0.2);
+    sticker(g, GOLD, 0, h, o.line);
+    shine(g, x + cw * 0.14, h * 0.1, cw * 0.3, h * 0.8, 0.35);
+    ellipse(g, x + cw / 2, h * 0.08, cw * 0.42, cw * 0.16);
+    sticker(g, shade(GOLD, -0.2), 0, h * 0.2, o.line * 0.8);
+    ellipse(g, x + cw / 2, h * 0.08, cw * 0.24, cw * 0.08);
+    g.fillStyle = shade(GOLD, -0.6);
+    g.fill();
+    for (const y of [0.3, 0.7]) {
+      roundRect(g, x + cw * 0.04, h * y, cw * 0.92, h * 0.05, h * 0.02);
+      sticker(g, shade(GOLD, -0.25), h * y, h * (y + 0.05), o.line * 0.6);
+    }
+    if (!o.broken) continue;
+    // grime: soft brown smears and a green crust, heaviest low down
+    for (const [dx, dy, rx, ry, a] of [
+      [0.5, 0.2, 0.34, 0.05, 0.45],
+      [0.42, 0.36, 0.4, 0.07, 0.55],
+      [0.6, 0.5, 0.36, 0.08, 0.6],
+      [0.45, 0.64, 0.42, 0.09, 0.65],
+      [0.55, 0.82, 0.4, 0.08, 0.7],
+    ]) {
+      ellipse(g, x + cw * dx, h * dy, cw * rx, h * ry);
+      g.fillStyle = rgba('#6b4a1f', a);
+      g.fill();
+      ellipse(g, x + cw * (dx + 0.08), h * (dy + 0.015), cw * rx * 0.45, h * ry * 0.5);
+      g.fillStyle = rgba('#55601c', a);
+      g.fill();
+    }
+  }
+};
+
 const valveBlock: Draw = (g, w, h, o) => {
   roundRect(g, w * 0.05, h * 0.3, w * 0.9, h * 0.65, w * 0.15);
   sticker(g, GOLD, h * 0.3, h, o.line);
@@ -644,6 +696,7 @@ const KINDS: Record<string, Draw> = {
   harpPiece,
   trumpet,
   trumpetTube,
+  valveCasing,
   valveBlock,
   valve,
   deck,
@@ -653,6 +706,7 @@ function optsFor(p: Record<string, unknown>, w: number, h: number, rnd: Rng): Op
   return {
     color: typeof p.color === 'string' ? p.color : rnd.pick(PIPE_COLOURS),
     broken: p.broken === true,
+    count: typeof p.count === 'number' ? p.count : 3,
     line: lineFor(w, h, 0.03),
     paint: typeof p.paint === 'string' ? p.paint : 'none',
     thin: p.thin === true,
@@ -717,12 +771,15 @@ export const instrument: Drawer = (g, w, h, p, rnd) => {
     return;
   }
   const draw = KINDS[kind] ?? drum;
-  const o = optsFor(p, w, h, rnd);
+  // `box`: the share of the picture's width and height the drawing fills, in its middle
+  const share = num(p, 'box', 1);
+  const [bw, bh] = [w * num(p, 'boxW', share), h * num(p, 'boxH', share)];
+  const o = optsFor(p, bw, bh, rnd);
   // a margin all round, so that no outline is cut at the picture's edge
-  const m = Math.min(o.line, w * 0.1, h * 0.1);
+  const m = Math.min(o.line, bw * 0.1, bh * 0.1);
   g.save();
-  g.translate(m, m);
-  draw(g, w - 2 * m, h - 2 * m, o);
+  g.translate((w - bw) / 2 + m, (h - bh) / 2 + m);
+  draw(g, bw - 2 * m, bh - 2 * m, o);
   g.restore();
 };
 

@@ -90,8 +90,8 @@ function twinkles(g: Ctx, w: number, h: number, rnd: Rng, count: number): void {
   }
 }
 
-function curtains(g: Ctx, w: number, h: number, color: string, closed: boolean): void {
-  const cw = closed ? w * 0.52 : w * 0.16;
+function curtains(g: Ctx, w: number, h: number, color: string): void {
+  const cw = w * 0.16;
   for (const side of [0, 1]) {
     const x0 = side ? w - cw : 0;
     const grad = g.createLinearGradient(x0, 0, x0 + cw, 0);
@@ -100,8 +100,7 @@ function curtains(g: Ctx, w: number, h: number, color: string, closed: boolean):
     g.beginPath();
     g.moveTo(x0, 0);
     g.lineTo(x0 + cw, 0);
-    if (closed) g.lineTo(x0 + cw, h);
-    else g.quadraticCurveTo(side ? x0 : x0 + cw, h * 0.5, side ? x0 + cw * 0.1 : x0 + cw * 0.9, h);
+    g.quadraticCurveTo(side ? x0 : x0 + cw, h * 0.5, side ? x0 + cw * 0.1 : x0 + cw * 0.9, h);
     g.lineTo(x0, h);
     g.closePath();
     g.fill();
@@ -118,6 +117,56 @@ function curtains(g: Ctx, w: number, h: number, color: string, closed: boolean):
   g.fillStyle = '#ffd23f';
   for (let i = 0; i < 10; i++) {
     ellipse(g, w * ((i + 0.5) / 10), vh * 1.3, w * 0.008, w * 0.008);
+    g.fill();
+  }
+}
+
+/**
+ * A light stage frame over a scene that stays readable beneath: a faint warm haze, a scalloped
+ * valance along the top and the drapes gathered high in the two corners, kept a little inside
+ * the edges, which lie just beyond the stage where the picture is shown.
+ */
+function veil(g: Ctx, w: number, h: number): void {
+  const [ix, iy] = [w * 0.03, h * 0.06];
+  g.fillStyle = 'rgba(255, 236, 200, 0.08)';
+  g.fillRect(0, 0, w, h);
+  const edge = g.createRadialGradient(w / 2, h / 2, h * 0.45, w / 2, h / 2, w * 0.62);
+  edge.addColorStop(0, 'rgba(60, 20, 80, 0)');
+  edge.addColorStop(1, 'rgba(60, 20, 80, 0.22)');
+  g.fillStyle = edge;
+  g.fillRect(0, 0, w, h);
+  const red = '#d7263d';
+  for (const side of [0, 1]) {
+    const x0 = side ? w - ix : ix;
+    const dir = side ? -1 : 1;
+    const grad = g.createLinearGradient(x0, 0, x0 + dir * w * 0.1, 0);
+    grad.addColorStop(0, red);
+    grad.addColorStop(0.5, shade(red, -0.3));
+    grad.addColorStop(1, red);
+    g.fillStyle = grad;
+    g.beginPath();
+    g.moveTo(0 + (side ? w : 0), 0);
+    g.lineTo(x0 + dir * w * 0.11, 0);
+    g.quadraticCurveTo(x0 + dir * w * 0.05, h * 0.16, x0 + dir * w * 0.012, h * 0.3);
+    g.lineTo(side ? w : 0, h * 0.32);
+    g.closePath();
+    g.fill();
+    ellipse(g, x0 + dir * w * 0.014, h * 0.29, w * 0.012, h * 0.02);
+    g.fillStyle = '#ffd23f';
+    g.fill();
+  }
+  const vh = iy + h * 0.045;
+  g.fillStyle = shade(red, -0.15);
+  g.beginPath();
+  g.moveTo(0, 0);
+  g.lineTo(w, 0);
+  g.lineTo(w, vh);
+  for (let i = 12; i >= 0; i--) g.quadraticCurveTo(w * ((i + 0.5) / 12), vh + h * 0.04, (w * i) / 12, vh);
+  g.closePath();
+  g.fill();
+  g.fillStyle = '#ffd23f';
+  for (let i = 0; i < 12; i++) {
+    ellipse(g, w * ((i + 0.5) / 12), vh + h * 0.022, w * 0.005, w * 0.005);
     g.fill();
   }
 }
@@ -257,7 +306,7 @@ const THEMES: Record<string, Theme> = {
       twinkles(g, w, h, rnd, 50);
       floorBoards(g, w, h, h * 0.7, '#c8762f');
       spotlights(g, w, h);
-      curtains(g, w, h, '#d7263d', false);
+      curtains(g, w, h, '#d7263d');
     },
   },
   quiz: {
@@ -267,7 +316,7 @@ const THEMES: Record<string, Theme> = {
     extra: (g, w, h, rnd) => {
       twinkles(g, w, h, rnd, 30);
       floorBoards(g, w, h, h * 0.72, '#9b59b6');
-      curtains(g, w, h, '#ff5fa2', false);
+      curtains(g, w, h, '#ff5fa2');
       scatterNotes(g, w, h, rnd, 6, 0.5);
     },
   },
@@ -279,7 +328,7 @@ const THEMES: Record<string, Theme> = {
       twinkles(g, w, h, rnd, 30);
       floorBoards(g, w, h, h * 0.68, '#c8762f');
       spotlights(g, w, h);
-      curtains(g, w, h, '#d7263d', false);
+      curtains(g, w, h, '#d7263d');
     },
   },
   keyboard: {
@@ -323,12 +372,6 @@ const THEMES: Record<string, Theme> = {
       scatterNotes(g, w, h, rnd, 10, 0.5);
     },
   },
-  curtain: {
-    sky: ['#2d1f63', '#2d1f63'],
-    ground: null,
-    horizon: 1,
-    extra: (g, w, h) => curtains(g, w, h, '#d7263d', true),
-  },
   party: {
     sky: ['#ffe66d', '#ff9ecb'],
     ground: null,
@@ -371,6 +414,10 @@ function flowersRow(g: Ctx, w: number, h: number, y: number, rnd: Rng): void {
 
 export const background: Drawer = (g, w, h, p, rnd) => {
   const themeName = str(p, 'theme', 'welcome');
+  if (themeName === 'veil') {
+    veil(g, w, h);
+    return;
+  }
   if (themeName === 'dim') {
     g.fillStyle = `rgba(25,15,60,${num(p, 'alpha', 0.55)})`;
     g.fillRect(0, 0, w, h);

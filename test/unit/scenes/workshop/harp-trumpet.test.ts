@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Clip, Shape, stageBounds } from '../../../../src/runtime';
 import { VALVE_GHOST_ALPHA } from '../../../../src/scenes/workshop/harp-trumpet';
 import { bench, childClips, playUntilNamed, visibleChildren } from './fixture';
+import { workshopWorld } from './workshop-world';
 
 describe('playing trumpet', () => {
   it.each([
@@ -114,5 +115,28 @@ describe('harp pictures', () => {
     expect(Math.abs(b.x + b.width / 2)).toBeLessThan(2);
     expect(Math.abs(b.y + b.height / 2)).toBeLessThan(2);
     expect(add(name)).toBeInstanceOf(Clip);
+  });
+});
+
+describe('the trumpet cleaning frame', () => {
+  it.each([1, 2, 3])('arrow frame %i slides in level with spot %i, its tip reaching the tube from the right', (k) => {
+    const w = workshopWorld();
+    w.g.currentLevel = 18;
+    w.g.startGame();
+    const scene = w.g.currentStep as Clip;
+    const arrow = scene.clip('arrowAnim')!;
+    arrow.gotoAndStop(k);
+    const spot = scene.clip('tP1')!.child(`P${k}`)!.localToGlobal(0, 0);
+    const tips: number[] = [];
+    for (let i = 0; i < 12; i++) {
+      const box = stageBounds(arrow);
+      expect(box, 'the arrow draws').not.toBeNull();
+      expect(Math.abs(box!.y + box!.height / 2 - spot.y)).toBeLessThan(4);
+      tips.push(box!.x);
+      w.ticks(1);
+    }
+    expect(Math.min(...tips)).toBeGreaterThan(spot.x - 6);
+    expect(Math.min(...tips)).toBeLessThan(spot.x + 6);
+    expect(Math.max(...tips) - Math.min(...tips)).toBeGreaterThan(25);
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Clip } from '../../../../src/runtime';
+import { type Clip, stageBounds } from '../../../../src/runtime';
 import { makeEvent } from '../../../../src/runtime/display/events';
 import { REPAIR_FLAGS } from '../../../../src/scenes/workshop/repair-scenes';
 import { pressOn, workshopWorld } from './workshop-world';
@@ -69,6 +69,31 @@ describe('the workshop hub', () => {
     expect(hub.child('hitguitar')?.mouseEnabled).toBe(false);
     for (const n of ['hitviolin', 'hitpanPipe', 'hittrumpet', 'hitharp', 'hitxylophone'])
       expect(hub.child(n)?.mouseEnabled, n).toBe(true);
+  });
+
+  // each look of an instrument lies on the stage, around the middle of its hit area, and the
+  // broken and the mended look are of a size
+  it.each([
+    ['maracas', 'hitmaracas', 'isMaracas'],
+    ['piano', 'hitpiano', 'isPiano'],
+  ])('%s: broken and mended it fills the place of %s', (name, hit, flag) => {
+    const looks = [[], ['isDrum', flag]].map((flags) => {
+      const { hub } = enterHub(flags);
+      const box = stageBounds(hub.child(name)!)!;
+      const area = stageBounds(hub.child(hit)!)!;
+      const [cx, cy] = [box.x + box.width / 2, box.y + box.height / 2];
+      expect(box.x).toBeGreaterThan(-1);
+      expect(box.y).toBeGreaterThan(-1);
+      expect(box.x + box.width).toBeLessThan(801);
+      expect(box.y + box.height).toBeLessThan(481);
+      expect(cx).toBeGreaterThan(area.x);
+      expect(cx).toBeLessThan(area.x + area.width);
+      expect(cy).toBeGreaterThan(area.y);
+      expect(cy).toBeLessThan(area.y + area.height);
+      return box.width;
+    });
+    expect(looks[1] / looks[0]).toBeGreaterThan(0.75);
+    expect(looks[1] / looks[0]).toBeLessThan(1.33);
   });
 });
 
