@@ -1,4 +1,4 @@
-import { type Picture, pictureFromAlpha } from '../display/picture';
+import { type Picture, packHits, pictureFromHits } from '../display/picture';
 
 /** Turns a picture file's bytes into a picture. */
 export type PictureDecoder = (blob: Blob) => Promise<Picture>;
@@ -14,15 +14,26 @@ export interface DecoderPage {
 type DrawableSource = ImageBitmap | HTMLImageElement;
 
 /**
- * Decodes off the main thread with createImageBitmap where there is one, else through an
- * image element. A file createImageBitmap refuses (cut short, corrupt) fails: an image
- * element would still load it and the renderer would draw a black box.
+ * Decodes a picture once, for its size and its hit map, and keeps an image element over its
+ * file to draw from: the browser decodes that again whenever the renderer uploads it, so no
+ * decoded pixels are held between uploads and a dropped GPU copy can always be made again.
+ * createImageBitmap checks the file where there is one: a file it refuses (cut short, corrupt)
+ * fails, although an image element would still load it and the renderer would draw a black box.
  */
 export function createPictureDecoder(page: DecoderPage = globalThis): PictureDecoder {
   return async (blob) => {
-    const source = await decodeSource(blob, page);
-    const { width, height } = sizeOf(source);
-    return pictureWithLazyAlpha(width, height, source, () => readAlpha(source, width, height, page));
+    const bitmap = page.createImageBitmap ? await page.createImageBitmap(blob) : undefined;
+    try {
+      const image = page.document && page.URL ? await decodeWithImage(blob, page.document, page.URL) : undefined;
+      const source = bitmap ?? image;
+      if (!source) throw new Error('no way to decode pictures here');
+      const { width, height } = sizeOf(source);
+      const hits = hitsOrOpaque(() => readAlpha(source, width, height, page));
+      // Without an image element (no page to make one in) the bitmap itself is drawn.
+      return pictureFromHits(width, height, hits, image ?? bitmap, image ? blob.size : width * height * 4);
+    } finally {
+      if (page.document && page.URL) bitmap?.close();
+    }
   };
 }
 
@@ -31,76 +42,41 @@ function sizeOf(source: DrawableSource): { width: number; height: number } {
   return { width: source.width, height: source.height };
 }
 
-/**
- * A picture whose alpha map is read on the first `alphaAt`, or on `release` at the latest,
- * and kept: a byte a pixel, nothing for a picture opaque everywhere.
- */
-export function pictureWithLazyAlpha(
-  width: number,
-  height: number,
-  source: CanvasImageSource | undefined,
-  readAlphaMap: () => Uint8Array,
-): Picture {
-  let mask: Picture | null = null;
-  let held = source;
-  const withMask = () => {
-    mask ??= pictureFromAlpha(width, height, alphaOrOpaque(readAlphaMap));
-    return mask;
-  };
-  return {
-    width,
-    height,
-    get source() {
-      return held;
-    },
-    alphaAt: (x, y) => withMask().alphaAt(x, y),
-    release() {
-      if (!held) return;
-      withMask();
-      if ('close' in held && typeof held.close === 'function') held.close();
-      held = undefined;
-    },
-  };
-}
-
-/** Null (opaque everywhere) for a map of only 255s, or when pixels cannot be read. */
-function alphaOrOpaque(readAlphaMap: () => Uint8Array): Uint8Array | null {
+/** Null (drawn everywhere) for a picture opaque throughout, or when pixels cannot be read. */
+function hitsOrOpaque(readRgba: () => Uint8ClampedArray): Uint8Array | null {
   try {
-    const alpha = readAlphaMap();
-    return alpha.every((a) => a === 255) ? null : alpha;
+    return packHits(readRgba(), 4, 3);
   } catch {
     return null;
   }
 }
 
-async function decodeSource(blob: Blob, page: DecoderPage): Promise<DrawableSource> {
-  if (page.createImageBitmap) return page.createImageBitmap(blob);
-  return decodeWithImage(blob, page);
-}
-
-async function decodeWithImage(blob: Blob, page: DecoderPage): Promise<HTMLImageElement> {
-  if (!page.document || !page.URL) throw new Error('no way to decode pictures here');
-  const url = page.URL.createObjectURL(blob);
-  const image = page.document.createElement('img');
+async function decodeWithImage(
+  blob: Blob,
+  document: Document,
+  url: NonNullable<DecoderPage['URL']>,
+): Promise<HTMLImageElement> {
+  const address = url.createObjectURL(blob);
+  const image = document.createElement('img');
   try {
     await new Promise<void>((resolve, reject) => {
       image.onload = () => resolve();
       image.onerror = () => reject(new Error('picture could not be decoded'));
-      image.src = url;
+      image.src = address;
     });
+    image.onload = null;
+    image.onerror = null;
     return image;
   } finally {
-    page.URL.revokeObjectURL(url);
+    // The loaded image keeps the file's bytes itself.
+    url.revokeObjectURL(address);
   }
 }
 
-function readAlpha(source: DrawableSource, width: number, height: number, page: DecoderPage): Uint8Array {
+function readAlpha(source: DrawableSource, width: number, height: number, page: DecoderPage): Uint8ClampedArray {
   const context = drawingContext(width, height, page);
   context.drawImage(source, 0, 0);
-  const rgba = context.getImageData(0, 0, width, height).data;
-  const alpha = new Uint8Array(width * height);
-  for (let i = 0; i < alpha.length; i++) alpha[i] = rgba[i * 4 + 3];
-  return alpha;
+  return context.getImageData(0, 0, width, height).data;
 }
 
 function drawingContext(
