@@ -43,8 +43,14 @@ function fakePage(alpha: number[], width: number, height: number) {
   const bitmap = { width, height, close: () => closed.push('bitmap') } as unknown as ImageBitmap;
   const drawnFrom: unknown[] = [];
   class Canvas {
+    constructor(
+      readonly width: number,
+      readonly height: number,
+    ) {}
     getContext() {
       return {
+        canvas: this,
+        clearRect: () => {},
         drawImage: (source: unknown) => drawnFrom.push(source),
         getImageData: () => ({ data: Uint8ClampedArray.from(alpha.flatMap((a) => [9, 9, 9, a])) }),
       };

@@ -21,14 +21,18 @@ type DrawableSource = ImageBitmap | HTMLImageElement;
  * fails, although an image element would still load it and the renderer would draw a black box.
  */
 export function createPictureDecoder(page: DecoderPage = globalThis): PictureDecoder {
+  const reader = new AlphaReader(page);
   return async (blob) => {
+    // Both at once; the image is only kept when the bitmap took the file.
+    const loading = page.document && page.URL ? decodeWithImage(blob, page.document, page.URL) : undefined;
+    loading?.catch(() => undefined);
     const bitmap = page.createImageBitmap ? await page.createImageBitmap(blob) : undefined;
     try {
-      const image = page.document && page.URL ? await decodeWithImage(blob, page.document, page.URL) : undefined;
+      const image = await loading;
       const source = bitmap ?? image;
       if (!source) throw new Error('no way to decode pictures here');
       const { width, height } = sizeOf(source);
-      const hits = hitsOrOpaque(() => readAlpha(source, width, height, page));
+      const hits = hitsOrOpaque(() => reader.read(source, width, height));
       // Without an image element (no page to make one in) the bitmap itself is drawn.
       return pictureFromHits(width, height, hits, image ?? bitmap, image ? blob.size : width * height * 4);
     } finally {
@@ -73,10 +77,27 @@ async function decodeWithImage(
   }
 }
 
-function readAlpha(source: DrawableSource, width: number, height: number, page: DecoderPage): Uint8ClampedArray {
-  const context = drawingContext(width, height, page);
-  context.drawImage(source, 0, 0);
-  return context.getImageData(0, 0, width, height).data;
+/** Reads pictures' pixels back through one canvas, grown to the largest picture so far. */
+class AlphaReader {
+  private context: OffscreenCanvasRenderingContext2D | CanvasRenderingContext2D | null = null;
+
+  constructor(private readonly page: DecoderPage) {}
+
+  read(source: DrawableSource, width: number, height: number): Uint8ClampedArray {
+    const context = this.contextFor(width, height);
+    context.clearRect(0, 0, width, height);
+    context.drawImage(source, 0, 0);
+    return context.getImageData(0, 0, width, height).data;
+  }
+
+  private contextFor(width: number, height: number): OffscreenCanvasRenderingContext2D | CanvasRenderingContext2D {
+    const c = this.context;
+    if (c && c.canvas.width >= width && c.canvas.height >= height) return c;
+    const w = Math.max(width, c?.canvas.width ?? 0);
+    const h = Math.max(height, c?.canvas.height ?? 0);
+    this.context = drawingContext(w, h, this.page);
+    return this.context;
+  }
 }
 
 function drawingContext(
