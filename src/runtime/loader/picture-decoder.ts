@@ -1,4 +1,5 @@
 import { type Picture, packHits, pictureFromHits } from '../display/picture';
+import { type HitMap, type HitMapReader, workerHitMapReader } from './hit-map-reader';
 
 /** Turns a picture file's bytes into a picture. */
 export type PictureDecoder = (blob: Blob) => Promise<Picture>;
@@ -19,26 +20,42 @@ type DrawableSource = ImageBitmap | HTMLImageElement;
  * decoded pixels are held between uploads and a dropped GPU copy can always be made again.
  * createImageBitmap checks the file where there is one: a file it refuses (cut short, corrupt)
  * fails, although an image element would still load it and the renderer would draw a black box.
+ * On the page itself the hit maps are read in workers, off the page's thread.
  */
 export function createPictureDecoder(page: DecoderPage = globalThis): PictureDecoder {
-  const reader = new AlphaReader(page);
+  const onPage = pageHitMapReader(page);
+  const read = (page === globalThis && workerHitMapReader(onPage)) || onPage;
   return async (blob) => {
-    // Both at once; the image is only kept when the bitmap took the file.
+    // Both at once; the image is only kept when the file decodes.
     const loading = page.document && page.URL ? decodeWithImage(blob, page.document, page.URL) : undefined;
     loading?.catch(() => undefined);
-    const bitmap = page.createImageBitmap ? await page.createImageBitmap(blob) : undefined;
+    const map = page.createImageBitmap || !loading ? await read(blob) : imageHitMap(await loading, page);
+    const image = await loading;
+    return pictureFromHits(map.width, map.height, map.hits, image, blob.size);
+  };
+}
+
+/** Hit maps read on the page's thread, from a bitmap decoded for the purpose. */
+function pageHitMapReader(page: DecoderPage): HitMapReader {
+  const reader = new AlphaReader(page);
+  return async (blob) => {
+    if (!page.createImageBitmap) throw new Error('no way to decode pictures here');
+    const bitmap = await page.createImageBitmap(blob);
     try {
-      const image = await loading;
-      const source = bitmap ?? image;
-      if (!source) throw new Error('no way to decode pictures here');
-      const { width, height } = sizeOf(source);
-      const hits = hitsOrOpaque(() => reader.read(source, width, height));
-      // Without an image element (no page to make one in) the bitmap itself is drawn.
-      return pictureFromHits(width, height, hits, image ?? bitmap, image ? blob.size : width * height * 4);
+      return readHitMap(bitmap, reader);
     } finally {
-      if (page.document && page.URL) bitmap?.close();
+      bitmap.close();
     }
   };
+}
+
+function imageHitMap(image: HTMLImageElement, page: DecoderPage): HitMap {
+  return readHitMap(image, new AlphaReader(page));
+}
+
+function readHitMap(source: DrawableSource, reader: AlphaReader): HitMap {
+  const { width, height } = sizeOf(source);
+  return { width, height, hits: hitsOrOpaque(() => reader.read(source, width, height)) };
 }
 
 function sizeOf(source: DrawableSource): { width: number; height: number } {
