@@ -12,7 +12,7 @@ export type {
   StageEventType,
 } from './display/events';
 export { composeTransform, Matrix } from './display/matrix';
-export { type Picture, type PictureStore, pictureFromAlpha } from './display/picture';
+export { type Picture, type PictureStore, packHits, pictureFromAlpha, pictureFromHits } from './display/picture';
 export { Shape } from './display/shape';
 export { TextField } from './display/text';
 export { type Bounds, findByName, stageBounds } from './hit/bounds';

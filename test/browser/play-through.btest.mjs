@@ -1,6 +1,8 @@
 // A child's road through the game with real mouse and touch input, screen by screen. Each
 // leg runs once the symbols it shows exist; until then it is reported as waiting.
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { clickStage, screenshot, stageBox, stageToPage, tapStage, test } from './harness.mjs';
 
 const PHONE_AGENT =
@@ -583,3 +585,44 @@ test('on the phone a press under the offline notice but off its button reaches t
   assert.equal(await page.locator('#notice_bar').isVisible(), false);
   assert.equal((await page.evaluate(() => window.stageDowns)).length, 1);
 });
+
+// ---- pictures that fail to load ---------------------------------------------------------
+
+test(
+  'a Play button whose picture is cut short and drum parts whose picture answers 404 are still pressed',
+  async (context) => {
+    context.expectConsoleError(/Failed to load resource.*404/);
+    const truncated = readFileSync(resolve(import.meta.dirname, 'fixtures/assets/truncated.png'));
+    const page = await context.open('about:blank');
+    // `_64` is the picture of the drum parts p2, p3 and p5; `aas` the Play button's
+    await page.route('**/images/_64.png', (route) => route.fulfill({ status: 404, body: 'not found' }));
+    await page.route('**/images/aas.png', (route) => route.fulfill({ body: truncated, contentType: 'image/png' }));
+    await page.goto(context.url('index.html?test'));
+    await page.waitForFunction(() => window.testApi?.root, null, { timeout: 20_000 });
+    await advance(page, 350);
+    assert.deepEqual(await page.evaluate(() => ['_64', 'aas'].map((id) => window.testApi.state.images.has(id))), [
+      false,
+      false,
+    ]);
+
+    await tapOn(page, 'BtnPlay', 'desktop');
+    assert.deepEqual(await shown(page), ['selectionScreen']);
+    await tapOn(page, 'repairShop', 'desktop', 600);
+    await tapOn(page, 'BtnStart', 'desktop', 600);
+    assert.ok(
+      await advanceUntil(page, () => window.testApi.state.currentStep?.clip('hand')?.currentFrame === 2),
+      'the hint hand shows',
+    );
+    await pressOn(page, 'hitdrums', 'desktop');
+    await advance(page, 200);
+    assert.equal((await sceneState(page)).label, 'fr_drums');
+    await screenshot(page, 'workshop-drums-pictures-missing');
+    for (let k = 1; k <= 5; k++) {
+      await pressOn(page, `p${k}`, 'desktop');
+      assert.equal(await carried(page), `Dp${k}`, `p${k} picked up`);
+      await pressOn(page, `hitp${k}`, 'desktop');
+    }
+    assert.equal((await sceneState(page)).label, 'fr_drums2');
+  },
+  { timeout: 120_000 },
+);

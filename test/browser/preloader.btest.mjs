@@ -25,8 +25,10 @@ for (const decoder of ['withBitmap', 'withImage']) {
     assert.deepEqual(report.dots, {
       width: 4,
       height: 2,
-      alpha: [0, 2, 128, 255, 255, 255, 0, 0],
-      source: decoder === 'withBitmap' ? 'ImageBitmap' : 'HTMLImageElement',
+      // alpha 0, 2, 128, 255 / 255, 255, 0, 0: drawn from 2/255 on
+      hits: [false, true, true, true, true, true, false, false],
+      // drawn from an image over the file, decoded again on each upload
+      source: 'HTMLImageElement',
     });
     assert.equal(await page.textContent('#progress'), '100%');
   });

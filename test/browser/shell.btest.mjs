@@ -146,54 +146,72 @@ test('a picture file cut short counts as failed and draws nothing, not a black b
   assert.equal(await page.locator('#progress_count').textContent(), '100%');
 });
 
-test('a drawn picture lets go of its decoded bitmap, keeps drawing, and hit tests keep its alpha', async (context) => {
-  const page = await openGame(context);
+/**
+ * Test page only: PixiJS's texture collection lets go of GPU copies unused for 300 ms, checked
+ * every 100 ms, in place of a minute and half a minute. The page's PixiJS app is kept at hand.
+ */
+function shortTextureCollection() {
+  window.__PIXI_APP_INIT__ = (app) => {
+    const gc = app.renderer.gc;
+    gc.maxUnusedTime = 300;
+    gc.enabled = false;
+    gc._frequency = 100;
+    gc.enabled = true;
+    window.pixiApp = app;
+  };
+}
+
+test('pictures drawn once draw again after the texture collection let go of their GPU copies', async (context) => {
+  const warnings = [];
+  const page = await openGame(context, {
+    before: (p) => {
+      p.on('console', (m) => {
+        // WebGL's own complaints (not the driver's notes on our read-back)
+        if (/WebGL: |detached/i.test(m.text())) warnings.push(m.text());
+      });
+      return p.addInitScript(shortTextureCollection);
+    },
+  });
   await completed(page);
   await openWelcome(page);
   const seen = await page.evaluate(async () => {
-    const { state, lib, stage, advance } = window.testApi;
-    const picture = state.images.get('Bitmap196');
-    const before = picture.source?.constructor.name;
-    stage.addChild(lib.create('Bitmap196'));
-    const points = Array.from({ length: 48 }, (_, i) => [(i % 8) * 100 + 37, Math.floor(i / 8) * 80 + 21]);
+    const { stage, advance } = window.testApi;
     const canvas = document.getElementById('canvas');
+    const points = Array.from({ length: 96 }, (_, i) => [(i % 12) * 66 + 17, Math.floor(i / 12) * 60 + 13]);
     const scale = canvas.width / 800;
+    const app = window.pixiApp;
+    // frames drawn without a tick, so that the screen holds still; read back in the task that drew
     const drawn = () => {
+      app.renderer.render(app.stage);
       const copy = new OffscreenCanvas(canvas.width, canvas.height).getContext('2d');
       copy.drawImage(canvas, 0, 0);
       return points.map(([x, y]) => copy.getImageData(x * scale, y * scale, 1, 1).data.join());
     };
+    const isPicture = (s) => s?.resource instanceof HTMLImageElement || s?.resource instanceof ImageBitmap;
+    const picturesOnGpu = () => Object.values(app.renderer.texture._managedTextures.items).filter(isPicture).length;
     advance(1000 / 24);
     const first = drawn();
-    advance(1000);
-    const later = drawn();
-    // the same file decoded afresh, for its alpha
-    const file = await (await fetch('images/Bitmap196.png')).blob();
-    const bitmap = await createImageBitmap(file);
-    const fresh = new OffscreenCanvas(bitmap.width, bitmap.height).getContext('2d');
-    fresh.drawImage(bitmap, 0, 0);
-    const alpha = (x, y) => fresh.getImageData(x, y, 1, 1).data[3];
-    const probes = [
-      [0, 0],
-      [bitmap.width / 2, bitmap.height / 2],
-      [bitmap.width - 1, bitmap.height - 1],
-      ...points,
-    ].map(([x, y]) => [Math.floor(x), Math.floor(y)]);
+    const before = picturesOnGpu();
+    // the welcome screen out of sight while frames go on, until its pictures' GPU copies are let go
+    for (const child of stage.children) child.visible = false;
+    const start = performance.now();
+    while (picturesOnGpu() > 0 && performance.now() - start < 10_000) {
+      drawn();
+      await new Promise((r) => setTimeout(r, 50));
+    }
+    const away = picturesOnGpu();
+    for (const child of stage.children) child.visible = true;
+    const again = drawn();
     return {
-      before,
-      after: picture.source,
-      drawsSomething: first.some((p) => p !== first[0]),
-      sameLater: later.join(' ') === first.join(' '),
-      alphaKept: probes.every(([x, y]) => picture.alphaAt(x, y) === alpha(x, y)),
+      before: before > 0,
+      away,
+      drawsPictures: new Set(first).size > 3,
+      changed: first.filter((p, i) => p !== again[i]).length,
     };
   });
-  assert.deepEqual(seen, {
-    before: 'ImageBitmap',
-    after: undefined,
-    drawsSomething: true,
-    sameLater: true,
-    alphaKept: true,
-  });
+  assert.deepEqual(seen, { before: true, away: 0, drawsPictures: true, changed: 0 });
+  assert.deepEqual(warnings, []);
+  await screenshot(page, 'shell-welcome-after-texture-collection');
 });
 
 test('a portrait window shows the portrait cover and silences the game', async (context) => {

@@ -19,9 +19,14 @@ export class Bitmap extends DisplayObject {
     return this.store.get(this.pictureId);
   }
 
+  /**
+   * A picture that failed to load draws nothing but is pressed over its whole declared
+   * rectangle, so that what it shows can still be picked up or pressed.
+   */
   drawsAt(x: number, y: number, alpha = 1): boolean {
+    if (alpha < HIT_ALPHA) return false;
     const pic = this.picture;
-    if (!pic || x < 0 || y < 0 || x >= pic.width || y >= pic.height) return false;
-    return (alpha * pic.alphaAt(x, y)) / 255 >= HIT_ALPHA;
+    if (pic) return pic.hitAt(x, y);
+    return x >= 0 && y >= 0 && x < this.nominalWidth && y < this.nominalHeight;
   }
 }

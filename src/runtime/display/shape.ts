@@ -105,5 +105,5 @@ function fillAlphaAt(fill: Fill, x: number, y: number, pictures: PictureStore | 
   // A bitmap fill repeats its picture.
   const px = ((p.x % pic.width) + pic.width) % pic.width;
   const py = ((p.y % pic.height) + pic.height) % pic.height;
-  return pic.alphaAt(px, py) / 255;
+  return pic.hitAt(px, py) ? 1 : 0;
 }

@@ -1,50 +1,89 @@
 import { describe, expect, it } from 'vitest';
-import { createPictureDecoder, pictureWithLazyAlpha } from './picture-decoder';
+import { packHits, pictureFromHits } from '../display/picture';
+import { createPictureDecoder, type DecoderPage } from './picture-decoder';
 
-describe('pictureWithLazyAlpha', () => {
-  it('reads the alpha map on the first hit test only', () => {
-    let reads = 0;
-    const picture = pictureWithLazyAlpha(2, 2, undefined, () => {
-      reads++;
-      return Uint8Array.from([0, 2, 128, 255]);
-    });
-    expect(reads).toBe(0);
-    expect([picture.alphaAt(0, 0), picture.alphaAt(1, 0), picture.alphaAt(0.5, 1.9), picture.alphaAt(1, 1)]).toEqual([
-      0, 2, 128, 255,
+describe('the hit map', () => {
+  it.each([
+    ['transparent, faint, just enough, opaque', [0, 1, 2, 255], [false, false, true, true]],
+    ['a set bit in the second byte', [0, 0, 0, 0, 0, 0, 0, 0, 3, 0], [...Array(8).fill(false), true, false]],
+  ])('counts a pixel from alpha 2/255: %s', (_what, alpha, hits) => {
+    const picture = pictureFromHits(alpha.length, 1, packHits(Uint8Array.from(alpha)));
+    expect(alpha.map((_, x) => picture.hitAt(x + 0.5, 0.9))).toEqual(hits);
+  });
+
+  it('reads the alpha of RGBA pixels row by row, and is a bit a pixel', () => {
+    // 3 × 3: only the centre pixel (index 4) and the last (index 8) are drawn
+    const rgba = new Uint8ClampedArray(9 * 4).fill(255);
+    for (let i = 0; i < 9; i++) rgba[i * 4 + 3] = i === 4 || i === 8 ? 200 : 1;
+    const hits = packHits(rgba, 4, 3);
+    expect(hits?.byteLength).toBe(2);
+    const picture = pictureFromHits(3, 3, hits);
+    const drawn = [0, 1, 2].flatMap((y) => [0, 1, 2].filter((x) => picture.hitAt(x, y)).map((x) => `${x},${y}`));
+    expect(drawn).toEqual(['1,1', '2,2']);
+    expect([picture.hitAt(-0.5, 1), picture.hitAt(3, 1), picture.hitAt(1, 3)]).toEqual([false, false, false]);
+  });
+
+  it('is nothing for a picture drawn everywhere', () => {
+    const picture = pictureFromHits(2, 1, packHits(Uint8Array.from([2, 255])));
+    expect([picture.hitAt(0, 0), picture.hitAt(1, 0), picture.hitAt(2, 0), picture.heldBytes]).toEqual([
+      true,
+      true,
+      false,
+      0,
     ]);
-    expect([picture.alphaAt(-1, 0), picture.alphaAt(2, 0)]).toEqual([0, 0]);
-    expect(reads).toBe(1);
-  });
-
-  it('counts the whole rectangle as drawn when pixels cannot be read', () => {
-    const picture = pictureWithLazyAlpha(2, 1, undefined, () => {
-      throw new Error('no canvas');
-    });
-    expect([picture.alphaAt(0, 0), picture.alphaAt(1, 0), picture.alphaAt(2, 0)]).toEqual([255, 255, 0]);
-  });
-
-  it('release reads the alpha map first, then closes the bitmap and lets go of it, once', () => {
-    const closed: string[] = [];
-    const bitmap = { width: 2, height: 1, close: () => closed.push('close') } as unknown as ImageBitmap;
-    let reads = 0;
-    const picture = pictureWithLazyAlpha(2, 1, bitmap, () => {
-      reads++;
-      expect(closed).toEqual([]);
-      return Uint8Array.from([0, 255]);
-    });
-    picture.release?.();
-    picture.release?.();
-    expect({ closed, reads, source: picture.source }).toEqual({ closed: ['close'], reads: 1, source: undefined });
-    expect([picture.alphaAt(0, 0), picture.alphaAt(1, 0)]).toEqual([0, 255]);
   });
 });
 
+/** A page whose bitmaps and image elements are stand-ins; the canvas reads back `alpha`. */
+function fakePage(alpha: number[], width: number, height: number) {
+  const closed: string[] = [];
+  const revoked: string[] = [];
+  const image = { naturalWidth: width, naturalHeight: height } as { onload?: (() => void) | null; src?: string };
+  Object.defineProperty(image, 'src', { set: () => queueMicrotask(() => image.onload?.()) });
+  const bitmap = { width, height, close: () => closed.push('bitmap') } as unknown as ImageBitmap;
+  const drawnFrom: unknown[] = [];
+  class Canvas {
+    constructor(
+      readonly width: number,
+      readonly height: number,
+    ) {}
+    getContext() {
+      return {
+        canvas: this,
+        clearRect: () => {},
+        drawImage: (source: unknown) => drawnFrom.push(source),
+        getImageData: () => ({ data: Uint8ClampedArray.from(alpha.flatMap((a) => [9, 9, 9, a])) }),
+      };
+    }
+  }
+  const page: DecoderPage = {
+    createImageBitmap: async () => bitmap,
+    OffscreenCanvas: Canvas as unknown as typeof OffscreenCanvas,
+    document: { createElement: () => image } as unknown as Document,
+    URL: { createObjectURL: () => 'blob:x', revokeObjectURL: (u: string) => revoked.push(u) },
+  };
+  return { page, image, bitmap, closed, revoked, drawnFrom };
+}
+
 describe('createPictureDecoder', () => {
-  it('uses createImageBitmap and keeps the bitmap as the source', async () => {
-    const bitmap = { width: 4, height: 3, close() {} } as ImageBitmap;
-    const decode = createPictureDecoder({ createImageBitmap: async () => bitmap });
-    const picture = await decode(new Blob(['png']));
-    expect(picture).toMatchObject({ width: 4, height: 3, source: bitmap });
+  it('reads the hit map from the bitmap, closes it, and keeps the image over the file to draw', async () => {
+    const f = fakePage([0, 255, 255, 1], 2, 2);
+    const file = new Blob(['0123456789']);
+    const picture = await createPictureDecoder(f.page)(file);
+    expect(picture).toMatchObject({ width: 2, height: 2, source: f.image });
+    expect({ closed: f.closed, revoked: f.revoked, drawnFrom: f.drawnFrom }).toEqual({
+      closed: ['bitmap'],
+      revoked: ['blob:x'],
+      drawnFrom: [f.bitmap],
+    });
+    expect([picture.hitAt(0, 0), picture.hitAt(1, 0), picture.hitAt(0, 1), picture.hitAt(1, 1)]).toEqual([
+      false,
+      true,
+      true,
+      false,
+    ]);
+    // the file's 10 bytes and a one-byte hit map: no decoded pixels
+    expect(picture.heldBytes).toBe(11);
   });
 
   it('fails for a file nothing can decode', async () => {
@@ -55,12 +94,10 @@ describe('createPictureDecoder', () => {
   });
 
   it('fails for a file createImageBitmap refuses, although an image element would load it', async () => {
-    const image = { naturalWidth: 4, naturalHeight: 3 } as { onload?: () => void; src?: string };
-    Object.defineProperty(image, 'src', { set: () => queueMicrotask(() => image.onload?.()) });
+    const f = fakePage([255], 1, 1);
     const decode = createPictureDecoder({
+      ...f.page,
       createImageBitmap: () => Promise.reject(new Error('The source image could not be decoded.')),
-      document: { createElement: () => image } as unknown as Document,
-      URL: { createObjectURL: () => 'blob:x', revokeObjectURL: () => {} },
     });
     await expect(decode(new Blob(['half a png']))).rejects.toThrow('could not be decoded');
   });

@@ -1,4 +1,5 @@
-import { type Picture, pictureFromAlpha } from '../display/picture';
+import { type Picture, packHits, pictureFromHits } from '../display/picture';
+import { type HitMap, type HitMapReader, workerHitMapReader } from './hit-map-reader';
 
 /** Turns a picture file's bytes into a picture. */
 export type PictureDecoder = (blob: Blob) => Promise<Picture>;
@@ -14,16 +15,47 @@ export interface DecoderPage {
 type DrawableSource = ImageBitmap | HTMLImageElement;
 
 /**
- * Decodes off the main thread with createImageBitmap where there is one, else through an
- * image element. A file createImageBitmap refuses (cut short, corrupt) fails: an image
- * element would still load it and the renderer would draw a black box.
+ * Decodes a picture once, for its size and its hit map, and keeps an image element over its
+ * file to draw from: the browser decodes that again whenever the renderer uploads it, so no
+ * decoded pixels are held between uploads and a dropped GPU copy can always be made again.
+ * createImageBitmap checks the file where there is one: a file it refuses (cut short, corrupt)
+ * fails, although an image element would still load it and the renderer would draw a black box.
+ * On the page itself the hit maps are read in workers, off the page's thread.
  */
 export function createPictureDecoder(page: DecoderPage = globalThis): PictureDecoder {
+  const onPage = pageHitMapReader(page);
+  const read = (page === globalThis && workerHitMapReader(onPage)) || onPage;
   return async (blob) => {
-    const source = await decodeSource(blob, page);
-    const { width, height } = sizeOf(source);
-    return pictureWithLazyAlpha(width, height, source, () => readAlpha(source, width, height, page));
+    // Both at once; the image is only kept when the file decodes.
+    const loading = page.document && page.URL ? decodeWithImage(blob, page.document, page.URL) : undefined;
+    loading?.catch(() => undefined);
+    const map = page.createImageBitmap || !loading ? await read(blob) : imageHitMap(await loading, page);
+    const image = await loading;
+    return pictureFromHits(map.width, map.height, map.hits, image, blob.size);
   };
+}
+
+/** Hit maps read on the page's thread, from a bitmap decoded for the purpose. */
+function pageHitMapReader(page: DecoderPage): HitMapReader {
+  const reader = new AlphaReader(page);
+  return async (blob) => {
+    if (!page.createImageBitmap) throw new Error('no way to decode pictures here');
+    const bitmap = await page.createImageBitmap(blob);
+    try {
+      return readHitMap(bitmap, reader);
+    } finally {
+      bitmap.close();
+    }
+  };
+}
+
+function imageHitMap(image: HTMLImageElement, page: DecoderPage): HitMap {
+  return readHitMap(image, new AlphaReader(page));
+}
+
+function readHitMap(source: DrawableSource, reader: AlphaReader): HitMap {
+  const { width, height } = sizeOf(source);
+  return { width, height, hits: hitsOrOpaque(() => reader.read(source, width, height)) };
 }
 
 function sizeOf(source: DrawableSource): { width: number; height: number } {
@@ -31,76 +63,58 @@ function sizeOf(source: DrawableSource): { width: number; height: number } {
   return { width: source.width, height: source.height };
 }
 
-/**
- * A picture whose alpha map is read on the first `alphaAt`, or on `release` at the latest,
- * and kept: a byte a pixel, nothing for a picture opaque everywhere.
- */
-export function pictureWithLazyAlpha(
-  width: number,
-  height: number,
-  source: CanvasImageSource | undefined,
-  readAlphaMap: () => Uint8Array,
-): Picture {
-  let mask: Picture | null = null;
-  let held = source;
-  const withMask = () => {
-    mask ??= pictureFromAlpha(width, height, alphaOrOpaque(readAlphaMap));
-    return mask;
-  };
-  return {
-    width,
-    height,
-    get source() {
-      return held;
-    },
-    alphaAt: (x, y) => withMask().alphaAt(x, y),
-    release() {
-      if (!held) return;
-      withMask();
-      if ('close' in held && typeof held.close === 'function') held.close();
-      held = undefined;
-    },
-  };
-}
-
-/** Null (opaque everywhere) for a map of only 255s, or when pixels cannot be read. */
-function alphaOrOpaque(readAlphaMap: () => Uint8Array): Uint8Array | null {
+/** Null (drawn everywhere) for a picture opaque throughout, or when pixels cannot be read. */
+function hitsOrOpaque(readRgba: () => Uint8ClampedArray): Uint8Array | null {
   try {
-    const alpha = readAlphaMap();
-    return alpha.every((a) => a === 255) ? null : alpha;
+    return packHits(readRgba(), 4, 3);
   } catch {
     return null;
   }
 }
 
-async function decodeSource(blob: Blob, page: DecoderPage): Promise<DrawableSource> {
-  if (page.createImageBitmap) return page.createImageBitmap(blob);
-  return decodeWithImage(blob, page);
-}
-
-async function decodeWithImage(blob: Blob, page: DecoderPage): Promise<HTMLImageElement> {
-  if (!page.document || !page.URL) throw new Error('no way to decode pictures here');
-  const url = page.URL.createObjectURL(blob);
-  const image = page.document.createElement('img');
+async function decodeWithImage(
+  blob: Blob,
+  document: Document,
+  url: NonNullable<DecoderPage['URL']>,
+): Promise<HTMLImageElement> {
+  const address = url.createObjectURL(blob);
+  const image = document.createElement('img');
   try {
     await new Promise<void>((resolve, reject) => {
       image.onload = () => resolve();
       image.onerror = () => reject(new Error('picture could not be decoded'));
-      image.src = url;
+      image.src = address;
     });
+    image.onload = null;
+    image.onerror = null;
     return image;
   } finally {
-    page.URL.revokeObjectURL(url);
+    // The loaded image keeps the file's bytes itself.
+    url.revokeObjectURL(address);
   }
 }
 
-function readAlpha(source: DrawableSource, width: number, height: number, page: DecoderPage): Uint8Array {
-  const context = drawingContext(width, height, page);
-  context.drawImage(source, 0, 0);
-  const rgba = context.getImageData(0, 0, width, height).data;
-  const alpha = new Uint8Array(width * height);
-  for (let i = 0; i < alpha.length; i++) alpha[i] = rgba[i * 4 + 3];
-  return alpha;
+/** Reads pictures' pixels back through one canvas, grown to the largest picture so far. */
+class AlphaReader {
+  private context: OffscreenCanvasRenderingContext2D | CanvasRenderingContext2D | null = null;
+
+  constructor(private readonly page: DecoderPage) {}
+
+  read(source: DrawableSource, width: number, height: number): Uint8ClampedArray {
+    const context = this.contextFor(width, height);
+    context.clearRect(0, 0, width, height);
+    context.drawImage(source, 0, 0);
+    return context.getImageData(0, 0, width, height).data;
+  }
+
+  private contextFor(width: number, height: number): OffscreenCanvasRenderingContext2D | CanvasRenderingContext2D {
+    const c = this.context;
+    if (c && c.canvas.width >= width && c.canvas.height >= height) return c;
+    const w = Math.max(width, c?.canvas.width ?? 0);
+    const h = Math.max(height, c?.canvas.height ?? 0);
+    this.context = drawingContext(w, h, this.page);
+    return this.context;
+  }
 }
 
 function drawingContext(

@@ -386,10 +386,7 @@ export class PixiRenderer {
     if (!t) {
       const pic = this.images.get(id);
       if (!pic?.source) return undefined;
-      t = Texture.from(pic.source as never);
-      // Uploaded at once, so that the decoded bitmap can go: hit tests keep only its alpha map.
-      this.app.renderer.texture.initSource(t.source);
-      pic.release?.();
+      t = pictureTexture(pic.source);
       this.textures.set(id, t);
     }
     return t;
@@ -499,6 +496,15 @@ function destroyView(v: PContainer, shared: WeakSet<GraphicsContext>): void {
     // A picture's texture is the picture store's.
     v.destroy();
   }
+}
+
+/**
+ * A picture's texture over the picture's own image, which stays whole: PixiJS's collection may
+ * let go of the GPU copy of a picture not drawn for a while, and the next draw uploads it again
+ * from the image, which the browser decodes anew.
+ */
+function pictureTexture(source: CanvasImageSource): Texture {
+  return Texture.from(source as never);
 }
 
 /** The drawing that the graphics in stock are made with. */

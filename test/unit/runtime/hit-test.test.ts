@@ -37,6 +37,24 @@ describe('what counts as drawn', () => {
   });
 
   it.each([
+    ['inside its declared rectangle', [30, 20], 1, true],
+    ['at its far corner', [39.9, 24.9], 1, true],
+    ['past its declared width', [40.5, 20], 1, false],
+    ['above it', [30, 14.5], 1, false],
+    ['at opacity 0', [30, 20], 0, false],
+    ['at a faint opacity that still counts', [30, 20], 0.008, true],
+  ] as const)(
+    'a picture that failed to load is pressed by its declared rectangle: %s',
+    (_what, [x, y], alpha, hits) => {
+      // declared 20 × 10, placed at (20, 15); nothing is stored under its id
+      const parent = new Container();
+      const part = parent.addChild(new Bitmap('p2', new Map(), 20, 10).setTransform([20, 15]));
+      part.alpha = alpha;
+      expect(pointerTarget(parent, x, y)).toBe(hits ? part : null);
+    },
+  );
+
+  it.each([
     ['rotated 45°', [100, 100, 1, 1, 45], [100 + 12, 100 + 12], false],
     ['rotated 45°, along its diagonal', [100, 100, 1, 1, 45], [100, 100 + 13], true],
     // mirrored about x = 100 with registration 5: the square covers x 95..115 (85..105 unmirrored)
