@@ -485,6 +485,18 @@ const xyloFrameOnly: Draw = (g, w, h, o) => xyloFrame(g, w, h, o);
 
 const HARP_PAINT: Record<string, string> = { none: '#e8c99a', red: '#ff4d4d', blue: '#3d7bff', pink: '#ff77c8' };
 
+/** A harp's frame path stroked in its paint over a darker rim. */
+function paintFrame(g: Ctx, frame: () => void, color: string, t: number, line: number): void {
+  frame();
+  g.strokeStyle = shade(color, -0.45);
+  g.lineWidth = t + line * 2;
+  g.stroke();
+  frame();
+  g.strokeStyle = color;
+  g.lineWidth = t;
+  g.stroke();
+}
+
 const harp: Draw = (g, w, h, o) => {
   const color = HARP_PAINT[o.paint] ?? HARP_PAINT.none;
   const t = Math.min(w, h) * 0.1;
@@ -509,14 +521,7 @@ const harp: Draw = (g, w, h, o) => {
     g.lineTo(w * x, h * bottom);
     g.stroke();
   }
-  frame();
-  g.strokeStyle = shade(color, -0.45);
-  g.lineWidth = t + o.line * 2;
-  g.stroke();
-  frame();
-  g.strokeStyle = color;
-  g.lineWidth = t;
-  g.stroke();
+  paintFrame(g, frame, color, t, o.line);
   g.fillStyle = GOLD;
   ellipse(g, w * 0.12, h * 0.12, t * 0.8, t * 0.8);
   g.fill();
@@ -733,14 +738,7 @@ function harpFrame(g: Ctx, w: number, h: number, p: RecipeParams, rnd: Rng): voi
   };
   g.lineCap = 'round';
   g.lineJoin = 'round';
-  frame();
-  g.strokeStyle = shade(color, -0.45);
-  g.lineWidth = t + o.line * 2;
-  g.stroke();
-  frame();
-  g.strokeStyle = color;
-  g.lineWidth = t;
-  g.stroke();
+  paintFrame(g, frame, color, t, o.line);
   g.fillStyle = GOLD;
   ellipse(g, tx, ty, t * 0.8, t * 0.8);
   g.fill();
