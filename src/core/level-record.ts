@@ -5,6 +5,10 @@ import type { RepairScene } from '../scenes/workshop/repair-scenes';
 import type { Game } from '../shared/namespace';
 
 export type SetUpStep = (g: Game, scene: Clip) => void;
+/** A namespace function that takes a press on a level: the name under the pointer, then the event. */
+export type PressRule = {
+  [K in keyof Game]: Game[K] extends (name: string, event: StageEvent) => unknown ? K : never;
+}[keyof Game];
 export type TickStep = (g: Game) => void;
 
 export interface LevelRecord {
@@ -26,6 +30,14 @@ export interface LevelRecord {
   readonly firstAction?: (g: Game, zolli: Clip | null) => void;
   /** A repair scene of the workshop. */
   readonly repair?: RepairScene;
+  /** What a press does with nothing carried and taps open: a namespace function, by name. */
+  readonly press?: PressRule;
+  /** A copy carried off its source and pressed down elsewhere flies back to the source. */
+  readonly copiesFlyHome?: boolean;
+  /** The carried tool, which neither makes the heroine react to a miss nor goes back. */
+  readonly tool?: string;
+  /** Taking something up makes no click (the mallet is carried all along). */
+  readonly quietPickUp?: boolean;
 }
 
 /** A list of numbered names: `hitp1`, `hitp2`, …. */

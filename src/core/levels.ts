@@ -33,7 +33,7 @@ export const LEVELS = {
   }),
   // the xylophone's screws: a screwdriver first
   16: repairLevel(
-    { flag: 'isXylophone', parts: 3, playingLabel: 'fr_xylo1', firstTickLabel: 'fr_xylo1' },
+    { flag: 'isXylophone', parts: 3, playingLabel: 'fr_xylo1', firstTickLabel: 'fr_xylo1', tool: 'Ddriver' },
     partNames(3, ['Ddriver']),
   ),
   // the harp is painted: a brush, a fresh paint layer, and its slots take the taps
@@ -45,6 +45,8 @@ export const LEVELS = {
       firstTickLabel: 'fr_harp1',
       tappables: ['hitp1', 'hitp2', 'hitp3'],
       freshPaint: true,
+      tool: 'Dbrush',
+      copiesStay: true,
     },
     [
       'zolli1',
@@ -64,24 +66,27 @@ export const LEVELS = {
     ],
   ),
   // the trumpet is cleaned with a brush: no loose parts
-  18: repairLevel({ flag: 'isTrumpet', parts: 0, playingLabel: 'end', firstTickLabel: 'end', tappables: ['brush'] }, [
-    'Dp',
-    'zolli1',
-    'brush',
-    'Dp1',
-    'tP1',
-    'arrowAnim',
-    'Dbrush',
-    'blankMC',
-    'txtMc1',
-    'infoPad',
-    'btnBack',
-    'bigHand',
-    'hand',
-    'hitP1',
-    'hitP2',
-    'hitP3',
-  ]),
+  18: repairLevel(
+    { flag: 'isTrumpet', parts: 0, playingLabel: 'end', firstTickLabel: 'end', tappables: ['brush'], tool: 'Dbrush' },
+    [
+      'Dp',
+      'zolli1',
+      'brush',
+      'Dp1',
+      'tP1',
+      'arrowAnim',
+      'Dbrush',
+      'blankMC',
+      'txtMc1',
+      'infoPad',
+      'btnBack',
+      'bigHand',
+      'hand',
+      'hitP1',
+      'hitP2',
+      'hitP3',
+    ],
+  ),
   19: PLAY_STAGE,
   20: SHAKERS,
 } satisfies Record<number, LevelRecord>;

@@ -1,6 +1,7 @@
 // The carried object: a part's or tool's copy that follows the pointer from a pick-up until it
 // is placed or flies back to its source, and the big hand that stands in for the cursor.
 import { numbered } from '../core/level-record';
+import { levelRecord } from '../core/levels';
 import { sceneChild, sceneClip, setTappable } from '../core/scene-children';
 import type { DisplayObject, StageEvent } from '../runtime';
 import type { Game } from '../shared/namespace';
@@ -53,7 +54,7 @@ export const carryFunctions = {
     if (bigHand) bigHand.visible = false;
     g.hideMouse();
     moveToPointer(copy, event);
-    if (g.currentLevel !== 14) g.playSound('clickSound');
+    if (!levelRecord(g.currentLevel)?.quietPickUp) g.playSound('clickSound');
   },
 
   /** Parks the carried copy and gives the pointer back. */

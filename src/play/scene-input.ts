@@ -1,23 +1,19 @@
 // The pointer handlers every level scene and the activity map share. A press runs in a fixed
 // order: a carried copy may be placed, a miss is answered and the copy sent back, and only with
 // nothing carried and taps open do the level's own taps and pick-ups run.
+import { levelRecord } from '../core/levels';
 import { isLinkButton } from '../core/menu-screens';
 import type { StageEvent } from '../runtime';
 import type { Game } from '../shared/namespace';
 import { moveToPointer } from './carry';
 import { hubTap, mapTap } from './hub-taps';
 import { placeCarried, repairTap } from './repair-carry';
-import { repairPlay } from './repair-table';
 import { paintingInput, toolPress, toolTap } from './repair-tools';
 
-/** Levels whose missed copies fly back to their source (tools stay on the pointer). */
-const RETURN_LEVELS = [2, 3, 4, 6, 7, 8, 9, 15, 16, 18];
-
-/** The tools that neither react to a miss nor go back. */
+/** Whether the level's tool is in the hand: it neither makes the heroine react to a miss nor goes back. */
 function carriesTool(g: Game): boolean {
-  const name = g.dragObject?.name;
-  const level = g.currentLevel;
-  return (name === 'Dbrush' && (level === 17 || level === 18)) || (name === 'Ddriver' && level === 16);
+  const tool = levelRecord(g.currentLevel)?.tool;
+  return tool !== undefined && g.dragObject?.name === tool;
 }
 
 /** A press that misses with a copy in the hand: the heroine reacts and the copy flies home; true when the press ends here. */
@@ -28,16 +24,9 @@ function missAndReturn(g: Game, name: string): boolean {
     if (name === '') g.giveWaitExp();
     else if (name.includes('p')) g.giveWrongExp();
   }
-  if (tool || !RETURN_LEVELS.includes(g.currentLevel)) return false;
+  if (tool || !levelRecord(g.currentLevel)?.copiesFlyHome) return false;
   g.setTweenValue();
   return true;
-}
-
-/** With nothing in the hand: the taps and pick-ups of the current level. */
-function levelTap(g: Game, name: string, event: StageEvent): void {
-  const level = g.currentLevel;
-  if (level === 1) hubTap(g, name);
-  else if (repairPlay(level) && !toolTap(g, name, event)) repairTap(g, name, event);
 }
 
 /** The finger is up: no stroke goes on from here. */
@@ -58,8 +47,24 @@ export const sceneInputFunctions = {
     toolPress(g, event);
     if (missAndReturn(g, name)) return;
     if (g.dragObject || !g.canPick) return;
-    if (g.currentLevel === 0) mapTap(g, name, event);
-    else levelTap(g, name, event);
+    // with nothing in the hand: the taps and pick-ups of the current level
+    const press = levelRecord(g.currentLevel)?.press;
+    if (press) g[press](name, event);
+  },
+
+  /** A tap on the activity map. */
+  mapPress(g: Game, name: string, event: StageEvent): void {
+    mapTap(g, name, event);
+  },
+
+  /** A tap on the workshop hub. */
+  hubPress(g: Game, name: string, _event: StageEvent): void {
+    hubTap(g, name);
+  },
+
+  /** A tap on a repair scene: a tool, a string or a pot first, then a loose part or the controls. */
+  repairPress(g: Game, name: string, event: StageEvent): void {
+    if (!toolTap(g, name, event)) repairTap(g, name, event);
   },
 
   /** Clicks serve the link buttons only; scene controls act on the press. */

@@ -95,6 +95,7 @@ function mapHints(g: Game): void {
 export const ACTIVITY_MAP: LevelRecord = {
   names: ['bigHand', 'hand', 'learnShop', 'playShop', 'testShop', 'repairShop', 'cloud', 'blankMC'],
   namesStayTappable: true,
+  press: 'mapPress',
   setUp: (g) => {
     setTappable(g, ['cloud', 'blankMC'], false);
     g.canPick = true;

@@ -66,6 +66,8 @@ export const XYLOPHONE: LevelRecord = {
     'btnBack',
   ],
   namesStayTappable: true,
+  // the mallet is in the hand from the first tick
+  quietPickUp: true,
   setUp: (g, scene) => {
     const stick = scene.child('Dstick');
     if (stick) {

@@ -49,6 +49,10 @@ export interface RepairScene {
   readonly tappables?: readonly string[];
   /** A fresh paint layer for the harp's colouring. */
   readonly freshPaint?: boolean;
+  /** The tool carried to do the repair (`Ddriver`, `Dbrush`). */
+  readonly tool?: string;
+  /** A copy pressed down off its slot stays in the hand instead of flying back. */
+  readonly copiesStay?: boolean;
 }
 
 const REPAIR_HEAD = ['zolli1', 'blankMC', 'txtMc1', 'infoPad', 'btnBack', 'bigHand', 'hand'];
@@ -89,6 +93,9 @@ export function repairLevel(repair: RepairScene, names: readonly string[] = part
   return {
     names,
     repair,
+    press: 'repairPress',
+    copiesFlyHome: !repair.copiesStay,
+    tool: repair.tool,
     setUp: (g, scene) => setUpRepair(g, scene, repair),
     // an already repaired instrument: straight to its playing frame, finished
     firstTick: (g) => {

@@ -32,6 +32,7 @@ function workshopIntro(g: Game): void {
 }
 
 export const WORKSHOP_HUB: LevelRecord = {
+  press: 'hubPress',
   names: [
     'guitar1',
     'statusBar1',
