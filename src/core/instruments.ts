@@ -2,7 +2,7 @@
 
 import type { RepairFlag } from '../scenes/workshop/repair-scenes';
 import type { Game } from '../shared/namespace';
-import { sceneClip, setTappable } from './scene-children';
+import { sceneClip, setTappable } from '../shared/scene-children';
 
 /** Hub instruments after the drums: clip, repaired flag and hit area. */
 const HUB_INSTRUMENTS: readonly (readonly [clip: string, flag: RepairFlag, hit: string])[] = [

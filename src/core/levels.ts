@@ -7,7 +7,7 @@ import { TOUR } from '../scenes/stage/tour';
 import { partNames, repairLevel } from '../scenes/workshop/repair-scenes';
 import { WORKSHOP_HUB } from '../scenes/workshop/workshop-hub';
 import { ACTIVITY_MAP } from '../screens/activity-map';
-import type { LevelRecord } from './level-record';
+import type { LevelRecord } from '../shared/level-record';
 
 export const LEVELS = {
   0: ACTIVITY_MAP,

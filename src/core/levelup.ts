@@ -2,10 +2,10 @@
 // Home, Replay and the Next button locked behind a rewarded video.
 import type { Clip, DisplayObject, StageEvent } from '../runtime';
 import type { Game } from '../shared/namespace';
+import { rootOf } from '../shared/scene-children';
 import { startSecondsCount, stopSecondsCount } from './map-and-win';
 import { stopSlot } from './music';
 import { isHeldPress, pressButton, takeAway } from './press-feedback';
-import { rootOf } from './scene-children';
 import type { GameStateField } from './state';
 
 type StarField = Extract<GameStateField, `level${1 | 2 | 3 | 4}Star`>;

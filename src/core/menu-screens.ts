@@ -2,8 +2,8 @@
 // and credits screens, and the locked-shop notice over the activity map.
 import type { Clip, Container, DisplayEventType, DisplayObject, StageEvent } from '../runtime';
 import type { Game } from '../shared/namespace';
+import { rootOf } from '../shared/scene-children';
 import { isHeldPress, pressAnimation, pressButton, takeAway } from './press-feedback';
-import { rootOf } from './scene-children';
 
 /** Names of the link buttons that every screen hands to `allBtnLinks`. */
 export const LINK_BUTTON_NAMES: readonly string[] = [

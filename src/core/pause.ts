@@ -1,8 +1,8 @@
 // Pause and resume of play behind the pause cover.
 
 import type { Game } from '../shared/namespace';
+import { sceneChild } from '../shared/scene-children';
 import { VOLUME_ON, VOLUME_SILENT } from '../shared/volumes';
-import { sceneChild } from './scene-children';
 
 export const pauseFunctions = {
   /** The host left the foreground: silence, and freeze play under the cover while a scene or the map is played. */

@@ -4,9 +4,9 @@
 import { answerAreasOf } from '../scenes/quiz/question-bank';
 import { WORKSHOP_RIGHT } from '../scenes/workshop/workshop-hub';
 import type { Game } from '../shared/namespace';
+import { sceneChild, sceneClip, setTappable } from '../shared/scene-children';
 import { takeAway } from './press-feedback';
 import { drawWithoutRepetition, drawWithRepetition } from './random-draws';
-import { sceneChild, sceneClip, setTappable } from './scene-children';
 
 /** Hint-hand frame labels that differ from the instrument's name. */
 const HAND_LABELS: Readonly<Record<string, string>> = { maracas: 'mascara' };

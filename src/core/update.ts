@@ -2,8 +2,8 @@
 // hand, and the first action ten ticks after the set-up.
 import type { StageEvent } from '../runtime';
 import type { Game } from '../shared/namespace';
+import { liveBaby, liveDragObject, sceneChild } from '../shared/scene-children';
 import { levelRecord } from './levels';
-import { liveBaby, liveDragObject, sceneChild } from './scene-children';
 
 /** Ticks from a scene's build to its first action. */
 export const FIRST_ACTION_AT = 10;

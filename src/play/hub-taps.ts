@@ -3,11 +3,11 @@
 
 import { stopSlot } from '../core/music';
 import { pressButton } from '../core/press-feedback';
-import { sceneClip } from '../core/scene-children';
 import type { GameStateField } from '../core/state';
 import type { StageEvent } from '../runtime';
 import { allRepaired } from '../scenes/workshop/workshop-hub';
 import type { Game } from '../shared/namespace';
+import { sceneClip } from '../shared/scene-children';
 
 /** Shop, its star field and the level its activity starts at. */
 export const SHOP_LEVELS: Readonly<Record<string, readonly [stars: GameStateField, level: number]>> = {

@@ -2,9 +2,9 @@
 // items, then, once the card has popped in, its stars and its OK button in place of the quiz's
 // tap areas.
 import { ANSWER_AREAS, OPTION_AREAS } from '../core/play-callbacks';
-import { sceneChild, setTappable } from '../core/scene-children';
 import type { TextField } from '../runtime';
 import type { Game } from '../shared/namespace';
+import { sceneChild, setTappable } from '../shared/scene-children';
 
 /** One more than the stars: one star for 0 to 4 right items, two for 5 to 9, three for all 10. */
 export function starCntFor(right: number): number {

@@ -5,10 +5,10 @@ import { levelRecord } from '../core/levels';
 import { stopSlot } from '../core/music';
 import { takeAway } from '../core/press-feedback';
 import { drawWithoutRepetition } from '../core/random-draws';
-import { liveBaby, sceneChild, sceneClip } from '../core/scene-children';
 import type { Clip } from '../runtime';
 import { WRONG_POSES } from '../scenes/workshop/workshop-hub';
 import type { Game } from '../shared/namespace';
+import { liveBaby, sceneChild, sceneClip } from '../shared/scene-children';
 import { BANG_SLOTS, INFO_HOLDERS, repairPlay } from './repair-table';
 
 /** The wrong poses' clips, restarted wherever the figure shows one. */

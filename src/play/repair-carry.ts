@@ -1,11 +1,12 @@
 // The repair scenes' presses: picking up a loose part, placing its copy by a press inside the
 // right slot's area, the trumpet's tube and valves, and the controls of a finished scene.
-import { numbered } from '../core/level-record';
+
 import { levelRecord } from '../core/levels';
 import { pressButton } from '../core/press-feedback';
-import { sceneChild, sceneClip, setTappable } from '../core/scene-children';
 import type { Clip, DisplayObject, StageEvent } from '../runtime';
+import { numbered } from '../shared/level-record';
 import type { Game } from '../shared/namespace';
+import { sceneChild, sceneClip, setTappable } from '../shared/scene-children';
 import { disarmSlots, slotAreas } from './carry';
 import { startBang } from './reactions';
 import { repairPlay } from './repair-table';

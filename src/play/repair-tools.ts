@@ -1,11 +1,12 @@
 // The three repairs with tools: the xylophone's screws driven with a screwdriver loaded at the
 // screw box, the harp's strings and its painting inside the frame's outline, and the trumpet's
 // three dirty spots scrubbed in the order the arrow shows.
-import { numbered } from '../core/level-record';
-import { sceneChild, sceneClip, setTappable } from '../core/scene-children';
+
 import { type Clip, type DisplayObject, Shape, type StageEvent } from '../runtime';
 import { HARP_PAINT_OUTLINE } from '../scenes/workshop/harp-paint-outline';
+import { numbered } from '../shared/level-record';
 import type { Game } from '../shared/namespace';
+import { sceneChild, sceneClip, setTappable } from '../shared/scene-children';
 
 /** The holes in the order a press tries them: lower row, then upper row, right to left. */
 export const HOLES = ['P11', 'P21', 'P31', 'P12', 'P22', 'P32'];

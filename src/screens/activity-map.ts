@@ -1,9 +1,10 @@
 // The activity map (level 0): its four shops, their frames and the hint cycle over the open ones.
-import type { LevelRecord } from '../core/level-record';
-import { sceneClip, setTappable } from '../core/scene-children';
+
 import type { GameStateField } from '../core/state';
 import type { Clip } from '../runtime';
+import type { LevelRecord } from '../shared/level-record';
 import type { Game } from '../shared/namespace';
+import { sceneClip, setTappable } from '../shared/scene-children';
 
 /** The map's shops with their opened flag and stars. */
 const SHOPS: readonly (readonly [shop: string, opened: GameStateField, stars: GameStateField])[] = [

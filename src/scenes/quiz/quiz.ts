@@ -1,8 +1,9 @@
 // The quiz (level 10): the hidden sounds and questions, the question's delay and the listening time-out.
-import { type LevelRecord, numbered } from '../../core/level-record';
+
 import { stopSlot } from '../../core/music';
-import { liveBaby, sceneClip, setTappable } from '../../core/scene-children';
+import { type LevelRecord, numbered } from '../../shared/level-record';
 import type { Game } from '../../shared/namespace';
+import { liveBaby, sceneClip, setTappable } from '../../shared/scene-children';
 import { QUIZ_QUESTIONS } from './question-bank';
 
 const QUIZ_RIGHT = ['thumbsupAnim', 'wowAnim', 'correctAnim', 'awesomeAnim'];

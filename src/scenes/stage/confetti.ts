@@ -1,8 +1,8 @@
 // The confetti shower of the tour and the play stage, and the happy poses that follow it.
 import { stopSlot } from '../../core/music';
 import { takeAway } from '../../core/press-feedback';
-import { liveBaby, sceneClip } from '../../core/scene-children';
 import type { Game } from '../../shared/namespace';
+import { liveBaby, sceneClip } from '../../shared/scene-children';
 
 /** Ticks the confetti shower lasts. */
 export const CONFETTI_TICKS = 50;

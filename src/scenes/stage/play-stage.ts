@@ -1,6 +1,6 @@
 // The play stage (level 19): four instruments to play with the heroine, and the confetti.
-import type { LevelRecord } from '../../core/level-record';
-import { setTappable } from '../../core/scene-children';
+import type { LevelRecord } from '../../shared/level-record';
+import { setTappable } from '../../shared/scene-children';
 import { clearConfetti, confetti, STAGE_HAPPY_POSES } from './confetti';
 
 export const PLAY_STAGE: LevelRecord = {

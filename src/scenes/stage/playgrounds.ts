@@ -1,6 +1,6 @@
 // The play stage's playgrounds: the drum kit (12), the keyboard (13), the xylophone (14) and the shakers (20).
-import type { LevelRecord } from '../../core/level-record';
-import { setTappable } from '../../core/scene-children';
+import type { LevelRecord } from '../../shared/level-record';
+import { setTappable } from '../../shared/scene-children';
 
 /** Stage positions of the xylophone playground's stick. */
 export const STICK_X = 384.15;

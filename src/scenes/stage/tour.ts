@@ -1,7 +1,7 @@
 // The tour of the instruments (level 11): its lists, the hint hand every 200 ticks, the confetti.
-import type { LevelRecord } from '../../core/level-record';
-import { sceneClip } from '../../core/scene-children';
+import type { LevelRecord } from '../../shared/level-record';
 import type { Game } from '../../shared/namespace';
+import { sceneClip } from '../../shared/scene-children';
 import { REPAIR_FLAGS } from '../workshop/repair-scenes';
 import { clearConfetti, confetti, STAGE_HAPPY_POSES } from './confetti';
 

@@ -1,10 +1,11 @@
 // The eleven repair scenes of the workshop: one shape with a row of what differs.
-import type { LevelRecord } from '../../core/level-record';
-import { numbered } from '../../core/level-record';
-import { setTappable } from '../../core/scene-children';
+
 import { emptyShape, type GameStateField } from '../../core/state';
 import type { Clip } from '../../runtime';
+import type { LevelRecord } from '../../shared/level-record';
+import { numbered } from '../../shared/level-record';
 import type { Game } from '../../shared/namespace';
+import { setTappable } from '../../shared/scene-children';
 
 export type RepairFlag = Extract<
   GameStateField,

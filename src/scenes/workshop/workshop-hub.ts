@@ -1,8 +1,9 @@
 // The workshop hub (level 1): the broken instruments, the intro overlay and hand, the end laugh.
-import type { LevelRecord } from '../../core/level-record';
+
 import { stopSlot } from '../../core/music';
-import { sceneClip, setTappable } from '../../core/scene-children';
+import type { LevelRecord } from '../../shared/level-record';
 import type { Game } from '../../shared/namespace';
+import { sceneClip, setTappable } from '../../shared/scene-children';
 import { REPAIR_FLAGS } from './repair-scenes';
 
 /** The workshop's praise poses, one of which ends each repair. */

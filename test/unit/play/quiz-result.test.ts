@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { ANSWER_AREAS, OPTION_AREAS } from '../../../src/core/play-callbacks';
-import { setTappable } from '../../../src/core/scene-children';
 import { writeResult } from '../../../src/play/quiz-result';
 import type { Clip, TextField } from '../../../src/runtime';
+import { setTappable } from '../../../src/shared/scene-children';
 import { enterLevel, playWorld } from '../core/harness';
 import { realTrees } from '../screens/real-trees';
 

@@ -1,6 +1,6 @@
 // Reaching the current scene's children by instance name.
 import type { Clip, Container, DisplayObject } from '../runtime';
-import type { Game } from '../shared/namespace';
+import type { Game } from './namespace';
 
 /** A child of the current scene, if the scene has it. */
 export function sceneChild(g: Game, name: string): DisplayObject | undefined {

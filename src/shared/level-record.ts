@@ -2,7 +2,7 @@
 // to the set-up, the first tick, the per-tick update and the first action.
 import type { Clip, StageEvent } from '../runtime';
 import type { RepairScene } from '../scenes/workshop/repair-scenes';
-import type { Game } from '../shared/namespace';
+import type { Game } from './namespace';
 
 export type SetUpStep = (g: Game, scene: Clip) => void;
 /** A namespace function that takes a press on a level: the name under the pointer, then the event. */
