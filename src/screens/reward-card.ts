@@ -15,13 +15,12 @@ import {
   shapeChild,
   shownOn,
   single,
+  stop,
   synched,
   type Transform9,
   textChild,
   transform,
 } from '../runtime/library/declare';
-
-const stop: FrameScript = (c) => c.stop();
 
 /** Gives the named children their instance names as names. */
 function nameAll(c: Clip, names: readonly string[]): void {

@@ -13,11 +13,10 @@ import {
   shape,
   shapeChild,
   single,
+  stop,
   transform,
 } from '../runtime/library/declare';
 import type { Game } from '../shared/namespace';
-
-const stop: FrameScript = (c) => c.stop();
 
 /** A sign at rest: a press anywhere on it reports the sign. */
 const signAtRest: FrameScript = (c) => {

@@ -12,9 +12,10 @@ import {
   single,
   synched,
   type Transform9,
+  topFirst,
 } from '../../runtime/library/declare';
 import { easeAmount } from '../../runtime/timeline/ease';
-import { frontToBack, part } from './playing-poses';
+import { part } from './playing-poses';
 import { AT_REST, headTrack } from './pose-figure';
 import { type Sway, swayed, turned, withModes } from './pose-motion';
 
@@ -77,7 +78,7 @@ const bodyBabyyes: ClipContent = {
     24: done,
   },
   layers: [
-    frontToBack(
+    topFirst([
       jumping('c_fingergfgfn', [-70, 30, 1, 1, 0, 0, 180, 6.3, -14.2], LIFT, single(12)),
       jumping('c_fingergfgfn', AT_REST.handRight, LIFT, single(15)),
       place('handdsdsw', {
@@ -121,7 +122,7 @@ const bodyBabyyes: ClipContent = {
           19: { scaleX: 1, scaleY: 1 },
         }),
       }),
-    ),
+    ]),
   ],
 };
 
@@ -312,7 +313,7 @@ const bodyBabycheering: ClipContent = {
     23: done,
   },
   layers: [
-    frontToBack(
+    topFirst([
       CHEER_LEFT.hand,
       CHEER_RIGHT.hand,
       CHEER_LEFT.forearm,
@@ -329,7 +330,7 @@ const bodyBabycheering: ClipContent = {
       part('Symbol4', 'body', { track: keys(CHEER_BODY) }),
       CHEER_RIGHT.upper,
       CHEER_LEFT.upper,
-    ),
+    ]),
   ],
 };
 

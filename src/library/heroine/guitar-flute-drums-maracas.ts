@@ -11,8 +11,9 @@ import {
   single,
   synched,
   type Transform9,
+  topFirst,
 } from '../../runtime/library/declare';
-import { countThenReport, frontToBack, headOf, type Options, part, seatedLegs, upperArms } from './playing-poses';
+import { countThenReport, headOf, type Options, part, seatedLegs, upperArms } from './playing-poses';
 import { AT_REST, headTrack } from './pose-figure';
 import { type Follow, type Sway, swayed, withModes } from './pose-motion';
 import { withChanges } from './reaction-rig';
@@ -99,7 +100,7 @@ const bodyBabynormalBandoloplayguitar: ClipContent = {
   frames: 121,
   scripts: { 120: countThenReport(3, 'isGuitar', null) },
   layers: [
-    frontToBack(
+    topFirst([
       mover('c_finger_2', [48, 96, 1, 1, -20, 0, 0, 6.3, -14.2], GUITAR_SWING, { turn: 0.6 }, undefined, single(4)),
       mover('hand1copy', AT_REST.forearmRight, GUITAR_SWING, { turn: 0.4 }, undefined, single(1)),
       mover(
@@ -131,7 +132,7 @@ const bodyBabynormalBandoloplayguitar: ClipContent = {
       ...seatedLegs(22, 119).map((c) => jointedSway(c)),
       ...upperArms().map((c) => ({ ...c, track: keys(swayed(c.t ?? [], GUITAR_SWING, { turn: 0.3, dx: 0.5 })) })),
       part('legfull01', 'legLeft', shownOn(22, 119)),
-    ),
+    ]),
   ],
 };
 
@@ -158,7 +159,7 @@ const bodyBabynormalflute: ClipContent = {
   frames: 27,
   scripts: { 26: countThenReport(14, 'isFlute', null) },
   layers: [
-    frontToBack(
+    topFirst([
       upper('c_fingercopy3', [62, 24, 1, 1, 10]),
       upper('hand1copy', [60, 72, 1, 1, 30, 0, 0, 0.1, -26.7], single(3)),
       upper('babyhand02copy7', [14, 30, 1, 1, -20]),
@@ -170,7 +171,7 @@ const bodyBabynormalflute: ClipContent = {
       ...mouthAndFace(FLUTE_SWAY, { 0: held(1) }),
       part('Symbol4', 'body'),
       part('Babyhand01copy2_1', 'upperArmRight'),
-    ),
+    ]),
   ],
 };
 
@@ -231,7 +232,7 @@ const bodyBabynormaldrumwstick: ClipContent = {
   labels: { fr_cnt: 10 },
   scripts: { 71: countThenReport(7, 'isDrum', 'fr_cnt', 'drumsSND') },
   layers: [
-    frontToBack(
+    topFirst([
       kit('gfgfgh3', 0, 190, 1),
       mover('jhjhjh4', [-62, 132], jolts([3, 12, 30, 39], 4, 4)),
       mover('jhjhjh4', [64, 136], jolts([8, 16, 30, 39], -4, 4)),
@@ -296,7 +297,7 @@ const bodyBabynormaldrumwstick: ClipContent = {
       ),
       ...upperArms().map((c) => ({ ...c, track: keys(swayed(c.t ?? [], DRUM_SWAY, { turn: 0.3, dx: 0.5 })) })),
       part('legfull01', 'legLeft'),
-    ),
+    ]),
   ],
 };
 
@@ -316,7 +317,7 @@ const bodyBabynormalmaracas: ClipContent = {
   labels: { fr_cnt: 0 },
   scripts: { 19: countThenReport(12, 'isMaracas', 'fr_cnt', 'maracasSND') },
   layers: [
-    frontToBack(
+    topFirst([
       mover('c_finger_2', [62, 100, 1, 1, 0, 0, 0, 6.3, -14.2], SHAKE, {}, undefined, single(13)),
       mover('c_finger_2', [-60, 96, 1, 1, 0, 0, 180, 6.3, -14.2], SHAKE_MIRRORED, {}, undefined, single(13)),
       mover('hand1copy', AT_REST.forearmRight, SHAKE, { turn: 0.5, dy: 0.5 }, undefined, single(1)),
@@ -333,7 +334,7 @@ const bodyBabynormalmaracas: ClipContent = {
       leg('B_leg1copy_1', [-24, 150], LEG_OUT_FIRST, 0),
       leg('B_leg2copy_1', [22, 196, 1, 1, 0, 0, 180], LEG_OUT_SECOND, 0),
       leg('B_leg1copy_1', [24, 150, 1, 1, 0, 0, 180], LEG_OUT_SECOND, 0),
-    ),
+    ]),
   ],
 };
 

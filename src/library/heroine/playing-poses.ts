@@ -7,7 +7,6 @@ import {
   type ClipContent,
   type Key,
   keys,
-  layer,
   place,
   type Shared,
   shape,
@@ -16,6 +15,7 @@ import {
   single,
   synched,
   type Transform9,
+  topFirst,
   transform,
 } from '../../runtime/library/declare';
 import { stopSlot } from '../../shared/sound-slots';
@@ -30,7 +30,6 @@ export const part = (symbol: string, where: Part | Transform9, options: Options 
   place(symbol, { t: at(where), ...options });
 
 /** Children listed front to back, as one layer. */
-export const frontToBack = (...children: ChildDef[]) => layer(...children.reverse());
 
 // ---- the count ----------------------------------------------------------------------
 
@@ -181,7 +180,7 @@ const bodyBabynormalviolin: ClipContent = {
   labels: { fr_cnt: 7 },
   scripts: { 63: countThenReport(9, 'isViolin', 'fr_cnt') },
   layers: [
-    frontToBack(
+    topFirst([
       part('c_finger_2', [-20, 8, 1, 1, 0, 0, 180, 6.3, -14.2], { ...single(10) }),
       part('c_finger_2', 'handRight', { ...single(9), track: keys(bow(55.3, 112.9)) }),
       part('hand1copy', [-38, 30, 1, 1, -70, 0, 0, 0.1, -26.7], { ...single(1) }),
@@ -197,7 +196,7 @@ const bodyBabynormalviolin: ClipContent = {
       ...seatedLegs(1, 63).map((c) => ('track' in c ? c : { ...c, track: keys(bodySway(c.t ?? [])) })),
       ...upperArms(),
       part('legfull01', 'legLeft', shownOn(1, 63)),
-    ),
+    ]),
   ],
 };
 
@@ -224,7 +223,7 @@ const bodyBabynormaltrumpet: ClipContent = {
     55: (c, g) => reportPlayed(c, g, 'isTrumpet', true),
   },
   layers: [
-    frontToBack(
+    topFirst([
       part('bpawcopy2', [30, 4], {
         ...synched(0),
         track: keys({
@@ -254,7 +253,7 @@ const bodyBabynormaltrumpet: ClipContent = {
       ...seatedLegs(),
       ...upperArms(),
       part('legfull01', 'legLeft'),
-    ),
+    ]),
   ],
 };
 
@@ -288,7 +287,7 @@ const bodyBabynormalPiano: ClipContent = {
   frames: 63,
   scripts: { 62: countThenReport(5, 'isPiano', null) },
   layers: [
-    frontToBack(
+    topFirst([
       part('bpaw', [-60, 150, 1, 1, 0, 0, 180], {
         ...synched(7),
         track: keys({ 8: { ...single(0), jump: true }, 57: { ...synched(0), jump: true } }),
@@ -348,7 +347,7 @@ const bodyBabynormalPiano: ClipContent = {
       shapeChild(shape({ fill: 'rgba(0,0,0,0.4)', d: 'M-70 252Q0 236 70 252Q0 268 -70 252Z' })),
       part('Symbol4', 'body'),
       ...upperArms(),
-    ),
+    ]),
   ],
 };
 
@@ -389,7 +388,7 @@ const bodyBabynormalpanpipe: ClipContent = {
     92: (c, g) => reportPlayed(c, g, 'isPanPipe', false),
   },
   layers: [
-    frontToBack(
+    topFirst([
       part('c_finger_2', [-22, 30], { ...single(4), track: keys(pipeMoves(-22, 30)) }),
       part('c_finger_2', [22, 30, 1, 1, 0, 0, 180], { ...single(4), track: keys(pipeMoves(22, 30)) }),
       part('hghghttty', PIPE_AT, { track: keys(pipeMoves(0, 22)) }),
@@ -424,7 +423,7 @@ const bodyBabynormalpanpipe: ClipContent = {
       ).slice(1),
       part('Symbol4', 'body'),
       ...upperArms(),
-    ),
+    ]),
   ],
 };
 

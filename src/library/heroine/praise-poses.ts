@@ -1,7 +1,16 @@
 // The praise after a finished repair: thumbs up, a waving "wow", a blown kiss, "good" and
 // "good job". Each says its word and hands on through `proceed`.
 import type { FrameScript } from '../../runtime';
-import { type ClipContent, keys, layer, mirrored, place, single, synched } from '../../runtime/library/declare';
+import {
+  type ClipContent,
+  keys,
+  layer,
+  layerEach,
+  mirrored,
+  place,
+  single,
+  synched,
+} from '../../runtime/library/declare';
 import { REST } from './figure';
 import { presentingGesture } from './listen-and-name';
 import { poseCaption } from './pose-captions';
@@ -10,7 +19,6 @@ import {
   body,
   forearm,
   fromElbow,
-  frontToBack,
   type HeadKeys,
   hand,
   handAt,
@@ -51,7 +59,7 @@ const THUMB: ArmKeys = {
 const bodyBabythumbsup03copy: ClipContent = {
   frames: 39,
   scripts: { 12: say('superbSound'), 38: done },
-  layers: frontToBack(
+  layers: layerEach(
     poseCaption('bodyBabythumbsup03copy'),
     hand('left', 'c_finger_2', THUMB, sheetAt({ 0: 0, 9: 21, 35: 0 })),
     forearm('left', THUMB, sheetAt({ 0: 1 })),
@@ -108,7 +116,7 @@ const bodyBabywowcopy: ClipContent = {
       c.gotoAndPlay(1);
     },
   },
-  layers: frontToBack(
+  layers: layerEach(
     wavingHand,
     forearm('left', WAVE, sheetAt({ 0: 1 })),
     hand('right', 'c_fingergfgfn', AT_SIDE, sheetAt({ 0: 0 })),
@@ -139,7 +147,7 @@ const KISS_FOREARM_STRETCH = {
 const bodyBabyfkiss04copy: ClipContent = {
   frames: 41,
   scripts: { 19: say('kissSound'), 40: done },
-  layers: frontToBack(
+  layers: layerEach(
     // placed at 21, so it plays its own pop from its start
     place('fdd', { t: [REST.mouth[0] - 4, REST.mouth[1] + 10, 0.578, 0.578], shownOn: [21, 40] }),
     hand('left', 'c_finger_2', { ...KISS_ARM, 10: [140, 26, -30, 1], 20: [140, 26, -30] }, sheetAt({ 0: 23 })),

@@ -1,16 +1,7 @@
 // The standing figure of the reaction poses, moved by a few numbers a key: the head's turn and
 // shift, each forearm's swing from hanging (inward toward her middle), and the body's stretch.
 // Hands follow the ends of their forearms.
-import {
-  type ChildDef,
-  type Key,
-  keys,
-  layer,
-  mirrored,
-  place,
-  single,
-  type Transform9,
-} from '../../runtime/library/declare';
+import { type ChildDef, type Key, keys, mirrored, place, single, type Transform9 } from '../../runtime/library/declare';
 import { type HeadPart, headAt, REST } from './figure';
 
 type Options = Parameters<typeof place>[1];
@@ -132,9 +123,6 @@ export const upperArms = (): ChildDef[] => [
 
 /** A rig part held at rest. */
 export const still = (symbol: string, t: Transform9, options: Options = {}) => place(symbol, { t, ...options });
-
-/** Children listed front to back, each on a layer of its own. */
-export const frontToBack = (...children: ChildDef[]) => children.map((c) => layer(c));
 
 /** A sheet held frame by frame: pose frame → sheet frame. */
 export const sheetAt = (table: Readonly<Record<number, number>>): Changes => mapKeys(table, (f) => single(f));

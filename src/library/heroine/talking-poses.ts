@@ -12,9 +12,10 @@ import {
   shownOn,
   single,
   synched,
+  topFirst,
 } from '../../runtime/library/declare';
 import { stopSlot } from '../../shared/sound-slots';
-import { frontToBack, part, seatedLegs, upperArms } from './playing-poses';
+import { part, seatedLegs, upperArms } from './playing-poses';
 import { poseCaption } from './pose-captions';
 import { AT_REST, headTrack } from './pose-figure';
 
@@ -118,7 +119,7 @@ function sayAll(pose: string, talk: Talk, dip: number, rise: number, hold: numbe
     frames: talk.frames,
     scripts: scripts(talk),
     layers: [
-      frontToBack(
+      topFirst([
         poseCaption(pose),
         place('c_fingergfgfn', { t: RAISED_HAND, ...single(23), track: sweepKeys(RAISED_HAND, sweep) }),
         part('c_finger_2', 'handLeft', single(0)),
@@ -133,7 +134,7 @@ function sayAll(pose: string, talk: Talk, dip: number, rise: number, hold: numbe
         ...(copy ? [part('c_bodydsds', 'seatedBody', { track: stretch(bodyScales) })] : []),
         ...upperArms(),
         ...(copy ? [...seatedLegs().slice(2), part('legfull01', 'legLeft')] : []),
-      ),
+      ]),
     ],
   };
 }
@@ -198,7 +199,7 @@ const bodyBabythumbsup03: ClipContent = {
   frames: 90,
   scripts: scripts(THUMBS),
   layers: [
-    frontToBack(
+    topFirst([
       poseCaption('bodyBabythumbsup03'),
       place('c_finger_2', { t: AT_REST.handRight, ...single(20), track: thumb(AT_REST.handRight, -55) }),
       place('handdsds', { t: AT_REST.forearmRight, ...single(1), track: thumb(AT_REST.forearmRight, -20) }),
@@ -213,7 +214,7 @@ const bodyBabythumbsup03: ClipContent = {
       head('Babyface1copy3_1', 'face', THUMBS.head, single(0)),
       part('Symbol4', 'body', { track: stretch({ 0: 1, 7: 1.02, 15: 1, 24: 1.01, 81: 1.01, 89: 1 }) }),
       ...upperArms(),
-    ),
+    ]),
   ],
 };
 

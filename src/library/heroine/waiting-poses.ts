@@ -2,22 +2,11 @@
 // focus in turn, and a come-on the logic never picks. Their ends act on `currentBaby`, never on
 // the figure they stand in.
 import type { FrameScript } from '../../runtime';
-import { type ClipContent, place, single, synched } from '../../runtime/library/declare';
+import { type ClipContent, layerEach, place, single, synched } from '../../runtime/library/declare';
 import { stopSlot } from '../../shared/sound-slots';
 import { REST } from './figure';
 import { poseCaption } from './pose-captions';
-import {
-  type ArmKeys,
-  body,
-  forearm,
-  frontToBack,
-  type HeadKeys,
-  hand,
-  headPart,
-  sheetAt,
-  still,
-  upperArms,
-} from './reaction-rig';
+import { type ArmKeys, body, forearm, type HeadKeys, hand, headPart, sheetAt, still, upperArms } from './reaction-rig';
 
 type WaitSlot = 'oopsSND' | 'tenseSND' | 'upsetSND' | 'focusSND';
 
@@ -64,7 +53,7 @@ const OOPS_RIGHT: ArmKeys = {
 const bodyBabynormalBandolooops: ClipContent = {
   frames: 23,
   scripts: { 2: keep('oopsSound', 'oopsSND'), 22: backToNormal },
-  layers: frontToBack(
+  layers: layerEach(
     hand('right', 'c_finger_2', OOPS_RIGHT, sheetAt({ 0: 0, 11: 28, 18: 0 })),
     hand('left', 'c_finger_2', OOPS_LEFT, sheetAt({ 0: 0, 8: 19 })),
     forearm('left', OOPS_LEFT, sheetAt({ 0: 1 })),
@@ -103,7 +92,7 @@ const bodyBabywatchtenseBandolocopy: ClipContent = {
       g.currentBaby?.gotoAndStop('normal');
     },
   },
-  layers: frontToBack(
+  layers: layerEach(
     headPart('eyes', 'Babyst4tense', RISE),
     headPart('mouth', 'Babymouth01_1', RISE, sheetAt({ 0: 0 })),
     headPart('face', 'Babyface1copy3_1', RISE, sheetAt({ 0: 6 })),
@@ -126,7 +115,7 @@ const UPSET_LEFT: ArmKeys = { 0: [0], 10: [-15, 0, 0, 1], 20: [-15, 11, 6, 1], 4
 const bodyBabyupsetexpression: ClipContent = {
   frames: 45,
   scripts: { 7: keep('upsetSound', 'upsetSND'), 44: backToNormal },
-  layers: frontToBack(
+  layers: layerEach(
     hand('left', 'c_finger_2', UPSET_LEFT, sheetAt({ 0: 0 }), { shownOn: [0, 9] }),
     hand('left', 'c_finger_1', UPSET_LEFT, sheetAt({ 0: 0 }), { shownOn: [10, 44] }),
     hand('right', 'c_finger_2', UPSET_RIGHT, sheetAt({ 0: 0 }), { shownOn: [0, 9] }),
@@ -197,7 +186,7 @@ const bodyBabyFocus: ClipContent = {
       g.proceed();
     },
   },
-  layers: frontToBack(
+  layers: layerEach(
     poseCaption('BZ_Focus'),
     hand('left', 'c_finger_2', FOCUS_UP, sheetAt({ 0: 0 }), { shownOn: [0, 3] }),
     focusHand('left', 'c_finger_1', [4, 38], { 0: 0, 7: 12, 32: 13, 36: 0 }),
@@ -257,7 +246,7 @@ const bodyBabycomeon: ClipContent = {
     },
     35: backToNormal,
   },
-  layers: frontToBack(
+  layers: layerEach(
     hand('left', 'c_fingergfgfn', COME_ARMS, sheetAt({ 0: 23 })),
     hand('right', 'c_fingergfgfn', COME_ARMS, sheetAt({ 0: 23 })),
     forearm('right', COME_ARMS, sheetAt({ 0: 1 })),

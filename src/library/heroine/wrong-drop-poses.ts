@@ -1,19 +1,9 @@
 // The heroine's answers to a part pressed on the wrong place: "wrong", "oops", "try again" and
 // "no". Each keeps its exclamation in its slot for the logic to stop, and ends in `proceed`.
 import type { FrameScript } from '../../runtime';
-import { type ClipContent, synched } from '../../runtime/library/declare';
+import { type ClipContent, layerEach, synched } from '../../runtime/library/declare';
 import { poseCaption } from './pose-captions';
-import {
-  type ArmKeys,
-  body,
-  forearm,
-  frontToBack,
-  type HeadKeys,
-  hand,
-  headPart,
-  sheetAt,
-  upperArms,
-} from './reaction-rig';
+import { type ArmKeys, body, forearm, type HeadKeys, hand, headPart, sheetAt, upperArms } from './reaction-rig';
 
 type WrongSlot = 'wrongSND' | 'oopsSND' | 'tryAgainSND' | 'noSND';
 
@@ -40,7 +30,7 @@ const WRONG_HEAD: HeadKeys = { 0: [0], 12: [-5, -8], 19: [-2.5, -4], 36: [-2.5, 
 const bodyBabywrongcopy: ClipContent = {
   frames: 45,
   scripts: exclaimThenProceed(12, 'wrongSound', 'wrongSND', 44),
-  layers: frontToBack(
+  layers: layerEach(
     hand('left', 'c_fingergfgfn', WRONG_LEFT, sheetAt({ 0: 23 })),
     hand('right', 'c_fingergfgfn', WRONG_RIGHT, sheetAt({ 0: 23 })),
     forearm('right', WRONG_RIGHT, sheetAt({ 0: 1 })),
@@ -93,7 +83,7 @@ const SHIT_LEFT: ArmKeys = {
 const bodyBabynormalBandoloshit: ClipContent = {
   frames: 34,
   scripts: exclaimThenProceed(16, 'oopsSound', 'oopsSND', 33),
-  layers: frontToBack(
+  layers: layerEach(
     hand('right', 'c_finger_2', SHIT_RIGHT, sheetAt({ 0: 0, 13: 27 })),
     hand('left', 'c_finger_2', SHIT_LEFT, sheetAt({ 0: 0, 13: 7 })),
     forearm('left', SHIT_LEFT, sheetAt({ 0: 1 })),
@@ -124,7 +114,7 @@ const TRY_HEAD: HeadKeys = {
 const bodyBabyTryagain: ClipContent = {
   frames: 46,
   scripts: exclaimThenProceed(16, 'tryAgainSound', 'tryAgainSND', 45),
-  layers: frontToBack(
+  layers: layerEach(
     poseCaption('bodyBabyTryagain'),
     hand('left', 'c_fingergfgfn', TRY_LEFT, sheetAt({ 0: 23 })),
     hand('right', 'c_finger_2', TRY_RIGHT, sheetAt({ 0: 0 })),
@@ -175,7 +165,7 @@ const NO_HEAD: HeadKeys = {
 const bodyBabynocopy: ClipContent = {
   frames: 48,
   scripts: exclaimThenProceed(9, 'noSound', 'noSND', 47),
-  layers: frontToBack(
+  layers: layerEach(
     hand('left', 'c_fingergfgfn', NO_LEFT, sheetAt({ 0: 0, 10: 22 })),
     forearm('left', NO_LEFT, sheetAt({ 0: 1 })),
     hand('right', 'c_fingergfgfn', NO_RIGHT, sheetAt({ 0: 0 })),

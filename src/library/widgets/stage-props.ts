@@ -3,7 +3,6 @@
 import {
   type ChildDef,
   type ClipContent,
-  type FrameScript,
   type Key,
   keys,
   layer,
@@ -13,24 +12,19 @@ import {
   shapeChild,
   shownOn,
   single,
+  stop,
+  stopShielded,
   synched,
   transform,
 } from '../../runtime/library/declare';
 import { shadowOf } from './instrument-assemblies';
-
-const stop: FrameScript = (c) => c.stop();
-/** Stops, and takes a press on any drawn child for the prop itself. */
-const stopAsOne: FrameScript = (c) => {
-  c.stop();
-  c.mouseChildren = false;
-};
 
 /** Idle look on frames 0 and 1, the glow over it on 1, the playing loop on 2, nothing on 3. */
 function stageInstrument(idle: ChildDef[], glow: ChildDef, loop: ChildDef): ClipContent {
   return {
     frames: 4,
     labels: { glw: 1 },
-    scripts: { 0: stopAsOne },
+    scripts: { 0: stopShielded },
     layers: [
       layer(shownOn(1, 1), glow),
       // placed free: it starts from its first frame at every entry to frame 2
@@ -142,7 +136,7 @@ const deck: ClipContent = {
 
 const deckTwin: ClipContent = {
   frames: 2,
-  scripts: { 0: stopAsOne },
+  scripts: { 0: stopShielded },
   layers: [
     layer(
       place('gfgfgccw2', { t: transform({ x: -226.9, y: 10, mirrored: true }), ...shownOn(0, 0) }),
@@ -174,7 +168,7 @@ const lightsOff: ClipContent = {
 
 const lights: ClipContent = {
   frames: 2,
-  scripts: { 0: stopAsOne },
+  scripts: { 0: stopShielded },
   layers: [
     layer(shapeChild(shape(rect(-162.6, -50.3, 285.4, 67.6, HIT)))),
     layer(shownOn(0, 0), place('Symbol241', { t: [-21.5, -16.6] })),

@@ -413,6 +413,28 @@ export function layer(...items: (ChildDef | { readonly shownOn: FrameRange })[])
   return shown ? { children, shownOn: shown } : { children };
 }
 
+/** Children listed top first, as one layer (a layer draws its later children in front). */
+export function topFirst(children: readonly ChildDef[], ...range: { readonly shownOn: FrameRange }[]): LayerDef {
+  return layer(...range, ...[...children].reverse());
+}
+
+/** Children listed front to back, each on a layer of its own. */
+export function layerEach(...children: ChildDef[]): LayerDef[] {
+  return children.map((c) => layer(c));
+}
+
+/** Frame scripts that many clips share. */
+export const stop: FrameScript = (c) => c.stop();
+/** Lets a press report the clip itself, not its children. */
+export const shielded: FrameScript = (c) => {
+  c.mouseChildren = false;
+};
+/** Stops the clip and lets a press report the clip itself, not its children. */
+export const stopShielded: FrameScript = (c) => {
+  c.stop();
+  c.mouseChildren = false;
+};
+
 export function clip(form: ClassForm, bounds: Rect | null, content?: ClipContent): ClipDef {
   return content ? { kind: 'clip', form, bounds, content } : { kind: 'clip', form, bounds };
 }

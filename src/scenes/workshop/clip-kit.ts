@@ -18,16 +18,7 @@ import {
 } from '../../runtime/library/declare';
 import { type SoundSlot, stopSlot } from '../../shared/sound-slots';
 
-/** Stops the clip and lets a press report the clip itself, not its children. */
-export const stopShielded: FrameScript = (c) => {
-  c.stop();
-  c.mouseChildren = false;
-};
-
-/** Lets a press report the clip itself, not its children. */
-export const shielded: FrameScript = (c) => {
-  c.mouseChildren = false;
-};
+export { shielded, stopShielded } from '../../runtime/library/declare';
 
 export const stops: FrameScript = (c) => c.stop();
 

@@ -3,12 +3,13 @@
 import { LINK_BUTTON_ROW } from '../../library/widgets/link-buttons';
 import {
   type ClipContent,
-  type FrameScript,
   layer,
   place,
   type SymbolChildDef,
   shownOn,
+  stopShielded,
   type Transform9,
+  topFirst,
   transform,
 } from '../../runtime/library/declare';
 
@@ -48,8 +49,6 @@ const HUB_INSTRUMENTS: readonly SymbolChildDef[] = [
   at('klkkfdffdfgb', null, [721.9, 266.7]),
   at('guitar', 'guitar1', [555.6, 154.9, 1, 1, 0, 38.8, -141.2]),
 ];
-
-const topFirst = (children: readonly SymbolChildDef[]) => layer(...[...children].reverse());
 
 const LEVEL1: ClipContent = {
   frames: 1,
@@ -112,11 +111,6 @@ export const STAGE_FIGURE_LABELS: readonly (readonly [string, number])[] = [
 const POSE_AT: Transform9 = [-2.4, -55.2];
 const SHADOW_AT: Transform9 = [-78.8, 164.6, 0.346, 0.271, 0, 0.4, 2.1];
 
-const stillShielded: FrameScript = (c) => {
-  c.stop();
-  c.mouseChildren = false;
-};
-
 /** The hub's poses: label, first and last frame, pose symbol. */
 const HUB_POSES: readonly (readonly [label: string, first: number, last: number, symbol: string])[] = [
   ['normal', 0, 1, 'bodyBabynormalBandolo'],
@@ -128,7 +122,7 @@ const HUB_POSES: readonly (readonly [label: string, first: number, last: number,
 const HUB_FIGURE: ClipContent = {
   frames: 35,
   labels: STAGE_FIGURE_LABELS,
-  scripts: { 0: stillShielded, 1: stillShielded },
+  scripts: { 0: stopShielded, 1: stopShielded },
   layers: [
     ...HUB_POSES.map(([name, first, last, symbol]) => layer(shownOn(first, last), place(symbol, { name, t: POSE_AT }))),
     // the floor shadow lies under every pose the hub fills

@@ -13,6 +13,7 @@ import {
   single,
   synched,
   type Transform9,
+  topFirst,
   transform,
 } from '../../runtime/library/declare';
 
@@ -102,10 +103,6 @@ function frameScripts(stages: readonly RepairStage[], revealName: string | null)
   scripts[stages.length + 2] = playingScript;
   return scripts;
 }
-
-/** Children listed top first, as one layer (a layer draws its later children in front). */
-const topFirst = (children: readonly SymbolChildDef[], ...range: { shownOn: readonly [number, number] }[]) =>
-  layer(...range, ...[...children].reverse());
 
 /** The three frames of a repair scene from its art. */
 export function repairScene(art: RepairArt): ClipContent {
