@@ -19,8 +19,11 @@ import {
 } from '../../runtime/library/declare';
 import { shadowOf } from './instrument-assemblies';
 
-/** Idle look on frames 0 and 1, the glow over it on 1, the playing loop on 2, nothing on 3. */
-function stageInstrument(idle: ChildDef[], glow: ChildDef, loop: ChildDef): ClipContent {
+/**
+ * A stage station: the idle look on frames 0 and 1, the glow over it on 1, the playing loop on 2,
+ * nothing on 3.
+ */
+export function stageInstrument(idle: ChildDef[], glow: ChildDef, loop: ChildDef): ClipContent {
   return {
     frames: 4,
     labels: { glw: 1 },
@@ -35,11 +38,12 @@ function stageInstrument(idle: ChildDef[], glow: ChildDef, loop: ChildDef): Clip
 }
 
 /** Keys on frames 0, 3, 10 and 14 of a 15-frame loop: the beat of every playing loop. */
-function beat(values: readonly [Key, Key, Key, Key], ease?: number): ReturnType<typeof keys> {
+export function beat(values: readonly [Key, Key, Key, Key], ease?: number): ReturnType<typeof keys> {
   const [a, b, c, d] = values;
   return keys({ 0: a, 3: { ...b, ease }, 10: { ...c, ease }, 14: { ...d, ease } });
 }
-const scales = (...s: [number, number, number, number]) =>
+/** The beat's four keys as uniform scales. */
+export const scales = (...s: [number, number, number, number]) =>
   s.map((v) => ({ scaleX: v, scaleY: v })) as [Key, Key, Key, Key];
 
 const EASED = 1;

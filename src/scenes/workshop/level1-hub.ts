@@ -1,13 +1,12 @@
 // The workshop hub `Level1`: the eleven instruments around the heroine, their hit areas, the
 // progress bar, the lights and deck, the intro overlay and hint hand; and the hub's heroine.
+import { type StagePose, stageFigure } from '../../library/heroine/stage-figure';
 import { LINK_BUTTON_ROW } from '../../library/widgets/link-buttons';
 import {
   type ClipContent,
   layer,
   place,
   type SymbolChildDef,
-  shownOn,
-  stopShielded,
   type Transform9,
   topFirst,
   transform,
@@ -77,58 +76,17 @@ const LEVEL1: ClipContent = {
   ],
 };
 
-// ---- the hub's heroine: the stage-figure layout with four of its poses --------------
+// ---- the hub's heroine: the stage figure with four of its poses ----------------------
 
-/** The stage figure's labels; `normal` is named twice and means frame 1, `blank` frame 34. */
-export const STAGE_FIGURE_LABELS: readonly (readonly [string, number])[] = [
-  ['normal', 0],
-  ['normal', 1],
-  ['endLaugh', 7],
-  ['clap1', 9],
-  ['guitarAnim', 10],
-  ['violinAnim', 11],
-  ['maracasAnim', 12],
-  ['fluteAnim', 13],
-  ['panPipeAnim', 14],
-  ['pianoAnim', 15],
-  ['trumpetAnim', 16],
-  ['drumsAnim', 18],
-  ['thumbsupAnim', 21],
-  ['happyAnim1', 22],
-  ['happyAnim2', 23],
-  ['textAnim', 25],
-  ['mikeAnim', 26],
-  ['deckAnim', 27],
-  ['shockAnim', 28],
-  ['diag1Anim', 29],
-  ['harpAnim', 30],
-  ['saxophoneAnim', 31],
-  ['xyloAnim', 32],
-  ['selectDiag', 33],
-  ['blank', 34],
-];
-
-const POSE_AT: Transform9 = [-2.4, -55.2];
-const SHADOW_AT: Transform9 = [-78.8, 164.6, 0.346, 0.271, 0, 0.4, 2.1];
-
-/** The hub's poses: label, first and last frame, pose symbol. */
-const HUB_POSES: readonly (readonly [label: string, first: number, last: number, symbol: string])[] = [
+/** The hub's poses. */
+const HUB_POSES: readonly StagePose[] = [
   ['normal', 0, 1, 'bodyBabynormalBandolo'],
   ['endLaugh', 7, 7, 'bodyBabylaughfinalBandolo'],
   ['shockAnim', 28, 28, 'bodyBabyshocking'],
   ['diag1Anim', 29, 29, 'bodyBabysayallinbroken'],
 ];
 
-const HUB_FIGURE: ClipContent = {
-  frames: 35,
-  labels: STAGE_FIGURE_LABELS,
-  scripts: { 0: stopShielded, 1: stopShielded },
-  layers: [
-    ...HUB_POSES.map(([name, first, last, symbol]) => layer(shownOn(first, last), place(symbol, { name, t: POSE_AT }))),
-    // the floor shadow lies under every pose the hub fills
-    ...HUB_POSES.map(([, first, last]) => layer(shownOn(first, last), place('_70', { t: SHADOW_AT }))),
-  ],
-};
+const HUB_FIGURE = stageFigure(HUB_POSES);
 
 export const HUB_SCENE_CONTENT: Readonly<Record<string, ClipContent>> = {
   Level1: LEVEL1,
