@@ -1,11 +1,10 @@
 // Building, switching and removing the level scenes.
 
-import { INFO_HOLDERS } from '../play/repair-table';
 import type { DisplayObject, StageEvent } from '../runtime';
 import { hitTestStagePoint } from '../runtime';
 import type { Game } from '../shared/namespace';
 import { isOnStage, rootOf } from '../shared/scene-children';
-import { SCENE_LEVELS } from './levels';
+import { INFO_HOLDERS, SCENE_LEVELS } from './levels';
 import { takeAway } from './press-feedback';
 import { unhookScene } from './scene-hooks';
 import type { GameStateField } from './state';

@@ -6,6 +6,7 @@ import type { LevelRecord } from '../../shared/level-record';
 import { numbered } from '../../shared/level-record';
 import type { Game } from '../../shared/namespace';
 import { setTappable } from '../../shared/scene-children';
+import type { SoundSlot } from '../../shared/sound-slots';
 
 export type RepairFlag = Extract<
   GameStateField,
@@ -37,8 +38,18 @@ export const REPAIR_FLAGS: readonly RepairFlag[] = [
   'isHarp',
 ];
 
+export type InfoHolder = Extract<GameStateField, `${string}Info_Level${number}`>;
+
 export interface RepairScene {
   readonly flag: RepairFlag;
+  /** The loop of the repaired instrument and its slot. */
+  readonly bangSound: string;
+  readonly bangSlot: SoundSlot;
+  /** Passes the playing clip makes before the heroine says the name (the clip counts them). */
+  readonly passes: number;
+  /** The info panel's symbol and the state field that holds it while shown. */
+  readonly panel: string;
+  readonly holder: InfoHolder;
   /** Loose parts `p1` … and their slot hit areas `hitp1` …. */
   readonly parts: number;
   readonly playingLabel: string;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { REPAIR_PLAY } from '../../../../src/play/repair-table';
+import { repairPlay } from '../../../../src/play/repair-table';
 import type { Clip } from '../../../../src/runtime';
 import { REPAIR_ART } from '../../../../src/scenes/workshop/repair-scene-content';
 import { WORKSHOP_RIGHT } from '../../../../src/scenes/workshop/workshop-hub';
@@ -123,5 +123,5 @@ describe('placing rules', () => {
 });
 
 it('every repair scene opens the info panel its table names', () => {
-  for (const [level, symbol] of SCENES) expect(REPAIR_PLAY[level].panel.endsWith(`_${symbol}`)).toBe(true);
+  for (const [level, symbol] of SCENES) expect(repairPlay(level)?.panel.endsWith(`_${symbol}`)).toBe(true);
 });
