@@ -136,11 +136,11 @@ export async function bootRun(runs = 3) {
     console.log(
       `boot to the drawn welcome screen, ${runs} pages each: ours | bare fetch and decode | ratio; longest task`,
     );
-    game.forEach((g, i) =>
+    game.forEach((g, i) => {
       console.log(
         `  run ${i + 1}: ${ms(g.ms)} | ${ms(bare[i].ms)} | ${(g.ms / bare[i].ms).toFixed(2)}; longest task ${ms(g.longest)} (${ms(g.longTotal)} in all) | ${ms(bare[i].longest)}`,
-      ),
-    );
+      );
+    });
     const ratio = median(game.map((g, i) => g.ms / bare[i].ms));
     console.log(
       `boot: ${ms(median(game.map((g) => g.ms)))} against the bare page's ${ms(median(bare.map((b) => b.ms)))}: ratio ${ratio.toFixed(2)} (at or under 1.1); longest task ${ms(median(game.map((g) => g.longest)))} (at or under 50 ms)`,
