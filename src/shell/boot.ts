@@ -3,14 +3,7 @@
 
 import { startLinks } from '../promo';
 import type { Clip } from '../runtime';
-import {
-  type FetchLike,
-  type FileLoadEvent,
-  type LoadItem,
-  loadPicturesInTurn,
-  Preloader,
-  type ResponseLike,
-} from '../runtime/loader';
+import { type FetchLike, type FileLoadEvent, type LoadItem, Preloader, type ResponseLike } from '../runtime/loader';
 import type { Game } from '../shared/namespace';
 import { PAGE_PICTURES, PICTURE_MANIFEST } from '../shared/picture-manifest';
 import { SOUND_MANIFEST } from '../shared/sound-manifest';
@@ -164,8 +157,6 @@ function openWelcome(g: Game, ctx: ShellContext): void {
   }
   if (g.canvas) g.canvas.style.display = 'block';
   g.platform.clock.setTimeout(() => removeLoadingScreen(g, ctx), LOADER_GONE_DELAY_MS);
-  // The other pictures' images are made now, in short tasks, before the child reaches them.
-  void loadPicturesInTurn(g.images.values());
 }
 
 function removeLoadingScreen(g: Game, ctx: ShellContext): void {

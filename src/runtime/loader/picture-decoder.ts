@@ -26,14 +26,6 @@ export function createPictureDecoder(page: DecoderPage = globalThis): PictureDec
   const onPage = pageHitMapReader(page);
   const read = (page === globalThis && workerHitMapReader(onPage)) || onPage;
   return async (blob) => {
-    if (page.createImageBitmap && page.document && page.URL) {
-      // The file decodes (the hit map says so): its image is made when first needed.
-      const { document, URL } = page;
-      const map = await read(blob);
-      return withImageOnNeed(pictureFromHits(map.width, map.height, map.hits, undefined, blob.size), () =>
-        decodeWithImage(blob, document, URL),
-      );
-    }
     // Both at once; the image is only kept when the file decodes.
     const loading = page.document && page.URL ? decodeWithImage(blob, page.document, page.URL) : undefined;
     loading?.catch(() => undefined);
@@ -41,39 +33,6 @@ export function createPictureDecoder(page: DecoderPage = globalThis): PictureDec
     const image = await loading;
     return pictureFromHits(map.width, map.height, map.hits, image, blob.size);
   };
-}
-
-/**
- * Making an image element costs the page's thread about a millisecond under load: made for
- * every file at loading, they held the boot back by most of a second. `load` makes it once.
- */
-function withImageOnNeed(picture: Picture, make: () => Promise<HTMLImageElement>): Picture {
-  let loading: Promise<void> | null = null;
-  const p = picture as { -readonly [K in keyof Picture]: Picture[K] };
-  p.load = () => {
-    loading ??= make().then(
-      (image) => {
-        p.source = image;
-      },
-      () => undefined,
-    );
-    return loading;
-  };
-  return p;
-}
-
-/**
- * Makes the images of pictures not made yet, about `budgetMs` of the page's time a task,
- * in the order given; resolves when all have been asked for.
- */
-export async function loadPicturesInTurn(pictures: Iterable<Picture>, budgetMs = 4): Promise<void> {
-  const waiting = [...pictures].filter((p) => p.load && !p.source);
-  let at = 0;
-  while (at < waiting.length) {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    const until = performance.now() + budgetMs;
-    while (at < waiting.length && performance.now() < until) void waiting[at++].load?.();
-  }
 }
 
 /** Hit maps read on the page's thread, from a bitmap decoded for the purpose. */

@@ -5,7 +5,6 @@ import {
   type Filter,
   Graphics,
   GraphicsContext,
-  ImageSource,
   Container as PContainer,
   Matrix as PMatrix,
   Rectangle,
@@ -71,11 +70,7 @@ export class PixiRenderer {
   private readonly shadows = new Set<DropShadowFilter>();
   /** Whose view each view is, for the views a container's children leave behind. */
   private readonly owners = new WeakMap<PContainer, DisplayObject>();
-  private readonly textureOf = (id: string) => this.texture(id, this.drawing);
-  /** The shared drawing being drawn, whose picture fills are drawn again when their images come. */
-  private drawing: ShapeDef | null = null;
-  /** Pictures whose images are on their way: the sprites and drawings to give them to. */
-  private readonly pending = new Map<string, { sprites: Sprite[]; drawings: Set<ShapeDef> }>();
+  private readonly textureOf = (id: string) => this.texture(id);
   private readonly containers: ViewStock<PContainer>;
   private readonly graphics: ViewStock<Graphics>;
   private readonly sprites: ViewStock<Sprite>;
@@ -213,19 +208,10 @@ export class PixiRenderer {
   warmPictures(ids: Iterable<string>): void {
     const r = this.app.renderer;
     if (!('texture' in r)) return;
-    const upload = (id: string) => {
-      const t = this.texture(id);
-      if (t) r.texture.initSource(t.source);
-    };
     for (const id of ids) {
       this.warming.push(() => {
-        const pic = this.images.get(id);
-        if (pic?.source || !pic?.load) upload(id);
-        else
-          void pic.load().then(() => {
-            this.warming.push(() => upload(id));
-            this.scheduleWarming();
-          });
+        const t = this.texture(id);
+        if (t) r.texture.initSource(t.source);
       });
     }
     this.scheduleWarming();
@@ -462,53 +448,24 @@ export class PixiRenderer {
     if (obj instanceof Shape) return this.graphics.take();
     if (obj instanceof Bitmap) {
       const tex = this.texture(obj.pictureId);
-      const waiting = tex ? undefined : this.pending.get(obj.pictureId);
-      if (!tex && !waiting) return this.containers.take();
+      if (!tex) return this.containers.take();
       const sprite = this.sprites.take();
-      // Blank until its image has come.
-      sprite.texture = tex ?? Texture.EMPTY;
-      waiting?.sprites.push(sprite);
+      sprite.texture = tex;
       return sprite;
     }
     if (obj instanceof TextField) return makeText(obj);
     return this.containers.take();
   }
 
-  private texture(id: string, drawing: ShapeDef | null = null): Texture | undefined {
+  private texture(id: string): Texture | undefined {
     let t = this.textures.get(id);
     if (!t) {
       const pic = this.images.get(id);
-      if (!pic) return undefined;
-      if (!pic.source) {
-        if (pic.load) {
-          const waiting = this.pending.get(id) ?? this.await(id, pic.load());
-          if (drawing) waiting.drawings.add(drawing);
-        }
-        return undefined;
-      }
+      if (!pic?.source) return undefined;
       t = pictureTexture(pic.source);
       this.textures.set(id, t);
     }
     return t;
-  }
-
-  /** Once the picture's image has come, the sprites and shared drawings made meanwhile show it. */
-  private await(id: string, loading: Promise<void>) {
-    const w = { sprites: [] as Sprite[], drawings: new Set<ShapeDef>() };
-    this.pending.set(id, w);
-    void loading.then(() => {
-      this.pending.delete(id);
-      const t = this.texture(id);
-      if (!t) return;
-      for (const sprite of w.sprites) if (!sprite.destroyed) sprite.texture = t;
-      for (const def of w.drawings) {
-        const ctx = this.contexts.get(def);
-        if (!ctx || ctx.destroyed) continue;
-        ctx.clear();
-        this.drawShared(ctx, def);
-      }
-    });
-    return w;
   }
 
   /**
@@ -535,21 +492,12 @@ export class PixiRenderer {
     let ctx = this.contexts.get(def);
     if (!ctx) {
       ctx = new GraphicsContext();
-      this.drawShared(ctx, def);
+      drawShape(ctx, def, [], this.textureOf);
       this.contexts.set(def, ctx);
       this.shared.add(ctx);
       this.sharedList.push(ctx);
     }
     return ctx;
-  }
-
-  private drawShared(ctx: GraphicsContext, def: ShapeDef): void {
-    this.drawing = def;
-    try {
-      drawShape(ctx, def, [], this.textureOf);
-    } finally {
-      this.drawing = null;
-    }
   }
 
   /** The shadow is drawn in the canvas's pixels, so its offset and blur follow the stage's scale. */
@@ -632,14 +580,18 @@ function destroyView(v: PContainer, shared: WeakSet<GraphicsContext>): void {
  * from the image, which the browser decodes anew.
  */
 function pictureTexture(source: CanvasImageSource): Texture {
-  return new Texture({ source: new ImageSource({ resource: source as never }) });
+  return Texture.from(source as never);
 }
 
 /** Milliseconds of warming work a task. */
 const WARM_BUDGET_MS = 8;
 
 /** One of each kind of filter the stage draws, for their programs. */
-const FILTERS_DRAWN: readonly (FilterDef | 'shadow')[] = [{ blur: [4, 4, 1] }, { adjust: [0, 0, 0, 0] }, 'shadow'];
+const FILTERS_DRAWN: readonly (FilterDef | 'shadow')[] = [
+  { blur: [4, 4, 1] },
+  { adjust: [0, 0, 0, 0] },
+  'shadow',
+];
 const WARM_SHADOW: ShadowDef = { color: '#000000', x: 2, y: 2, blur: 4 };
 
 /** The drawing that the graphics in stock are made with. */
