@@ -587,11 +587,7 @@ function pictureTexture(source: CanvasImageSource): Texture {
 const WARM_BUDGET_MS = 8;
 
 /** One of each kind of filter the stage draws, for their programs. */
-const FILTERS_DRAWN: readonly (FilterDef | 'shadow')[] = [
-  { blur: [4, 4, 1] },
-  { adjust: [0, 0, 0, 0] },
-  'shadow',
-];
+const FILTERS_DRAWN: readonly (FilterDef | 'shadow')[] = [{ blur: [4, 4, 1] }, { adjust: [0, 0, 0, 0] }, 'shadow'];
 const WARM_SHADOW: ShadowDef = { color: '#000000', x: 2, y: 2, blur: 4 };
 
 /** The drawing that the graphics in stock are made with. */
