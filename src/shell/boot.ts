@@ -19,6 +19,9 @@ import { startWelcomeMusic } from './welcome-music';
 export const LIBRARY_ITEM: LoadItem = { id: 'chimeparade', src: 'chimeparade', type: 'script' };
 
 export const PRELOAD_CONNECTIONS = 20;
+
+/** The screens a child sees first: their pictures go onto the GPU while the rest loads. */
+export const FIRST_SCREENS = ['Welcome', 'SelectionScreen', 'LevelInstruction', 'Level1'] as const;
 export const OPEN_DELAY_MS = 100;
 export const LOADER_GONE_DELAY_MS = 200;
 
@@ -44,6 +47,7 @@ function makeView(g: Game, ctx: ShellContext): Promise<void> {
   return ctx.deps.createView(canvas, g.platform.stage, g.images).then(
     (view) => {
       ctx.stageView = view;
+      warmArrived(g, ctx);
     },
     (error) => {
       ctx.failure ??= error;
@@ -78,10 +82,18 @@ function declareLibrary(g: Game, ctx: ShellContext): void {
     g.platform = { ...g.platform, lib };
     lib.shared = g;
     ctx.libraryReady = true;
+    ctx.warmIds = new Set(FIRST_SCREENS.filter((n) => lib.has(n)).flatMap((n) => lib.picturesIn(n)));
+    warmArrived(g, ctx);
     ctx.onLibrary?.();
   } catch (error) {
     ctx.failure ??= error;
   }
+}
+
+/** The first screens' pictures already in the store go to be warmed. */
+function warmArrived(g: Game, ctx: ShellContext): void {
+  const ids = ctx.warmIds;
+  if (ids && ctx.stageView?.warm) ctx.stageView.warm([...ids].filter((id) => g.images.has(id)));
 }
 
 function createStageSymbol(g: Game, ctx: ShellContext): Clip | null {
@@ -213,6 +225,7 @@ export function bootFunctions(ctx: ShellContext) {
           break;
         case 'picture':
           g.images.set(evt.id, evt.result);
+          if (ctx.warmIds?.has(evt.id)) ctx.stageView?.warm?.([evt.id]);
           break;
         case 'sound':
           void g.platform.sound.register(evt.id, evt.result);

@@ -10,6 +10,8 @@ export async function createCanvasView(
 ): Promise<StageView> {
   // The canvas is transparent: what shows around and behind the stage is the page's own colour.
   const renderer = await PixiRenderer.create(canvas, stage, images, null);
+  // While the files load: the first draw then neither compiles programs nor waits for them.
+  renderer.warmPrograms();
   const input = new PointerInput(stage);
   input.attach(canvas, (clientX, clientY) => {
     const box = canvas.getBoundingClientRect();
@@ -25,5 +27,6 @@ export async function createCanvasView(
     resize: (width, height) => renderer.resize(width, height),
     render: () => renderer.render(),
     input,
+    warm: (ids) => renderer.warmPictures(ids),
   };
 }

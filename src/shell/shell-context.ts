@@ -39,6 +39,8 @@ export interface StageView {
   resize(width: number, height: number): void;
   render(): void;
   readonly input: PointerInput | null;
+  /** Gets the pictures onto the GPU ahead of their first draw, in short tasks. */
+  warm?(pictureIds: Iterable<string>): void;
 }
 
 /** Declares every library symbol over the picture store. */
@@ -74,6 +76,8 @@ export interface ShellContext {
   buildLibrary: BuildLibrary | null;
   /** The library is declared and on the platform. */
   libraryReady: boolean;
+  /** The pictures the first screens show, to warm as they arrive (known once the library is declared). */
+  warmIds: ReadonlySet<string> | null;
   /** Called once the library is on the platform. */
   onLibrary: (() => void) | null;
   /** Why the game cannot start, once known. */
@@ -92,6 +96,7 @@ export function createShellContext(deps: ShellDeps): ShellContext {
     stageView: null,
     buildLibrary: null,
     libraryReady: false,
+    warmIds: null,
     onLibrary: null,
     failure: null,
     scaleType: 1,

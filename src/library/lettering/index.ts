@@ -160,8 +160,24 @@ export function glyphShape(
   about: readonly [x: number, y: number] = [0, 0],
 ): ShapeDef {
   const face = FACES[style.face ?? 'regular'];
-  const d = glyphPath(face, char, style.size / face.unitsPerEm, -about[0], -about[1]);
-  return { parts: [{ fill: style.color, d }] };
+  return {
+    parts: [outlinePart(style.color, () => glyphPath(face, char, style.size / face.unitsPerEm, -about[0], -about[1]))],
+  };
+}
+
+/**
+ * A filled outline whose path is worked out when first read: the library declares thousands
+ * of glyphs, and working them all out at once held the page's thread for a tenth of a second.
+ */
+function outlinePart(fill: string, path: () => string): ShapePart {
+  let d: string | undefined;
+  return {
+    fill,
+    get d() {
+      d ??= path();
+      return d;
+    },
+  };
 }
 
 /** A glyph's middle from its reference point: half way across its ink, half way up the capitals. */
@@ -177,7 +193,7 @@ export function lettering(text: string, style: LetteringStyle): ShapeDef {
   const face = FACES[style.face ?? 'regular'];
   const k = style.size / face.unitsPerEm;
   const parts: ShapePart[] = layoutText(text, style).flatMap((line) =>
-    line.glyphs.map((g) => ({ fill: style.color, d: glyphPath(face, g.char, k, g.x, g.y) })),
+    line.glyphs.map((g) => outlinePart(style.color, () => glyphPath(face, g.char, k, g.x, g.y))),
   );
   return { parts };
 }

@@ -112,6 +112,37 @@ export class Library {
     return [...waiting];
   }
 
+  /**
+   * The pictures that `name`'s tree shows as declared (picture symbols and picture fills),
+   * each once: what to have on the GPU before the tree is first drawn. Pictures that frame
+   * scripts add are not seen.
+   */
+  picturesIn(name: string): string[] {
+    const out = new Set<string>();
+    const seen = new Set<string>();
+    const visit = (n: string) => {
+      if (seen.has(n) || !this.has(n)) return;
+      seen.add(n);
+      const s = this.symbol(n);
+      if (s.kind === 'picture') out.add(n);
+      for (const l of s.content?.layers ?? []) {
+        if (l.mask) continue;
+        for (const c of l.children ?? []) {
+          if (c.kind === 'symbol') visit(c.symbol);
+          else if (c.kind === 'shape') {
+            for (const part of c.shape.parts) {
+              for (const fill of [part.fill, part.stroke?.color]) {
+                if (fill && typeof fill === 'object' && 'bitmap' in fill) out.add(fill.bitmap);
+              }
+            }
+          }
+        }
+      }
+    };
+    visit(name);
+    return [...out];
+  }
+
   symbol(name: string): SymbolClass {
     const hit = this.classes.get(name);
     if (hit) return hit;

@@ -266,3 +266,63 @@ describe('Preloader time-out', () => {
     }
   });
 });
+
+describe('Preloader pictures with a second reading of the body', () => {
+  /**
+   * A picture answer as a browser gives it: its body streams (at the given times) and its
+   * clone's `blob()` settles once the whole body has come, never where the body stops.
+   */
+  function streamedPicture(chunks: { at: number; text: string }[], end: boolean): ResponseLike {
+    const body = new ReadableStream<Uint8Array>({
+      start(controller) {
+        for (const c of chunks) setTimeout(() => controller.enqueue(new TextEncoder().encode(c.text)), c.at);
+        if (end) setTimeout(() => controller.close(), chunks.at(-1)?.at ?? 0);
+      },
+    });
+    const whole = new Promise<Blob>((resolve) => {
+      if (end) setTimeout(() => resolve(new Blob(chunks.map((c) => c.text))), chunks.at(-1)?.at ?? 0);
+    });
+    const unused = () => Promise.reject(new Error('the body is read as a stream'));
+    const copy: ResponseLike = { ok: true, status: 200, text: unused, arrayBuffer: unused, blob: () => whole };
+    return { ok: true, status: 200, body, text: unused, arrayBuffer: unused, blob: unused, clone: () => copy };
+  }
+
+  it.each([
+    {
+      name: 'a slow picture whose bytes keep coming loads from the copy',
+      chunks: [15_000, 30_000].map((at, i) => ({ at, text: ['3x', '2'][i] })),
+      end: true,
+      errors: [],
+      loaded: [['slow', 3], 'ok'],
+    },
+    {
+      name: 'a picture whose body stops fails after 20 s without progress',
+      chunks: [{ at: 5_000, text: '3x' }],
+      end: false,
+      errors: ['slow'],
+      loaded: ['ok'],
+    },
+  ])('$name, and progress counts both files', async ({ chunks, end, errors, loaded }) => {
+    vi.useFakeTimers();
+    try {
+      const fetch: FetchLike = async (url) =>
+        url === 'ok.png' ? streamedPicture([{ at: 0, text: '1x1' }], true) : streamedPicture(chunks, end);
+      const loader = new Preloader({ fetch, decodePicture, maxConnections: 1 });
+      const { events } = record(loader);
+      const done = loader.load([
+        { id: 'slow', src: 'slow.png', type: 'picture' },
+        { id: 'ok', src: 'ok.png', type: 'picture' },
+      ]);
+      await vi.advanceTimersByTimeAsync(46_000);
+      const summary = await done;
+      expect(events.errors).toEqual(errors);
+      expect(
+        events.fileload.map((e) => (e.id === 'slow' ? [e.id, (e.result as { width: number }).width] : e.id)),
+      ).toEqual(loaded);
+      expect(events.progress).toEqual([0.5, 1]);
+      expect(summary.failed.map((f) => f.id)).toEqual(errors);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

@@ -18,6 +18,8 @@ export interface ResponseLike {
   text(): Promise<string>;
   arrayBuffer(): Promise<ArrayBuffer>;
   blob(): Promise<Blob>;
+  /** A second reading of the same body (a fetch response's own). */
+  clone?(): ResponseLike;
 }
 
 export type FetchLike = (url: string, init?: { signal?: AbortSignal }) => Promise<ResponseLike>;
@@ -79,6 +81,12 @@ export class Preloader extends Emitter<PreloaderEvents> {
     try {
       const response = await watch.race(this.#fetch(item.src, { signal: watch.signal }));
       if (!response.ok) throw new Error(`${item.src}: HTTP ${response.status}`);
+      if (response.body && item.type === 'picture' && response.clone) {
+        // The browser builds the file's Blob itself from a second reading; this one only shows progress.
+        const copy = response.clone();
+        await readWatched(response.body, watch, false);
+        return await watch.race(copy.blob());
+      }
       if (response.body) return bodyOf(item, await readWatched(response.body, watch), response);
       switch (item.type) {
         case 'script':
@@ -147,14 +155,14 @@ function joined(chunks: Uint8Array[]): Uint8Array {
   return out;
 }
 
-async function readWatched(body: ReadableStream<Uint8Array>, watch: StallWatch): Promise<Uint8Array[]> {
+async function readWatched(body: ReadableStream<Uint8Array>, watch: StallWatch, keep = true): Promise<Uint8Array[]> {
   const reader = body.getReader();
   const chunks: Uint8Array[] = [];
   try {
     for (;;) {
       const { done, value } = await watch.race(reader.read());
       if (done) return chunks;
-      chunks.push(value);
+      if (keep) chunks.push(value);
       watch.poke();
     }
   } catch (error) {

@@ -8,6 +8,7 @@ import {
   Container as PContainer,
   Matrix as PMatrix,
   Rectangle,
+  RenderTexture,
   Sprite,
   Text,
   Texture,
@@ -75,6 +76,9 @@ export class PixiRenderer {
   private readonly sprites: ViewStock<Sprite>;
   private stageTv = -1;
   private readonly bakes: LineBakes;
+  /** Warming steps still to run, each short. */
+  private readonly warming: (() => void)[] = [];
+  private warmingScheduled = false;
   readonly root = new PContainer();
 
   private constructor(
@@ -157,6 +161,78 @@ export class PixiRenderer {
       this.sync(s, node);
     }
     this.app.renderer.render(this.app.stage);
+  }
+
+  /**
+   * Makes the shader programs the stage draws with, each drawn once into a small picture, so
+   * that the first screen's draw does not wait for them. Spread over tasks like `warmPictures`.
+   */
+  warmPrograms(): void {
+    const r = this.app.renderer;
+    if (!('texture' in r)) return;
+    const target = RenderTexture.create({ width: 8, height: 8 });
+    const rect = () => new Graphics().rect(0, 0, 8, 8).fill(0xffffff);
+    const masked = new PContainer();
+    masked.addChild(new Sprite(Texture.WHITE));
+    masked.mask = masked.addChild(rect());
+    const trees: (() => PContainer)[] = [
+      () => {
+        const c = new PContainer();
+        c.addChild(new Sprite(Texture.WHITE), rect());
+        return c;
+      },
+      () => masked,
+      ...FILTERS_DRAWN.map((f) => () => {
+        const g = rect();
+        g.filters = [f === 'shadow' ? new DropShadowFilter(WARM_SHADOW, 1) : makeFilter(f)];
+        return g;
+      }),
+    ];
+    for (const tree of trees) {
+      this.warming.push(() => {
+        const t = tree();
+        r.render({ container: t, target });
+        for (const f of (t.filters ?? []) as Filter[]) f.destroy();
+        t.destroy({ children: true });
+      });
+    }
+    this.warming.push(() => target.destroy(true));
+    this.scheduleWarming();
+  }
+
+  /**
+   * Uploads the pictures' GPU copies ahead of their first draw, a few a task (about
+   * `WARM_BUDGET_MS` each), so that no task of the page's grows long. Pictures not in the
+   * store yet are passed over.
+   */
+  warmPictures(ids: Iterable<string>): void {
+    const r = this.app.renderer;
+    if (!('texture' in r)) return;
+    for (const id of ids) {
+      this.warming.push(() => {
+        const t = this.texture(id);
+        if (t) r.texture.initSource(t.source);
+      });
+    }
+    this.scheduleWarming();
+  }
+
+  /** Warming steps waiting to run. */
+  get warmingLeft(): number {
+    return this.warming.length;
+  }
+
+  private scheduleWarming(): void {
+    if (this.warmingScheduled || this.warming.length === 0) return;
+    this.warmingScheduled = true;
+    setTimeout(() => {
+      this.warmingScheduled = false;
+      const until = performance.now() + WARM_BUDGET_MS;
+      while (this.warming.length > 0 && performance.now() < until) this.warming.shift()?.();
+      // The GPU works through the uploads now, not all at once at the first draw.
+      (this.app.renderer as { gl?: WebGL2RenderingContext }).gl?.flush();
+      this.scheduleWarming();
+    }, 0);
   }
 
   /** A new node for an object, fully drawn. */
@@ -506,6 +582,13 @@ function destroyView(v: PContainer, shared: WeakSet<GraphicsContext>): void {
 function pictureTexture(source: CanvasImageSource): Texture {
   return Texture.from(source as never);
 }
+
+/** Milliseconds of warming work a task. */
+const WARM_BUDGET_MS = 8;
+
+/** One of each kind of filter the stage draws, for their programs. */
+const FILTERS_DRAWN: readonly (FilterDef | 'shadow')[] = [{ blur: [4, 4, 1] }, { adjust: [0, 0, 0, 0] }, 'shadow'];
+const WARM_SHADOW: ShadowDef = { color: '#000000', x: 2, y: 2, blur: 4 };
 
 /** The drawing that the graphics in stock are made with. */
 const BLANK = new GraphicsContext();

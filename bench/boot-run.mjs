@@ -1,0 +1,157 @@
+// The game's boot beside a bare page (bench/bare-boot.html) that fetches and decodes the same
+// pictures and sounds with the same cap on transfers, both built as for release and served
+// from one preview server: the time to the drawn welcome screen against the bare page's time
+// to its last decode and a frame drawn, and the longest task during boot (PerformanceObserver
+// 'longtask'). Then, in the `?test` page, the longest tick (with its draw) in the first
+// second of the welcome screen, the map and the hub, each entered as a child would.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { build, preview } from 'vite';
+import { launchChromium } from '../test/browser/chromium.mjs';
+
+const root = resolve(import.meta.dirname, '..');
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const ms = (v) => `${v.toFixed(0)} ms`;
+
+/** Long tasks and the moment the welcome screen's frame is done, from the page's start. */
+function watchBoot() {
+  const w = window;
+  w.bootWatch = { longTasks: [], welcome: null };
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) w.bootWatch.longTasks.push({ start: e.startTime, ms: e.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  // The canvas is shown as the welcome screen is made; the next frame starts once it is drawn.
+  const watch = () => {
+    const canvas = document.getElementById('canvas');
+    if (!canvas) return;
+    const seen = new MutationObserver(() => {
+      if (canvas.style.display !== 'block' || w.bootWatch.shown) return;
+      w.bootWatch.shown = performance.now();
+      seen.disconnect();
+      requestAnimationFrame(() => {
+        w.bootWatch.welcome = performance.now();
+      });
+    });
+    seen.observe(canvas, { attributes: true, attributeFilter: ['style'] });
+  };
+  if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', watch);
+  else watch();
+}
+
+async function gameBoot(browser, base) {
+  const page = await browser.newPage({ viewport: { width: 800, height: 480 } });
+  await page.addInitScript(watchBoot);
+  await page.goto(`${base}index.html`);
+  await page.waitForFunction(() => window.bootWatch?.welcome, null, { timeout: 120_000 });
+  // Long tasks are reported a little after they end.
+  await page.waitForTimeout(200);
+  const r = await page.evaluate(() => window.bootWatch);
+  await page.close();
+  const during = r.longTasks.filter((t) => t.start < r.welcome);
+  return {
+    ms: r.welcome,
+    longest: Math.max(0, ...during.map((t) => t.ms)),
+    longTotal: during.reduce((n, t) => n + t.ms, 0),
+  };
+}
+
+async function bareBoot(browser, base) {
+  const page = await browser.newPage({ viewport: { width: 800, height: 480 } });
+  await page.addInitScript(watchBoot);
+  await page.goto(`${base}bench/bare-boot.html`);
+  const r = await page.waitForFunction(() => window.benchResult, null, { timeout: 120_000 }).then((h) => h.jsonValue());
+  await page.waitForTimeout(200);
+  const tasks = await page.evaluate(() => window.bootWatch.longTasks);
+  await page.close();
+  if (r.failed > 0) throw new Error(`the bare page failed ${r.failed} of ${r.files} files`);
+  return { ms: r.ms, longest: Math.max(0, ...tasks.filter((t) => t.start < r.ms).map((t) => t.ms)) };
+}
+
+/** The longest tick, with its draw, over `forMs` of game time, a tick an advance. */
+function longestTick(page, forMs) {
+  return page.evaluate((n) => {
+    let longest = 0;
+    for (let t = 0; t < n; t += 1000 / 24) {
+      const started = performance.now();
+      window.testApi.advance(1000 / 24);
+      longest = Math.max(longest, performance.now() - started);
+    }
+    return longest;
+  }, forMs);
+}
+
+async function press(page, name) {
+  const b = await page.evaluate((n) => window.testApi.find(n), name);
+  if (!b) throw new Error(`${name} is not on the stage`);
+  await page.mouse.click(b.x + b.width / 2, b.y + b.height / 2);
+}
+
+async function firstTicks(browser, base) {
+  const page = await browser.newPage({ viewport: { width: 800, height: 480 } });
+  await page.goto(`${base}index.html?test`);
+  await page.waitForFunction(() => window.testApi?.root, null, { timeout: 120_000 });
+  const welcome = await longestTick(page, 1000);
+  await press(page, 'BtnPlay');
+  const map = await longestTick(page, 1500);
+  await press(page, 'repairShop');
+  await page.evaluate(() => window.testApi.advance(600));
+  await press(page, 'BtnStart');
+  const hub = await longestTick(page, 1500);
+  await page.close();
+  return { welcome, map, hub };
+}
+
+/** Builds the game and the bare page, runs `runs` pages of each in turn, prints the figures. */
+export async function bootRun(runs = 3) {
+  const outDir = mkdtempSync(join(tmpdir(), 'boot-bench-'));
+  let server = null;
+  const browser = await launchChromium();
+  try {
+    await build({
+      root,
+      logLevel: 'warn',
+      build: {
+        outDir,
+        emptyOutDir: true,
+        rolldownOptions: { input: ['index.html', 'bench/bare-boot.html'].map((p) => resolve(root, p)) },
+      },
+    });
+    server = await preview({
+      root,
+      logLevel: 'warn',
+      appType: 'mpa',
+      build: { outDir },
+      preview: { host: '127.0.0.1', port: 0, strictPort: true, open: false },
+    });
+    const base = `http://127.0.0.1:${server.httpServer.address().port}/`;
+    const game = [];
+    const bare = [];
+    const ticks = [];
+    for (let i = 0; i < runs; i++) {
+      bare.push(await bareBoot(browser, base));
+      game.push(await gameBoot(browser, base));
+      ticks.push(await firstTicks(browser, base));
+    }
+    console.log(
+      `boot to the drawn welcome screen, ${runs} pages each: ours | bare fetch and decode | ratio; longest task`,
+    );
+    game.forEach((g, i) => {
+      console.log(
+        `  run ${i + 1}: ${ms(g.ms)} | ${ms(bare[i].ms)} | ${(g.ms / bare[i].ms).toFixed(2)}; longest task ${ms(g.longest)} (${ms(g.longTotal)} in all) | ${ms(bare[i].longest)}`,
+      );
+    });
+    const ratio = median(game.map((g, i) => g.ms / bare[i].ms));
+    console.log(
+      `boot: ${ms(median(game.map((g) => g.ms)))} against the bare page's ${ms(median(bare.map((b) => b.ms)))}: ratio ${ratio.toFixed(2)} (at or under 1.1); longest task ${ms(median(game.map((g) => g.longest)))} (at or under 50 ms)`,
+    );
+    const tick = (key) => ms(median(ticks.map((t) => t[key])));
+    console.log(
+      `first ticks, the longest in each screen's first second (with its draw): welcome ${tick('welcome')}, map ${tick('map')}, hub ${tick('hub')} (each at or under 50 ms)`,
+    );
+  } finally {
+    await browser.close();
+    await server?.close();
+    rmSync(outDir, { recursive: true, force: true });
+  }
+}
