@@ -1,5 +1,6 @@
 // The workshop hub's broken and repaired instruments, and the tour's idle instruments.
 
+import { TOUR_HITS, TOUR_INSTRUMENTS } from '../scenes/stage/tour';
 import type { RepairFlag } from '../scenes/workshop/repair-scenes';
 import type { Game } from '../shared/namespace';
 import { sceneClip, setTappable } from '../shared/scene-children';
@@ -22,39 +23,6 @@ const HUB_INSTRUMENTS: readonly (readonly [clip: string, flag: RepairFlag, hit: 
 function repairedLook(g: Game, clip: string): string {
   return clip === 'harp' ? g.harpColor : 'repaired';
 }
-
-const TOUR_INSTRUMENTS = [
-  'mike',
-  'flute',
-  'drums',
-  'violin',
-  'guitar',
-  'panPipe',
-  'trumpet',
-  'maracas',
-  'piano',
-  'deck',
-  'xylo',
-  'harp',
-  'saxophone',
-];
-
-const TOUR_HITS = [
-  'hitmike',
-  'hitflute',
-  'hitdrums',
-  'hitviolin',
-  'hitguitar',
-  'hitpanPipe',
-  'hittrumpet',
-  'hitmaracas',
-  'hitpiano',
-  'hitdeck',
-  'hitxylo',
-  'hitharp',
-  'hitsaxophone',
-  'hitLights',
-];
 
 export const instrumentFunctions = {
   setInstrument(g: Game): void {

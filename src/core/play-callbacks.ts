@@ -2,14 +2,12 @@
 // of repairs, the tour's hint hand, the confetti and the quiz's draws.
 
 import { answerAreasOf } from '../scenes/quiz/question-bank';
+import { HAND_LABELS } from '../scenes/stage/tour';
 import { WORKSHOP_RIGHT } from '../scenes/workshop/workshop-hub';
 import type { Game } from '../shared/namespace';
 import { sceneChild, sceneClip, setTappable } from '../shared/scene-children';
 import { takeAway } from './press-feedback';
 import { drawWithoutRepetition, drawWithRepetition } from './random-draws';
-
-/** Hint-hand frame labels that differ from the instrument's name. */
-const HAND_LABELS: Readonly<Record<string, string>> = { maracas: 'mascara' };
 
 export const CONFETTI_AT = [0, -25] as const;
 

@@ -5,36 +5,43 @@ import { sceneClip } from '../../shared/scene-children';
 import { REPAIR_FLAGS } from '../workshop/repair-scenes';
 import { clearConfetti, confetti, STAGE_HAPPY_POSES } from './confetti';
 
-const TOUR_HINTS = [
-  'maracas',
-  'harp',
-  'xylophone',
-  'saxophone',
-  'mike',
-  'piano',
-  'guitar',
-  'panPipe',
-  'trumpet',
-  'drums',
-  'violin',
-  'flute',
-  'deck',
+/**
+ * The tour's thirteen stations, in the order of the list of instruments still to play: the
+ * station clip, its hit area, the word the hint list and the hint hand use (with the hand's
+ * label where it differs), and the word's place in the hint list.
+ */
+export const TOUR_STATIONS: readonly {
+  readonly clip: string;
+  readonly hit: string;
+  readonly hint: string;
+  readonly hintAt: number;
+  readonly hand?: string;
+}[] = [
+  { clip: 'drums', hit: 'hitdrums', hint: 'drums', hintAt: 9 },
+  { clip: 'piano', hit: 'hitpiano', hint: 'piano', hintAt: 5 },
+  { clip: 'maracas', hit: 'hitmaracas', hint: 'maracas', hintAt: 0, hand: 'mascara' },
+  { clip: 'panPipe', hit: 'hitpanPipe', hint: 'panPipe', hintAt: 7 },
+  { clip: 'flute', hit: 'hitflute', hint: 'flute', hintAt: 11 },
+  { clip: 'guitar', hit: 'hitguitar', hint: 'guitar', hintAt: 6 },
+  { clip: 'violin', hit: 'hitviolin', hint: 'violin', hintAt: 10 },
+  { clip: 'trumpet', hit: 'hittrumpet', hint: 'trumpet', hintAt: 8 },
+  { clip: 'mike', hit: 'hitmike', hint: 'mike', hintAt: 4 },
+  { clip: 'deck', hit: 'hitdeck', hint: 'deck', hintAt: 12 },
+  { clip: 'saxophone', hit: 'hitsaxophone', hint: 'saxophone', hintAt: 3 },
+  { clip: 'harp', hit: 'hitharp', hint: 'harp', hintAt: 1 },
+  { clip: 'xylo', hit: 'hitxylo', hint: 'xylophone', hintAt: 2 },
 ];
-const TOUR_INSTRUMENTS = [
-  'drums',
-  'piano',
-  'maracas',
-  'panPipe',
-  'flute',
-  'guitar',
-  'violin',
-  'trumpet',
-  'mike',
-  'deck',
-  'saxophone',
-  'harp',
-  'xylo',
-];
+
+/** The station clips: the list of instruments still to play starts with all of them. */
+export const TOUR_INSTRUMENTS: readonly string[] = TOUR_STATIONS.map((s) => s.clip);
+/** The tour's hit areas: the stations' and the lights'. */
+export const TOUR_HITS: readonly string[] = [...TOUR_STATIONS.map((s) => s.hit), 'hitLights'];
+/** Hint-hand labels that differ from the hint word. */
+export const HAND_LABELS: Readonly<Record<string, string>> = Object.fromEntries(
+  TOUR_STATIONS.flatMap((s) => (s.hand ? [[s.hint, s.hand]] : [])),
+);
+/** The hint list, in its own order. */
+const TOUR_HINTS = [...TOUR_STATIONS].sort((a, b) => a.hintAt - b.hintAt).map((s) => s.hint);
 
 /** Ticks between two hints of the tour's hint hand. */
 export const HINT_EVERY = 200;
