@@ -1,6 +1,7 @@
 // Every object of functions the game core puts on the namespace, with the play logic's.
 import {
   carryFunctions,
+  happyPoseFunctions,
   playLogicFunctions,
   quizResultFunctions,
   reactionFunctions,
@@ -21,6 +22,7 @@ import { updateFunctions } from './update';
 
 export const CORE_FUNCTIONS = [
   playLogicFunctions,
+  happyPoseFunctions,
   quizResultFunctions,
   sceneInputFunctions,
   carryFunctions,

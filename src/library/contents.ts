@@ -3,6 +3,7 @@
 // that is missing here has no content yet: creating it is an error, and `lib.pending()` lists it.
 import { type ClipContent, gather } from '../runtime';
 import { QUIZ_CONTENT } from '../scenes/quiz';
+import { STAGE_CONTENT } from '../scenes/stage';
 import { WORKSHOP_CONTENT } from '../scenes/workshop';
 import { SCREENS } from '../screens/contents';
 import { HEROINE } from './heroine';
@@ -19,6 +20,7 @@ export const CONTENTS: Readonly<Record<string, ClipContent>> = gather(
   HEROINE,
   SCREENS,
   WORKSHOP_CONTENT,
+  STAGE_CONTENT,
   QUIZ_CONTENT,
   { chimeparade: STAGE_SYMBOL },
 );

@@ -1,4 +1,5 @@
 export { carryFunctions } from './carry';
+export { happyPoseFunctions } from './happy-poses';
 export { playLogicFunctions } from './play-logic';
 export { quizResultFunctions } from './quiz-result';
 export { reactionFunctions } from './reactions';

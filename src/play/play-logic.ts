@@ -8,9 +8,6 @@ function notBuilt(name: string): never {
 
 export const playLogicFunctions = {
   decideRightExp: (_g: Game): void => notBuilt('decideRightExp'),
-  happyDone: (_g: Game): void => notBuilt('happyDone'),
-  /** The heroine's reaction after a play-stage instrument or the tour's last one. */
-  giveExp: (_g: Game): void => notBuilt('giveExp'),
   /** Whether a quiz answer completes the round; `0` after an option's sound. */
   checkCompletion: (_g: Game, _step: number): void => notBuilt('checkCompletion'),
 };
