@@ -3,28 +3,22 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { clickStage, screenshot, stageBox, stageToPage, tapStage, test } from './harness.mjs';
-
-const PHONE_AGENT =
-  'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0.0.0 Mobile Safari/537.36';
-
-async function openGame({ open, url }, device) {
-  const page = await open('about:blank', device === 'desktop' ? { device } : { device, userAgent: PHONE_AGENT });
-  await page.goto(url('index.html?test'));
-  await page.waitForFunction(() => window.testApi?.root, null, { timeout: 20_000 });
-  // the first tick, onClick, and the loading screen's end with the welcome music
-  await page.evaluate(() => window.testApi.advance(350));
-  return page;
-}
-
-/** The symbols of a screen's tree still waiting for content. */
-const waitingFor = (page, symbol) => page.evaluate((s) => window.testApi.lib.pendingIn(s), symbol);
-/** A leg plays only what is built: a symbol it needs that has no content fails it, naming what is missing. */
-async function assertBuilt(page, symbols, what) {
-  const waiting = [];
-  for (const s of symbols) waiting.push(...(await waitingFor(page, s)));
-  assert.deepEqual([...new Set(waiting)], [], `${what} waits for symbols with no content`);
-}
+import { screenshot, stageBox, stageToPage, test } from './harness.mjs';
+import {
+  advance,
+  advanceUntil,
+  assertBuilt,
+  carried,
+  centreOf,
+  openGame,
+  pressAt,
+  pressOn,
+  sceneState,
+  shotName,
+  state,
+  tapOn,
+  waitingFor,
+} from './play-kit.mjs';
 
 /** Which screen holder is filled. */
 const shown = (page) =>
@@ -33,16 +27,6 @@ const shown = (page) =>
     const holders = ['welcome', 'instruction', 'creditScreen', 'selectionScreen'];
     return holders.filter((h) => g[h]);
   });
-
-/** Taps the named object at its centre, by mouse or by touch, then lets `ms` pass. */
-async function tapOn(page, name, device, ms = 300) {
-  const b = await page.evaluate((n) => window.testApi.find(n), name);
-  assert.ok(b, `${name} is on the stage`);
-  const [x, y] = [b.x + b.width / 2, b.y + b.height / 2];
-  if (device === 'desktop') await clickStage(page, x, y);
-  else await tapStage(page, x, y);
-  await page.evaluate((t) => window.testApi.advance(t), ms);
-}
 
 const welcomeMusic = (page) =>
   page.evaluate(() => window.testApi.soundLog.filter((e) => e.id === 'welcomeSound').map((e) => e.op));
@@ -141,33 +125,6 @@ for (const device of ['desktop', 'phone']) {
 
 // ---- the workshop's first repair -----------------------------------------------------
 
-/** Advances the clock in steps until `check` holds in the page, at most `ms`; the loop runs inside the page. */
-function advanceUntil(page, check, arg, ms = 30_000) {
-  return page.evaluate(
-    ({ source, arg, ms }) => {
-      const check = new Function(`return (${source})`)();
-      return window.testApi.advanceUntil(() => check(arg), ms);
-    },
-    { source: check.toString(), arg, ms },
-  );
-}
-
-const sceneState = (page) =>
-  page.evaluate(() => {
-    const g = window.testApi.state;
-    return { level: g.currentLevel, label: g.currentStep?.currentLabel ?? null, baby: g.currentBaby?.currentLabel };
-  });
-
-/** Presses the named scene child at the centre of its drawing, by mouse or by touch. */
-async function pressOn(page, name, device) {
-  const b = await page.evaluate((n) => window.testApi.find(n), name);
-  assert.ok(b, `${name} is on the stage`);
-  const [x, y] = [b.x + b.width / 2, b.y + b.height / 2];
-  if (device === 'desktop') await clickStage(page, x, y);
-  else await tapStage(page, x, y);
-  await page.evaluate(() => window.testApi.advance(50));
-}
-
 const WORKSHOP_SYMBOLS = ['SelectionScreen', 'LevelInstruction', 'Level1', 'Level2', 'DrumsInfo_Level2'];
 const WRONG_POSES = ['wrongAnim', 'shitAnim', 'tryAnim', 'noAnim'];
 
@@ -262,24 +219,6 @@ const REPAIRS = [
 ];
 const SCREW_ORDER = ['P11', 'P21', 'P31', 'P12', 'P22', 'P32'];
 
-const state = (page, field) => page.evaluate((f) => window.testApi.state[f], field);
-/** Lets `ms` pass, drawing only the last frame: the screenshots and checks see nothing in between. */
-const advance = (page, ms) => page.evaluate((t) => window.testApi.advance(t), ms);
-const carried = (page) => page.evaluate(() => window.testApi.state.dragObject?.name ?? null);
-
-/** The centre of a named object, in stage pixels. */
-async function centreOf(page, name) {
-  const b = await page.evaluate((n) => window.testApi.find(n), name);
-  assert.ok(b, `${name} is on the stage`);
-  return [b.x + b.width / 2, b.y + b.height / 2];
-}
-
-/** A click or a tap at a stage point. */
-async function pressAt(page, [x, y], device) {
-  if (device === 'desktop') await clickStage(page, x, y);
-  else await tapStage(page, x, y);
-}
-
 /** Presses a loose part where it draws: its centre first, then points across its box. */
 async function pickUp(page, part, device) {
   const b = await page.evaluate((n) => window.testApi.find(n), part);
@@ -310,9 +249,6 @@ async function carryParts(page, parts, device, whileCarrying = async () => {}) {
     await pressOn(page, `hitp${k}`, device);
   }
 }
-
-/** Screenshot names: the desktop's plain, the phone's with its device. */
-const shotName = (name, device) => (device === 'desktop' ? name : `${name}-${device}`);
 
 async function driveScrews(page, device) {
   await advance(page, 100);

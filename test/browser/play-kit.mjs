@@ -1,0 +1,97 @@
+// What the play-through legs share: opening the game on a device, pressing named objects by
+// mouse or by touch, and reading the game's state and clock through the test page.
+import assert from 'node:assert/strict';
+import { clickStage, tapStage } from './harness.mjs';
+
+export const PHONE_AGENT =
+  'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0.0.0 Mobile Safari/537.36';
+
+export async function openGame({ open, url }, device) {
+  const page = await open('about:blank', device === 'desktop' ? { device } : { device, userAgent: PHONE_AGENT });
+  await page.goto(url('index.html?test'));
+  await page.waitForFunction(() => window.testApi?.root, null, { timeout: 20_000 });
+  // the first tick, onClick, and the loading screen's end with the welcome music
+  await page.evaluate(() => window.testApi.advance(350));
+  return page;
+}
+
+/** The symbols of a screen's tree still waiting for content. */
+export const waitingFor = (page, symbol) => page.evaluate((s) => window.testApi.lib.pendingIn(s), symbol);
+/** A leg plays only what is built: a symbol it needs that has no content fails it, naming what is missing. */
+export async function assertBuilt(page, symbols, what) {
+  const waiting = [];
+  for (const s of symbols) waiting.push(...(await waitingFor(page, s)));
+  assert.deepEqual([...new Set(waiting)], [], `${what} waits for symbols with no content`);
+}
+
+/** Taps the named object at its centre, by mouse or by touch, then lets `ms` pass. */
+export async function tapOn(page, name, device, ms = 300) {
+  const b = await page.evaluate((n) => window.testApi.find(n), name);
+  assert.ok(b, `${name} is on the stage`);
+  const [x, y] = [b.x + b.width / 2, b.y + b.height / 2];
+  if (device === 'desktop') await clickStage(page, x, y);
+  else await tapStage(page, x, y);
+  await page.evaluate((t) => window.testApi.advance(t), ms);
+}
+
+/** Advances the clock in steps until `check` holds in the page, at most `ms`; the loop runs inside the page. */
+export function advanceUntil(page, check, arg, ms = 30_000) {
+  return page.evaluate(
+    ({ source, arg, ms }) => {
+      const check = new Function(`return (${source})`)();
+      return window.testApi.advanceUntil(() => check(arg), ms);
+    },
+    { source: check.toString(), arg, ms },
+  );
+}
+
+export const sceneState = (page) =>
+  page.evaluate(() => {
+    const g = window.testApi.state;
+    return { level: g.currentLevel, label: g.currentStep?.currentLabel ?? null, baby: g.currentBaby?.currentLabel };
+  });
+
+/** Presses the named scene child at the centre of its drawing, by mouse or by touch. */
+export async function pressOn(page, name, device) {
+  const b = await page.evaluate((n) => window.testApi.find(n), name);
+  assert.ok(b, `${name} is on the stage`);
+  const [x, y] = [b.x + b.width / 2, b.y + b.height / 2];
+  if (device === 'desktop') await clickStage(page, x, y);
+  else await tapStage(page, x, y);
+  await page.evaluate(() => window.testApi.advance(50));
+}
+
+export const state = (page, field) => page.evaluate((f) => window.testApi.state[f], field);
+/** Lets `ms` pass, drawing only the last frame: the screenshots and checks see nothing in between. */
+export const advance = (page, ms) => page.evaluate((t) => window.testApi.advance(t), ms);
+export const carried = (page) => page.evaluate(() => window.testApi.state.dragObject?.name ?? null);
+
+/** The centre of a named object, in stage pixels. */
+export async function centreOf(page, name) {
+  const b = await page.evaluate((n) => window.testApi.find(n), name);
+  assert.ok(b, `${name} is on the stage`);
+  return [b.x + b.width / 2, b.y + b.height / 2];
+}
+
+/** A click or a tap at a stage point. */
+export async function pressAt(page, [x, y], device) {
+  if (device === 'desktop') await clickStage(page, x, y);
+  else await tapStage(page, x, y);
+}
+
+/** Screenshot names: the desktop's plain, the phone's with its device. */
+export const shotName = (name, device) => (device === 'desktop' ? name : `${name}-${device}`);
+
+/**
+ * Opens the game with the activities behind `opened` unlocked (say `['level2Opened']` for the
+ * tour) and taps Play, so a leg starts on the map: `learnShop` is the tour, `playShop` the play
+ * stage, `testShop` the quiz.
+ */
+export async function openMapWith(context, device, opened) {
+  const page = await openGame(context, device);
+  await page.evaluate((flags) => {
+    for (const f of flags) window.testApi.state[f] = true;
+  }, opened);
+  await tapOn(page, 'BtnPlay', device);
+  return page;
+}
