@@ -42,14 +42,16 @@ export const sceneInputFunctions = {
     const name = event.target?.name ?? '';
     g.currentStr = name;
     paintingInput.startStroke(g, event);
+    const level = levelRecord(g.currentLevel);
+    if (level?.pressFirst) g[level.pressFirst](name, event);
     placeCarried(g, event);
     // a tool in the hand acts on the press; the harp's brush paints on moves, not here
     toolPress(g, event);
     if (missAndReturn(g, name)) return;
+    if (level?.pressCarrying) g[level.pressCarrying](name, event);
     if (g.dragObject || !g.canPick) return;
     // with nothing in the hand: the taps and pick-ups of the current level
-    const press = levelRecord(g.currentLevel)?.press;
-    if (press) g[press](name, event);
+    if (level?.press) g[level.press](name, event);
   },
 
   /** A tap on the activity map. */
@@ -73,8 +75,10 @@ export const sceneInputFunctions = {
     if (isLinkButton(name)) g.allBtnLinks(name);
   },
 
-  onMouseUp(g: Game, _event: StageEvent): void {
+  onMouseUp(g: Game, event: StageEvent): void {
     endStroke(g);
+    const release = levelRecord(g.currentLevel)?.release;
+    if (release) g[release](event);
   },
 
   /** Any release on the stage, wherever the press began (also a press lost off the page): the finger is up. */
@@ -82,12 +86,17 @@ export const sceneInputFunctions = {
     endStroke(g);
   },
 
-  onPressMove: (_g: Game, _event: StageEvent): void => {},
+  onPressMove(g: Game, event: StageEvent): void {
+    const move = levelRecord(g.currentLevel)?.pressMove;
+    if (move) g[move](event);
+  },
 
   /** The big hand and the carried copy follow the pointer. */
   onMouseMove(g: Game, event: StageEvent): void {
     g.attachHand(event);
     if (g.dragObject) moveToPointer(g.dragObject, event);
     paintingInput.paintMove(g, event);
+    const move = levelRecord(g.currentLevel)?.pointerMove;
+    if (move) g[move](event);
   },
 };

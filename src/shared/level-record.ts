@@ -9,6 +9,10 @@ export type SetUpStep = (g: Game, scene: Clip) => void;
 export type PressRule = {
   [K in keyof Game]: Game[K] extends (name: string, event: StageEvent) => unknown ? K : never;
 }[keyof Game];
+/** A namespace function that takes a release or a move on a level: the event. */
+export type PointerRule = {
+  [K in keyof Game]: Game[K] extends (event: StageEvent) => unknown ? K : never;
+}[keyof Game];
 export type TickStep = (g: Game) => void;
 
 export interface LevelRecord {
@@ -30,8 +34,18 @@ export interface LevelRecord {
   readonly firstAction?: (g: Game, zolli: Clip | null) => void;
   /** A repair scene of the workshop. */
   readonly repair?: RepairScene;
+  /** What a press does first, before any carried copy is placed (a result card's OK, a carried stick's strike). */
+  readonly pressFirst?: PressRule;
+  /** What a press does after a carried copy's return and before the guard (a carried copy handed over). */
+  readonly pressCarrying?: PressRule;
   /** What a press does with nothing carried and taps open: a namespace function, by name. */
   readonly press?: PressRule;
+  /** What a release does, after the stroke has ended. */
+  readonly release?: PointerRule;
+  /** What a move with the pointer down does. */
+  readonly pressMove?: PointerRule;
+  /** What any pointer move does, after the hand and the carried copy have followed it. */
+  readonly pointerMove?: PointerRule;
   /** A copy carried off its source and pressed down elsewhere flies back to the source. */
   readonly copiesFlyHome?: boolean;
   /** The carried tool, which neither makes the heroine react to a miss nor goes back. */
