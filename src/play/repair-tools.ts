@@ -218,7 +218,7 @@ export const specialRepairFunctions = {
     const mask = new Shape(HARP_PAINT_OUTLINE);
     mask.x = MASK_AT[0];
     mask.y = MASK_AT[1];
-    // hidden rather than at opacity 0, which the renderer would take into the mask as well
+    // a mask clips whether it is hidden or at opacity 0; hidden, it is never drawn of itself
     mask.visible = false;
     g.mc1_shape = mask;
     const strokes = g.myShape1;

@@ -73,3 +73,8 @@ test('a paint stroke drawn point by point looks as the same lines drawn at once,
   assertColour(await pixelAt(40 + 1.5 * 10, 220 + 1.5 * 40), WHITE, 'the stroke outside the mask');
   await screenshot(page, 'renderer-stroke');
 });
+
+test('a mask at opacity 0 clips as the same mask hidden, and is not drawn itself', async ({ open }) => {
+  const { page } = await openFixture(open);
+  assert.equal(await page.evaluate(() => window.renderFixture.maskAtOpacityZero()), 0);
+});
