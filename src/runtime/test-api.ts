@@ -1,8 +1,10 @@
 import type { Clock } from './clock/clock';
-import type { DisplayObject } from './display/display-object';
+import { Container, type DisplayObject, tickHooks } from './display/display-object';
 import { type Bounds, findByName, stageBounds } from './hit/bounds';
 import type { Library } from './library/registry';
+import type { SoundPlayer } from './sound/sound-player';
 import type { Stage } from './stage';
+import type { Tweens } from './tween/tweens';
 
 export interface SoundLogEntry {
   readonly op: 'play' | 'stop';
@@ -32,12 +34,30 @@ export interface TestApi {
   find(name: string): Bounds | null;
   readonly soundLog: SoundLogEntry[];
   readonly ticks: number;
+  /** What a long play must not pile up: tick listeners, timers, running tweens, live sounds and objects on the stage. */
+  counts(): ResourceCounts;
+}
+
+export interface ResourceCounts {
+  readonly tickListeners: number;
+  readonly timers: number;
+  readonly tweens: number;
+  readonly sounds: number;
+  readonly objects: number;
+}
+
+function objectsUnder(o: DisplayObject): number {
+  let n = 1;
+  if (o instanceof Container) for (const c of o.children) n += objectsUnder(c);
+  return n;
 }
 
 export interface TestApiParts {
   readonly clock: Clock;
   readonly stage: Stage;
   readonly lib: Library;
+  readonly tweens?: Tweens;
+  readonly sound?: SoundPlayer;
   readonly state: () => unknown;
   readonly root: () => DisplayObject | null;
   readonly soundLog: SoundLogEntry[];
@@ -78,6 +98,15 @@ export function makeTestApi(p: TestApiParts): TestApi {
     soundLog: p.soundLog,
     get ticks() {
       return p.stage.ticks;
+    },
+    counts() {
+      return {
+        tickListeners: tickHooks.filter((h) => !h.removed).length,
+        timers: p.clock.pendingTimers,
+        tweens: p.tweens?.count ?? 0,
+        sounds: p.sound?.voiceCount ?? 0,
+        objects: objectsUnder(p.stage),
+      };
     },
   };
 }

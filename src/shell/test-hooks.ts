@@ -9,6 +9,8 @@ export function exposeTestApi(win: { testApi?: TestApi }, g: Game, ctx: ShellCon
       clock: g.platform.clock,
       stage: g.platform.stage,
       lib: g.platform.lib,
+      tweens: g.platform.tweens,
+      sound: g.platform.sound,
       state: () => g,
       root: () => g.exportRoot,
       soundLog,

@@ -18,10 +18,11 @@ let currentFile = '';
 
 /**
  * Declares a test: `fn` gets `{ open, url, expectConsoleError }`.
- * Options: `timeout` in ms (default 30 000).
+ * Options: `timeout` in ms (default 30 000); `alone`, for a test that measures real time and
+ * runs after the others, by itself.
  */
 export function test(name, fn, options = {}) {
-  tests.push({ name, fn, file: currentFile, timeout: options.timeout ?? 30_000 });
+  tests.push({ name, fn, file: currentFile, timeout: options.timeout ?? 30_000, alone: options.alone ?? false });
 }
 
 export function collectTests(file) {

@@ -1,6 +1,9 @@
 // Builds the game with the test pages, serves it on 127.0.0.1 and runs every *.btest.mjs in Chromium.
 // Usage: node test/browser/run.mjs [part of a test name or file ...]
+// Tests run BROWSER_JOBS at a time (default: half the cores, at most 4), each in contexts of its
+// own; a test declared `alone` runs afterwards, by itself.
 import { readdirSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import { relative, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { findChromium, launchChromium } from './chromium.mjs';
@@ -73,11 +76,21 @@ async function main() {
   });
   let passed = 0;
   let failed = 0;
+  const jobs = Math.max(1, Number(process.env.BROWSER_JOBS) || Math.min(4, Math.floor(availableParallelism() / 2)));
+  const run = async (t) => {
+    if (await runOne(browser, server.baseUrl, t)) passed++;
+    else failed++;
+  };
   try {
-    for (const t of tests) {
-      if (await runOne(browser, server.baseUrl, t)) passed++;
-      else failed++;
-    }
+    // the long tests first, so that the pool ends together
+    const shared = tests.filter((t) => !t.alone).sort((a, b) => b.timeout - a.timeout);
+    const queue = [...shared];
+    await Promise.all(
+      Array.from({ length: jobs }, async () => {
+        for (let t = queue.shift(); t; t = queue.shift()) await run(t);
+      }),
+    );
+    for (const t of tests.filter((t) => t.alone)) await run(t);
   } finally {
     await browser.close();
     await server.close();

@@ -117,6 +117,13 @@ export class SoundPlayer {
     return voice;
   }
 
+  /** Instances of every sound now playing (or waiting for their sound to decode). */
+  get voiceCount(): number {
+    let n = 0;
+    for (const voices of this.#voices.values()) n += voices.length;
+    return n;
+  }
+
   /** Instances of `id` now playing (or waiting for their sound to decode), earliest first. */
   playing(id: string): readonly SoundInstance[] {
     return [...(this.#voices.get(id) ?? [])];
