@@ -296,6 +296,7 @@ const wowCount: FrameScript = (c, g) => {
   g.proceed1();
 };
 
+// the workshop's wow says "nice" itself and counts in `loopCntH`
 const bodyBabywowcopy2: ClipContent = { ...PRAISE_POSES.bodyBabywowcopy, scripts: { 18: wowCount } };
 
 const bodyBabythumbsup03copy3: ClipContent = {
@@ -314,6 +315,7 @@ const openOptions: FrameScript = (c, g) => {
   play?.clip('btn4')?.gotoAndPlay(0);
 };
 
+// the workshop's listening, which ends by saying the instrument's name instead
 const bodyBabyhhasdk: ClipContent = {
   ...LISTEN_AND_NAME.bodyBabyhhasdkcopy,
   scripts: { 30: (c: Clip) => c.gotoAndPlay('fr_loop'), 37: openOptions },
@@ -363,6 +365,7 @@ const bodyBabylaughfinalBandolocopy2: ClipContent = { ...END_POSES.bodyBabylaugh
 
 const toProceed = endWith((g) => g.proceed());
 
+// the workshop's answers keep their word in a slot; here only the oh-no does, and "no" comes a frame later
 const bodyBabynocopy2: ClipContent = {
   ...WRONG_DROP_POSES.bodyBabynocopy,
   scripts: { 10: say('noSound'), 47: toProceed },
