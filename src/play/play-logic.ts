@@ -14,4 +14,6 @@ export const playLogicFunctions = {
   showPannelColor_Right: (_g: Game): void => notBuilt('showPannelColor_Right'),
   /** Marks the plate of the tapped row (`currentStr`) "wrong"; a row without an answer has none. */
   showPannelColor_Wrong: (_g: Game): void => notBuilt('showPannelColor_Wrong'),
+  /** End of a happy pose in the quiz: the panel question begins. */
+  proceed2: (_g: Game): void => notBuilt('proceed2'),
 };

@@ -15,8 +15,6 @@ const WAITING_NAMES: Readonly<Record<string, readonly string[]>> = {
   btn1: ['Level10'],
   btn4: ['Level10'],
   blankMC2: ['Level10'],
-  listenAnim: ['Mc_Babystandingstep02Bandolocopy5'],
-  saeQueAnim: ['Mc_Babystandingstep02Bandolocopy5'],
   qmc: ['QuestionPannel'],
   amc: ['QuestionPannel'],
   qmc1: ['QuestionPannel', 'gfgfgrcopy', 'gfgfh'],
@@ -29,9 +27,6 @@ const WAITING_NAMES: Readonly<Record<string, readonly string[]>> = {
   Dstick: ['Level14'],
 };
 const WAITING_LABELS: Readonly<Record<string, readonly string[]>> = {
-  correctAnim: ['Mc_Babystandingstep02Bandolocopy5'],
-  saeQueAnim: ['Mc_Babystandingstep02Bandolocopy5'],
-  awesomeAnim: ['Mc_Babystandingstep02Bandolocopy5'],
   talkAnim: ['Mc_Babystandingstep02Bandolocopy2'],
 };
 
