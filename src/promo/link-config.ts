@@ -127,7 +127,9 @@ export function copyLinkReply(reply: Record<string, unknown>, record: LinkRecord
 }
 
 /** The icon addresses after a first reply, by its flags (texts "true" and "false" only). */
-export function chooseIcons(record: LinkRecord, btn1Img: string, btn2Img: string): [string, string] {
+export type ChosenIcons = [btn1Img: string, btn2Img: string];
+
+export function chooseIcons(record: LinkRecord, btn1Img: string, btn2Img: string): ChosenIcons {
   let first = btn1Img;
   if (record.ad_fb_Link === 'true') first = record.facebook_icon_link ?? '';
   else if (record.ad_ios_logo === 'true') first = btn1Img;
