@@ -116,13 +116,14 @@ export function createHostEmulator(clock: Clock, show: Notify | null = null): Ho
 
   const prepare = (type: AdKind, unitId: string, autoShow: unknown, childDirected: string, refused?: () => void) => {
     calls.push({ op: 'prepare', type, unitId, autoShow, childDirected });
-    const outcome = settings.outcome[type];
-    if (outcome === 'refuse') {
+    if (settings.outcome[type] === 'refuse') {
       refused?.();
       return;
     }
-    if (outcome === 'silent') return;
+    // what the request leads to is read when its time comes, so a test may change it meanwhile
     clock.setTimeout(() => {
+      const outcome = settings.outcome[type];
+      if (outcome === 'silent' || outcome === 'refuse') return;
       if (outcome === 'fail') {
         send('failedToLoad', type);
         return;
