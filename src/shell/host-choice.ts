@@ -152,12 +152,10 @@ export function chooseHost(
     emulator: null,
     links: null,
     promoHost: (clock) => {
-      const em = createHostEmulator(clock, noticeBar(clock));
+      const em = createHostEmulator(clock, noticeBar(clock), lifecycle);
       const standIn = createLinkStandIn(clock);
       emulated.emulator = em;
       emulated.links = standIn;
-      em.lifecycle.on('pause', () => lifecycle.fire('pause'));
-      em.lifecycle.on('resume', () => lifecycle.fire('resume'));
       return {
         ui: em.ui,
         adPlugin: () => em.plugin(),

@@ -83,8 +83,15 @@ export interface HostEmulator {
 const spell = (type: AdKind, spelling: AdEmulatorSettings['spelling']) =>
   spelling === 'exact' ? type : type === 'rewardvideo' ? 'RewardVideo' : 'Interstitial';
 
-/** The emulator; its notices also go to `show` (the page's notice bar) when given. */
-export function createHostEmulator(clock: Clock, show: Notify | null = null): HostEmulator {
+/**
+ * The emulator; its notices also go to `show` (the page's notice bar) when given, and its
+ * lifecycle events to `lifecycle` (the page's host bridge) when given.
+ */
+export function createHostEmulator(
+  clock: Clock,
+  show: Notify | null = null,
+  lifecycle: HostBridge = createHostBridge(),
+): HostEmulator {
   const settings = defaultEmulatorSettings();
   const calls: PluginCallRecord[] = [];
   const notices: NoticeRecord[] = [];
@@ -92,7 +99,6 @@ export function createHostEmulator(clock: Clock, show: Notify | null = null): Ho
   const events: string[] = [];
   const loaded: Record<AdKind, boolean> = { rewardvideo: false, interstitial: false };
   const onScreen: Record<AdKind, boolean> = { rewardvideo: false, interstitial: false };
-  const lifecycle = createHostBridge();
   let handlers: AdHandlers | null = null;
 
   const emit = (event: keyof AdHandlers, adType: string) => {

@@ -235,3 +235,21 @@ test('a later link configuration shows on the next screen, with its icon (deskto
   await screenshot(page, 'ads-link-icon');
   assert.deepEqual(foreign, []);
 });
+
+for (const order of ['resume-first', 'resume-after']) {
+  test(`the host pauses the app under an ad and resumes it, ${order}: no pause cover, the sound back (desktop)`, async (ctx) => {
+    const { page } = await emulated(ctx, 'desktop');
+    await page.evaluate((o) => {
+      window.hostEmulator.settings.pauseDuringAd = o;
+    }, order);
+    await advance(page, 600);
+    await panelFor(page, 1);
+    await tapOn(page, 'BtnNext', 'desktop', 200);
+    assert.equal(await lock(page), 'unlock');
+    assert.equal(await state(page, 'active'), false, 'the host paused the app');
+    await page.evaluate(() => window.hostEmulator.dismiss('rewardvideo'));
+    assert.deepEqual(await sound(page), { muted: false, volume: 1 });
+    assert.equal(await state(page, 'Paused'), false, 'no pause cover over the panel');
+    assert.equal(await state(page, 'active'), true);
+  });
+}
