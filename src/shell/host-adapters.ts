@@ -69,11 +69,22 @@ function adTypeOf(event: Event): string | null {
   return typeof type === 'string' ? type : null;
 }
 
-/** The host's ad plugin, when the host has put a whole one in place; else null. */
+const adapted = new WeakMap<object, AdPlugin>();
+
+/** The host's ad plugin, when the host has put a whole one in place; else null. The same one each time. */
 export function hostAdPlugin(win: HostWindow, doc: Pick<Document, 'addEventListener'>): AdPlugin | null {
   const found = win[AD_PLUGIN_GLOBAL] as HostAdObject | undefined;
   if (!found || typeof found !== 'object') return null;
   if (!METHODS.every((m) => typeof found[m] === 'function')) return null;
+  let plugin = adapted.get(found);
+  if (!plugin) {
+    plugin = adaptPlugin(found, doc);
+    adapted.set(found, plugin);
+  }
+  return plugin;
+}
+
+function adaptPlugin(found: HostAdObject, doc: Pick<Document, 'addEventListener'>): AdPlugin {
   const call = (name: (typeof METHODS)[number], ...args: unknown[]) => {
     try {
       found[name]?.(...args);

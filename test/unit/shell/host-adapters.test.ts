@@ -38,7 +38,10 @@ describe("the host's ad plugin", () => {
   it('passes the requests on, and only text ad types of its events', () => {
     const raw = wholePlugin();
     const doc = fakeDocument();
-    const plugin = hostAdPlugin(hostWindow({ adNetworkPlugin: raw }), doc)!;
+    const win = hostWindow({ adNetworkPlugin: raw });
+    const plugin = hostAdPlugin(win, doc)!;
+    // asked again at a second host-ready, it is the same plugin, so its events are not hooked twice
+    expect(hostAdPlugin(win, doc)).toBe(plugin);
     const seen: string[] = [];
     const handlers = Object.fromEntries(
       Object.keys(AD_PLUGIN_EVENTS).map((e) => [e, (type: string) => seen.push(`${e} ${type}`)]),
