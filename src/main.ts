@@ -2,11 +2,12 @@
 import '@fontsource/pacifico/latin-400.css';
 import './shell/page.css';
 import { stageSymbolFunctions } from './core';
-import type { Notify } from './promo';
 import { driveInRealTime, isTestMode, labelChecks, type SoundLogEntry, type TestApi } from './runtime';
 import { createPageSoundPlayer } from './runtime/sound';
 import { install } from './shared/install';
 import { createCanvasView, createFullScreen, createHostBridge, exposeTestApi, startShell } from './shell';
+import { chooseHost, type HostSettings } from './shell/host-choice';
+import type { Notify } from './shell/host-interfaces';
 import { createNoticeBar } from './shell/notice-bar';
 
 const soundLog: SoundLogEntry[] | null = isTestMode() ? [] : null;
@@ -15,8 +16,12 @@ labelChecks.warn = soundLog !== null;
 const sound = createPageSoundPlayer();
 const hostBridge = createHostBridge(document);
 
-// The connection notices' bar runs on the game's clock, made by the shell.
+// The notice bar runs on the game's clock, made by the shell.
 let noticeBar: Notify | null = null;
+const host = chooseHost({ window, document }, import.meta.env as HostSettings, hostBridge, (clock) => {
+  noticeBar ??= createNoticeBar(document, clock);
+  return noticeBar;
+});
 
 const { g, ctx } = startShell({
   window,
@@ -27,16 +32,21 @@ const { g, ctx } = startShell({
   soundLog,
   loadLibraryCode: () => import('./library').then((m) => m.buildLibrary),
   createView: createCanvasView,
-  notify: (text, action, duration) => noticeBar?.(text, action, duration),
+  promoHost: host.promoHost,
 });
-noticeBar = createNoticeBar(document, g.platform.clock);
 
 // the stage symbol's first frame starts the game core
 install(g, stageSymbolFunctions);
 Object.assign(window, { hostBridge });
+if (host.emulator) Object.assign(window, { hostEmulator: host.emulator, linkStandIn: host.links });
 // in test mode the clock stands still until the test advances it
 if (soundLog) exposeTestApi(window as Window & { testApi?: TestApi }, g, ctx, soundLog);
 else driveInRealTime(g.platform.clock, () => g.platform.stage.draw?.());
 
-if (document.readyState === 'complete') g.init();
-else window.addEventListener('load', () => g.init(), { once: true });
+// the emulated host reports ready once the page has loaded, as the app's would
+const boot = () => {
+  g.init();
+  if (host.emulator) hostBridge.fire('deviceready');
+};
+if (document.readyState === 'complete') boot();
+else window.addEventListener('load', boot, { once: true });

@@ -1,14 +1,39 @@
-// The link-button rules, without a link configuration: no icons, and the buttons follow `showLink`.
+// The link-button rules: which of the five buttons a screen shows and which take taps, by
+// `showLink`; the configured icons over the first two; the full-screen button kept hidden.
 
-import { Clip, type DisplayObject } from '../runtime';
+import { Bitmap, Clip, type DisplayObject, type Picture, type PictureStore } from '../runtime';
 import type { Game } from '../shared/namespace';
 
 export const LINK_BUTTONS = ['BtnFacebook', 'BtnYouTube', 'BtnBZG', 'moreBtn', 'fullScreenBtn'] as const;
 
 /** Full screen, as far as the link buttons use it. */
 export interface FullScreenControl {
+  readonly available?: boolean;
   request(): void;
   toggle(): void;
+}
+
+/**
+ * Fetches an icon picture for display only: loaded with CORS, never hit-tested, never read back.
+ * Resolves null when it cannot be loaded.
+ */
+export type IconLoader = (url: string) => Promise<Picture | null>;
+
+/** Where each configured icon lies over its button's own. */
+const ICON_PLACES = {
+  BtnFacebook: { x: -30.5, y: -29.7, scale: 0.4 },
+  BtnYouTube: { x: -31.1, y: -30.3, scale: 0.41 },
+} as const;
+
+type IconButton = keyof typeof ICON_PLACES;
+
+/** The icon pictures' ids in the picture store. */
+export const iconPictureId = (url: string) => `linkIcon:${url}`;
+
+/** What the link buttons read of the links script: the icon addresses (already checked) in use. */
+export interface IconAddresses {
+  /** The checked address for the button, or null for none. */
+  iconFor(button: IconButton): string | null;
 }
 
 function screenChild(screen: unknown, name: string): DisplayObject | undefined {
@@ -21,17 +46,69 @@ function takesTaps(obj: DisplayObject | undefined, on: boolean, children = true)
   obj.mouseChildren = children;
 }
 
-/** The link buttons on the namespace; the full-screen button works `fullScreen`. */
-export function linkButtonFunctions(fullScreen: FullScreenControl) {
+/** An icon picture that draws and is never hit. */
+export function displayOnlyPicture(width: number, height: number, source: CanvasImageSource): Picture {
+  return { width, height, source, heldBytes: 0, hitAt: () => false };
+}
+
+const icons = new WeakMap<DisplayObject, { url: string; bitmap: Bitmap }>();
+
+/** Lays the icon over the button, once per button: a repeated set-up does not stack pictures. */
+function layIcon(button: DisplayObject, name: IconButton, url: string, store: PictureStore, load: IconLoader): void {
+  const laid = icons.get(button);
+  if (laid?.url === url) return;
+  if (laid) {
+    laid.bitmap.parent?.removeChild(laid.bitmap);
+    icons.delete(button);
+  }
+  const id = iconPictureId(url);
+  const place = () => {
+    if (icons.get(button)?.url === url || !(button instanceof Clip)) return;
+    const { x, y, scale } = ICON_PLACES[name];
+    const bitmap = new Bitmap(id, store);
+    Object.assign(bitmap, { x, y, scaleX: scale, scaleY: scale, mouseEnabled: false });
+    button.addChild(bitmap);
+    icons.set(button, { url, bitmap });
+  };
+  if (store.has(id)) {
+    place();
+    return;
+  }
+  void load(url).then((picture) => {
+    if (!picture) return;
+    store.set(id, picture);
+    place();
+  });
+}
+
+export interface LinkButtonDeps {
+  readonly fullScreen: FullScreenControl;
+  readonly icons?: IconAddresses;
+  readonly loadIcon?: IconLoader;
+}
+
+/** The link buttons on the namespace. */
+export function linkButtonFunctions(deps: LinkButtonDeps) {
+  const { fullScreen } = deps;
   return {
-    /** Names and shows, hides or disables the link buttons of `currentScreen`. */
+    /** Names and shows, hides or disables the link buttons of `currentScreen`, with their icons. */
     allBtnName(g: Game): void {
       const screen = g.currentScreen;
       if (!screen) return;
+      const load = deps.loadIcon;
+      for (const name of Object.keys(ICON_PLACES) as IconButton[]) {
+        const button = screen.child(name);
+        const url = deps.icons?.iconFor(name) ?? null;
+        if (button && url && load) layIcon(button, name, url, g.images, load);
+      }
       for (const name of LINK_BUTTONS) {
         const btn = screen.child(name);
         if (btn) btn.name = name;
       }
+      g.fb_Link = g.showLink;
+      g.youtube_Link = g.showLink;
+      g.bzglogo_Link = g.showLink;
+      g.circlelogo_Link = g.showLink;
       const facebook = screen.child('BtnFacebook');
       const youTube = screen.child('BtnYouTube');
       const more = screen.child('moreBtn');
@@ -40,6 +117,7 @@ export function linkButtonFunctions(fullScreen: FullScreenControl) {
       takesTaps(facebook, false);
       if (g.showLink) {
         if (youTube) youTube.visible = false;
+        takesTaps(youTube, false);
         if (more) more.visible = false;
         takesTaps(brand, true, false);
       } else {
@@ -47,16 +125,24 @@ export function linkButtonFunctions(fullScreen: FullScreenControl) {
         takesTaps(more, false);
         takesTaps(brand, false);
       }
-      const credits = g.creditScreen;
-      const hotspot = screenChild(credits, 'tovelURL');
+      const hotspot = screenChild(g.creditScreen, 'tovelURL');
       if (hotspot) takesTaps(hotspot, g.showLink, false);
     },
 
-    /** Acts on a tapped link button; only "fullScreenBtn" does something. */
+    /** Acts on a tapped link button; only "fullScreenBtn" does something, and nothing opens a page. */
     allBtnLinks(g: Game, name: string): void {
-      if (name !== 'fullScreenBtn') return;
-      if (g.isMobile) fullScreen.request();
-      else fullScreen.toggle();
+      if (name !== 'fullScreenBtn' || fullScreen.available === false) return;
+      if (g.isMobile) {
+        fullScreen.request();
+        return;
+      }
+      const inFullScreen = g.fullScreenMode;
+      fullScreen.toggle();
+      const button = g.currentScreen?.child('fullScreenBtn');
+      const look1 = screenChild(button, 'fullScreen1');
+      const look2 = screenChild(button, 'fullScreen2');
+      if (look1) look1.visible = !inFullScreen;
+      if (look2) look2.visible = inFullScreen;
     },
 
     /** Hides the full-screen button of `currentScreen`. */

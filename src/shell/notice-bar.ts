@@ -1,12 +1,19 @@
-import type { NoticeDuration, Notify } from '../promo/ads';
 import type { Clock } from '../runtime';
+import type { NoticeDuration, Notify } from './host-interfaces';
 
-/** How long a short notice stays, in milliseconds. */
+/** How long a short and a long notice stay, in milliseconds; an indefinite one waits for its action. */
 export const SHORT_NOTICE_MS = 2500;
+export const LONG_NOTICE_MS = 4000;
+
+const STAY_MS: Readonly<Record<NoticeDuration, number | null>> = {
+  short: SHORT_NOTICE_MS,
+  long: LONG_NOTICE_MS,
+  indefinite: null,
+};
 
 /**
- * The page's notice bar for connection notices: one line of text with one action button,
- * gone after a short while or when the action is tapped. A new notice replaces the old one.
+ * The page's notice bar: one line of text with one action button, gone after its time or when
+ * the action is tapped (which then runs the notice's own action). A new notice replaces the old one.
  */
 export function createNoticeBar(doc: Document, clock: Clock): Notify {
   const bar = doc.createElement('div');
@@ -19,17 +26,25 @@ export function createNoticeBar(doc: Document, clock: Clock): Notify {
   bar.style.display = 'none';
   doc.body.appendChild(bar);
   let timer: number | null = null;
+  let action: (() => void) | undefined;
   const hide = () => {
     bar.style.display = 'none';
     clock.clearTimeout(timer);
     timer = null;
+    action = undefined;
   };
-  button.addEventListener('click', hide);
-  return (message: string, action: string, duration: NoticeDuration) => {
+  button.addEventListener('click', () => {
+    const tapped = action;
+    hide();
+    tapped?.();
+  });
+  return (message, label, duration, onAction) => {
     hide();
     text.textContent = message;
-    button.textContent = action;
+    button.textContent = label;
+    action = onAction;
     bar.style.display = 'flex';
-    if (duration === 'short') timer = clock.setTimeout(hide, SHORT_NOTICE_MS);
+    const stay = STAY_MS[duration] ?? null;
+    if (stay !== null) timer = clock.setTimeout(hide, stay);
   };
 }

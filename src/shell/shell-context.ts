@@ -1,7 +1,7 @@
-import type { Notify } from '../promo/ads';
+import type { Notify, PromoHost } from '../promo';
 // What the shell runs on besides the namespace: the page, the host, the library code and
 // the drawing surface, and the little state of its own that no other code reads.
-import type { Library, PictureStore, PointerInput, SoundLogEntry, Stage } from '../runtime';
+import type { Clock, Library, PictureStore, PointerInput, SoundLogEntry, Stage } from '../runtime';
 import type { FetchLike, PictureDecoder } from '../runtime/loader';
 import type { SoundPlayer } from '../runtime/sound';
 import type { FullScreenService } from './full-screen';
@@ -62,8 +62,10 @@ export interface ShellDeps {
   /** Test mode: every play and stop is logged here. */
   readonly soundLog?: SoundLogEntry[] | null;
   readonly random?: () => number;
-  /** The notice bar for connection notices (the console when absent). */
+  /** The notice bar for connection notices (the console when absent), where no host is given. */
   readonly notify?: Notify;
+  /** The host's connection, notices, alerts and ad plugin, and the link configuration, on the game's clock. */
+  readonly promoHost?: (clock: Clock) => PromoHost;
 }
 
 /** The shell's own running state. */

@@ -26,7 +26,12 @@ export function startShell(deps: ShellDeps): Shell {
   const g = createGame({ lib, stage, clock, tweens, sound: deps.sound, random: deps.random ?? Math.random });
   Object.assign(g, shellDefaults(), { images });
   const ctx = createShellContext(deps);
-  const promo = { fullScreen: deps.fullScreen, notify: deps.notify, alert: (text: string) => deps.window.alert(text) };
+  const promo = {
+    fullScreen: deps.fullScreen,
+    notify: deps.notify,
+    alert: (text: string) => deps.window.alert(text),
+    host: deps.promoHost?.(clock),
+  };
   install(g, shellFunctions(ctx), promoFunctions(promo));
   deps.hostBridge.on('deviceready', () => g.onDeviceReady());
   const visibility = visibilityApi(deps.document);
