@@ -55,6 +55,7 @@ const CONTRACT: readonly (readonly [symbol: string, paths: readonly string[]])[]
   ['gfgfgr', QUIZ_BANK.flatMap((q) => q.answers.map(([, marker]) => marker))],
   ['gfgfh', ['amc1']],
   ['Symbol29', ['qmc1']],
+  ['Level13', ['popMc/btnPlay', 'popMc/mc', 'popMc/mc/opt1', 'popMc/mc/opt2', 'popMc/mc/opt3', 'zolli/txtBox']],
 ];
 
 describe('the instance names the game logic looks up exist in the content', () => {

@@ -11,7 +11,6 @@ import { instanceNames } from '../../../src/runtime/library/instance-names';
  * them: each must be declared once one of its symbols has content.
  */
 const WAITING_NAMES: Readonly<Record<string, readonly string[]>> = {
-  btnPlay: ['Level10', 'Level13'],
   btn1: ['Level10'],
   btn4: ['Level10'],
   blankMC2: ['Level10'],
@@ -21,7 +20,6 @@ const WAITING_NAMES: Readonly<Record<string, readonly string[]>> = {
   amc: ['QuestionPannel'],
   qmc1: ['QuestionPannel', 'gfgfgrcopy', 'gfgfh'],
   amc1: ['QuestionPannel', 'gfgfhcopy', 'gfgfh'],
-  popMc: ['Level13'],
   btnFinish1: ['Level11'],
   statusBar: ['Level11'],
   showerMC: ['Level11', 'Level19'],
@@ -32,7 +30,6 @@ const WAITING_LABELS: Readonly<Record<string, readonly string[]>> = {
   correctAnim: ['Mc_Babystandingstep02Bandolocopy5'],
   saeQueAnim: ['Mc_Babystandingstep02Bandolocopy5'],
   awesomeAnim: ['Mc_Babystandingstep02Bandolocopy5'],
-  talkAnim: ['Mc_Babystandingstep02Bandolocopy2'],
 };
 
 const NAME_LOOKUP = /(?:sceneClip|sceneChild)\(g, '([^']+)'\)|\.(?:clip|child)\('([^']+)'\)/g;
