@@ -129,17 +129,17 @@ function choice(title: string): ClipContent {
   };
 }
 
-/** The banner's title, white, centred on the strip. */
+/** The banner's title, white, centred on the part of the strip above the black keys. */
 const STRIP_AT = { x: -161.2, y: -22.3, scaleX: 0.581, scaleY: 0.405 };
 function bannerTitle(choice: SongChoice, frame: number): ShapeChildDef[] {
   const middle = STRIP_AT.x + (STRIP[0] * STRIP_AT.scaleX) / 2;
   return letteringShapes(SONG_TITLES[choice], {
-    size: 30,
+    size: 26,
     color: '#ffffff',
     face: 'bold',
     align: 'center',
     x: middle,
-    y: -10,
+    y: -16.7,
   }).map((g) => ({ ...g, ...shownOn(frame, frame) }));
 }
 
