@@ -8,8 +8,8 @@ const WHITE = ['btnC1', 'btnD', 'btnE', 'btnF', 'btnG', 'btnA', 'btnB', 'btnC2']
 const BLACK = ['btnCC', 'btnDD', 'btnFF', 'btnGG', 'btnAA'];
 const KEYS = [...WHITE, ...BLACK];
 
-/** Ticks from the build to the end of the speech box. */
-const INTRO_TICKS = 10 + 86;
+/** Ticks from the build to the end of the speech box: ten to the talk, then its frames 1 to 85. */
+const INTRO_TICKS = 10 + 85;
 
 /** The keyboard scene, built as the hub's piano builds it. */
 function keyboard(): World {
@@ -100,7 +100,9 @@ describe('the keyboard intro', () => {
     for (const name of ['btnC1', 'btnCC', 'hitButton', 'btnBack']) tap(w, name);
     expect(w.played()).toEqual(['ingameSound1']);
     expect([book(w).currentFrame, w.g.currentLevel]).toEqual([0, 13]);
-    w.ticks(INTRO_TICKS - 10);
+    w.ticks(INTRO_TICKS - 11);
+    expect([w.g.currentBaby?.currentLabel, w.g.canPick, w.playing()]).toEqual(['talkAnim', false, ['ingameSound1']]);
+    w.ticks(1);
     expect([w.g.currentBaby?.currentLabel, w.g.canPick, w.g.isBoard]).toEqual(['normal', true, true]);
     expect(book(w).clip('btnPlay')?.currentFrame).toBe(1);
     expect(w.played()).toEqual(['ingameSound1', 'talkSound']);
