@@ -2,6 +2,7 @@
 import {
   carryFunctions,
   happyPoseFunctions,
+  keyboardFunctions,
   playLogicFunctions,
   quizResultFunctions,
   reactionFunctions,
@@ -23,6 +24,7 @@ import { updateFunctions } from './update';
 export const CORE_FUNCTIONS = [
   playLogicFunctions,
   happyPoseFunctions,
+  keyboardFunctions,
   quizResultFunctions,
   sceneInputFunctions,
   carryFunctions,

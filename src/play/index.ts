@@ -1,5 +1,6 @@
 export { carryFunctions } from './carry';
 export { happyPoseFunctions } from './happy-poses';
+export { keyboardFunctions } from './keyboard';
 export { playLogicFunctions } from './play-logic';
 export { quizResultFunctions } from './quiz-result';
 export { reactionFunctions } from './reactions';

@@ -40,8 +40,11 @@ export const KEYBOARD: LevelRecord = {
     'hitClose',
   ],
   namesStayTappable: true,
+  press: 'keyboardPress',
+  release: 'keyboardRelease',
+  pressMove: 'keyboardMove',
   setUp: (g, scene) => {
-    setTappable(g, ['allTxt'], false);
+    setTappable(g, ['allTxt', 'hitClose'], false);
     g.currentBaby = scene.clip('zolli') ?? null;
     g.canShow = true;
     g.showCntr = 0;

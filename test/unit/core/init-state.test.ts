@@ -236,7 +236,6 @@ const NAMING: NamingCase[] = [
       'songMc',
       'hitButton',
       'popMc',
-      'hitClose',
     ],
   ),
   named(

@@ -87,6 +87,7 @@ const CONTRACT: readonly (readonly [symbol: string, paths: readonly string[]])[]
       'awesomeAnim',
     ],
   ],
+  ['Level13', ['popMc/btnPlay', 'popMc/mc', 'popMc/mc/opt1', 'popMc/mc/opt2', 'popMc/mc/opt3', 'zolli/txtBox']],
 ];
 
 describe('the instance names the game logic looks up exist in the content', () => {

@@ -11,7 +11,6 @@ import { instanceNames } from '../../../src/runtime/library/instance-names';
  * them: each must be declared once one of its symbols has content.
  */
 const WAITING_NAMES: Readonly<Record<string, readonly string[]>> = {
-  btnPlay: ['Level10', 'Level13'],
   btn1: ['Level10'],
   btn4: ['Level10'],
   blankMC2: ['Level10'],
@@ -19,16 +18,13 @@ const WAITING_NAMES: Readonly<Record<string, readonly string[]>> = {
   amc: ['QuestionPannel'],
   qmc1: ['QuestionPannel', 'gfgfgrcopy', 'gfgfh'],
   amc1: ['QuestionPannel', 'gfgfhcopy', 'gfgfh'],
-  popMc: ['Level13'],
   btnFinish1: ['Level11'],
   statusBar: ['Level11'],
   showerMC: ['Level11', 'Level19'],
   clap1: ['Mc_Babystandingstep02Bandolo', 'Mc_Babystandingstep19'],
   Dstick: ['Level14'],
 };
-const WAITING_LABELS: Readonly<Record<string, readonly string[]>> = {
-  talkAnim: ['Mc_Babystandingstep02Bandolocopy2'],
-};
+const WAITING_LABELS: Readonly<Record<string, readonly string[]>> = {};
 
 const NAME_LOOKUP = /(?:sceneClip|sceneChild)\(g, '([^']+)'\)|\.(?:clip|child)\('([^']+)'\)/g;
 /** A go-to by a literal, or a literal shaped like an instrument's or a pose's label. */

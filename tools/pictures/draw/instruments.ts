@@ -842,7 +842,8 @@ export const keyboard: Drawer = (g, w, h, p) => {
     return;
   }
   roundRect(g, w * 0.05, 0, w * 0.9, h * 0.99, w * 0.2);
-  g.fillStyle = lit ? '#7b5cff' : INK;
+  // pressed violet; marked as a song's next key gold, as the white keys
+  g.fillStyle = lit ? (num(p, 'frame', 0) === 1 ? '#7b5cff' : '#f5a800') : INK;
   g.fill();
   g.fillStyle = rgba('#ffffff', 0.25);
   roundRect(g, w * 0.2, h * 0.04, w * 0.2, h * 0.8, w * 0.1);

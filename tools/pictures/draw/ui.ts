@@ -372,6 +372,10 @@ export const panel: Drawer = (g, w, h, p, rnd) => {
     pip(g, w, h, style === 'pipCover' ? 'cover' : flag(p, 'filled') ? 'full' : 'empty');
     return;
   }
+  if (style === 'songBook') {
+    songBook(g, w, h);
+    return;
+  }
   const [fill, rim] = PANEL_COLOURS[style] ?? PANEL_COLOURS.board;
   const line = lineFor(w, h, 0.02);
   const r = Math.min(w, h) * 0.12;
@@ -398,6 +402,45 @@ export const panel: Drawer = (g, w, h, p, rnd) => {
   if (style === 'plate' && p.mark) plateMark(g, w, h, str(p, 'mark', 'right'));
   if (style !== 'plate') cornerStars(g, w, h, inset, rnd.pick(BRIGHT));
 };
+
+/** An open song book: a cover, two pages bowed up to the spine, and music staves on them. */
+function songBook(g: Ctx, w: number, h: number): void {
+  const line = lineFor(w, h, 0.02);
+  roundRect(g, line, h * 0.06, w - line * 2, h * 0.92, h * 0.1);
+  sticker(g, '#ff5fa2', 0, h, line);
+  const [top, bottom, mid] = [h * 0.14, h * 0.88, w / 2];
+  for (const [outer, inner] of [
+    [w * 0.04, mid - line],
+    [w * 0.96, mid + line],
+  ]) {
+    g.beginPath();
+    g.moveTo(outer, top + h * 0.04);
+    g.quadraticCurveTo((outer + inner) / 2, top - h * 0.06, inner, top + h * 0.02);
+    g.lineTo(inner, bottom);
+    g.quadraticCurveTo((outer + inner) / 2, bottom - h * 0.06, outer, bottom);
+    g.closePath();
+    g.fillStyle = '#fffaf0';
+    g.fill();
+    g.strokeStyle = '#d9b8a0';
+    g.lineWidth = line * 0.6;
+    g.stroke();
+    g.strokeStyle = rgba('#7b5cff', 0.25);
+    g.lineWidth = Math.max(1, line * 0.35);
+    for (let k = 0; k < 5; k++) {
+      const y = h * (0.3 + k * 0.1);
+      g.beginPath();
+      g.moveTo(Math.min(outer, inner) + w * 0.03, y);
+      g.lineTo(Math.max(outer, inner) - w * 0.03, y);
+      g.stroke();
+    }
+  }
+  g.strokeStyle = '#c2185b';
+  g.lineWidth = line;
+  g.beginPath();
+  g.moveTo(mid, top);
+  g.lineTo(mid, bottom + h * 0.02);
+  g.stroke();
+}
 
 function cornerStars(g: Ctx, w: number, h: number, inset: number, color: string): void {
   const r = Math.min(w, h) * 0.05;
@@ -507,9 +550,12 @@ export const caption: Drawer = (g, w, h, p, rnd) => {
   }
   if (style === 'keys') {
     const letters = text.split(' ');
-    const step = w / letters.length;
+    // letters centred at `first`, `pitch` apart (by default spread evenly)
+    const step = num(p, 'pitch', w / letters.length);
+    const first = num(p, 'first', step / 2);
+    const box = Math.min(step, h * 1.2);
     letters.forEach((letter, i) => {
-      lettering(g, letter, i * step, 0, step, h, BRIGHT[i % BRIGHT.length]);
+      lettering(g, letter, first + i * step - box / 2, 0, box, h, BRIGHT[i % BRIGHT.length]);
     });
     return;
   }
