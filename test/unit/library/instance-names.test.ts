@@ -55,6 +55,7 @@ const CONTRACT: readonly (readonly [symbol: string, paths: readonly string[]])[]
   ['gfgfgr', QUIZ_BANK.flatMap((q) => q.answers.map(([, marker]) => marker))],
   ['gfgfh', ['amc1']],
   ['Symbol29', ['qmc1']],
+  ['Mc_Babystandingstep19', ['clap1', 'happyAnim1', 'happyAnim2']],
 ];
 
 describe('the instance names the game logic looks up exist in the content', () => {
