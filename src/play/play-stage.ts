@@ -213,7 +213,9 @@ export const playStageFunctions = {
           }
         }
       } else {
+        // also a shaker pressed this very tick, still on its frame 0
         shaker.gotoAndStop(0);
+        g.shakerRests(shaker);
         g.shakersSound = false;
       }
       if (hits(g, head, event)) shaker.gotoAndPlay(FLICK_FROM);
