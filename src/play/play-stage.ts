@@ -79,6 +79,17 @@ function toHub(g: Game): void {
   g.startGame();
 }
 
+/** The back button of the drum kit and the shakers: taps close, and after its feedback the hub. */
+function backPress(g: Game, name: string): void {
+  const back = sceneChild(g, name);
+  if (!back) return;
+  pressButton(g, back, () => toHub(g), {
+    atPress: () => {
+      g.canPick = false;
+    },
+  });
+}
+
 export const playStageFunctions = {
   /** A tap on the hub: the lights switch; an instrument opens its playground, counted once. */
   stagePress(g: Game, name: string, _event: StageEvent): void {
@@ -105,7 +116,7 @@ export const playStageFunctions = {
   /** A tap on the drum kit: a piece at rest plays its stroke and sounds; the back button. */
   drumKitPress(g: Game, name: string, _event: StageEvent): void {
     if (name === 'btnBack') {
-      g.backPress(name, _event);
+      backPress(g, name);
       return;
     }
     if (!(DRUM_PIECES as readonly string[]).includes(name)) return;
@@ -114,17 +125,6 @@ export const playStageFunctions = {
     piece.gotoAndPlay(1);
     const slot = `${name as DrumPiece}SND` as const;
     g[slot] = g.playSound(`${name}Sound`);
-  },
-
-  /** The back button of the drum kit and the shakers: taps close, and after its feedback the hub. */
-  backPress(g: Game, name: string, _event: StageEvent): void {
-    const back = sceneChild(g, name);
-    if (!back) return;
-    pressButton(g, back, () => toHub(g), {
-      atPress: () => {
-        g.canPick = false;
-      },
-    });
   },
 
   /**
@@ -178,9 +178,9 @@ export const playStageFunctions = {
   },
 
   /** A press on a shaker's handle shakes it with the looping sound; the back button. */
-  shakersPress(g: Game, name: string, event: StageEvent): void {
+  shakersPress(g: Game, name: string, _event: StageEvent): void {
     if (name === 'btnBack') {
-      g.backPress(name, event);
+      backPress(g, name);
       return;
     }
     const row = SHAKERS.find(([, handle]) => handle === name);
