@@ -390,6 +390,19 @@ describe('the shakers', () => {
     expect([w.playing(), w.g.maracasSND, moving(w), w.g.downFlag1]).toEqual([['ingameSound1'], null, [], false]);
   });
 
+  it('a held shake loops on its frames 1 to 5, with its sound, until the release', () => {
+    const w = shakers();
+    run(w, [['press', 'hitShakers1']]);
+    const s1 = w.g.currentStep?.clip('shakers1');
+    const seen: number[] = [];
+    for (let i = 0; i < 12; i++) {
+      w.ticks(1);
+      seen.push(s1?.currentFrame ?? -1);
+    }
+    expect(seen).toEqual([1, 2, 3, 4, 1, 2, 3, 4, 1, 2, 3, 4]);
+    expect(w.playing()).toContain('maracasSound');
+  });
+
   it('a flick plays out to rest by itself', () => {
     const w = shakers();
     run(w, [
