@@ -149,24 +149,28 @@ async function playShakers(page, device) {
   assert.equal(await state(page, 'maracasSND'), null);
 }
 
-/**
- * The keyboard playground: entered and left when it is built. Until then its visit is counted
- * as the hub would count it, so that the other three returns can end the activity.
- */
-async function visitKeyboard(page, device) {
-  if ((await waitingFor(page, 'Level13')).length > 0) {
-    // STAND-IN until the keyboard is built: its visit counted without entering it
-    await page.evaluate(() => {
-      const g = window.testApi.state;
-      g.isPiano2 = true;
-      g.playCnt += 1;
-    });
-    return false;
-  }
+const keyboardBuilt = async (page) => (await waitingFor(page, 'Level13')).length === 0;
+
+/** STAND-IN until the keyboard is built: its visit counted as the hub counts it, without entering it. */
+async function countKeyboardUnbuilt(page) {
+  await page.evaluate(() => {
+    const g = window.testApi.state;
+    g.isPiano2 = true;
+    g.playCnt += 1;
+  });
+}
+
+/** The keyboard, after the xylophone's glide: once the heroine has spoken, a key sounds. */
+async function playKeyboard(page, device) {
   await tapDrawn(page, 'piano2', device, 200);
   assert.equal(await state(page, 'currentLevel'), 13);
   assert.ok(await untilTapsOpen(page, 13), 'the keyboard opens after the heroine has spoken');
-  return true;
+  // low on the white key, clear of the black ones
+  const b = await page.evaluate(() => window.testApi.find('btnC1'));
+  const mark = (await heard(page)).length;
+  await pressAt(page, [b.x + b.width / 2, b.y + b.height * 0.85], device);
+  await advance(page, 100);
+  assert.ok((await heardSince(page, mark)).includes('c1Sound'), 'a key sounds after the xylophone');
 }
 
 for (const device of ['desktop', 'phone']) {
@@ -185,18 +189,15 @@ for (const device of ['desktop', 'phone']) {
       await tapOn(page, 'hitLights', device, 100);
       assert.equal(await frameOf(page, 'lightMc'), 1);
 
-      const keyboardBuilt = await visitKeyboard(page, device);
+      const playgrounds = [playDrumKit, playXylophone, playShakers];
+      if (await keyboardBuilt(page)) playgrounds.push(playKeyboard);
+      else await countKeyboardUnbuilt(page);
       const greetings = ['happyAnim1', 'happyAnim2'];
-      let returns = 0;
-      const greet = () => greetings[returns++ % 2];
-      if (keyboardBuilt) {
-        await backToHub(page, device, greet());
-        assert.ok(await untilTapsOpen(page, 19));
-      }
-      for (const play of [playDrumKit, playXylophone, playShakers]) {
+      for (const [i, play] of playgrounds.entries()) {
         await play(page, device);
-        await backToHub(page, device, greet());
-        if (play !== playShakers) assert.ok(await untilTapsOpen(page, 19), 'the hub opens again after the greeting');
+        await backToHub(page, device, greetings[i % 2]);
+        if (play !== playgrounds.at(-1))
+          assert.ok(await untilTapsOpen(page, 19), 'the hub opens again after the greeting');
       }
       // every build of the hub starts with the lights off
       assert.equal(await frameOf(page, 'lightMc'), 0);
