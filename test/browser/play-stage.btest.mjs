@@ -8,42 +8,17 @@ import {
   assertBuilt,
   centreOf,
   openMapWith,
+  pointOnDrawing,
   pressAt,
   shotName,
   state,
+  tapDrawn,
   tapOn,
   waitingFor,
 } from './play-kit.mjs';
 
 const heard = (page) => page.evaluate(() => window.testApi.soundLog.filter((e) => e.op === 'play').map((e) => e.id));
 const heardSince = async (page, mark) => (await heard(page)).slice(mark);
-
-/** The point nearest the centre of a named scene child at which it draws (a bounding box may centre on a gap). */
-async function pointOn(page, name) {
-  const p = await page.evaluate((n) => {
-    const g = window.testApi.state;
-    const obj = g.currentStep?.child(n);
-    const b = window.testApi.find(n);
-    if (!obj || !b) return null;
-    const [cx, cy] = [b.x + b.width / 2, b.y + b.height / 2];
-    let best = null;
-    for (let y = b.y + 2; y < b.y + b.height; y += 4)
-      for (let x = b.x + 2; x < b.x + b.width; x += 4) {
-        if (!g.getHitPoint(obj, { stageX: x, stageY: y })) continue;
-        const d = (x - cx) ** 2 + (y - cy) ** 2;
-        if (!best || d < best[2]) best = [x, y, d];
-      }
-    return best && [best[0], best[1]];
-  }, name);
-  assert.ok(p, `${name} draws on the stage`);
-  return p;
-}
-
-/** Taps a named scene child where it draws, then lets `ms` pass. */
-async function tapDrawn(page, name, device, ms = 300) {
-  await pressAt(page, await pointOn(page, name), device);
-  await advance(page, ms);
-}
 
 const frameOf = (page, name) => page.evaluate((n) => window.testApi.state.currentStep?.clip(n)?.currentFrame, name);
 
@@ -116,7 +91,7 @@ async function playXylophone(page, device) {
   await screenshot(page, shotName('play-stage-xylophone', device));
   // then a tap strikes
   const tapMark = (await heard(page)).length;
-  await pressAt(page, await pointOn(page, 'btnXE'), device);
+  await pressAt(page, await pointOnDrawing(page, 'btnXE'), device);
   await advance(page, 100);
   assert.deepEqual(await heardSince(page, tapMark), ['exSound']);
 }
