@@ -25,6 +25,8 @@ export const setUpFunctions = {
     g.levelupDone = false;
     g.Paused = false;
     g.loopCntH = 0;
+    // a slide on the xylophone or the keyboard never carries over into another scene
+    g.moveFlag = false;
     nameChildren(scene, level?.names ?? [], level?.namesStayTappable ?? false);
     level?.setUp?.(g, scene);
     const bigHand = scene.child('bigHand');

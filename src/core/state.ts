@@ -152,6 +152,7 @@ export const STATE_DEFAULTS = {
   isPiano2: no,
   isMaracas2: no,
   isXylo2: no,
+  isXylo: no,
   isBoard: no,
   songToPlay: blank,
   song: empty,

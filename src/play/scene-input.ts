@@ -29,9 +29,10 @@ function missAndReturn(g: Game, name: string): boolean {
   return true;
 }
 
-/** The finger is up: no stroke goes on from here. */
+/** The finger is up: no stroke or slide goes on from here. */
 function endStroke(g: Game): void {
   g.mouseDown = 0;
+  g.moveFlag = false;
   g.oldX = null;
   g.oldY = null;
 }

@@ -2,7 +2,7 @@
 // with real taps and a glide, on desktop and on a phone.
 import assert from 'node:assert/strict';
 import { dragStage, screenshot, test } from './harness.mjs';
-import { advance, advanceUntil, assertBuilt, centreOf, openMapWith, shotName, tapOn, waitingFor } from './play-kit.mjs';
+import { advance, advanceUntil, assertBuilt, centreOf, openMapWith, shotName, tapDrawn, tapOn } from './play-kit.mjs';
 
 const LOOKS = [
   ['Level13', 0],
@@ -52,33 +52,31 @@ const heardCount = (page) => page.evaluate(() => window.testApi.soundLog.length)
  */
 async function enterKeyboard(page, device) {
   await tapOn(page, 'playShop', device);
-  await assertBuilt(page, ['LevelInstruction'], 'the play stage card');
-  const hubWaits = (await waitingFor(page, 'Level19')).length > 0;
-  if (hubWaits)
-    await page.evaluate(() => {
-      window.testApi.state.currentLevel = 13;
-    });
+  await assertBuilt(page, ['LevelInstruction', 'Level19'], 'the play stage card and hub');
   await tapOn(page, 'BtnStart', device);
-  if (!hubWaits) {
-    assert.ok(
-      await advanceUntil(page, () => window.testApi.state.canPick, null, 20_000),
-      'the hub lets the child choose',
-    );
-    await tapOn(page, 'piano2', device);
-  }
+  assert.ok(
+    await advanceUntil(page, () => window.testApi.state.canPick, null, 20_000),
+    'the hub lets the child choose',
+  );
+  const entered = await heardCount(page);
+  await tapDrawn(page, 'piano2', device);
   assert.equal((await keyboardState(page)).level, 13);
+  return entered;
 }
 
 for (const device of ['desktop', 'phone']) {
   test(`the keyboard: song 1 to its end with real taps, then a glide over the keys (${device})`, async (context) => {
     const page = await openMapWith(context, device, ['level2Opened', 'level3Opened']);
     await assertBuilt(page, ['Level13'], 'the keyboard');
-    const entered = await heardCount(page);
-    await enterKeyboard(page, device);
+    const entered = await enterKeyboard(page, device);
     assert.ok(await advanceUntil(page, () => window.testApi.state.isBoard, null, 10_000), 'the intro ends');
     await screenshot(page, shotName('keyboard', device));
     // the music starts once for the visit
-    assert.equal((await heardSince(page, entered)).filter((id) => id === 'ingameSound1').length, 1);
+    const starts = await page.evaluate(
+      (n) => window.testApi.soundLog.slice(n).filter((e) => e.op === 'play' && e.id === 'ingameSound1').length,
+      entered,
+    );
+    assert.equal(starts, 1);
 
     await tapOn(page, 'hitButton', device, 50);
     const open = () => window.testApi.state.currentStep.clip('popMc').currentLabel === 'canAct';

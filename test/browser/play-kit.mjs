@@ -79,6 +79,36 @@ export async function pressAt(page, [x, y], device) {
   else await tapStage(page, x, y);
 }
 
+/**
+ * The point nearest the centre of a named scene child at which it draws (a bounding box may
+ * centre on a gap); what lies above it is not looked at.
+ */
+export async function pointOnDrawing(page, name) {
+  const p = await page.evaluate((n) => {
+    const g = window.testApi.state;
+    const obj = g.currentStep?.child(n);
+    const b = window.testApi.find(n);
+    if (!obj || !b) return null;
+    const [cx, cy] = [b.x + b.width / 2, b.y + b.height / 2];
+    let best = null;
+    for (let y = b.y + 2; y < b.y + b.height; y += 4)
+      for (let x = b.x + 2; x < b.x + b.width; x += 4) {
+        if (!g.getHitPoint(obj, { stageX: x, stageY: y })) continue;
+        const d = (x - cx) ** 2 + (y - cy) ** 2;
+        if (!best || d < best[2]) best = [x, y, d];
+      }
+    return best && [best[0], best[1]];
+  }, name);
+  assert.ok(p, `${name} draws on the stage`);
+  return p;
+}
+
+/** Taps a named scene child where it draws, then lets `ms` pass. */
+export async function tapDrawn(page, name, device, ms = 300) {
+  await pressAt(page, await pointOnDrawing(page, name), device);
+  await advance(page, ms);
+}
+
 /** Screenshot names: the desktop's plain, the phone's with its device. */
 export const shotName = (name, device) => (device === 'desktop' ? name : `${name}-${device}`);
 

@@ -15,6 +15,7 @@ export const PLAY_STAGE: LevelRecord = {
     g.canPick = false;
   },
   update: [confetti],
+  press: 'stagePress',
   firstAction: (g, zolli) => {
     if (g.backFromMiniGame) g.giveExp();
     else zolli?.gotoAndStop('selectDiag');

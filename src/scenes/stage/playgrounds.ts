@@ -12,6 +12,7 @@ export const DRUM_KIT: LevelRecord = {
   setUp: (g) => {
     g.canPick = true;
   },
+  press: 'drumKitPress',
 };
 
 export const KEYBOARD: LevelRecord = {
@@ -87,6 +88,11 @@ export const XYLOPHONE: LevelRecord = {
     stick.x = STICK_X;
     stick.y = STICK_Y;
   },
+  // the mallet is carried, so bars and the back button answer before the carrying guard
+  pressFirst: 'xyloPressFirst',
+  release: 'xyloRelease',
+  pressMove: 'xyloPressMove',
+  pointerMove: 'xyloPointerMove',
 };
 
 export const SHAKERS: LevelRecord = {
@@ -108,4 +114,7 @@ export const SHAKERS: LevelRecord = {
     g.showCntr = 0;
     g.canPick = true;
   },
+  press: 'shakersPress',
+  release: 'shakersRelease',
+  pressMove: 'shakersPressMove',
 };

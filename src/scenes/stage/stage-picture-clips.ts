@@ -2,13 +2,42 @@
 
 import { rough } from '../../library/rough';
 import type { SmallClipRow } from '../../library/small-clips/rows';
+import { type ChildDef, shape, shapeChild } from '../../runtime/library/declare';
 
 const PV = { provisional: 'Tour and play-stage scenes' };
 
+/** An ellipse as four curves. */
+function ellipse(cx: number, cy: number, rx: number, ry: number): string {
+  const k = 0.5523;
+  const [kx, ky] = [rx * k, ry * k];
+  return (
+    `M${cx} ${cy - ry}C${cx + kx} ${cy - ry} ${cx + rx} ${cy - ky} ${cx + rx} ${cy}` +
+    `C${cx + rx} ${cy + ky} ${cx + kx} ${cy + ry} ${cx} ${cy + ry}` +
+    `C${cx - kx} ${cy + ry} ${cx - rx} ${cy + ky} ${cx - rx} ${cy}` +
+    `C${cx - rx} ${cy - ky} ${cx - kx} ${cy - ry} ${cx} ${cy - ry}Z`
+  );
+}
+
+/** A shaker standing upright: the head above, the handle down to y 200. */
+function shakerDrawing(dx = 0, dy = 0, shadow = false): ChildDef[] {
+  const handle = `M${dx - 15} ${dy - 30}L${dx + 15} ${dy - 30}L${dx + 13} ${dy + 188}Q${dx} ${dy + 204} ${dx - 13} ${dy + 188}Z`;
+  const head = ellipse(dx, dy - 110, 58, 88);
+  if (shadow) return [shapeChild(shape({ fill: 'rgba(60,20,0,0.35)', d: head + handle }))];
+  return [
+    shapeChild(
+      shape(
+        { fill: '#f2b347', stroke: { color: '#8a4b12', width: 3 }, d: handle },
+        { fill: '#ff5a3c', stroke: { color: '#8a1f12', width: 3 }, d: head },
+        { fill: '#ffd93b', d: ellipse(dx, dy - 110, 58, 14) },
+        { fill: 'rgba(255,255,255,0.45)', d: ellipse(dx - 22, dy - 150, 12, 24) },
+      ),
+    ),
+  ];
+}
+
 export const STAGE_PICTURE_CLIPS: readonly SmallClipRow[] = [
-  ['fgfhrt', 'setup', null, null, [-86.3, -298.5, 172.7, 597.1], PV],
-  ['shakers', 'setup', null, null, [-86.3, -298.5, 172.7, 597.1], PV],
-  ['shakerscopy', 'setup', null, null, [-86.3, -298.5, 172.7, 597.1], PV],
+  ['fgfhrt', 'setup', null, null, [-86.3, -298.5, 172.7, 597.1], { drawing: shakerDrawing(5, 4, true) }],
+  [['shakers', 'shakerscopy'], 'setup', null, null, [-86.3, -298.5, 172.7, 597.1], { drawing: shakerDrawing() }],
   ['gfgferecopy', 'setup', '_155', [-16.1, -16.1, 0.403, 0.403], [-16.1, -16.1, 32.2, 32.2]],
   ['handCUrso1', 'setup', 'Bitmap143', [-55, -27], [-55, -27, 110, 54], PV],
   ['hghg555copy3', 'setup', '_83', [-41.9, -23.7, 0.354, 0.354], [-41.9, -23.7, 83.9, 47.4], PV],

@@ -86,6 +86,7 @@ const DEFAULTS: readonly (readonly [string, unknown])[] = [
     'isPiano2',
     'isMaracas2',
     'isXylo2',
+    'isXylo',
     'isBoard',
     'songFlag',
     'downFlag',

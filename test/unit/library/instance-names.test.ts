@@ -88,6 +88,7 @@ const CONTRACT: readonly (readonly [symbol: string, paths: readonly string[]])[]
     ],
   ],
   ['Level13', ['popMc/btnPlay', 'popMc/mc', 'popMc/mc/opt1', 'popMc/mc/opt2', 'popMc/mc/opt3', 'zolli/txtBox']],
+  ['Mc_Babystandingstep19', ['clap1', 'happyAnim1', 'happyAnim2']],
 ];
 
 describe('the instance names the game logic looks up exist in the content', () => {

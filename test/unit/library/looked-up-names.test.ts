@@ -20,9 +20,8 @@ const WAITING_NAMES: Readonly<Record<string, readonly string[]>> = {
   amc1: ['QuestionPannel', 'gfgfhcopy', 'gfgfh'],
   btnFinish1: ['Level11'],
   statusBar: ['Level11'],
-  showerMC: ['Level11', 'Level19'],
-  clap1: ['Mc_Babystandingstep02Bandolo', 'Mc_Babystandingstep19'],
-  Dstick: ['Level14'],
+  showerMC: ['Level11'],
+  clap1: ['Mc_Babystandingstep02Bandolo'],
 };
 const WAITING_LABELS: Readonly<Record<string, readonly string[]>> = {};
 
