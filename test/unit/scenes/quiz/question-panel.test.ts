@@ -118,7 +118,7 @@ describe('the picture clip', () => {
   it('the xylophone is mirrored, its longest bar at the left, with the two mallets under it', () => {
     const picture = pictureOn('xyloq1');
     const xylo = picture.children.find((o) => o instanceof Clip && o.symbolName === 'Xylophoncopy4') as Clip;
-    const bar = (n: number) =>
+    const bar = (n: string) =>
       (xylo.children.find((o) => o instanceof Clip && o.symbolName === n) as Clip).localToGlobal(0, 0);
     expect(bar('_08mmcopy5').x).toBeLessThan(bar('_01mmcopy5').x);
     const visible = picture.children.filter((o) => o.isVisible());
