@@ -95,10 +95,10 @@ export const poly = (fill: Fill, points: readonly (readonly [number, number])[],
 export const bar = (x0: number, y0: number, x1: number, y1: number, thick: number, fill: Fill) =>
   fillShape(fill, barPath(x0, y0, x1, y1, thick));
 
-/** A shape that shows nothing, as its own part's top layer: over the part's box, at a fill alpha of 0.004 or 0. */
-export function coverLayer(bounds: Rect, fill: string, t?: Transform9): LayerDef {
+/** A shape that shows nothing, as its own part's top layer, at a fill alpha of 0.004 or 0: over the part's box, or along `d`. */
+export function coverLayer(bounds: Rect, fill: string, t?: Transform9, d?: string): LayerDef {
   const [x, y, w, h] = bounds;
-  return layer(fillShape(fill, roundPath(x + 1, y + 1, w - 2, h - 2, Math.min(w, h) * 0.2), t));
+  return layer(fillShape(fill, d ?? roundPath(x + 1, y + 1, w - 2, h - 2, Math.min(w, h) * 0.2), t));
 }
 
 export const FAINT = 'rgba(0,0,0,0.004)';

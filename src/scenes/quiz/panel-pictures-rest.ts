@@ -14,6 +14,7 @@ import {
   box,
   coverLayer,
   drawing,
+  ellipsePath,
   FAINT,
   fillShape,
   linear,
@@ -392,7 +393,7 @@ export const PIANO_FLOOR = oval(84, 139, 66, 4, linear(0, 135, 0, 143, '#FFFFFF'
 // ---- maracas -----------------------------------------------------------------------
 
 const maracaHead: ClipContent = still(
-  coverLayer([-135.6, -90.2, 271.4, 181.4], FAINT),
+  coverLayer([-135.6, -90.2, 271.4, 181.4], FAINT, undefined, ellipsePath(0, 0, 135, 90)),
   layer(
     oval(0, 0, 135, 90, radial(-30, -25, 150, '#FF2E2E', '#9F0000')),
     fillShape('#F6E91F', 'M-70 -70Q-40 0 -70 70L-52 78Q-20 0 -52 -78Z'),

@@ -20,6 +20,7 @@ import {
   NONE,
   oval,
   radial,
+  roundPath,
   still,
   strokeShape,
 } from './panel-pictures-kit';
@@ -197,8 +198,9 @@ function tube(bounds: Rect, count: number, covered = true): ClipContent {
   const [x0, x1] = [cx - 7, cx + 7];
   const [top, bottom] = [by + 1, by + bh - 1];
   const extras = count - 4;
+  const outline = roundPath(x0, top, 14, bottom - top, 4);
   const shapes: ChildDef[] = [
-    box(x0, top, 14, bottom - top, 4, WOOD(x0, x1)),
+    fillShape(WOOD(x0, x1), outline),
     oval(cx, top + 3, 6, 2.2, radial(cx, top + 3, 6, '#3A1200', '#7A2C00')),
     box(x0 + 2.5, top + 8, 2, bottom - top - 14, 1, 'rgba(255,255,255,0.7)'),
     box(x1 - 4, top + 12, 1.2, (bottom - top) * 0.4, 0.6, 'rgba(255,255,255,0.45)'),
@@ -207,11 +209,11 @@ function tube(bounds: Rect, count: number, covered = true): ClipContent {
       box(x0, y, 14, 2.4, 1, linear(x0, 0, x1, 0, '#7A2800', '#C25010', '#7A2800')),
     ),
   ];
-  return covered ? still(coverLayer(bounds, FAINT), layer(...shapes)) : drawing(...shapes);
+  return covered ? still(coverLayer(bounds, FAINT, undefined, outline), layer(...shapes)) : drawing(...shapes);
 }
 
 const band: ClipContent = still(
-  coverLayer([-61.8, -12, 123.7, 24.4], FAINT),
+  coverLayer([-61.8, -12, 123.7, 24.4], FAINT, undefined, roundPath(-61, -11.5, 122, 23.4, 6)),
   layer(
     box(-61, -11.5, 122, 23.4, 6, '#FFCB20'),
     box(-58, -7, 116, 3.5, 1.5, '#D9B8FF'),
@@ -222,7 +224,7 @@ const band: ClipContent = still(
 /** The tie's marks, one over each tube: tube 1 (the shortest) first, where the mirrored pipe puts them. */
 const TIE_MARKS = along(8, [-50.8, -40], [52.4, 40]);
 const tie: ClipContent = still(
-  coverLayer([-70, -15, 140, 30], FAINT, [0, 0, 1, 1, -47.7]),
+  coverLayer([-70, -6, 140, 12], FAINT, [0, 0, 1, 1, -47.7]),
   layer(...TIE_MARKS.map(([x, y]) => oval(0, 0, 9, 5, '#C67159', [x, y, 1, 1, 37.8])), oval(60, 46, 8, 5, '#FFC8A8')),
 );
 
