@@ -178,7 +178,6 @@ function drumShapes(rx: number, ry: number, depth: number, rods: number, t?: Tra
 const bassDrum: ClipContent = drawing(
   oval(0, 0, 55, 58.5, '#931D1D'),
   oval(0, 0, 52, 55.5, CHROME12(-52, 52)),
-  oval(0, 0, 49, 52.5, '#7A7A7A'),
   oval(0, 0, 47, 50.5, CHROME12(52, -52)),
   oval(0, 0, 44, 47.5, linear(0, -47, 0, 47, '#ECFAFF', '#FFEFD4')),
   oval(0, 0, 10, 10.5, linear(0, -10, 0, 10, '#582F3A', '#5B3C32')),
@@ -251,6 +250,9 @@ export const DRUM_BACK_SHAPES: readonly ChildDef[] = [
     [145, 50],
     [152, 131],
   ]),
+  // the wing nuts under the cymbals
+  box(59.4, 14.5, 4, 3, 1, '#6E6E6E'),
+  box(143, 48.5, 4, 3, 1, '#6E6E6E'),
   // the pedal, in front of the bass drum's foot
   box(90, 128, 16, 4, 1, '#181F21'),
   box(96, 112, 4, 17, 1.5, '#6E6E6E'),

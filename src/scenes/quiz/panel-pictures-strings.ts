@@ -112,7 +112,6 @@ const violinBody: ClipContent = drawing(
   oval(0, -30, 20, 14, WOOD_RED(-6, -36, 26)),
   oval(0, 28, 26, 18, WOOD_RED(-8, 20, 34)),
   oval(0, 4, 12, 22, radial(-3, 0, 24, '#FFA620', '#9F2A00')),
-  oval(-2, 36, 14, 8, WOOD_RED(-4, 32, 18)),
   box(-1.5, -48, 3, 6, 1, '#B94800'),
   fHole(-1),
   fHole(1),
