@@ -14,6 +14,7 @@ import {
 } from '../../../../src/runtime';
 import {
   ANSWER_ROWS,
+  answerAreasOf,
   NEVER_ASKED,
   QUIZ_BANK,
   QUIZ_QUESTIONS,
@@ -290,8 +291,9 @@ function milestones(t: TestGame, checks: Record<string, () => boolean>, limit = 
   return at;
 }
 
+/** The gate is open and the rows of the question's answers take taps. */
 const live = (scene: Clip, g: Game) =>
-  g.canPick && ANSWER_ROWS.every((n) => (scene.child(n) as DisplayObject).mouseEnabled);
+  g.canPick && answerAreasOf(g.currentLbl).every((n) => (scene.child(n) as DisplayObject).mouseEnabled);
 
 describe('a panel question on the clock', () => {
   it('text at the 5th count, the asking pose, the picture, the answers, live at tick 107', () => {
@@ -327,6 +329,16 @@ describe('a panel question on the clock', () => {
     expect(qmc.currentFrame).toBe(0);
     t.ticks(1);
     expect([qmc.currentFrame, qmc.clip('qmc1')?.currentLabel, t.g.flag1]).toEqual([1, 'drumsq1', false]);
+  });
+
+  it('once the text is up, a pause holds nothing: the fades and their callbacks go on under the cover', () => {
+    const { t, scene } = questionUp('maracasq2');
+    t.g.canPick = false;
+    t.ticks(6);
+    t.g.Paused = true;
+    const at = milestones(t, { live: () => live(scene, t.g) });
+    expect(at.live + 6).toBe(107);
+    expect(t.g._rightAns).toBe('hitAns3');
   });
 
   it('leaving the quiz with a question up takes the panel away, and the next run gets a fresh one', () => {
