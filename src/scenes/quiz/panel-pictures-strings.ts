@@ -129,13 +129,14 @@ const chinRest: ClipContent = still(
   layer(oval(0, 0, 13.5, 10.5, linear(0, -10, 0, 10, '#5B5B5B', '#120A05')), oval(1, 1, 8, 5.5, '#120A05')),
 );
 
-/** One peg: `n` turned knobs stepping out to one side of the pegbox. */
+/** One peg: a short shaft of `n` knobs out of one side of the pegbox, ending in a flat grip. */
 function peg(y: number, side: number, n: number): ChildDef[] {
-  const x0 = -13 + side * 4;
+  const x0 = -13 + side * 5;
   return Array.from({ length: n }, (_, i) => {
-    const x = x0 + side * (i * (side < 0 ? 1.8 : 3.6) + 1.5);
-    const r = i === n - 1 ? 3.2 : 2.2;
-    return oval(x, y, r, r * 1.15, radial(x - 0.8, y - 0.8, r * 1.6, '#3F291B', '#120A05'));
+    const last = i === n - 1;
+    const x = x0 + side * (i * 1.1 + (last ? 1.2 : 0.5));
+    const [rx, ry] = last ? [1.6, 3.4] : [1.2, 1.3 - i * 0.05];
+    return oval(x, y, rx, ry, radial(x - 0.5, y - 0.8, ry * 1.6, '#3F291B', '#120A05'));
   });
 }
 
