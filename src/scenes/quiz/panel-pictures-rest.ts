@@ -360,10 +360,7 @@ export const PIANO_SHAPES: readonly ChildDef[] = [
   // the keys between the sections
   box(82, 29.8, 34, 17.6, 1, '#8A8A8A'),
   ...[0, 1, 2].map((k) => box(83 + k * 11, 29.8, 10, 16.8, 1, linear(0, 30, 0, 47, '#FFFFFF', '#C2C2C2'))),
-  fillShape(
-    '#585858',
-    `${box(91.6, 29.8, 4.8, 11, 1, '#000').shape.parts[0].d}${box(102.6, 29.8, 4.8, 11, 1, '#000').shape.parts[0].d}`,
-  ),
+  fillShape('#585858', roundPath(91.6, 29.8, 4.8, 11, 1) + roundPath(102.6, 29.8, 4.8, 11, 1)),
   box(92.2, 29.8, 3.6, 10.4, 1, '#232323'),
   box(103.2, 29.8, 3.6, 10.4, 1, '#232323'),
   box(66, 16, 26, 9, 1.5, '#1A1A1A'),

@@ -13,6 +13,7 @@ import {
   coverLayer,
   drawing,
   each,
+  ellipsePath,
   FAINT,
   fillShape,
   GOLD,
@@ -65,19 +66,17 @@ function keyPieceShapes(w: number, h: number, t?: Transform9): ChildDef[] {
   const r = w * 0.32;
   const stud = (cy: number) => [
     oval(0, cy, r, r, radial(-r / 3, cy - r / 3, r * 1.4, '#FFF5B0', '#D9A300'), t),
-    strokeShape({ color: '#5C3A00', width: 0.6 }, circle(0, cy, r), t),
+    strokeShape({ color: '#5C3A00', width: 0.6 }, ellipsePath(0, cy, r, r), t),
   ];
   return [
     box(x, y, w, h, w / 2, '#FFEE44', t),
     box(x + w * 0.55, y + 1, w * 0.4, h - 2, w / 4, '#B87A1F', t),
     box(x + 1, y + h * 0.7, w - 2, h * 0.26, w / 3, '#4A2800', t),
-    strokeShape({ color: '#7A5200', width: 0.6 }, roundOutline(x, y, w, h), t),
+    strokeShape({ color: '#7A5200', width: 0.6 }, roundPath(x, y, w, h, w / 2), t),
     ...stud(y + h * 0.22),
     ...stud(y + h * 0.62),
   ];
 }
-const circle = (cx: number, cy: number, r: number) => oval(cx, cy, r, r, '#000').shape.parts[0].d;
-const roundOutline = (x: number, y: number, w: number, h: number) => box(x, y, w, h, w / 2, '#000').shape.parts[0].d;
 
 const keyPiece = (bounds: Rect): ClipContent => {
   const [x, y, w, h] = bounds;
