@@ -82,7 +82,7 @@ interface Parts {
  * be compiling a part during a window, and its first tiers box numbers that compiled code does
  * not; an object the code makes every tick shows in every window.
  */
-const WINDOWS = 3;
+const WINDOWS = 6;
 
 /**
  * Bytes allocated per tick by each part, by sampling heap profiles. Everything the engine
