@@ -109,7 +109,7 @@ export class PointerInput {
       if (this.activePointer !== null && e.pointerId !== this.activePointer) return;
       if (e.pointerType === 'mouse' && e.button !== 0) return;
       this.activePointer = e.pointerId;
-      if (e.pointerType !== 'mouse') e.preventDefault();
+      if (e.pointerType !== 'mouse' && e.cancelable) e.preventDefault();
       const p = toStage(e.clientX, e.clientY);
       this.press(p.x, p.y, e, e.pointerId);
     };
@@ -132,7 +132,10 @@ export class PointerInput {
       this.activePointer = null;
       this.release(this.stageX, this.stageY, e, 0, false);
     };
-    const noGesture = (e: Event) => e.preventDefault();
+    // a touch the browser already scrolls with cannot be cancelled, and asking logs an error
+    const noGesture = (e: Event) => {
+      if (e.cancelable) e.preventDefault();
+    };
     element.addEventListener('pointerdown', down);
     window.addEventListener('pointermove', move);
     window.addEventListener('pointerup', up);
