@@ -7,6 +7,7 @@ import {
   reactionFunctions,
   sceneInputFunctions,
   specialRepairFunctions,
+  tourFunctions,
 } from '../play';
 import { setUpFunctions } from './init-state';
 import { instrumentFunctions } from './instruments';
@@ -27,6 +28,7 @@ export const CORE_FUNCTIONS = [
   sceneInputFunctions,
   carryFunctions,
   specialRepairFunctions,
+  tourFunctions,
   reactionFunctions,
   sceneFunctions,
   setUpFunctions,

@@ -55,6 +55,31 @@ const CONTRACT: readonly (readonly [symbol: string, paths: readonly string[]])[]
   ['gfgfgr', QUIZ_BANK.flatMap((q) => q.answers.map(([, marker]) => marker))],
   ['gfgfh', ['amc1']],
   ['Symbol29', ['qmc1']],
+  [
+    'Mc_Babystandingstep02Bandolo',
+    [
+      'normal',
+      'clap1',
+      'guitarAnim',
+      'violinAnim',
+      'maracasAnim',
+      'fluteAnim',
+      'panPipeAnim',
+      'pianoAnim',
+      'trumpetAnim',
+      'drumsAnim',
+      'thumbsupAnim',
+      'happyAnim1',
+      'textAnim',
+      'mikeAnim',
+      'deckAnim',
+      'harpAnim',
+      'saxophoneAnim',
+      'xyloAnim',
+      'textBox',
+    ],
+  ],
+  ['Level11', ['zolli/textBox', 'mike', 'showerMC']],
 ];
 
 describe('the instance names the game logic looks up exist in the content', () => {

@@ -22,10 +22,6 @@ const WAITING_NAMES: Readonly<Record<string, readonly string[]>> = {
   qmc1: ['QuestionPannel', 'gfgfgrcopy', 'gfgfh'],
   amc1: ['QuestionPannel', 'gfgfhcopy', 'gfgfh'],
   popMc: ['Level13'],
-  btnFinish1: ['Level11'],
-  statusBar: ['Level11'],
-  showerMC: ['Level11', 'Level19'],
-  clap1: ['Mc_Babystandingstep02Bandolo', 'Mc_Babystandingstep19'],
   Dstick: ['Level14'],
 };
 const WAITING_LABELS: Readonly<Record<string, readonly string[]>> = {
