@@ -21,7 +21,7 @@ import type { SoundSlot } from '../../shared/sound-slots';
 import { blinkingEyes } from './face-rig';
 import { part, upperArms } from './playing-poses';
 import { AT_REST, type HeadPart, headTrack } from './pose-figure';
-import { withModes } from './pose-motion';
+import { turned, withModes } from './pose-motion';
 import { pic, sheet, spans } from './sheet';
 
 type Turns = Parameters<typeof headTrack>[1];
@@ -96,15 +96,38 @@ function rocking(frames: number, step: number, turn: number, back = -turn): Turn
   return out;
 }
 
-/** A part swinging between two placements over the pass. */
-function swinging(symbol: string, from: Transform9, to: Transform9, frames: number, options: Options = {}): ChildDef {
-  const key = (t: Transform9): Key => ({ x: t[0], y: t[1], rotation: t[4] ?? 0 });
-  const half = Math.floor((frames - 1) / 2);
-  return place(symbol, {
-    t: from,
-    ...options,
-    track: keys({ 0: key(from), [half]: key(to), [frames - 1]: key(from) }),
-  });
+type Side = 'Right' | 'Left';
+type Angles = Readonly<Record<number, number>>;
+
+/**
+ * A forearm turning about its elbow by `angles` (frame → degrees) and the hand or finger sheet
+ * at its end following it; the hand's sheet frames switched by `modes`.
+ */
+function arm(
+  side: Side,
+  angles: Angles,
+  hand: [string, Options],
+  forearm: Options = single(1),
+  modes: Record<number, Key> = {},
+  forearmSymbol = 'hand1copy',
+) {
+  const fore = AT_REST[`forearm${side}`];
+  const end = AT_REST[`hand${side}`];
+  const [px, py] = [fore[0], fore[1]];
+  const [ox, oy] = [end[0] - px, end[1] - py];
+  const foreKeys: Record<number, Key> = {};
+  const handKeys: Record<number, Key> = {};
+  for (const [f, deg] of Object.entries(angles)) {
+    const a = (deg * Math.PI) / 180;
+    const [hx, hy] = [px + ox * Math.cos(a) - oy * Math.sin(a), py + ox * Math.sin(a) + oy * Math.cos(a)];
+    foreKeys[Number(f)] = turned(fore, deg);
+    handKeys[Number(f)] = turned(end, deg, hx - end[0], hy - end[1]);
+  }
+  const [symbol, options] = hand;
+  return [
+    place(symbol, { t: end, ...options, track: keys(withModes(handKeys, modes)) }),
+    place(forearmSymbol, { t: fore, ...forearm, track: keys(foreKeys) }),
+  ];
 }
 
 // ---- part clips ------------------------------------------------------------------------
@@ -176,16 +199,22 @@ const bodyBabysayviolincopy: ClipContent = {
   },
   layers: [
     topFirst([
-      swinging('c_fingergfgfn', [62, 100, 1, 1, 0], [66, 40, 1, 1, -40], 40, single(23)),
+      ...arm('Right', { 0: 0, 20: -95, 30: -95, 39: 0 }, ['c_fingergfgfn', single(23)]),
       part('c_finger_2', 'handLeft', single(0)),
-      swinging('hand1copy', AT_REST.forearmRight, [68, 52, 1, 1, -60], 40, single(1)),
       headPart('eyes', 'Eyefrontblink', NAME_TURNS),
       { ...headPart('mouth', 'Babymouth01_1', NAME_TURNS, single(1)), ...shownOn(0, 11) },
       { ...headPart('mouth', 'Babymouth01lipsyn', NAME_TURNS, synched(12)), ...shownOn(12, 38) },
       { ...headPart('mouth', 'Babymouth01_1', NAME_TURNS, single(1)), ...shownOn(39, 39) },
       headPart('face', 'Babyface1copy3_1', NAME_TURNS, single(6)),
       part('Symbol4', 'body'),
-      part('hand1copy', 'forearmLeft', single(1)),
+      part('hand1copy', 'forearmLeft', {
+        ...single(1),
+        track: keys({
+          0: turned(AT_REST.forearmLeft, 0),
+          20: turned(AT_REST.forearmLeft, 6),
+          39: turned(AT_REST.forearmLeft, 0),
+        }),
+      }),
       ...upperArms(),
     ]),
   ],
@@ -242,7 +271,7 @@ const bodyBabyharp1: ClipContent = {
   scripts: { 14: everyNthPass(6) },
   layers: [
     topFirst([
-      part('c_fingercopy', [-70, 70], single(12)),
+      part('c_fingercopy', [-58, 60, 1, 1, 0, 0, 180], single(12)),
       headPart('eyes', 'Eyefrontblinkr_1', HARP_TURNS),
       headPart('mouth', 'Babymouth01copy', HARP_TURNS, single(7)),
       headPart('face', 'Babyface1copy2', HARP_TURNS),
@@ -253,17 +282,11 @@ const bodyBabyharp1: ClipContent = {
       { ...pic('Bitmap146', HARP_AT[0] - 52, HARP_AT[1] - 85, 0.375), ...shownOn(10, 14) },
       { ...part('hnghgghcopy4', [HARP_AT[0], HARP_AT[1], 0.375, 0.375]), ...shownOn(10, 14) },
       pic('Bitmap147', HARP_AT[0] - 40, HARP_AT[1] - 60, 0.4),
-      part('c_fingercopy', [60, 110], single(20)),
-      swinging(
-        'hand1copy2',
-        [55, 110, 1, 1, 0, 0, 180, 6.3, -14.2],
-        [50, 40, 1, 1, -20, 0, 180, 6.3, -14.2],
-        15,
-        single(1),
-      ),
-      part('babyhand02copy', 'upperArmRight'),
+      part('c_fingercopy', [-62, 110, 1, 1, 0, 0, 180], single(20)),
+      ...arm('Left', { 0: 10, 7: 55, 14: 10 }, ['c_fingercopy', single(12)], single(1), {}, 'hand1copy2'),
+      part('babyhand02copy', 'upperArmLeft'),
       part('Symbol203', [0, 62]),
-      pic('Bitmap148', -40, 180, 0.4),
+      pic('Bitmap148', -30, 150, 0.35),
     ]),
   ],
 };
@@ -271,7 +294,7 @@ const bodyBabyharp1: ClipContent = {
 // ---- saxophone -------------------------------------------------------------------------
 
 const SAX_TURNS: Turns = { 0: [0], 3: [-3, 0, 4], 7: [4, 0, -2, 1], 12: [6, 0, -2, 1], 15: [4, 0, -2] };
-const SAX_AT: Transform9 = [10, 70, 0.6, 0.6, -14.5];
+const SAX_AT: Transform9 = [10, 70, 0.8, 0.8, -14.5];
 const saxTilt = keys({
   0: { rotation: 0, y: 76 },
   3: { rotation: -4, y: 80 },
@@ -320,19 +343,18 @@ function performer(
   fingers: Readonly<Record<number, number>>,
   secondFingers: number,
   mouth: ChildDef[],
-  armFrom: Transform9,
-  armTo: Transform9,
+  front: Angles,
+  second: Angles,
 ): ChildDef[] {
   const turns = rocking(pass, 7, 9, -8);
-  const at = (t: Transform9): Key => ({ x: t[0], y: t[1], rotation: t[4] ?? 0 });
-  const motion = { 0: at(armFrom), [Math.floor(pass / 2)]: at(armTo), [pass - 1]: at(armFrom) };
-  const swing = keys(motion);
   const modes = Object.fromEntries(Object.entries(fingers).map(([f, s]) => [f, single(s) as Key]));
+  const [fingersFront, forearmFront] = arm('Right', front, ['c_finger_2', single(fingers[0])], single(1), modes);
+  const [fingersSecond, forearmSecond] = arm('Left', second, ['c_finger_2', single(secondFingers)]);
   return [
-    place('c_finger_2', { t: armFrom, ...single(fingers[0]), track: keys(withModes(motion, modes)) }),
-    place('hand1copy', { t: armFrom, ...single(1), track: swing }),
-    part('c_finger_2', [-40, 60, 1, 1, 0, 0, 180, 6.3, -14.2], single(secondFingers)),
-    part('hand1copy', [-40, 40, 1, 1, -30], single(1)),
+    fingersFront,
+    forearmFront,
+    fingersSecond,
+    forearmSecond,
     headPart('eyes', 'Eyefrontblink', turns),
     ...mouth.map((m) => ({ ...m, track: keys(headTrack('mouth', turns)) })),
     headPart('face', 'Babyface1copy3_1', turns, single(6)),
@@ -358,8 +380,8 @@ const bodyBabysing: ClipContent = {
         { 0: 0, 11: 26, 31: 30, 56: 26 },
         29,
         [place('Babymouth01sing', { t: AT_REST.mouth })],
-        [55.3, 112.9, 1, 1, 0],
-        [70, -10, 1, 1, -120],
+        { 0: 0, 15: -60, 30: -140, 45: -60, 60: 0 },
+        { 0: 30, 15: 70, 30: 30, 45: 70, 60: 30 },
       ),
     ),
   ],
@@ -379,8 +401,8 @@ const bodyBabydance: ClipContent = {
           { ...place('Babymouth01sing', { t: AT_REST.mouth }), ...shownOn(20, 25) },
           { ...place('Babymouth01_1', { t: AT_REST.mouth, ...single(1) }), ...shownOn(26, 59) },
         ],
-        [55.3, 112.9, 1, 1, 0],
-        [95, 0, 1, 1, -100],
+        { 0: -20, 15: -70, 30: -160, 45: -70, 59: -20 },
+        { 0: 20, 10: 80, 20: 20, 30: 80, 40: 20, 50: 80, 59: 20 },
       ),
     ),
   ],

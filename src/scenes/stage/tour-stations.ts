@@ -54,7 +54,6 @@ function vibrating(children: readonly ChildDef[], low?: number, high?: number, e
 // ---- assemblies ------------------------------------------------------------------------
 
 const TRUMPET_PIECE = 0.75;
-const piece = (x: number, y: number, scale = TRUMPET_PIECE): Transform9 => [x, y, scale, scale];
 const TRUMPET_CACHE: Rect4 = [-80, -30, 160, 60];
 const PIPE_CACHE: Rect4 = [-76, -101, 148, 191];
 const VIOLIN_CACHE: Rect4 = [-52, -90, 104, 180];
@@ -68,15 +67,20 @@ const GUITAR_PIECES: readonly ChildDef[] = [
   place('giutar11f', { t: [-32.6, -2.8] }),
 ];
 
+/** The trumpet's pieces where the mended trumpet has them, drawn at two thirds. */
+const K = TRUMPET_PIECE / 1.133;
+const tp = (x: number, y: number, scale = TRUMPET_PIECE): Transform9 => [r1(x * K + 30), r1(y * K - 5), scale, scale];
+const r1 = (v: number) => Math.round(v * 10) / 10;
+
 const gfgg: ClipContent = {
   layers: [
     layer(
-      place('fdfww2', { t: piece(65, 12) }),
-      place('ddwq_1', { t: [-8, -2, TRUMPET_PIECE, TRUMPET_PIECE, 0, 0, 0, -89, 2.9] }),
-      place('gvfgfee_1', { t: piece(12, 5) }),
-      place('gfgfeehh', { t: piece(15, 8) }),
-      place('fdfdfb', { t: piece(-6, 13, 0.7) }),
-      place('wqw1', { t: piece(-52, -1) }),
+      place('fdfww2', { t: tp(22.1, 16.2) }),
+      place('ddwq_1', { t: [...tp(-85.3, -4.2), 0, 0, 0, -89, 2.9] }),
+      place('gvfgfee_1', { t: tp(-18.4, 7.2) }),
+      place('gfgfeehh', { t: tp(-13.7, 11.3) }),
+      place('fdfdfb', { t: tp(-45.3, 18.4, K) }),
+      place('wqw1', { t: tp(-108.5, -1.5) }),
     ),
     // a small bar with an orange gradient under the pipes
     layer(
@@ -89,7 +93,7 @@ const gfgg: ClipContent = {
               ['#E0760F', 1],
             ],
           },
-          d: 'M-30 14L40 14L40 19L-30 19Z',
+          d: 'M-10 8L30 8L30 11L-10 11Z',
         }),
       ),
     ),
@@ -103,9 +107,9 @@ const gfghhty: ClipContent = {
     layer(shownOn(0, 0), place('gfgg'), shadowOf('gfgg', [1, 1], 0.5, TRUMPET_CACHE)),
     layer(
       shownOn(1, 1),
-      place('wqw1', { t: piece(-70, -20) }),
-      place('ddwq_1', { t: [-20, 10, TRUMPET_PIECE, TRUMPET_PIECE, 0, 0, 0, -89, 2.9] }),
-      place('gvfgfee_1', { t: piece(40, -25) }),
+      place('wqw1', { t: tp(-140, -30) }),
+      place('ddwq_1', { t: [...tp(-60, 20), 0, 0, 0, -89, 2.9] }),
+      place('gvfgfee_1', { t: tp(40, -25) }),
     ),
   ],
 };
@@ -181,10 +185,10 @@ export const TOUR_STATION_CONTENT: Readonly<Record<string, ClipContent>> = {
     labels: { glw: 1 },
     scripts: { 0: stopShielded },
     layers: [
-      layer(shownOn(0, 1), place('mike', { name: 'mike', t: [2, -78] })),
-      layer(shownOn(2, 2), place('_137', { t: [-30, -110, 0.5, 0.5] })),
-      layer(place('_136', { t: [-37, -80, 0.5, 0.5] })),
-      layer(shownOn(1, 1), glow('gl11', [-61, -120, 0.667, 0.667])),
+      layer(shownOn(0, 1), place('mike', { name: 'mike', t: [2, -38] })),
+      layer(shownOn(2, 2), place('_137', { t: [-30, -70, 0.5, 0.5] })),
+      layer(place('_136', { t: [-37, -40, 0.5, 0.5] })),
+      layer(shownOn(1, 1), glow('gl11', [-61, -80, 0.667, 0.667])),
     ],
   },
 
