@@ -119,10 +119,19 @@ const gfgfgvv: ClipContent = {
   layers: [layer(shownOn(0, 0), place('hghghttty'), shadowOf('hghghttty', [1, 1], 0.5, PIPE_CACHE))],
 };
 
-const hggrrr: ClipContent = { layers: [layer(place('hghe3', { t: [0, -30] }), place('gffgmn', { t: [0, 30] }))] };
-
+/** The violin's pieces where the mended violin has them, grown to the stage violin's size. */
+const GROW = 2.2;
+const V = 0.805 * GROW;
+const vp = (x: number, y: number): Transform9 => [x * GROW, y * GROW, V, V];
+const hggrrr: ClipContent = {
+  layers: [layer(place('hghe3', { t: vp(-1, 56.1) })), layer(place('gffgmn', { t: vp(14.3, 29.1) }))],
+};
 const hghgj: ClipContent = {
-  layers: [layer(place('hggrrr', { t: [0, 10, 0.55, 0.55] }), place('hghgrrr2', { t: [0, 40] }), place('hghrr'))],
+  layers: [
+    layer(place('hghrr', { t: vp(-3.8, -4.1) })),
+    layer(place('hghgrrr2', { t: vp(24.6, -6.4) })),
+    layer(place('hggrrr')),
+  ],
 };
 
 // ---- station clips ---------------------------------------------------------------------

@@ -155,6 +155,9 @@ describe('the flags, the bar and the hint list', () => {
   it('parks the hint hand at a tap and points again 200 ticks later, never at a tapped station', () => {
     const w = tourWorld();
     w.tap('hitmaracas');
+    // the list's word for the maracas is "maracas", the hand's label "mascara"
+    expect(w.g.hndArray).not.toContain('maracas');
+    expect(w.g.hndArray).toHaveLength(12);
     const hand = clipOf(w, 'hand');
     expect(hand?.currentFrame).toBe(0);
     w.ticks(199);
