@@ -243,7 +243,8 @@ const bodyBabyxylophone: ClipContent = {
         }),
       }),
       part('Xylophoncopy3', [0, 150, 1.6, 1.6]),
-      pic('Bitmap150', -40, 175, 0.5),
+      // the xylophone's stand and, at the back, the cushion she sits on
+      pic('Bitmap150', -50, 172, 0.6, 0.12),
       headPart('eyes', 'Eyefrontblinkdown_1', XYLO_TURNS),
       headPart('mouth', 'Babymouth01copy3', XYLO_TURNS, single(7)),
       headPart('face', 'Babyface1copy4', XYLO_TURNS),
@@ -255,7 +256,7 @@ const bodyBabyxylophone: ClipContent = {
       part('legfull01copy3', 'legRight'),
       part('B_leg3copy3', 'shinLeft', single(4)),
       part('legfull01copy3', 'legLeft'),
-      pic('Bitmap149', -42, 200, 0.5),
+      pic('Bitmap149', -60, 205, 0.7, 0.2),
     ]),
   ],
 };
@@ -281,12 +282,12 @@ const bodyBabyharp1: ClipContent = {
       { ...part('harp1ani1', HARP_AT, synched(1)), ...shownOn(6, 9) },
       { ...pic('Bitmap146', HARP_AT[0] - 52, HARP_AT[1] - 85, 0.375), ...shownOn(10, 14) },
       { ...part('hnghgghcopy4', [HARP_AT[0], HARP_AT[1], 0.375, 0.375]), ...shownOn(10, 14) },
-      pic('Bitmap147', HARP_AT[0] - 40, HARP_AT[1] - 60, 0.4),
+      pic('Bitmap147', HARP_AT[0] - 35, HARP_AT[1] + 75, 0.4, 0.1),
       part('c_fingercopy', [-62, 110, 1, 1, 0, 0, 180], single(20)),
       ...arm('Left', { 0: 10, 7: 55, 14: 10 }, ['c_fingercopy', single(12)], single(1), {}, 'hand1copy2'),
       part('babyhand02copy', 'upperArmLeft'),
       part('Symbol203', [0, 62]),
-      pic('Bitmap148', -30, 150, 0.35),
+      pic('Bitmap148', -60, 185, 0.7, 0.2),
     ]),
   ],
 };
