@@ -7,7 +7,6 @@ import { pictureFile } from '../../src/shared/picture-manifest';
 import { GeneratedList } from '../generated-list';
 import { ASSEMBLIES, type Assembly, matrixOf, type Node } from './assemblies';
 import { generatePictures } from './index';
-import { tourPoseAssemblies } from './pose-assemblies';
 
 const TILE = 340;
 const LABEL = 22;
@@ -85,12 +84,11 @@ function checkerboard(g: SKRSContext2D, w: number, h: number): void {
 }
 
 export async function writeAssemblySheet(root: string): Promise<string> {
-  const sheet = [...ASSEMBLIES, ...tourPoseAssemblies()];
-  const rows = Math.ceil(sheet.length / COLUMNS);
+  const rows = Math.ceil(ASSEMBLIES.length / COLUMNS);
   const canvas = createCanvas(COLUMNS * TILE, rows * (TILE + LABEL));
   const g = canvas.getContext('2d');
   checkerboard(g, canvas.width, canvas.height);
-  for (const [i, a] of sheet.entries()) {
+  for (const [i, a] of ASSEMBLIES.entries()) {
     await drawAssembly(g, (i % COLUMNS) * TILE, Math.floor(i / COLUMNS) * (TILE + LABEL), a, root);
   }
   const dir = join(root, 'test-results');

@@ -44,17 +44,7 @@ const CONTRACT: readonly (readonly [symbol: string, paths: readonly string[]])[]
   ...SCENE_LEVELS.map(
     (level) => [`Level${level}`, levelNames(level).filter((n) => !levelRecord(level)?.absent?.includes(n))] as const,
   ),
-  ['Welcome', ['BtnPlay', 'BtnInstruction', 'BtnCredit', 'BtnSetting', 'BtnSound', 'BtnSound/s1', 'BtnSound/s2']],
-  ['InstructionScreen', ['BtnBack']],
-  ['CreditScreen', ['BtnBack', 'tovelURL']],
-  ['LevelInstruction', ['BtnStart']],
-  ['LevelInfo', ['btnClose']],
-  ['YouWinScreen', ['zolli', 'BtnPlayAgain']],
-  ['Levelup', ['alphaPatch', 'mc', 'mc/BtnHome', 'mc/BtnReplay', 'mc/BtnNext', 'mc/lockMC']],
-  ['QuestionPannel', ['qmc', 'amc', 'amc1']],
-  ['gfgfgr', QUIZ_BANK.flatMap((q) => q.answers.map(([, marker]) => marker))],
-  ['gfgfh', ['amc1']],
-  ['Symbol29', ['qmc1']],
+  // the tour heroine's poses, each found by the name of its label, and her caption holder
   [
     'Mc_Babystandingstep02Bandolo',
     [
@@ -80,6 +70,17 @@ const CONTRACT: readonly (readonly [symbol: string, paths: readonly string[]])[]
     ],
   ],
   ['Level11', ['zolli/textBox', 'mike', 'showerMC']],
+  ['Welcome', ['BtnPlay', 'BtnInstruction', 'BtnCredit', 'BtnSetting', 'BtnSound', 'BtnSound/s1', 'BtnSound/s2']],
+  ['InstructionScreen', ['BtnBack']],
+  ['CreditScreen', ['BtnBack', 'tovelURL']],
+  ['LevelInstruction', ['BtnStart']],
+  ['LevelInfo', ['btnClose']],
+  ['YouWinScreen', ['zolli', 'BtnPlayAgain']],
+  ['Levelup', ['alphaPatch', 'mc', 'mc/BtnHome', 'mc/BtnReplay', 'mc/BtnNext', 'mc/lockMC']],
+  ['QuestionPannel', ['qmc', 'amc', 'amc1']],
+  ['gfgfgr', QUIZ_BANK.flatMap((q) => q.answers.map(([, marker]) => marker))],
+  ['gfgfh', ['amc1']],
+  ['Symbol29', ['qmc1']],
 ];
 
 describe('the instance names the game logic looks up exist in the content', () => {
