@@ -9,6 +9,7 @@ import {
   reactionFunctions,
   sceneInputFunctions,
   specialRepairFunctions,
+  tourFunctions,
 } from '../play';
 import { questionPanelFunctions } from '../scenes/quiz/question-panel';
 import { setUpFunctions } from './init-state';
@@ -32,6 +33,7 @@ export const CORE_FUNCTIONS = [
   sceneInputFunctions,
   carryFunctions,
   specialRepairFunctions,
+  tourFunctions,
   reactionFunctions,
   sceneFunctions,
   setUpFunctions,

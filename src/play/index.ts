@@ -8,3 +8,4 @@ export { reactionFunctions } from './reactions';
 export { INFO_HOLDERS } from './repair-table';
 export { specialRepairFunctions } from './repair-tools';
 export { sceneInputFunctions } from './scene-input';
+export { tourFunctions } from './tour';

@@ -63,6 +63,10 @@ for (const [symbol, frame, look] of [
   ['Babyst4tense', 50, 'darting to screen-right'],
   ['Eyefrontblinkdown', 20, 'looking down'],
   ['Eyefrontblinkdown', 5, 'half-closed, looking down'],
+  ['Eyefrontblinkdown_1', 20, 'at the xylophone'],
+  ['Eyefrontblinkdown_1', 5, 'half-closed, at the xylophone'],
+  ['Eyefrontblinkr_1', 20, 'at the harp'],
+  ['Eyefrontblinkr_1', 5, 'half-closed, at the harp'],
 ]) {
   test(`${symbol} ${look}: the eyeballs are never drawn outside the eye pictures`, async ({ open }) => {
     const page = await open(`gallery.html?symbol=${symbol}&test`);

@@ -272,7 +272,7 @@ const SAD_BROWS: LayerDef = layer(
 );
 
 /** The 40-frame blinking eyes with the gaze (r, y) of one member. */
-function blinkingEyes(r: number, y: number, brows: LayerDef = PLAIN_BROWS): ClipContent {
+export function blinkingEyes(r: number, y: number, brows: LayerDef = PLAIN_BROWS): ClipContent {
   return { frames: 40, layers: [brows, BLINK_MASK, eyeballs(r, y), blinkPatch(39)] };
 }
 

@@ -41,7 +41,7 @@ export const STAGE_PICTURE_CLIPS: readonly SmallClipRow[] = [
   ['gfgferecopy', 'setup', '_155', [-16.1, -16.1, 0.403, 0.403], [-16.1, -16.1, 32.2, 32.2]],
   ['handCUrso1', 'setup', 'Bitmap143', [-55, -27], [-55, -27, 110, 54], PV],
   ['hghg555copy3', 'setup', '_83', [-41.9, -23.7, 0.354, 0.354], [-41.9, -23.7, 83.9, 47.4], PV],
-  ['mike', 'setup', null, null, rough([-50, -50, 100, 100]), PV],
+  ['mike', 'setup', '_135', [-23.8, -19, 0.5, 0.5], rough([-23.8, -19, 47.5, 38]), PV],
   [
     ['swimdressBandolocopy2', 'swimdressBandolocopy3_1'],
     'setup',

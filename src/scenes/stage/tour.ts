@@ -2,35 +2,39 @@
 import type { LevelRecord } from '../../shared/level-record';
 import type { Game } from '../../shared/namespace';
 import { sceneClip } from '../../shared/scene-children';
-import { REPAIR_FLAGS } from '../workshop/repair-scenes';
+import { REPAIR_FLAGS, type RepairFlag } from '../workshop/repair-scenes';
 import { clearConfetti, confetti, STAGE_HAPPY_POSES } from './confetti';
 
 /**
  * The tour's thirteen stations, in the order of the list of instruments still to play: the
- * station clip, its hit area, the word the hint list and the hint hand use (with the hand's
- * label where it differs), and the word's place in the hint list.
+ * station clip, its hit area, its first-tap flag, the word the hint list and the hint hand use
+ * (with the hand's label where it differs), and the word's place in the hint list.
  */
 export const TOUR_STATIONS: readonly {
   readonly clip: string;
   readonly hit: string;
+  readonly flag: TourFlag;
   readonly hint: string;
   readonly hintAt: number;
   readonly hand?: string;
 }[] = [
-  { clip: 'drums', hit: 'hitdrums', hint: 'drums', hintAt: 9 },
-  { clip: 'piano', hit: 'hitpiano', hint: 'piano', hintAt: 5 },
-  { clip: 'maracas', hit: 'hitmaracas', hint: 'maracas', hintAt: 0, hand: 'mascara' },
-  { clip: 'panPipe', hit: 'hitpanPipe', hint: 'panPipe', hintAt: 7 },
-  { clip: 'flute', hit: 'hitflute', hint: 'flute', hintAt: 11 },
-  { clip: 'guitar', hit: 'hitguitar', hint: 'guitar', hintAt: 6 },
-  { clip: 'violin', hit: 'hitviolin', hint: 'violin', hintAt: 10 },
-  { clip: 'trumpet', hit: 'hittrumpet', hint: 'trumpet', hintAt: 8 },
-  { clip: 'mike', hit: 'hitmike', hint: 'mike', hintAt: 4 },
-  { clip: 'deck', hit: 'hitdeck', hint: 'deck', hintAt: 12 },
-  { clip: 'saxophone', hit: 'hitsaxophone', hint: 'saxophone', hintAt: 3 },
-  { clip: 'harp', hit: 'hitharp', hint: 'harp', hintAt: 1 },
-  { clip: 'xylo', hit: 'hitxylo', hint: 'xylophone', hintAt: 2 },
+  { clip: 'drums', hit: 'hitdrums', flag: 'isDrum', hint: 'drums', hintAt: 9 },
+  { clip: 'piano', hit: 'hitpiano', flag: 'isPiano', hint: 'piano', hintAt: 5 },
+  { clip: 'maracas', hit: 'hitmaracas', flag: 'isMaracas', hint: 'maracas', hintAt: 0, hand: 'mascara' },
+  { clip: 'panPipe', hit: 'hitpanPipe', flag: 'isPanPipe', hint: 'panPipe', hintAt: 7 },
+  { clip: 'flute', hit: 'hitflute', flag: 'isFlute', hint: 'flute', hintAt: 11 },
+  { clip: 'guitar', hit: 'hitguitar', flag: 'isGuitar', hint: 'guitar', hintAt: 6 },
+  { clip: 'violin', hit: 'hitviolin', flag: 'isViolin', hint: 'violin', hintAt: 10 },
+  { clip: 'trumpet', hit: 'hittrumpet', flag: 'isTrumpet', hint: 'trumpet', hintAt: 8 },
+  { clip: 'mike', hit: 'hitmike', flag: 'isMike', hint: 'mike', hintAt: 4 },
+  { clip: 'deck', hit: 'hitdeck', flag: 'isDeck', hint: 'deck', hintAt: 12 },
+  { clip: 'saxophone', hit: 'hitsaxophone', flag: 'isSaxophone', hint: 'saxophone', hintAt: 3 },
+  { clip: 'harp', hit: 'hitharp', flag: 'isHarp', hint: 'harp', hintAt: 1 },
+  { clip: 'xylo', hit: 'hitxylo', flag: 'isXylophone', hint: 'xylophone', hintAt: 2 },
 ];
+
+/** A station's first-tap flag: the workshop's eleven, the microphone's and the deck's. */
+export type TourFlag = RepairFlag | 'isMike' | 'isDeck';
 
 /** The station clips: the list of instruments still to play starts with all of them. */
 export const TOUR_INSTRUMENTS: readonly string[] = TOUR_STATIONS.map((s) => s.clip);
@@ -56,6 +60,7 @@ function tourHint(g: Game): void {
 }
 
 export const TOUR: LevelRecord = {
+  press: 'tourPress',
   names: [
     'showerMC',
     'bigHand',
@@ -92,6 +97,7 @@ export const TOUR: LevelRecord = {
     'hitxylo',
     'hitLights',
   ],
+  absent: ['hitButton'],
   setUp: (g, scene) => {
     for (const flag of REPAIR_FLAGS) g[flag] = false;
     g.isMike = false;

@@ -14,10 +14,6 @@ const WAITING_NAMES: Readonly<Record<string, readonly string[]>> = {
   btn1: ['Level10'],
   btn4: ['Level10'],
   blankMC2: ['Level10'],
-  btnFinish1: ['Level11'],
-  statusBar: ['Level11'],
-  showerMC: ['Level11'],
-  clap1: ['Mc_Babystandingstep02Bandolo'],
 };
 const WAITING_LABELS: Readonly<Record<string, readonly string[]>> = {};
 

@@ -1,0 +1,140 @@
+// The instrument tour from the activity map to its level-up panel, with real mouse and touch
+// input; and the workshop's level-up panel, whose Next opens without an ad service.
+import assert from 'node:assert/strict';
+import { screenshot, test } from './harness.mjs';
+import {
+  advance,
+  advanceUntil,
+  assertBuilt,
+  openMapWith,
+  pressOn,
+  sceneState,
+  shotName,
+  state,
+  tapOn,
+} from './play-kit.mjs';
+
+/** The stations' hit areas, the guitar last: its three passes end the tour soonest after its name. */
+const STATIONS = [
+  'hitdrums',
+  'hitpiano',
+  'hitmaracas',
+  'hittrumpet',
+  'hitpanPipe',
+  'hitviolin',
+  'hitflute',
+  'hitmike',
+  'hitsaxophone',
+  'hitxylo',
+  'hitharp',
+  'hitdeck',
+  'hitguitar',
+];
+
+const frameOf = (page, name) => page.evaluate((n) => window.testApi.state.currentStep?.clip(n)?.currentFrame, name);
+
+for (const device of ['desktop', 'phone']) {
+  test(
+    `the tour: the map's learnShop, thirteen stations, the hint, confetti, the clap and the rating (${device})`,
+    async (context) => {
+      const page = await openMapWith(context, device, ['level2Opened']);
+      page.on('dialog', (d) => d.accept());
+      await assertBuilt(page, ['SelectionScreen', 'LevelInstruction', 'Level11', 'Levelup'], 'the tour');
+      await tapOn(page, 'learnShop', device, 600);
+      await tapOn(page, 'BtnStart', device, 600);
+      assert.equal(await state(page, 'currentLevel'), 11);
+
+      // the thumbs-up talk, then the stations open and the hint hand points at one of them
+      assert.ok(await advanceUntil(page, () => window.testApi.state.canPick, null, 20_000), 'the stations open');
+      const hint = await page.evaluate(() => window.testApi.state.currentStep.clip('hand').currentLabel);
+      assert.ok(
+        await page.evaluate((h) => window.testApi.state.hndArray.includes(h === 'mascara' ? 'maracas' : h), hint),
+      );
+      await screenshot(page, shotName('tour-hint', device));
+
+      for (const [i, hit] of STATIONS.entries()) {
+        await pressOn(page, hit, device);
+        const clip = hit.slice(3);
+        assert.equal(await frameOf(page, clip), 2, `${hit} takes the tap`);
+        assert.equal(await frameOf(page, 'statusBar'), i + 1, `${hit} moves the bar on`);
+        if (i === 0) {
+          await advance(page, 600);
+          await screenshot(page, shotName('tour-naming', device));
+        }
+        await advance(page, 300);
+      }
+      assert.equal(await state(page, 'allTrue'), true);
+      assert.equal(await frameOf(page, 'hand'), 0, 'the hint hand parks');
+
+      // the guitar's name, three passes, the cheer, the confetti
+      assert.ok(await advanceUntil(page, () => window.testApi.state.isConfetti, null, 30_000), 'the confetti');
+      assert.equal(await state(page, 'level3Opened'), true);
+      await advance(page, 800);
+      await screenshot(page, shotName('tour-confetti', device));
+      assert.ok(
+        await advanceUntil(page, () => window.testApi.state.currentBaby?.currentLabel === 'clap1', null, 10_000),
+        'the clap',
+      );
+      assert.ok(await advanceUntil(page, () => window.testApi.state.levelUp !== null, null, 10_000), 'the rating');
+      const seconds = await state(page, 'timer');
+      assert.equal(
+        await state(page, 'level2Star'),
+        seconds <= 800 ? 3 : Math.max(0, 3 - Math.ceil((seconds - 800) / 100)),
+      );
+      await advance(page, 1200);
+      await screenshot(page, shotName('tour-levelup', device));
+      assert.deepEqual((await sceneState(page)).baby, 'clap1');
+    },
+    { timeout: 120_000 },
+  );
+}
+
+test('the tour stage shows its thirteen stations at rest, each over its hit area', async (context) => {
+  const page = await openMapWith(context, 'desktop', ['level2Opened']);
+  await tapOn(page, 'learnShop', 'desktop', 600);
+  await tapOn(page, 'BtnStart', 'desktop', 600);
+  assert.ok(await advanceUntil(page, () => window.testApi.state.canPick, null, 20_000));
+  await page.evaluate(() => window.testApi.state.currentStep.clip('lightMc').gotoAndStop(1));
+  await advance(page, 50);
+  await screenshot(page, 'tour-stage');
+  // each station's drawing covers its hit area's centre
+  const misses = await page.evaluate((hits) => {
+    const { find } = window.testApi;
+    const out = [];
+    for (const hit of hits) {
+      const area = find(hit);
+      const drawing = find(hit.slice(3));
+      const [x, y] = [area.x + area.width / 2, area.y + area.height / 2];
+      const pad = 30;
+      if (
+        x < drawing.x - pad ||
+        x > drawing.x + drawing.width + pad ||
+        y < drawing.y - pad ||
+        y > drawing.y + drawing.height + pad
+      )
+        out.push(hit);
+    }
+    return out;
+  }, STATIONS);
+  assert.deepEqual(misses, []);
+});
+
+for (const device of ['desktop', 'phone']) {
+  test(`the workshop's level-up panel: Next opens at the first tap without an ad service, then leads to the map (${device})`, async (context) => {
+    const page = await openMapWith(context, device, []);
+    page.on('dialog', (d) => d.accept());
+    await tapOn(page, 'repairShop', device, 600);
+    await tapOn(page, 'BtnStart', device, 600);
+    assert.equal(await state(page, 'currentLevel'), 1);
+    await page.evaluate(() => window.testApi.state.showLevelup());
+    await advance(page, 1200);
+    const lock = () => page.evaluate(() => window.testApi.state.levelUp?.clip('mc')?.clip('lockMC')?.currentLabel);
+    assert.equal(await lock(), 'lock');
+    await tapOn(page, 'BtnNext', device, 600);
+    assert.notEqual(await lock(), 'lock', 'the first tap unlocks Next');
+    assert.notEqual(await state(page, 'levelUp'), null);
+    await tapOn(page, 'BtnNext', device, 800);
+    assert.equal(await state(page, 'levelUp'), null);
+    assert.ok(await state(page, 'selectionScreen'), 'the map');
+  });
+}
