@@ -2,36 +2,8 @@
 // input; and the workshop's level-up panel, whose Next opens without an ad service.
 import assert from 'node:assert/strict';
 import { screenshot, test } from './harness.mjs';
-import {
-  advance,
-  advanceUntil,
-  assertBuilt,
-  openMapWith,
-  pressOn,
-  sceneState,
-  shotName,
-  state,
-  tapOn,
-} from './play-kit.mjs';
-
-/** The stations' hit areas, the guitar last: its three passes end the tour soonest after its name. */
-const STATIONS = [
-  'hitdrums',
-  'hitpiano',
-  'hitmaracas',
-  'hittrumpet',
-  'hitpanPipe',
-  'hitviolin',
-  'hitflute',
-  'hitmike',
-  'hitsaxophone',
-  'hitxylo',
-  'hitharp',
-  'hitdeck',
-  'hitguitar',
-];
-
-const frameOf = (page, name) => page.evaluate((n) => window.testApi.state.currentStep?.clip(n)?.currentFrame, name);
+import { playTour, STATIONS } from './legs/tour.mjs';
+import { advance, advanceUntil, assertBuilt, openMapWith, sceneState, shotName, state, tapOn } from './play-kit.mjs';
 
 for (const device of ['desktop', 'phone']) {
   test(
@@ -40,42 +12,7 @@ for (const device of ['desktop', 'phone']) {
       const page = await openMapWith(context, device, ['level2Opened']);
       page.on('dialog', (d) => d.accept());
       await assertBuilt(page, ['SelectionScreen', 'LevelInstruction', 'Level11', 'Levelup'], 'the tour');
-      await tapOn(page, 'learnShop', device, 600);
-      await tapOn(page, 'BtnStart', device, 600);
-      assert.equal(await state(page, 'currentLevel'), 11);
-
-      // the thumbs-up talk, then the stations open and the hint hand points at one of them
-      assert.ok(await advanceUntil(page, () => window.testApi.state.canPick, null, 20_000), 'the stations open');
-      const hint = await page.evaluate(() => window.testApi.state.currentStep.clip('hand').currentLabel);
-      assert.ok(
-        await page.evaluate((h) => window.testApi.state.hndArray.includes(h === 'mascara' ? 'maracas' : h), hint),
-      );
-      await screenshot(page, shotName('tour-hint', device));
-
-      for (const [i, hit] of STATIONS.entries()) {
-        await pressOn(page, hit, device);
-        const clip = hit.slice(3);
-        assert.equal(await frameOf(page, clip), 2, `${hit} takes the tap`);
-        assert.equal(await frameOf(page, 'statusBar'), i + 1, `${hit} moves the bar on`);
-        if (i === 0) {
-          await advance(page, 600);
-          await screenshot(page, shotName('tour-naming', device));
-        }
-        await advance(page, 300);
-      }
-      assert.equal(await state(page, 'allTrue'), true);
-      assert.equal(await frameOf(page, 'hand'), 0, 'the hint hand parks');
-
-      // the guitar's name, three passes, the cheer, the confetti
-      assert.ok(await advanceUntil(page, () => window.testApi.state.isConfetti, null, 30_000), 'the confetti');
-      assert.equal(await state(page, 'level3Opened'), true);
-      await advance(page, 800);
-      await screenshot(page, shotName('tour-confetti', device));
-      assert.ok(
-        await advanceUntil(page, () => window.testApi.state.currentBaby?.currentLabel === 'clap1', null, 10_000),
-        'the clap',
-      );
-      assert.ok(await advanceUntil(page, () => window.testApi.state.levelUp !== null, null, 10_000), 'the rating');
+      await playTour(page, device);
       const seconds = await state(page, 'timer');
       assert.equal(
         await state(page, 'level2Star'),
