@@ -1,7 +1,6 @@
 // Instruments and figures put together from their pictures with the placements the library gives
 // them, so that a picture drawn as the wrong piece shows at once on the assembly sheet.
 import { PICTURE_SIZES } from '../../src/library/picture-sizes';
-import { tourPoseAssemblies } from './pose-assemblies';
 
 /** A placement: position, scale, rotation or skew (degrees) and registration point. */
 export interface Place {
@@ -239,5 +238,4 @@ export const ASSEMBLIES: readonly Assembly[] = [
   },
   { title: 'screw box and glow', nodes: screwBox },
   { title: 'heroine, talking pose', nodes: heroine },
-  ...tourPoseAssemblies(),
 ];

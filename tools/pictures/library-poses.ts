@@ -52,8 +52,19 @@ export function posed(title: string, symbol: string, label?: string, frame = 0):
 
 const QUIZ_FIGURE = 'Mc_Babystandingstep02Bandolocopy5';
 
-/** The quiz heroine at the moments her poses turn on, beside the workshop's heroine at rest. */
+/** The tour's poses, each at a frame of its own. */
+const TOUR_POSES: readonly (readonly [title: string, symbol: string, frame: number])[] = [
+  ['heroine naming an instrument', 'bodyBabysayviolincopy', 20],
+  ['heroine at the xylophone', 'bodyBabyxylophone', 10],
+  ['heroine at the harp', 'bodyBabyharp1', 8],
+  ['heroine with the saxophone', 'bodyBabynormalsaxophone', 10],
+  ['heroine singing', 'bodyBabysing', 30],
+  ['heroine dancing', 'bodyBabydance', 22],
+];
+
+/** The tour's poses, and the quiz heroine at the moments her poses turn on beside the workshop's heroine at rest. */
 export const HEROINE_POSES: readonly Assembly[] = [
+  ...TOUR_POSES.map(([title, symbol, frame]) => posed(title, symbol, undefined, frame)),
   posed('heroine, workshop figure', 'Mc_Babystandingstep02Bandolocopy4', 'normal'),
   ...(
     [
