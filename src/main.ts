@@ -1,6 +1,9 @@
 // The page's script: the shell starts while the page is parsed and boots on its load event.
 import '@fontsource/pacifico/latin-400.css';
+import './shell/page-layout.css';
 import './shell/page.css';
+// PixiJS without run-time code generation, so the page runs under a policy without 'unsafe-eval'
+import 'pixi.js/unsafe-eval';
 import { stageSymbolFunctions } from './core';
 import { driveInRealTime, isTestMode, labelChecks, type SoundLogEntry, type TestApi } from './runtime';
 import { createPageSoundPlayer } from './runtime/sound';
@@ -10,7 +13,9 @@ import { chooseHost, type HostSettings } from './shell/host-choice';
 import type { Notify } from './shell/host-interfaces';
 import { createNoticeBar } from './shell/notice-bar';
 
-const soundLog: SoundLogEntry[] | null = isTestMode() ? [] : null;
+// a release build never takes the test mode
+const testBuild = import.meta.env.MODE !== 'production';
+const soundLog: SoundLogEntry[] | null = testBuild && isTestMode() ? [] : null;
 labelChecks.warn = soundLog !== null;
 // the audio context waits for the first gesture where the browser would refuse it
 const sound = createPageSoundPlayer();

@@ -1,6 +1,7 @@
 // Development page: shows any declared symbol by name at a frame, stepping ticks, with an
 // optional overlay of where the pointer would hit and what it is over.
 // gallery.html?symbol=NAME&frame=N&ticks=K&hits; the index: gallery.html?group=GROUP
+import 'pixi.js/unsafe-eval';
 import {
   Clip,
   type DisplayObject,

@@ -20,11 +20,15 @@ export interface HostSettings {
   readonly VITE_AD_UNIT_BANNER?: string;
   readonly VITE_AD_UNIT_INTERSTITIAL?: string;
   readonly VITE_AD_UNIT_REWARD_VIDEO?: string;
+  /** The build's mode: 'production' for a release. */
+  readonly MODE?: string;
 }
 
 /** The emulator serves only when asked: by the setting, or by `host=emulator` on a `?test` page. */
 export function wantsEmulator(search: string, settings: HostSettings): boolean {
   if (settings.VITE_HOST === 'emulator') return true;
+  // a release build takes no test query
+  if (settings.MODE === 'production') return false;
   const query = new URLSearchParams(search);
   return query.has('test') && query.get('host') === 'emulator';
 }

@@ -17,3 +17,30 @@ for (const folder of ['images', 'sounds']) {
     assert.equal(response.status, 200);
   });
 }
+
+test(
+  'a release build boots under its content policy, with no test mode',
+  async (context) => {
+    const { buildAndServe } = await import('./serve.mjs');
+    const release = await buildAndServe({ mode: 'production' });
+    try {
+      const page = await context.open(new URL('index.html?test&host=emulator', release.baseUrl).href);
+      const refused = [];
+      page.on('console', (m) => /Content Security Policy|Refused to/.test(m.text()) && refused.push(m.text()));
+      const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+      assert.doesNotMatch(policy, /unsafe-eval|unsafe-inline/);
+      // the clock runs in real time: the loading screen gives way to the drawn stage
+      await page.waitForFunction(() => document.getElementById('canvas')?.style.display === 'block', null, {
+        timeout: 30_000,
+      });
+      await page.waitForTimeout(1500);
+      const exposed = await page.evaluate(() => ({ testApi: 'testApi' in window, emulator: 'hostEmulator' in window }));
+      assert.deepEqual(exposed, { testApi: false, emulator: false });
+      assert.deepEqual(refused, []);
+      assert.equal((await fetch(new URL('gallery.html', release.baseUrl))).status, 404);
+    } finally {
+      await release.close();
+    }
+  },
+  { timeout: 120_000 },
+);

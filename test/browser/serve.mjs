@@ -9,19 +9,19 @@ const root = resolve(import.meta.dirname, '../..');
  * Builds the game with the test pages into a fresh temporary folder (so two runs never
  * share one) and serves it on a free port of 127.0.0.1.
  */
-export async function buildAndServe() {
+export async function buildAndServe({ mode = 'browser-test' } = {}) {
   const outDir = mkdtempSync(join(tmpdir(), 'browser-build-'));
   try {
     await build({
       root,
-      mode: 'browser-test',
+      mode,
       logLevel: 'warn',
       // The fixture files must come by real requests, not inlined as data urls.
       build: { outDir, emptyOutDir: true, assetsInlineLimit: 0 },
     });
     const server = await preview({
       root,
-      mode: 'browser-test',
+      mode,
       logLevel: 'warn',
       appType: 'mpa',
       build: { outDir },

@@ -91,14 +91,17 @@ async function main() {
           const figures = await restingFigures(page);
           rest.push(figures);
           const took = ((Date.now() - t0) / 1000).toFixed(0);
-          console.log(`${device} play ${k}: ${took} s, heap ${figures.heapMB.toFixed(1)} MB, ${JSON.stringify(figures)}`);
+          console.log(
+            `${device} play ${k}: ${took} s, heap ${figures.heapMB.toFixed(1)} MB, ${JSON.stringify(figures)}`,
+          );
         }
         console.log(`${device}: ${plays} plays in ${((Date.now() - started) / 1000).toFixed(0)} s`);
         if (plays >= 2) {
           const ratio = rest.at(-1).heapMB / rest[2 > plays ? 1 : 2].heapMB;
           console.log(`${device}: heap after the last play ÷ after the second: ${ratio.toFixed(3)} (bar 1.10)`);
           for (const k of ['tickListeners', 'timers', 'tweens', 'sounds', 'objects']) {
-            if (rest.at(-1)[k] > rest[1][k]) console.log(`${device}: ${k} grew from ${rest[1][k]} to ${rest.at(-1)[k]}`);
+            if (rest.at(-1)[k] > rest[1][k])
+              console.log(`${device}: ${k} grew from ${rest[1][k]} to ${rest.at(-1)[k]}`);
           }
           if (ratio > 1.1) failed = true;
         }
