@@ -59,6 +59,21 @@ describe('the workshop hub', () => {
     expect(hub.clip('statusBar1')?.currentFrame).toBe(bar);
   });
 
+  it('the music starts afresh once for each scene entered: the hub, then the repair tapped there', () => {
+    const { w } = enterHub();
+    const starts = () => w.soundLog.filter((e) => e.id === 'ingameSound1' && e.op === 'play').length;
+    expect(starts()).toBe(1);
+    w.ticks(10);
+    w.g.startFix();
+    w.ticks(20);
+    pressOn(w, 'hitdrums');
+    w.ticks(30);
+    expect(w.g.currentLevel).toBe(2);
+    expect(starts()).toBe(2);
+    // the hub's own run was stopped: one loop sounds
+    expect(w.playing().filter((id) => id === 'ingameSound1')).toEqual(['ingameSound1']);
+  });
+
   it('after the drums: every instrument open, the repaired guitar moved and tapped itself', () => {
     const { w, hub } = enterHub(['isDrum', 'isGuitar'], 2);
     w.ticks(1);
