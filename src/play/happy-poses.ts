@@ -1,11 +1,8 @@
-// The happy poses of the tour and the play stage: they alternate, and the end of one either
-// brings the confetti (the tour played through, or the fourth playground back) or gives the
-// child the stage again.
+// The happy poses of the tour and the play stage: they alternate, and what the end of one does
+// is its level's (the confetti, or the stage open to taps again).
+import { levelRecord } from '../core/levels';
 import type { Game } from '../shared/namespace';
 import { liveBaby } from '../shared/scene-children';
-
-/** `playCnt` once the four playgrounds have been entered and the ending has begun. */
-export const PLAYGROUNDS_DONE = 5;
 
 export const happyPoseFunctions = {
   /** Sends the heroine to the next happy pose, refilling the queue from `expArr` when empty. */
@@ -18,19 +15,9 @@ export const happyPoseFunctions = {
     baby.clip(label)?.gotoAndPlay(0);
   },
 
-  /** The end of a happy pose. */
+  /** The end of a happy pose: the heroine at rest, then what her level makes of it. */
   happyDone(g: Game): void {
     liveBaby(g)?.gotoAndStop('normal');
-    if (g.currentLevel === 11) {
-      if (!g.allTrue) return;
-      g.showConfetti();
-      g.loopCntH = 0;
-    } else if (g.currentLevel === 19) {
-      if (g.playCnt === PLAYGROUNDS_DONE - 1) {
-        g.playCnt = PLAYGROUNDS_DONE;
-        g.showConfetti();
-        g.loopCntH = 0;
-      } else g.canPick = true;
-    }
+    levelRecord(g.currentLevel)?.happyEnd?.(g);
   },
 };

@@ -30,6 +30,8 @@ export interface LevelRecord {
   readonly alwaysUpdate?: TickStep;
   /** Per-tick steps, in order, while play runs. */
   readonly update?: readonly TickStep[];
+  /** What the end of a happy pose does, after the heroine is back at rest. */
+  readonly happyEnd?: TickStep;
   /** What the heroine does ten ticks after the set-up. */
   readonly firstAction?: (g: Game, zolli: Clip | null) => void;
   /** A repair scene of the workshop. */

@@ -3,6 +3,9 @@ import type { LevelRecord } from '../../shared/level-record';
 import { setTappable } from '../../shared/scene-children';
 import { clearConfetti, confetti, STAGE_HAPPY_POSES } from './confetti';
 
+/** `playCnt` once the four playgrounds have been entered and the ending has begun. */
+export const PLAYGROUNDS_DONE = 5;
+
 export const PLAY_STAGE: LevelRecord = {
   names: ['zolli', 'hitLights', 'drums2', 'piano2', 'xylo2', 'maracas2', 'bigHand', 'hand', 'showerMC'],
   setUp: (g, scene) => {
@@ -16,6 +19,16 @@ export const PLAY_STAGE: LevelRecord = {
   },
   update: [confetti],
   press: 'stagePress',
+  // back from the fourth playground: the ending; otherwise the stage takes taps again
+  happyEnd: (g) => {
+    if (g.playCnt !== PLAYGROUNDS_DONE - 1) {
+      g.canPick = true;
+      return;
+    }
+    g.playCnt = PLAYGROUNDS_DONE;
+    g.showConfetti();
+    g.loopCntH = 0;
+  },
   firstAction: (g, zolli) => {
     if (g.backFromMiniGame) g.giveExp();
     else zolli?.gotoAndStop('selectDiag');

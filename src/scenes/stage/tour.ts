@@ -61,6 +61,12 @@ function tourHint(g: Game): void {
 
 export const TOUR: LevelRecord = {
   press: 'tourPress',
+  // the cheer after the last station brings the confetti
+  happyEnd: (g) => {
+    if (!g.allTrue) return;
+    g.showConfetti();
+    g.loopCntH = 0;
+  },
   names: [
     'showerMC',
     'bigHand',
