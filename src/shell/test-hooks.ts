@@ -10,7 +10,8 @@ export function exposeTestApi(win: { testApi?: TestApi }, g: Game, ctx: ShellCon
       stage: g.platform.stage,
       lib: g.platform.lib,
       state: () => g,
-      root: () => g.exportRoot,
+      // Started once every picture's image is made, so that tests see each picture at its first draw.
+      root: () => (ctx.settled ? g.exportRoot : null),
       soundLog,
     });
   };

@@ -20,12 +20,21 @@ type DrawableSource = ImageBitmap | HTMLImageElement;
  * decoded pixels are held between uploads and a dropped GPU copy can always be made again.
  * createImageBitmap checks the file where there is one: a file it refuses (cut short, corrupt)
  * fails, although an image element would still load it and the renderer would draw a black box.
- * On the page itself the hit maps are read in workers, off the page's thread.
+ * On the page itself the hit maps are read in workers, off the page's thread, and the image is
+ * made when first needed (`load`), not at loading: an image element costs the page's thread
+ * about a millisecond, most of a second for every file of the game.
  */
 export function createPictureDecoder(page: DecoderPage = globalThis): PictureDecoder {
   const onPage = pageHitMapReader(page);
   const read = (page === globalThis && workerHitMapReader(onPage)) || onPage;
   return async (blob) => {
+    if (page.createImageBitmap && page.document && page.URL) {
+      const { document, URL } = page;
+      const map = await read(blob);
+      return withImageOnNeed(pictureFromHits(map.width, map.height, map.hits, undefined, blob.size), () =>
+        decodeWithImage(blob, document, URL),
+      );
+    }
     // Both at once; the image is only kept when the file decodes.
     const loading = page.document && page.URL ? decodeWithImage(blob, page.document, page.URL) : undefined;
     loading?.catch(() => undefined);
@@ -33,6 +42,38 @@ export function createPictureDecoder(page: DecoderPage = globalThis): PictureDec
     const image = await loading;
     return pictureFromHits(map.width, map.height, map.hits, image, blob.size);
   };
+}
+
+/** `load` makes the picture's image once; the file's bytes are held until then. */
+function withImageOnNeed(picture: Picture, make: () => Promise<HTMLImageElement>): Picture {
+  let loading: Promise<void> | null = null;
+  const p = picture as { -readonly [K in keyof Picture]: Picture[K] };
+  p.load = () => {
+    loading ??= make().then(
+      (image) => {
+        p.source = image;
+      },
+      () => undefined,
+    );
+    return loading;
+  };
+  return p;
+}
+
+/**
+ * Makes the images of the pictures not made yet, in the order given, about `budgetMs` of the
+ * page's time a task; resolves once every one of them has loaded (or failed to).
+ */
+export async function loadPicturesInTurn(pictures: Iterable<Picture>, budgetMs = 6): Promise<void> {
+  const waiting = [...pictures].filter((p) => p.load && !p.source);
+  const loads: Promise<void>[] = [];
+  let at = 0;
+  while (at < waiting.length) {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const until = performance.now() + budgetMs;
+    while (at < waiting.length && performance.now() < until) loads.push(waiting[at++].load?.() ?? Promise.resolve());
+  }
+  await Promise.all(loads);
 }
 
 /** Hit maps read on the page's thread, from a bitmap decoded for the purpose. */
