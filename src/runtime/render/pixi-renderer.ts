@@ -127,10 +127,12 @@ export class PixiRenderer {
     });
     app.ticker.stop();
     const renderer = new PixiRenderer(app, stage, images, STOCK_BATCH);
-    // Before the game makes its first screen, so that the first views lie apart from it.
-    renderer.containers.fill();
-    renderer.graphics.fill();
-    renderer.sprites.fill();
+    // Before the game makes its first screen, so that the first views lie apart from it; a
+    // stock a task, apart from the context's making, so that no task of the loading grows long.
+    for (const stock of [renderer.containers, renderer.graphics, renderer.sprites]) {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      stock.fill();
+    }
     return renderer;
   }
 
