@@ -1,8 +1,11 @@
 import { type Picture, packHits, pictureFromHits } from '../display/picture';
-import { type HitMap, type HitMapReader, workerHitMapReader } from './hit-map-reader';
+import { type FetchedPicture, type HitMap, type HitMapReader, hitMapWorkers } from './hit-map-reader';
 
 /** Turns a picture file's bytes into a picture. */
 export type PictureDecoder = (blob: Blob) => Promise<Picture>;
+
+/** Fetches a picture file and makes its picture, in one go; fails like a transfer. */
+export type PictureLoader = (src: string, stallMs: number) => Promise<Picture>;
 
 /** The page features decoding uses; tests and old browsers may lack some. */
 export interface DecoderPage {
@@ -26,14 +29,11 @@ type DrawableSource = ImageBitmap | HTMLImageElement;
  */
 export function createPictureDecoder(page: DecoderPage = globalThis): PictureDecoder {
   const onPage = pageHitMapReader(page);
-  const read = (page === globalThis && workerHitMapReader(onPage)) || onPage;
+  const read = (page === globalThis && pageWorkers()?.read) || onPage;
   return async (blob) => {
     if (page.createImageBitmap && page.document && page.URL) {
       const { document, URL } = page;
-      const map = await read(blob);
-      return withImageOnNeed(pictureFromHits(map.width, map.height, map.hits, undefined, blob.size), () =>
-        decodeWithImage(blob, document, URL),
-      );
+      return pictureOnNeed({ ...(await read(blob)), blob }, document, URL);
     }
     // Both at once; the image is only kept when the file decodes.
     const loading = page.document && page.URL ? decodeWithImage(blob, page.document, page.URL) : undefined;
@@ -42,6 +42,35 @@ export function createPictureDecoder(page: DecoderPage = globalThis): PictureDec
     const image = await loading;
     return pictureFromHits(map.width, map.height, map.hits, image, blob.size);
   };
+}
+
+/**
+ * On the page, where workers run: each picture file is fetched, decoded and read for its hit map
+ * in a worker, so that the page's thread only takes the answer; null elsewhere.
+ */
+export function createPictureLoader(): PictureLoader | null {
+  const workers = pageWorkers();
+  if (!workers || typeof document === 'undefined') return null;
+  return async (src, stallMs) => pictureOnNeed(await workers.fetch(src, stallMs), document, URL);
+}
+
+/** The page's hit-map workers, made once; a broken worker's work is done on the page. */
+let workersOfPage: ReturnType<typeof hitMapWorkers> | undefined;
+function pageWorkers(): ReturnType<typeof hitMapWorkers> {
+  if (workersOfPage !== undefined) return workersOfPage;
+  const onPage = pageHitMapReader(globalThis);
+  workersOfPage = hitMapWorkers(onPage, async (src) => {
+    const response = await fetch(src);
+    if (!response.ok) throw new Error(`${src}: HTTP ${response.status}`);
+    const blob = await response.blob();
+    return { ...(await onPage(blob)), blob };
+  });
+  return workersOfPage;
+}
+
+function pictureOnNeed(file: FetchedPicture, document: Document, url: NonNullable<DecoderPage['URL']>): Picture {
+  const picture = pictureFromHits(file.width, file.height, file.hits, undefined, file.blob.size);
+  return withImageOnNeed(picture, () => decodeWithImage(file.blob, document, url));
 }
 
 /** `load` makes the picture's image once; the file's bytes are held until then. */

@@ -326,3 +326,34 @@ describe('Preloader pictures with a second reading of the body', () => {
     }
   });
 });
+
+describe('Preloader pictures fetched and decoded in one go', () => {
+  it('hands pictures to loadPicture, keeps the cap and counts its failures like any file', async () => {
+    const { files, items } = gameLikeQueue();
+    const server = fakeServer(files);
+    let inFlight = 0;
+    let maxInFlight = 0;
+    const asked: [string, number][] = [];
+    const loadPicture = async (src: string, stallMs: number) => {
+      asked.push([src, stallMs]);
+      maxInFlight = Math.max(maxInFlight, ++inFlight + server.inFlight());
+      await new Promise((resolve) => setTimeout(resolve, src.length % 4));
+      inFlight--;
+      const body = files[src];
+      if (body === undefined) throw new Error(`${src}: HTTP 404`);
+      return decodePicture(new Blob([body]));
+    };
+    const loader = newLoader(server, { loadPicture, stallTimeoutMs: 9_000 });
+    const { events } = record(loader);
+    const summary = await loader.load(items);
+    const pictures = items.filter((i) => i.type === 'picture');
+    // the loader's own requests are the script and the sounds only
+    expect(server.started).toEqual(items.filter((i) => i.type !== 'picture').map((i) => i.src));
+    expect(asked).toEqual(pictures.map((p) => [p.src, 9_000]));
+    expect(maxInFlight).toBeLessThanOrEqual(20);
+    expect(summary.failed.map((f) => f.id)).toEqual(['missing']);
+    expect(events.fileload.find((e) => e.id === 'p3')?.result).toMatchObject({ width: 4, height: 2 });
+    expect(events.progress).toHaveLength(items.length);
+    expect(events.progress.at(-1)).toBe(1);
+  });
+});
