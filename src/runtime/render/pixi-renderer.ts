@@ -114,6 +114,18 @@ export class PixiRenderer {
    * transparent so that what is behind it shows through.
    */
   static async create(canvas: HTMLCanvasElement, stage: Stage, images: PictureStore, background: string | null) {
+    // The drawing context is made in a task of its own, with the attributes PixiJS asks for
+    // (it then gets the same context back), apart from the rest of the start-up.
+    await nextTask();
+    canvas.getContext('webgl2', {
+      alpha: background === null,
+      premultipliedAlpha: true,
+      antialias: true,
+      stencil: true,
+      preserveDrawingBuffer: false,
+      powerPreference: 'default',
+    });
+    await nextTask();
     const app = new Application();
     await app.init({
       canvas,
@@ -130,7 +142,7 @@ export class PixiRenderer {
     // Before the game makes its first screen, so that the first views lie apart from it; a
     // stock a task, apart from the context's making, so that no task of the loading grows long.
     for (const stock of [renderer.containers, renderer.graphics, renderer.sprites]) {
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      await nextTask();
       stock.fill();
     }
     return renderer;
@@ -653,6 +665,8 @@ function destroyView(v: PContainer, shared: WeakSet<GraphicsContext>): void {
 function pictureTexture(source: CanvasImageSource): Texture {
   return new Texture({ source: new ImageSource({ resource: source as never }) });
 }
+
+const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** Milliseconds of warming work a task. */
 const WARM_BUDGET_MS = 8;
