@@ -37,7 +37,7 @@ describe('hit maps read in workers', () => {
   it('takes turns between workers and answers each file by its own reply, failures included', async () => {
     vi.stubGlobal('Worker', FakeWorker);
     vi.stubGlobal('OffscreenCanvas', class {});
-    const read = workerHitMapReader(onPage)!;
+    const read = workerHitMapReader(onPage, 2)!;
     const files = ['a', 'b', 'c'].map((t) => read(new Blob([t])));
     const [w1, w2] = FakeWorker.made;
     expect([w1.sent.map((m) => m.id), w2.sent.map((m) => m.id)]).toEqual([[0, 2], [1]]);
@@ -55,7 +55,7 @@ describe('hit maps read in workers', () => {
   it('hands the files of a broken worker, and all later ones, to the page', async () => {
     vi.stubGlobal('Worker', FakeWorker);
     vi.stubGlobal('OffscreenCanvas', class {});
-    const read = workerHitMapReader(onPage)!;
+    const read = workerHitMapReader(onPage, 2)!;
     const waiting = read(new Blob(['four']));
     FakeWorker.made[0].onerror?.();
     expect(await waiting).toEqual({ width: 4, height: 1, hits: null });
@@ -68,7 +68,7 @@ describe('hit maps read in workers', () => {
     vi.stubGlobal('Worker', FakeWorker);
     vi.stubGlobal('OffscreenCanvas', class {});
     const onPageFetch = async (src: string) => ({ width: src.length, height: 1, hits: null, blob: new Blob([src]) });
-    const workers = hitMapWorkers(onPage, onPageFetch)!;
+    const workers = hitMapWorkers(onPage, onPageFetch, 2)!;
     const file = new Blob(['bytes']);
     const fetched = workers.fetch('http://x/a.png', 20_000);
     const [w1, w2] = FakeWorker.made;

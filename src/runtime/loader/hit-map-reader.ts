@@ -27,8 +27,11 @@ export interface FetchedPicture extends HitMap {
 /** Fetches a picture file (an absolute address) and reads its hit map; fails like a transfer. */
 export type PictureFetcher = (src: string, stallMs: number) => Promise<FetchedPicture>;
 
-/** Workers reading hit maps at once. */
-const WORKERS = 2;
+/**
+ * Workers at once: fetching and decoding the picture files is the longest part of the loading,
+ * so a few, on a device with the cores for them.
+ */
+const WORKERS = Math.max(2, Math.min(4, (globalThis.navigator?.hardwareConcurrency ?? 4) - 1));
 
 interface Job {
   /** The same work on the page, for a worker that breaks. */
@@ -41,8 +44,8 @@ interface Job {
  * Reads hit maps in workers, off the page's thread, taking turns; null where workers cannot
  * run. A worker that breaks hands its files, and all later ones, to `fallback`.
  */
-export function workerHitMapReader(fallback: HitMapReader): HitMapReader | null {
-  return hitMapWorkers(fallback)?.read ?? null;
+export function workerHitMapReader(fallback: HitMapReader, count = WORKERS): HitMapReader | null {
+  return hitMapWorkers(fallback, undefined, count)?.read ?? null;
 }
 
 /**
@@ -53,6 +56,7 @@ export function workerHitMapReader(fallback: HitMapReader): HitMapReader | null 
 export function hitMapWorkers(
   fallback: HitMapReader,
   fallbackFetch?: PictureFetcher,
+  count = WORKERS,
 ): { read: HitMapReader; fetch: PictureFetcher } | null {
   if (typeof Worker === 'undefined' || typeof OffscreenCanvas === 'undefined') return null;
   const waiting = new Map<number, Job>();
@@ -68,7 +72,7 @@ export function hitMapWorkers(
     }
   };
   try {
-    for (let i = 0; i < WORKERS; i++) {
+    for (let i = 0; i < count; i++) {
       const w = new Worker(new URL('./hit-map-worker.ts', import.meta.url), { type: 'module' });
       w.onmessage = (event: MessageEvent<HitMapReply>) => {
         const reply = event.data;
