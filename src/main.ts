@@ -9,6 +9,26 @@ import { install } from './shared/install';
 import { createCanvasView, createFullScreen, createHostBridge, exposeTestApi, startShell } from './shell';
 import { createNoticeBar } from './shell/notice-bar';
 
+/**
+ * The library's code, its content folders first, each evaluated in a task of its own, so that
+ * no task of the loading grows long (its symbols' tables are built as their modules run).
+ */
+async function libraryCode() {
+  const parts = [
+    () => import('./library/widgets'),
+    () => import('./library/heroine'),
+    () => import('./screens/contents'),
+    () => import('./scenes/workshop'),
+    () => import('./scenes/stage'),
+    () => import('./scenes/quiz'),
+  ];
+  for (const part of parts) {
+    await part();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  }
+  return (await import('./library')).buildLibrary;
+}
+
 const soundLog: SoundLogEntry[] | null = isTestMode() ? [] : null;
 labelChecks.warn = soundLog !== null;
 // the audio context waits for the first gesture where the browser would refuse it
@@ -25,7 +45,7 @@ const { g, ctx } = startShell({
   fullScreen: createFullScreen(document),
   sound,
   soundLog,
-  loadLibraryCode: () => import('./library').then((m) => m.buildLibrary),
+  loadLibraryCode: libraryCode,
   createView: createCanvasView,
   notify: (text, action, duration) => noticeBar?.(text, action, duration),
 });
