@@ -14,7 +14,10 @@ export interface HitMapRequest {
 }
 
 export type HitMapReply =
-  { readonly id: number; readonly error: string } | ({ readonly id: number; readonly blob?: Blob } & HitMap);
+  | { readonly id: number; readonly error: string }
+  /** A fetched file's bytes are in; its map follows. */
+  | { readonly id: number; readonly fetched: true }
+  | ({ readonly id: number; readonly blob?: Blob } & HitMap);
 
 /** Decodes a picture file for its size and hit map, or fails for a file that cannot be decoded. */
 export type HitMapReader = (blob: Blob) => Promise<HitMap>;
@@ -25,7 +28,7 @@ export interface FetchedPicture extends HitMap {
 }
 
 /** Fetches a picture file (an absolute address) and reads its hit map; fails like a transfer. */
-export type PictureFetcher = (src: string, stallMs: number) => Promise<FetchedPicture>;
+export type PictureFetcher = (src: string, stallMs: number, onFetched?: () => void) => Promise<FetchedPicture>;
 
 /**
  * Workers at once: fetching and decoding the picture files is the longest part of the loading,
@@ -38,6 +41,8 @@ interface Job {
   redo: () => Promise<HitMap>;
   resolve: (m: HitMap) => void;
   reject: (e: Error) => void;
+  /** Told once a fetched file's bytes are in. */
+  fetched?: () => void;
 }
 
 /**
@@ -78,6 +83,10 @@ export function hitMapWorkers(
         const reply = event.data;
         const job = waiting.get(reply.id);
         if (!job) return;
+        if ('fetched' in reply) {
+          job.fetched?.();
+          return;
+        }
         waiting.delete(reply.id);
         if ('error' in reply) job.reject(new Error(reply.error));
         else
@@ -95,20 +104,25 @@ export function hitMapWorkers(
     broken();
     return null;
   }
-  const ask = <T extends HitMap>(request: Omit<HitMapRequest, 'id'>, redo: () => Promise<T>): Promise<T> => {
+  const ask = <T extends HitMap>(
+    request: Omit<HitMapRequest, 'id'>,
+    redo: () => Promise<T>,
+    fetched?: () => void,
+  ): Promise<T> => {
     if (workers.length === 0) return redo();
     return new Promise<T>((resolve, reject) => {
       const id = next++;
-      waiting.set(id, { redo, resolve: resolve as (m: HitMap) => void, reject });
+      waiting.set(id, { redo, resolve: resolve as (m: HitMap) => void, reject, fetched });
       workers[turn++ % workers.length].postMessage({ id, ...request } satisfies HitMapRequest);
     });
   };
-  const onPage: PictureFetcher = async (src, stallMs) => {
+  const onPage: PictureFetcher = async (src, stallMs, onFetched) => {
     if (!fallbackFetch) throw new Error(`${src}: no worker to fetch it`);
-    return fallbackFetch(src, stallMs);
+    return fallbackFetch(src, stallMs, onFetched);
   };
   return {
     read: (blob) => ask({ blob }, () => fallback(blob)),
-    fetch: (src, stallMs) => ask<FetchedPicture>({ src, stallMs }, () => onPage(src, stallMs)),
+    fetch: (src, stallMs, onFetched) =>
+      ask<FetchedPicture>({ src, stallMs }, () => onPage(src, stallMs, onFetched), onFetched),
   };
 }

@@ -52,6 +52,7 @@ self.onmessage = async (event: MessageEvent<HitMapRequest>) => {
   try {
     const blob = src === undefined ? event.data.blob : await fetched(src, stallMs ?? 20_000);
     if (!blob) throw new Error('no file');
+    if (src !== undefined) post({ id, fetched: true });
     bitmap = await createImageBitmap(blob);
     const { width, height } = bitmap;
     const c = contextFor(width, height);

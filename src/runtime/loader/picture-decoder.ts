@@ -4,8 +4,11 @@ import { type FetchedPicture, type HitMap, type HitMapReader, hitMapWorkers } fr
 /** Turns a picture file's bytes into a picture. */
 export type PictureDecoder = (blob: Blob) => Promise<Picture>;
 
-/** Fetches a picture file and makes its picture, in one go; fails like a transfer. */
-export type PictureLoader = (src: string, stallMs: number) => Promise<Picture>;
+/**
+ * Fetches a picture file and makes its picture, in one go; fails like a transfer. `onFetched` is
+ * told once the file's bytes are in, before it is decoded.
+ */
+export type PictureLoader = (src: string, stallMs: number, onFetched?: () => void) => Promise<Picture>;
 
 /** The page features decoding uses; tests and old browsers may lack some. */
 export interface DecoderPage {
@@ -51,7 +54,7 @@ export function createPictureDecoder(page: DecoderPage = globalThis): PictureDec
 export function createPictureLoader(): PictureLoader | null {
   const workers = pageWorkers();
   if (!workers || typeof document === 'undefined') return null;
-  return async (src, stallMs) => pictureOnNeed(await workers.fetch(src, stallMs), document, URL);
+  return async (src, stallMs, onFetched) => pictureOnNeed(await workers.fetch(src, stallMs, onFetched), document, URL);
 }
 
 /** The page's hit-map workers, made once; a broken worker's work is done on the page. */
@@ -59,10 +62,11 @@ let workersOfPage: ReturnType<typeof hitMapWorkers> | undefined;
 function pageWorkers(): ReturnType<typeof hitMapWorkers> {
   if (workersOfPage !== undefined) return workersOfPage;
   const onPage = pageHitMapReader(globalThis);
-  workersOfPage = hitMapWorkers(onPage, async (src) => {
+  workersOfPage = hitMapWorkers(onPage, async (src, _stallMs, onFetched) => {
     const response = await fetch(src);
     if (!response.ok) throw new Error(`${src}: HTTP ${response.status}`);
     const blob = await response.blob();
+    onFetched?.();
     return { ...(await onPage(blob)), blob };
   });
   return workersOfPage;

@@ -356,4 +356,28 @@ describe('Preloader pictures fetched and decoded in one go', () => {
     expect(events.progress).toHaveLength(items.length);
     expect(events.progress.at(-1)).toBe(1);
   });
+
+  it('frees the connection once the bytes are in: decoding goes on beside the next transfers', async () => {
+    const started: string[] = [];
+    const decoded: string[] = [];
+    let decode = () => {};
+    const decoding = new Promise<void>((resolve) => {
+      decode = resolve;
+    });
+    const loadPicture = async (src: string, _stallMs: number, onFetched?: () => void) => {
+      started.push(src);
+      onFetched?.();
+      await decoding;
+      decoded.push(src);
+      return decodePicture(new Blob(['1x1']));
+    };
+    const loader = new Preloader({ loadPicture, maxConnections: 2 });
+    const { events } = record(loader);
+    const done = loader.load(['a', 'b', 'c', 'd'].map((id) => ({ id, src: `${id}.png`, type: 'picture' as const })));
+    await vi.waitFor(() => expect(started).toHaveLength(4));
+    expect([decoded, events.progress]).toEqual([[], []]);
+    decode();
+    expect((await done).loaded).toBe(4);
+    expect(events.progress).toEqual([0.25, 0.5, 0.75, 1]);
+  });
 });

@@ -37,8 +37,8 @@ export interface PreloaderOptions {
   stallTimeoutMs?: number;
 }
 
-/** A file's body, or the picture a `loadPicture` made of it. */
-type Body = string | ArrayBuffer | Blob | { readonly picture: Picture };
+/** A file's body, or the picture a `loadPicture` makes of it. */
+type Body = string | ArrayBuffer | Blob | { readonly picture: Promise<Picture> };
 
 /**
  * Loads a queue of files by web request, starting them in queue order with at most
@@ -88,8 +88,15 @@ export class Preloader extends Emitter<PreloaderEvents> {
   /** The transfer itself: the request and reading its body. Holds one connection. */
   private async transfer(item: LoadItem): Promise<Body> {
     if (item.type === 'picture' && this.#loadPicture) {
-      // Stalls are watched where the bytes arrive.
-      return { picture: await this.#loadPicture(absolute(item.src), this.#stallTimeoutMs) };
+      // Stalls are watched where the bytes arrive. The connection is free once they are in:
+      // the picture is decoded beside the next transfers.
+      let fetched = () => {};
+      const inHand = new Promise<void>((resolve) => {
+        fetched = resolve;
+      });
+      const picture = this.#loadPicture(absolute(item.src), this.#stallTimeoutMs, fetched);
+      await Promise.race([inHand, picture]);
+      return { picture };
     }
     const watch = new StallWatch(item.src, this.#stallTimeoutMs);
     try {
