@@ -29,7 +29,7 @@ export const PRELOAD_CONNECTIONS = 20;
 
 /**
  * The screens a child sees first. The welcome screen's pictures go onto the GPU while the rest
- * loads; the others' images are made and go onto the GPU first once the welcome screen is up.
+ * loads; the others' images are made, and go onto the GPU, first after completion.
  */
 export const FIRST_SCREENS = ['Welcome', 'SelectionScreen', 'LevelInstruction', 'Level1'] as const;
 export const OPEN_DELAY_MS = 100;
@@ -92,7 +92,7 @@ function declareLibrary(g: Game, ctx: ShellContext): void {
     g.platform = { ...g.platform, lib };
     lib.shared = g;
     ctx.libraryReady = true;
-    const [first, ...next] = FIRST_SCREENS.filter((n) => lib.has(n)).map((n) => lib.picturesIn(n));
+    const [first, ...next] = FIRST_SCREENS.map((n) => lib.picturesIn(n));
     ctx.warmIds = new Set(first);
     ctx.nextIds = new Set(next.flat().filter((id) => !ctx.warmIds?.has(id)));
     warmArrived(g, ctx);
