@@ -3,7 +3,8 @@
 // from one preview server: the time to the drawn welcome screen against the bare page's time
 // to its last decode and a frame drawn, and the longest task during boot (PerformanceObserver
 // 'longtask'). Then, in the `?test` page, the longest tick (with its draw) in the first
-// second of the welcome screen, the map and the hub, each entered as a child would.
+// second of the welcome screen, the map and the hub, each entered as a child would; that page
+// starts once every picture's image is made and the first screens' pictures are uploaded.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -108,8 +109,10 @@ export async function bootRun(runs = 3) {
   let server = null;
   const browser = await launchChromium();
   try {
+    // built as for release, in a mode of its own that still takes the `?test` page
     await build({
       root,
+      mode: 'bench',
       logLevel: 'warn',
       build: {
         outDir,
@@ -119,6 +122,7 @@ export async function bootRun(runs = 3) {
     });
     server = await preview({
       root,
+      mode: 'bench',
       logLevel: 'warn',
       appType: 'mpa',
       build: { outDir },

@@ -13,6 +13,26 @@ import { chooseHost, type HostSettings } from './shell/host-choice';
 import type { Notify } from './shell/host-interfaces';
 import { createNoticeBar } from './shell/notice-bar';
 
+/**
+ * The library's code, its content folders first, each evaluated in a task of its own, so that
+ * no task of the loading grows long (its symbols' tables are built as their modules run).
+ */
+async function libraryCode() {
+  const parts = [
+    () => import('./library/widgets'),
+    () => import('./library/heroine'),
+    () => import('./screens/contents'),
+    () => import('./scenes/workshop'),
+    () => import('./scenes/stage'),
+    () => import('./scenes/quiz'),
+  ];
+  for (const part of parts) {
+    await part();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  }
+  return (await import('./library')).buildLibrary;
+}
+
 // a release build never takes the test mode
 const testBuild = import.meta.env.MODE !== 'production';
 const soundLog: SoundLogEntry[] | null = testBuild && isTestMode() ? [] : null;
@@ -35,7 +55,7 @@ const { g, ctx } = startShell({
   fullScreen: createFullScreen(document),
   sound,
   soundLog,
-  loadLibraryCode: () => import('./library').then((m) => m.buildLibrary),
+  loadLibraryCode: libraryCode,
   createView: createCanvasView,
   promoHost: host.promoHost,
 });

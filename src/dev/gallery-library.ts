@@ -55,6 +55,8 @@ export async function loadPicturesFor(lib: Library, name: string, images: Pictur
         const res = await fetch(pictureFile(id));
         if (!res.ok) return null;
         const pic = await decode(await res.blob());
+        // Its image too, so that the symbol's first frame shows it.
+        await pic.load?.();
         images.set(id, pic);
         return pic;
       } catch {

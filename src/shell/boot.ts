@@ -3,7 +3,14 @@
 
 import { startLinks } from '../promo';
 import type { Clip } from '../runtime';
-import { type FetchLike, type FileLoadEvent, type LoadItem, Preloader, type ResponseLike } from '../runtime/loader';
+import {
+  type FetchLike,
+  type FileLoadEvent,
+  type LoadItem,
+  loadPicturesInTurn,
+  Preloader,
+  type ResponseLike,
+} from '../runtime/loader';
 import type { Game } from '../shared/namespace';
 import { PAGE_PICTURES, PICTURE_MANIFEST } from '../shared/picture-manifest';
 import { SOUND_MANIFEST } from '../shared/sound-manifest';
@@ -20,7 +27,10 @@ export const LIBRARY_ITEM: LoadItem = { id: 'chimeparade', src: 'chimeparade', t
 
 export const PRELOAD_CONNECTIONS = 20;
 
-/** The screens a child sees first: their pictures go onto the GPU while the rest loads. */
+/**
+ * The screens a child sees first. The welcome screen's pictures go onto the GPU while the rest
+ * loads; the others' images are made, and go onto the GPU, first after completion.
+ */
 export const FIRST_SCREENS = ['Welcome', 'SelectionScreen', 'LevelInstruction', 'Level1'] as const;
 export const OPEN_DELAY_MS = 100;
 export const LOADER_GONE_DELAY_MS = 200;
@@ -82,7 +92,9 @@ function declareLibrary(g: Game, ctx: ShellContext): void {
     g.platform = { ...g.platform, lib };
     lib.shared = g;
     ctx.libraryReady = true;
-    ctx.warmIds = new Set(FIRST_SCREENS.filter((n) => lib.has(n)).flatMap((n) => lib.picturesIn(n)));
+    const [first, ...next] = FIRST_SCREENS.map((n) => lib.picturesIn(n));
+    ctx.warmIds = new Set(first);
+    ctx.nextIds = new Set(next.flat().filter((id) => !ctx.warmIds?.has(id)));
     warmArrived(g, ctx);
     ctx.onLibrary?.();
   } catch (error) {
@@ -126,6 +138,19 @@ function startStage(g: Game, ctx: ShellContext): void {
   g.fnStartAnimation();
   g.gameStarted = true;
   g.platform.clock.setTimeout(() => g.onClick(), OPEN_DELAY_MS);
+  void makeTheRest(g, ctx);
+}
+
+/**
+ * From completion on, in short tasks: the images of every picture, the next screens' first,
+ * then the next screens' GPU copies. A picture needed before its image is made is made at once.
+ */
+async function makeTheRest(g: Game, ctx: ShellContext): Promise<void> {
+  const next = [...(ctx.nextIds ?? [])].filter((id) => g.images.has(id));
+  await loadPicturesInTurn(new Set([...next.map((id) => g.images.get(id)), ...g.images.values()].filter((p) => !!p)));
+  ctx.stageView?.warm?.(next);
+  await ctx.stageView?.warmed?.();
+  ctx.settled = true;
 }
 
 /** The loading screen stays, with the page's one failure message in place of the percentage. */

@@ -28,5 +28,6 @@ export async function createCanvasView(
     render: () => renderer.render(),
     input,
     warm: (ids) => renderer.warmPictures(ids),
+    warmed: () => renderer.warmed(),
   };
 }

@@ -41,6 +41,8 @@ export interface StageView {
   readonly input: PointerInput | null;
   /** Gets the pictures onto the GPU ahead of their first draw, in short tasks. */
   warm?(pictureIds: Iterable<string>): void;
+  /** Resolves once the warming asked for so far is done. */
+  warmed?(): Promise<void>;
 }
 
 /** Declares every library symbol over the picture store. */
@@ -78,8 +80,12 @@ export interface ShellContext {
   buildLibrary: BuildLibrary | null;
   /** The library is declared and on the platform. */
   libraryReady: boolean;
-  /** The pictures the first screens show, to warm as they arrive (known once the library is declared). */
+  /** The pictures the welcome screen shows, to warm as they arrive (known once the library is declared). */
   warmIds: ReadonlySet<string> | null;
+  /** The pictures of the screens after it, made and warmed first once the welcome screen is up. */
+  nextIds: ReadonlySet<string> | null;
+  /** Every picture's image is made and the first screens are warmed. */
+  settled: boolean;
   /** Called once the library is on the platform. */
   onLibrary: (() => void) | null;
   /** Why the game cannot start, once known. */
@@ -99,6 +105,8 @@ export function createShellContext(deps: ShellDeps): ShellContext {
     buildLibrary: null,
     libraryReady: false,
     warmIds: null,
+    nextIds: null,
+    settled: false,
     onLibrary: null,
     failure: null,
     scaleType: 1,

@@ -12,7 +12,8 @@ export function exposeTestApi(win: { testApi?: TestApi }, g: Game, ctx: ShellCon
       tweens: g.platform.tweens,
       sound: g.platform.sound,
       state: () => g,
-      root: () => g.exportRoot,
+      // Started once every picture's image is made, so that tests see each picture at its first draw.
+      root: () => (ctx.settled ? g.exportRoot : null),
       soundLog,
     });
   };

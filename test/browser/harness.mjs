@@ -45,7 +45,7 @@ export function createTestContext(browser, baseUrl) {
     const context = await browser.newContext({ ...preset, ...options });
     contexts.push(context);
     const page = await context.newPage();
-    page.on('console', (message) => {
+    const listen = (message) => {
       const type = message.type();
       // A go-to to a missing label and a WebGL call the driver refused are faults, though
       // the page only warns of them.
@@ -58,7 +58,10 @@ export function createTestContext(browser, baseUrl) {
       // The browser asks for a favicon on its own; its absence is not the page's error.
       if (where.endsWith('/favicon.ico')) return;
       errors.push(`console error: ${message.text()} (${where})`);
-    });
+    };
+    // The page's workers' consoles too: a file they fetch, or fail to, is reported there.
+    page.on('console', listen);
+    page.on('worker', (worker) => worker.on('console', listen));
     page.on('pageerror', (error) => errors.push(`page error: ${error.stack ?? error.message}`));
     await page.goto(url(path));
     return page;

@@ -368,7 +368,7 @@ test('on the phone a press under the offline notice but off its button reaches t
 test(
   'a Play button whose picture is cut short and drum parts whose picture answers 404 are still pressed',
   async (context) => {
-    context.expectConsoleError(/Failed to load resource.*404/);
+    // Picture files are fetched in workers: the browser's note of the 404 is not the page's.
     const truncated = readFileSync(resolve(import.meta.dirname, 'fixtures/assets/truncated.png'));
     const page = await context.open('about:blank');
     // `_64` is the picture of the drum parts p2, p3 and p5; `aas` the Play button's

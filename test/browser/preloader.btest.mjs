@@ -29,6 +29,8 @@ for (const decoder of ['withBitmap', 'withImage']) {
       hits: [false, true, true, true, true, true, false, false],
       // drawn from an image over the file, decoded again on each upload
       source: 'HTMLImageElement',
+      // where the hit map comes from a bitmap, the image is made when first needed
+      atLoading: decoder === 'withBitmap' ? 'none' : 'HTMLImageElement',
     });
     assert.equal(await page.textContent('#progress'), '100%');
   });

@@ -106,7 +106,7 @@ test('a library that cannot load leaves the loading screen with the failure mess
 });
 
 test('a picture that fails to load does not stop the boot', async (context) => {
-  context.expectConsoleError(/Failed to load resource/);
+  // Picture files are fetched in workers: the browser's note of the failure is not the page's.
   const page = await openGame(context, {
     before: (p) => p.route('**/images/Bitmap196.png', (route) => route.abort()),
   });

@@ -12,6 +12,11 @@ export interface Picture {
    * decodes whenever the renderer uploads it (again after its GPU copy was let go); absent in Node.
    */
   readonly source?: CanvasImageSource;
+  /**
+   * Where the image is made when first needed rather than at loading (in the browser): makes it
+   * once and resolves when `source` is set, or left absent for an image that would not load.
+   */
+  load?(): Promise<void>;
   /** Whether the pixel at whole-pixel coordinates is drawn for hit tests: alpha 2/255 or more. */
   hitAt(x: number, y: number): boolean;
   /** Bytes held for the picture outside the renderer: its file and its hit map. */

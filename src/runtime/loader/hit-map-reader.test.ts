@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { type HitMap, type HitMapReply, type HitMapRequest, workerHitMapReader } from './hit-map-reader';
+import { type HitMap, type HitMapReply, type HitMapRequest, hitMapWorkers, workerHitMapReader } from './hit-map-reader';
 
 /** Stand-in workers: each keeps what it was sent, and a test answers or breaks it. */
 class FakeWorker {
@@ -37,7 +37,7 @@ describe('hit maps read in workers', () => {
   it('takes turns between workers and answers each file by its own reply, failures included', async () => {
     vi.stubGlobal('Worker', FakeWorker);
     vi.stubGlobal('OffscreenCanvas', class {});
-    const read = workerHitMapReader(onPage)!;
+    const read = workerHitMapReader(onPage, 2)!;
     const files = ['a', 'b', 'c'].map((t) => read(new Blob([t])));
     const [w1, w2] = FakeWorker.made;
     expect([w1.sent.map((m) => m.id), w2.sent.map((m) => m.id)]).toEqual([[0, 2], [1]]);
@@ -55,12 +55,29 @@ describe('hit maps read in workers', () => {
   it('hands the files of a broken worker, and all later ones, to the page', async () => {
     vi.stubGlobal('Worker', FakeWorker);
     vi.stubGlobal('OffscreenCanvas', class {});
-    const read = workerHitMapReader(onPage)!;
+    const read = workerHitMapReader(onPage, 2)!;
     const waiting = read(new Blob(['four']));
     FakeWorker.made[0].onerror?.();
     expect(await waiting).toEqual({ width: 4, height: 1, hits: null });
     expect(await read(new Blob(['sixsix']))).toEqual({ width: 6, height: 1, hits: null });
     expect(FakeWorker.made.every((w) => w.terminated)).toBe(true);
     expect(FakeWorker.made[1].sent).toEqual([]);
+  });
+
+  it('fetches a file in a worker and gives its bytes with the map; a broken worker leaves it to the page', async () => {
+    vi.stubGlobal('Worker', FakeWorker);
+    vi.stubGlobal('OffscreenCanvas', class {});
+    const onPageFetch = async (src: string) => ({ width: src.length, height: 1, hits: null, blob: new Blob([src]) });
+    const workers = hitMapWorkers(onPage, onPageFetch, 2)!;
+    const file = new Blob(['bytes']);
+    const fetched = workers.fetch('http://x/a.png', 20_000);
+    const [w1, w2] = FakeWorker.made;
+    expect(w1.sent).toEqual([{ id: 0, src: 'http://x/a.png', stallMs: 20_000 }]);
+    w1.answer({ id: 0, width: 2, height: 3, hits: null, blob: file });
+    expect(await fetched).toEqual({ width: 2, height: 3, hits: null, blob: file });
+    const waiting = workers.fetch('http://x/bb.png', 20_000);
+    expect(w2.sent.map((m) => m.src)).toEqual(['http://x/bb.png']);
+    w2.onerror?.();
+    expect(await waiting).toMatchObject({ width: 15, height: 1 });
   });
 });

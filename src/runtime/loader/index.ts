@@ -8,7 +8,14 @@ export type {
   PreloaderEvents,
   PreloadSummary,
 } from './load-item';
-export { createPictureDecoder, type DecoderPage, type PictureDecoder } from './picture-decoder';
+export {
+  createPictureDecoder,
+  createPictureLoader,
+  type DecoderPage,
+  loadPicturesInTurn,
+  type PictureDecoder,
+  type PictureLoader,
+} from './picture-decoder';
 export {
   DEFAULT_MAX_CONNECTIONS,
   DEFAULT_STALL_TIMEOUT_MS,

@@ -66,10 +66,13 @@ function fakePage(alpha: number[], width: number, height: number) {
 }
 
 describe('createPictureDecoder', () => {
-  it('reads the hit map from the bitmap, closes it, and keeps the image over the file to draw', async () => {
+  it('reads the hit map from the bitmap, closes it, and makes the image over the file on first need', async () => {
     const f = fakePage([0, 255, 255, 1], 2, 2);
     const file = new Blob(['0123456789']);
     const picture = await createPictureDecoder(f.page)(file);
+    expect({ source: picture.source, revoked: f.revoked }).toEqual({ source: undefined, revoked: [] });
+    // made once however often it is asked for
+    await Promise.all([picture.load?.(), picture.load?.()]);
     expect(picture).toMatchObject({ width: 2, height: 2, source: f.image });
     expect({ closed: f.closed, revoked: f.revoked, drawnFrom: f.drawnFrom }).toEqual({
       closed: ['bitmap'],

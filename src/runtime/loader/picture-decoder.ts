@@ -1,8 +1,14 @@
 import { type Picture, packHits, pictureFromHits } from '../display/picture';
-import { type HitMap, type HitMapReader, workerHitMapReader } from './hit-map-reader';
+import { type FetchedPicture, type HitMap, type HitMapReader, hitMapWorkers } from './hit-map-reader';
 
 /** Turns a picture file's bytes into a picture. */
 export type PictureDecoder = (blob: Blob) => Promise<Picture>;
+
+/**
+ * Fetches a picture file and makes its picture, in one go; fails like a transfer. `onFetched` is
+ * told once the file's bytes are in, before it is decoded.
+ */
+export type PictureLoader = (src: string, stallMs: number, onFetched?: () => void) => Promise<Picture>;
 
 /** The page features decoding uses; tests and old browsers may lack some. */
 export interface DecoderPage {
@@ -20,12 +26,18 @@ type DrawableSource = ImageBitmap | HTMLImageElement;
  * decoded pixels are held between uploads and a dropped GPU copy can always be made again.
  * createImageBitmap checks the file where there is one: a file it refuses (cut short, corrupt)
  * fails, although an image element would still load it and the renderer would draw a black box.
- * On the page itself the hit maps are read in workers, off the page's thread.
+ * On the page itself the hit maps are read in workers, off the page's thread, and the image is
+ * made when first needed (`load`), not at loading: an image element costs the page's thread
+ * about a millisecond, most of a second for every file of the game.
  */
 export function createPictureDecoder(page: DecoderPage = globalThis): PictureDecoder {
   const onPage = pageHitMapReader(page);
-  const read = (page === globalThis && workerHitMapReader(onPage)) || onPage;
+  const read = (page === globalThis && pageWorkers()?.read) || onPage;
   return async (blob) => {
+    if (page.createImageBitmap && page.document && page.URL) {
+      const { document, URL } = page;
+      return pictureOnNeed({ ...(await read(blob)), blob }, document, URL);
+    }
     // Both at once; the image is only kept when the file decodes.
     const loading = page.document && page.URL ? decodeWithImage(blob, page.document, page.URL) : undefined;
     loading?.catch(() => undefined);
@@ -33,6 +45,68 @@ export function createPictureDecoder(page: DecoderPage = globalThis): PictureDec
     const image = await loading;
     return pictureFromHits(map.width, map.height, map.hits, image, blob.size);
   };
+}
+
+/**
+ * On the page, where workers run: each picture file is fetched, decoded and read for its hit map
+ * in a worker, so that the page's thread only takes the answer; null elsewhere.
+ */
+export function createPictureLoader(): PictureLoader | null {
+  const workers = pageWorkers();
+  if (!workers || typeof document === 'undefined') return null;
+  return async (src, stallMs, onFetched) => pictureOnNeed(await workers.fetch(src, stallMs, onFetched), document, URL);
+}
+
+/** The page's hit-map workers, made once; a broken worker's work is done on the page. */
+let workersOfPage: ReturnType<typeof hitMapWorkers> | undefined;
+function pageWorkers(): ReturnType<typeof hitMapWorkers> {
+  if (workersOfPage !== undefined) return workersOfPage;
+  const onPage = pageHitMapReader(globalThis);
+  workersOfPage = hitMapWorkers(onPage, async (src, _stallMs, onFetched) => {
+    const response = await fetch(src);
+    if (!response.ok) throw new Error(`${src}: HTTP ${response.status}`);
+    const blob = await response.blob();
+    onFetched?.();
+    return { ...(await onPage(blob)), blob };
+  });
+  return workersOfPage;
+}
+
+function pictureOnNeed(file: FetchedPicture, document: Document, url: NonNullable<DecoderPage['URL']>): Picture {
+  const picture = pictureFromHits(file.width, file.height, file.hits, undefined, file.blob.size);
+  return withImageOnNeed(picture, () => decodeWithImage(file.blob, document, url));
+}
+
+/** `load` makes the picture's image once; the file's bytes are held until then. */
+function withImageOnNeed(picture: Picture, make: () => Promise<HTMLImageElement>): Picture {
+  let loading: Promise<void> | null = null;
+  const p = picture as { -readonly [K in keyof Picture]: Picture[K] };
+  p.load = () => {
+    loading ??= make().then(
+      (image) => {
+        p.source = image;
+      },
+      () => undefined,
+    );
+    return loading;
+  };
+  return p;
+}
+
+/**
+ * Makes the images of the pictures not made yet, in the order given, about `budgetMs` of the
+ * page's time a task; resolves once every one of them has loaded (or failed to).
+ */
+export async function loadPicturesInTurn(pictures: Iterable<Picture>, budgetMs = 6): Promise<void> {
+  const waiting = [...pictures].filter((p) => p.load && !p.source);
+  const loads: Promise<void>[] = [];
+  let at = 0;
+  while (at < waiting.length) {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const until = performance.now() + budgetMs;
+    while (at < waiting.length && performance.now() < until) loads.push(waiting[at++].load?.() ?? Promise.resolve());
+  }
+  await Promise.all(loads);
 }
 
 /** Hit maps read on the page's thread, from a bitmap decoded for the purpose. */

@@ -1,6 +1,7 @@
+import type { Picture } from '../display/picture';
 import { Emitter } from './emitter';
 import type { LoadItem, LoadResults, PreloaderEvents, PreloadSummary } from './load-item';
-import { createPictureDecoder, type PictureDecoder } from './picture-decoder';
+import { createPictureDecoder, createPictureLoader, type PictureDecoder, type PictureLoader } from './picture-decoder';
 
 /** Parallel transfers allowed by default. */
 export const DEFAULT_MAX_CONNECTIONS = 20;
@@ -28,10 +29,16 @@ export interface PreloaderOptions {
   maxConnections?: number;
   fetch?: FetchLike;
   decodePicture?: PictureDecoder;
+  /**
+   * Fetches and decodes a picture file in one go, in place of the transfer and `decodePicture`
+   * (null: never). By default, where no decoder is given, the page's workers do it.
+   */
+  loadPicture?: PictureLoader | null;
   stallTimeoutMs?: number;
 }
 
-type Body = string | ArrayBuffer | Blob;
+/** A file's body, or the picture a `loadPicture` makes of it. */
+type Body = string | ArrayBuffer | Blob | { readonly picture: Promise<Picture> };
 
 /**
  * Loads a queue of files by web request, starting them in queue order with at most
@@ -41,6 +48,7 @@ export class Preloader extends Emitter<PreloaderEvents> {
   readonly maxConnections: number;
   readonly #fetch: FetchLike;
   readonly #decodePicture: PictureDecoder;
+  readonly #loadPicture: PictureLoader | null;
   readonly #stallTimeoutMs: number;
   #loading = false;
   #progress = 0;
@@ -50,6 +58,8 @@ export class Preloader extends Emitter<PreloaderEvents> {
     this.maxConnections = Math.max(1, Math.floor(options.maxConnections ?? DEFAULT_MAX_CONNECTIONS));
     this.#fetch = options.fetch ?? ((url, init) => fetch(url, init));
     this.#decodePicture = options.decodePicture ?? createPictureDecoder();
+    this.#loadPicture =
+      options.loadPicture !== undefined ? options.loadPicture : options.decodePicture ? null : createPictureLoader();
     this.#stallTimeoutMs = options.stallTimeoutMs ?? DEFAULT_STALL_TIMEOUT_MS;
   }
 
@@ -77,6 +87,17 @@ export class Preloader extends Emitter<PreloaderEvents> {
 
   /** The transfer itself: the request and reading its body. Holds one connection. */
   private async transfer(item: LoadItem): Promise<Body> {
+    if (item.type === 'picture' && this.#loadPicture) {
+      // Stalls are watched where the bytes arrive. The connection is free once they are in:
+      // the picture is decoded beside the next transfers.
+      let fetched = () => {};
+      const inHand = new Promise<void>((resolve) => {
+        fetched = resolve;
+      });
+      const picture = this.#loadPicture(absolute(item.src), this.#stallTimeoutMs, fetched);
+      await Promise.race([inHand, picture]);
+      return { picture };
+    }
     const watch = new StallWatch(item.src, this.#stallTimeoutMs);
     try {
       const response = await watch.race(this.#fetch(item.src, { signal: watch.signal }));
@@ -118,7 +139,8 @@ export class Preloader extends Emitter<PreloaderEvents> {
   }
 
   private async resultOf(item: LoadItem, body: Body): Promise<LoadResults[LoadItem['type']]> {
-    if (item.type === 'picture') return this.#decodePicture(body as Blob);
+    if (item.type === 'picture')
+      return typeof body === 'object' && 'picture' in body ? body.picture : this.#decodePicture(body as Blob);
     return body as string | ArrayBuffer;
   }
 
@@ -126,6 +148,11 @@ export class Preloader extends Emitter<PreloaderEvents> {
     this.#progress = progress;
     this.emit('progress', progress);
   }
+}
+
+/** The file's address from the page's, for a worker to fetch. */
+function absolute(src: string): string {
+  return typeof location === 'undefined' ? src : new URL(src, location.href).href;
 }
 
 function unknownType(item: LoadItem): Error {

@@ -5,6 +5,7 @@ import {
   type Filter,
   Graphics,
   GraphicsContext,
+  ImageSource,
   Container as PContainer,
   Matrix as PMatrix,
   Rectangle,
@@ -70,7 +71,11 @@ export class PixiRenderer {
   private readonly shadows = new Set<DropShadowFilter>();
   /** Whose view each view is, for the views a container's children leave behind. */
   private readonly owners = new WeakMap<PContainer, DisplayObject>();
-  private readonly textureOf = (id: string) => this.texture(id);
+  private readonly textureOf = (id: string) => this.texture(id, this.drawing);
+  /** The shared drawing being drawn, whose picture fills are drawn again when their images come. */
+  private drawing: ShapeDef | null = null;
+  /** Pictures whose images are on their way: the sprites and drawings to give them to. */
+  private readonly pending = new Map<string, { sprites: Sprite[]; drawings: Set<ShapeDef> }>();
   private readonly containers: ViewStock<PContainer>;
   private readonly graphics: ViewStock<Graphics>;
   private readonly sprites: ViewStock<Sprite>;
@@ -79,6 +84,9 @@ export class PixiRenderer {
   /** Warming steps still to run, each short. */
   private readonly warming: (() => void)[] = [];
   private warmingScheduled = false;
+  /** Warming steps waiting for their pictures' images. */
+  private loadsWaited = 0;
+  private readonly warmedWaiters: (() => void)[] = [];
   readonly root = new PContainer();
 
   private constructor(
@@ -106,6 +114,18 @@ export class PixiRenderer {
    * transparent so that what is behind it shows through.
    */
   static async create(canvas: HTMLCanvasElement, stage: Stage, images: PictureStore, background: string | null) {
+    // The drawing context is made in a task of its own, with the attributes PixiJS asks for
+    // (it then gets the same context back), apart from the rest of the start-up.
+    await nextTask();
+    canvas.getContext('webgl2', {
+      alpha: background === null,
+      premultipliedAlpha: true,
+      antialias: true,
+      stencil: true,
+      preserveDrawingBuffer: false,
+      powerPreference: 'default',
+    });
+    await nextTask();
     const app = new Application();
     await app.init({
       canvas,
@@ -119,10 +139,12 @@ export class PixiRenderer {
     });
     app.ticker.stop();
     const renderer = new PixiRenderer(app, stage, images, STOCK_BATCH);
-    // Before the game makes its first screen, so that the first views lie apart from it.
-    renderer.containers.fill();
-    renderer.graphics.fill();
-    renderer.sprites.fill();
+    // Before the game makes its first screen, so that the first views lie apart from it; a
+    // stock a task, apart from the context's making, so that no task of the loading grows long.
+    for (const stock of [renderer.containers, renderer.graphics, renderer.sprites]) {
+      await nextTask();
+      stock.fill();
+    }
     return renderer;
   }
 
@@ -202,19 +224,38 @@ export class PixiRenderer {
 
   /**
    * Uploads the pictures' GPU copies ahead of their first draw, a few a task (about
-   * `WARM_BUDGET_MS` each), so that no task of the page's grows long. Pictures not in the
-   * store yet are passed over.
+   * `WARM_BUDGET_MS` each), so that no task of the page's grows long; a picture whose image is
+   * not made yet is made first. Pictures not in the store yet are passed over.
    */
   warmPictures(ids: Iterable<string>): void {
     const r = this.app.renderer;
     if (!('texture' in r)) return;
+    const upload = (id: string) => {
+      const t = this.texture(id);
+      if (t) r.texture.initSource(t.source);
+    };
     for (const id of ids) {
       this.warming.push(() => {
-        const t = this.texture(id);
-        if (t) r.texture.initSource(t.source);
+        const pic = this.images.get(id);
+        if (pic?.source || !pic?.load) {
+          upload(id);
+          return;
+        }
+        this.loadsWaited++;
+        void pic.load().then(() => {
+          this.loadsWaited--;
+          this.warming.push(() => upload(id));
+          this.scheduleWarming();
+        });
       });
     }
     this.scheduleWarming();
+  }
+
+  /** Resolves once every warming step asked for so far has run (the images they wait for included). */
+  warmed(): Promise<void> {
+    if (this.warming.length === 0 && this.loadsWaited === 0) return Promise.resolve();
+    return new Promise((resolve) => this.warmedWaiters.push(resolve));
   }
 
   /** Warming steps waiting to run. */
@@ -223,6 +264,9 @@ export class PixiRenderer {
   }
 
   private scheduleWarming(): void {
+    if (this.warming.length === 0 && this.loadsWaited === 0) {
+      for (const resolve of this.warmedWaiters.splice(0)) resolve();
+    }
     if (this.warmingScheduled || this.warming.length === 0) return;
     this.warmingScheduled = true;
     setTimeout(() => {
@@ -448,24 +492,54 @@ export class PixiRenderer {
     if (obj instanceof Shape) return this.graphics.take();
     if (obj instanceof Bitmap) {
       const tex = this.texture(obj.pictureId);
-      if (!tex) return this.containers.take();
+      const waiting = tex ? undefined : this.pending.get(obj.pictureId);
+      if (!tex && !waiting) return this.containers.take();
       const sprite = this.sprites.take();
-      sprite.texture = tex;
+      // Blank until its image has come.
+      sprite.texture = tex ?? Texture.EMPTY;
+      waiting?.sprites.push(sprite);
       return sprite;
     }
     if (obj instanceof TextField) return makeText(obj);
     return this.containers.take();
   }
 
-  private texture(id: string): Texture | undefined {
+  private texture(id: string, drawing: ShapeDef | null = null): Texture | undefined {
     let t = this.textures.get(id);
     if (!t) {
       const pic = this.images.get(id);
-      if (!pic?.source) return undefined;
+      if (!pic) return undefined;
+      if (!pic.source) {
+        if (pic.load) {
+          const waiting = this.pending.get(id) ?? this.await(id, pic.load());
+          if (drawing) waiting.drawings.add(drawing);
+        }
+        return undefined;
+      }
       t = pictureTexture(pic.source);
       this.textures.set(id, t);
     }
     return t;
+  }
+
+  /** Once the picture's image has come, the sprites and shared drawings made meanwhile show it. */
+  private await(id: string, loading: Promise<void>) {
+    const w = { sprites: [] as Sprite[], drawings: new Set<ShapeDef>() };
+    this.pending.set(id, w);
+    void loading.then(() => {
+      this.pending.delete(id);
+      // An image that would not load leaves its views blank.
+      const t = this.images.get(id)?.source ? this.texture(id) : undefined;
+      if (!t) return;
+      for (const sprite of w.sprites) if (!sprite.destroyed) sprite.texture = t;
+      for (const def of w.drawings) {
+        const ctx = this.contexts.get(def);
+        if (!ctx || ctx.destroyed) continue;
+        ctx.clear();
+        this.drawShared(ctx, def);
+      }
+    });
+    return w;
   }
 
   /**
@@ -492,12 +566,21 @@ export class PixiRenderer {
     let ctx = this.contexts.get(def);
     if (!ctx) {
       ctx = new GraphicsContext();
-      drawShape(ctx, def, [], this.textureOf);
+      this.drawShared(ctx, def);
       this.contexts.set(def, ctx);
       this.shared.add(ctx);
       this.sharedList.push(ctx);
     }
     return ctx;
+  }
+
+  private drawShared(ctx: GraphicsContext, def: ShapeDef): void {
+    this.drawing = def;
+    try {
+      drawShape(ctx, def, [], this.textureOf);
+    } finally {
+      this.drawing = null;
+    }
   }
 
   /** The shadow is drawn in the canvas's pixels, so its offset and blur follow the stage's scale. */
@@ -580,8 +663,10 @@ function destroyView(v: PContainer, shared: WeakSet<GraphicsContext>): void {
  * from the image, which the browser decodes anew.
  */
 function pictureTexture(source: CanvasImageSource): Texture {
-  return Texture.from(source as never);
+  return new Texture({ source: new ImageSource({ resource: source as never }) });
 }
+
+const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** Milliseconds of warming work a task. */
 const WARM_BUDGET_MS = 8;

@@ -1,9 +1,20 @@
 import { describe, expect, it, vi } from 'vitest';
-import { clip, Library, type PictureStore } from '../../../src/runtime';
+import {
+  clip,
+  Library,
+  layer,
+  type Picture,
+  type PictureStore,
+  picture,
+  place,
+  type TestApi,
+} from '../../../src/runtime';
+import { pictureFromHits } from '../../../src/runtime/display/picture';
 import { FakeAudioBackend } from '../../../src/runtime/sound/fake-audio-backend';
 import { pictureFile } from '../../../src/shared/picture-manifest';
 import { FAILURE_TEXT } from '../../../src/shell/progress-text';
-import { bootedPage, fixtureLibrary, welcomes } from './fake-page';
+import { exposeTestApi } from '../../../src/shell/test-hooks';
+import { bootedPage, fakePage, fixtureLibrary, welcomes } from './fake-page';
 
 const TICK = 1000 / 24;
 
@@ -83,6 +94,58 @@ describe('boot and preload', () => {
     g.platform.clock.advance(1);
     expect([g.lockGame, g.platform.sound.masterVolume, g.gameMode]).toEqual([1, 0.0001, 'portrait']);
     expect(doc.el('portraitHint').style.display).toBe('block');
+  });
+});
+
+describe('pictures while loading and after', () => {
+  /** The first screens over three pictures; the level's screen shows the map's picture again. */
+  const screens = async () => (images: PictureStore) => {
+    const lib = fixtureLibrary()(images);
+    const showing = (...ids: string[]) => clip('plain', null, { layers: [layer(...ids.map((id) => place(id)))] });
+    lib.declareAll({
+      BT1: picture(1, 1),
+      BT2: picture(1, 1),
+      BT3: picture(1, 1),
+      Welcome: showing('BT1'),
+      SelectionScreen: showing('BT2'),
+      Level1: showing('BT3', 'BT2'),
+    });
+    return lib;
+  };
+  it('warms the welcome screen while loading; then makes every image, the next screens first, and warms those', async () => {
+    // what the boot asks for, in order; the map's picture is slow to make
+    const log: string[] = [];
+    let madeSlowly = () => {};
+    const slow = new Promise<void>((resolve) => {
+      madeSlowly = resolve;
+    });
+    const decodePicture = async (blob: Blob): Promise<Picture> => {
+      const id = (await blob.text()).replace(/^images\/|\.png$/g, '');
+      const p = pictureFromHits(1, 1, null) as { -readonly [K in keyof Picture]: Picture[K] };
+      p.load = async () => {
+        log.push(id);
+        if (id === 'BT2') await slow;
+        p.source = {} as CanvasImageSource;
+      };
+      return p;
+    };
+    const page = fakePage({ library: screens, decodePicture });
+    page.view.warm = (ids) => log.push(`warm ${[...ids].join()}`);
+    const win: { testApi?: TestApi } = {};
+    exposeTestApi(win, page.g, page.ctx, page.soundLog);
+    page.g.init();
+    await vi.waitFor(() => expect(log).toContain('BT3'));
+    // the test page's game starts once every image is made
+    expect([page.g.exportRoot?.parent, win.testApi?.root]).toEqual([page.g.platform.stage, null]);
+    madeSlowly();
+    await vi.waitFor(() => expect(win.testApi?.root).toBe(page.g.exportRoot));
+    const warms = log.filter((e) => e.startsWith('warm') && e !== 'warm ');
+    expect(warms).toEqual(['warm BT1', 'warm BT2,BT3']);
+    const made = log.filter((e) => !e.startsWith('warm'));
+    expect([made.slice(0, 2), made.length, new Set(made).size]).toEqual([['BT2', 'BT3'], 570, 570]);
+    // the welcome screen's while loading, the next screens' after every image
+    expect(log.indexOf('warm BT1')).toBeLessThan(log.indexOf('BT2'));
+    expect(log.at(-1)).toBe('warm BT2,BT3');
   });
 });
 

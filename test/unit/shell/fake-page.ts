@@ -142,6 +142,12 @@ export class FakeView implements StageView {
   readonly sizes: [number, number][] = [];
   renders = 0;
   readonly input = null;
+  /** The picture ids of each `warm` call. */
+  readonly warms: string[][] = [];
+  warm(ids: Iterable<string>): void {
+    this.warms.push([...ids]);
+  }
+  async warmed(): Promise<void> {}
   resize(width: number, height: number): void {
     this.sizes.push([width, height]);
   }
@@ -197,6 +203,7 @@ export interface PageOptions {
   failing?: readonly string[];
   fetch?: FetchLike;
   audio?: FakeAudioBackend;
+  decodePicture?: ShellDeps['decodePicture'];
   setup?: (win: FakeWindow, doc: FakeDocument) => void;
 }
 
@@ -229,7 +236,7 @@ export function fakePage(options: PageOptions = {}): FakePage {
     loadLibraryCode: options.library ?? (async () => fixtureLibrary()),
     createView: async () => view,
     fetch: options.fetch ?? memoryFetch(options.failing),
-    decodePicture: async () => pictureFromAlpha(1, 1, new Uint8Array([255])),
+    decodePicture: options.decodePicture ?? (async () => pictureFromAlpha(1, 1, new Uint8Array([255]))),
     soundLog,
   };
   const shell = startShell(deps);
