@@ -1,24 +1,12 @@
 // The real game over the real play-stage scenes, on a hand-stepped clock, with stand-ins for
 // the symbols still waiting for content. Pictures have no pixels here: each is hit over its
 // declared rectangle.
-import { buildLibrary, librarySymbols } from '../../../../src/library';
-import { CONTENTS } from '../../../../src/library/contents';
-import { REGISTER } from '../../../../src/library/register';
-import { happyPoseFunctions } from '../../../../src/play';
-import type { ClipContent } from '../../../../src/runtime';
 import { makeEvent } from '../../../../src/runtime/display/events';
-import { makeWorld, type World } from '../../core/harness';
+import type { World } from '../../core/harness';
+import { realWorld } from '../../core/real-world';
 
 export function stageWorld(): World {
-  const waiting = buildLibrary(new Map())
-    .pending()
-    .filter((n) => n in REGISTER);
-  const standIns: Record<string, ClipContent> = Object.fromEntries(waiting.map((n) => [n, { frames: 8 }]));
-  const defs = Object.fromEntries(librarySymbols({ ...standIns, ...CONTENTS }));
-  const w = makeWorld(defs, { base: {}, ticker: false, realPlay: true });
-  // the happy poses are the play logic's own here
-  w.g.giveExp = () => happyPoseFunctions.giveExp(w.g);
-  return w;
+  return realWorld({ happyPoses: true });
 }
 
 /** Lets a button's press feedback run out (tweens run on tick time): ticks until `level` is built. */

@@ -1,12 +1,9 @@
 // The real game over the real tour scene, on a hand-stepped clock, with the real happy poses
 // (the harness records `giveExp` otherwise) and stand-ins for symbols still waiting for content.
-import { buildLibrary, librarySymbols } from '../../../../src/library';
-import { CONTENTS } from '../../../../src/library/contents';
-import { REGISTER } from '../../../../src/library/register';
-import { happyPoseFunctions } from '../../../../src/play/happy-poses';
-import type { Clip, ClipContent } from '../../../../src/runtime';
+import type { Clip } from '../../../../src/runtime';
 import { TOUR_STATIONS } from '../../../../src/scenes/stage/tour';
-import { makeWorld, type World } from '../../core/harness';
+import type { World } from '../../core/harness';
+import { realWorld } from '../../core/real-world';
 
 export interface TourWorld extends World {
   /** The tour scene. */
@@ -27,17 +24,11 @@ const FOLLOWED = ['playDone', 'nameDone1', 'happyDone', 'showConfetti', 'showLev
 
 /** The tour entered as the map's `learnShop` would, its intro played through: taps are taken. */
 export function tourWorld(): TourWorld {
-  const waiting = buildLibrary(new Map())
-    .pending()
-    .filter((n) => n in REGISTER);
-  const standIns: Record<string, ClipContent> = Object.fromEntries(waiting.map((n) => [n, { frames: 8 }]));
-  const defs = Object.fromEntries(librarySymbols({ ...standIns, ...CONTENTS }));
-  const w = makeWorld(defs, { base: {}, ticker: false, realPlay: true });
+  const w = realWorld({ happyPoses: true });
   const g = w.g;
   const ns = g as unknown as Record<string, (...a: unknown[]) => unknown>;
   let ticks = 0;
   const events: string[] = [];
-  ns.giveExp = () => happyPoseFunctions.giveExp(g);
   for (const name of FOLLOWED) {
     const real = ns[name];
     ns[name] = (...args: unknown[]) => {
