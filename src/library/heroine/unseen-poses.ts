@@ -138,16 +138,17 @@ const DRUM_HEAD: Sway = { 0: [0], 3: [-2, 0, 2], 6: [0], 9: [2, 0, 2], 11: [0] }
 const PAT_RIGHT: ArmKeys = { 0: [28], 1: [34, 0, -4], 3: [26, 0, 3, 1], 5: [28], 11: [28] };
 const PAT_LEFT: ArmKeys = { 0: [28], 6: [28], 7: [34, 0, -4], 9: [26, 0, 3, 1], 11: [28] };
 
-const DRUM_Y = 150;
+const DRUM_Y = 160;
 const DRUM_SCALE = 0.9;
 
 const bodyBabynormaldrum: ClipContent = {
   frames: 12,
   layers: [
     topFirst([
-      place('GFGFGHJJ', { t: [0, DRUM_Y, DRUM_SCALE, DRUM_SCALE] }),
       hand('right', 'c_finger_2', PAT_RIGHT, sheetAt({ 0: 5 })),
       hand('left', 'c_finger_2', PAT_LEFT, sheetAt({ 0: 5 })),
+      // the palms on its top, the forearms behind it
+      place('GFGFGHJJ', { t: [0, DRUM_Y, DRUM_SCALE, DRUM_SCALE] }),
       forearm('right', PAT_RIGHT, sheetAt({ 0: 1 })),
       forearm('left', PAT_LEFT, sheetAt({ 0: 1 })),
       ...headOf(DRUM_HEAD as Parameters<typeof headTrack>[1], { symbol: 'Eyefrontblinkdown' }, single(1), single(6)),
