@@ -60,6 +60,10 @@ const TOUR_POSES: readonly (readonly [title: string, symbol: string, frame: numb
   ['heroine with the saxophone', 'bodyBabynormalsaxophone', 10],
   ['heroine singing', 'bodyBabysing', 30],
   ['heroine dancing', 'bodyBabydance', 22],
+  ['heroine happy', 'bodyBabyhappyBandolo', 6],
+  ['heroine sobbing', 'bodyBabysobbingBandolo', 5],
+  ['heroine watching, tense', 'bodyBabywatchtenseBandolo', 20],
+  ['heroine drumming on her hands', 'bodyBabynormaldrum', 3],
 ];
 
 /** The tour's poses, and the quiz heroine at the moments her poses turn on beside the workshop's heroine at rest. */

@@ -7,6 +7,7 @@ import { LISTEN_AND_NAME } from './listen-and-name';
 import { PERFORMANCE_CONTENT } from './performance-content';
 import { QUIZ_FIGURE } from './quiz-figure';
 import { REPAIR_FIGURE } from './repair-figure';
+import { UNSEEN_POSES } from './unseen-poses';
 
 export const HEROINE: Readonly<Record<string, ClipContent>> = gather(
   FACE_RIG,
@@ -16,4 +17,5 @@ export const HEROINE: Readonly<Record<string, ClipContent>> = gather(
   PERFORMANCE_CONTENT,
   QUIZ_FIGURE,
   REPAIR_FIGURE,
+  UNSEEN_POSES,
 );

@@ -13,6 +13,26 @@ import {
 } from '../../../src/runtime';
 
 const lib: Library = buildLibrary(new Map());
+
+/** The quiz scene's symbols, written on another branch: empty this list when it is merged. */
+const STILL_PENDING_HERE: readonly string[] = [
+  'Level10',
+  'Symbol80',
+  'Symbol81',
+  'scorecopy11',
+  'ytythjj11',
+  'playbutton1',
+  'Symbol74',
+  'hgtv',
+  'playbucopy',
+  'playbu',
+  'buttonani1',
+  'instrumentsicon2copy2',
+  'instrumentsicon2copy3',
+  'instrumentsicon2copy4',
+  'instrumentsicon2copy5',
+  'ICONBUTTON1',
+];
 const names = lib.names();
 const classes = names.map((n) => lib.symbol(n));
 
@@ -54,9 +74,14 @@ describe('the library script', () => {
   });
 
   it('a symbol still waiting for its content is a clear error when created, never a blank', () => {
-    const waiting = lib.pending();
-    expect(waiting.length).toBeGreaterThan(0);
-    expect(() => lib.create(waiting[0])).toThrow(/has no content yet/);
+    const { bodyBabyyes: _, ...withoutOne } = CONTENTS;
+    const short = buildLibrary(new Map(), withoutOne);
+    expect(short.pending()).toContain('bodyBabyyes');
+    expect(() => short.create('bodyBabyyes')).toThrow(/has no content yet/);
+  });
+
+  it('every symbol has its content, apart from those another branch brings', () => {
+    expect([...lib.pending()].sort()).toEqual([...STILL_PENDING_HERE].sort());
   });
 });
 
