@@ -1,21 +1,13 @@
 // The level-up panel that closes an activity: the star rating by seconds, the unlocks,
 // Home, Replay and the Next button locked behind a rewarded video.
+
 import type { Clip, DisplayObject, StageEvent } from '../runtime';
 import type { Game } from '../shared/namespace';
 import { rootOf } from '../shared/scene-children';
+import { levelRecord } from './levels';
 import { startSecondsCount, stopSecondsCount } from './map-and-win';
 import { stopSlot } from './music';
 import { isHeldPress, pressButton, takeAway } from './press-feedback';
-import type { GameStateField } from './state';
-
-type StarField = Extract<GameStateField, `level${1 | 2 | 3 | 4}Star`>;
-
-/** Activities rated by seconds: their star field and the most seconds that still give 3 stars. */
-export const RATED_ACTIVITIES: Readonly<Record<number, readonly [StarField, number]>> = {
-  1: ['level1Star', 400],
-  11: ['level2Star', 800],
-  19: ['level3Star', 400],
-};
 
 /** Each star less allows this many seconds more. */
 const SECONDS_PER_STAR = 100;
@@ -36,9 +28,9 @@ function panelPart(g: Game, name: string): DisplayObject | undefined {
 }
 
 function rateActivity(g: Game): void {
-  const rated = RATED_ACTIVITIES[g.currentLevel];
-  if (rated) g[rated[0]] = starsFor(g.timer, rated[1]);
-  if (g.currentLevel === 19) g.level4Opened = true;
+  const activity = levelRecord(g.currentLevel)?.activity;
+  if (activity?.rating) g[activity.rating[0]] = starsFor(g.timer, activity.rating[1]);
+  if (activity?.opens) g[activity.opens] = true;
 }
 
 function slideIn(g: Game, panel: Clip): void {
@@ -69,7 +61,7 @@ function replay(g: Game): void {
 }
 
 function goNext(g: Game): void {
-  if (g.currentLevel === 10) g.createWinScreen();
+  if (levelRecord(g.currentLevel)?.activity?.endsGame) g.createWinScreen();
   else g.createSelectionScreen();
 }
 

@@ -1,7 +1,9 @@
 // The screens around the activities: the activity map, the briefing card with the seconds
 // count it starts, and the win screen after the quiz.
+
 import type { DisplayObject, StageEvent } from '../runtime';
 import type { Game } from '../shared/namespace';
+import { levelRecord } from './levels';
 import { buildScreen, dropScreen, isLinkButton, nameChild } from './menu-screens';
 import { stopSlot } from './music';
 import { isHeldPress, pressButton } from './press-feedback';
@@ -14,12 +16,9 @@ export const APPEAR_SLIDE_MS = 300;
 
 // ---- briefing card and the seconds count ------------------------------------------
 
-/** The card's frame for an activity: quiz 3, play stage 2, tour 1, workshop (and anything else) 0. */
+/** The briefing card's frame for an activity (the workshop's, 0, for anything else). */
 export function briefingFrame(level: number): number {
-  if (level === 10) return 3;
-  if (level === 19) return 2;
-  if (level === 11) return 1;
-  return 0;
+  return levelRecord(level)?.activity?.card ?? 0;
 }
 
 /** The activity's seconds count from 0; one count at a time, so a new one replaces the old. */

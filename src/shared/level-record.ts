@@ -1,5 +1,6 @@
 // What the game core knows of one level: the children its set-up names and the steps it adds
 // to the set-up, the first tick, the per-tick update and the first action.
+import type { GameStateField } from '../core/state';
 import type { Clip, StageEvent } from '../runtime';
 import type { RepairScene } from '../scenes/workshop/repair-scenes';
 import type { Game } from './namespace';
@@ -15,7 +16,21 @@ export type PointerRule = {
 }[keyof Game];
 export type TickStep = (g: Game) => void;
 
+/** What the map's briefing card and the level-up panel know of an activity, on its first scene. */
+export interface ActivityRecord {
+  /** The briefing card's frame. */
+  readonly card: number;
+  /** The star field the activity's seconds rate, and the seconds that still earn three stars. */
+  readonly rating?: readonly [Extract<GameStateField, `level${1 | 2 | 3 | 4}Star`>, number];
+  /** The activity the level-up panel opens. */
+  readonly opens?: Extract<GameStateField, `level${1 | 2 | 3 | 4}Opened`>;
+  /** Next on its level-up panel leads to the win screen, not the map. */
+  readonly endsGame?: boolean;
+}
+
 export interface LevelRecord {
+  /** The first scene of an activity of the map. */
+  readonly activity?: ActivityRecord;
   /** The instance names the set-up copies into `name`. */
   readonly names: readonly string[];
   /** Names of that list the scene does not have; the set-up skips them. */

@@ -59,6 +59,7 @@ function listeningTimeout(g: Game): void {
 }
 
 export const QUIZ: LevelRecord = {
+  activity: { card: 3, endsGame: true },
   names: [
     'blankMC2',
     'bigHand',

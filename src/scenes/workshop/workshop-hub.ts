@@ -33,6 +33,7 @@ function workshopIntro(g: Game): void {
 }
 
 export const WORKSHOP_HUB: LevelRecord = {
+  activity: { card: 0, rating: ['level1Star', 400] },
   press: 'hubPress',
   names: [
     'guitar1',
