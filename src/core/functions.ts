@@ -3,6 +3,7 @@ import {
   carryFunctions,
   happyPoseFunctions,
   playLogicFunctions,
+  quizFunctions,
   quizResultFunctions,
   reactionFunctions,
   sceneInputFunctions,
@@ -23,6 +24,7 @@ import { updateFunctions } from './update';
 export const CORE_FUNCTIONS = [
   playLogicFunctions,
   happyPoseFunctions,
+  quizFunctions,
   quizResultFunctions,
   sceneInputFunctions,
   carryFunctions,

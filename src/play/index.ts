@@ -1,6 +1,7 @@
 export { carryFunctions } from './carry';
 export { happyPoseFunctions } from './happy-poses';
 export { playLogicFunctions } from './play-logic';
+export { quizFunctions } from './quiz';
 export { quizResultFunctions } from './quiz-result';
 export { reactionFunctions } from './reactions';
 export { INFO_HOLDERS } from './repair-table';

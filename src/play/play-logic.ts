@@ -7,9 +7,6 @@ function notBuilt(name: string): never {
 }
 
 export const playLogicFunctions = {
-  decideRightExp: (_g: Game): void => notBuilt('decideRightExp'),
-  /** Whether a quiz answer completes the round; `0` after an option's sound. */
-  checkCompletion: (_g: Game, _step: number): void => notBuilt('checkCompletion'),
   /** Marks the question panel's right answer: its plate to "right". */
   showPannelColor_Right: (_g: Game): void => notBuilt('showPannelColor_Right'),
   /** Marks the plate of the tapped row (`currentStr`) "wrong"; a row without an answer has none. */

@@ -11,12 +11,10 @@ import { instanceNames } from '../../../src/runtime/library/instance-names';
  * them: each must be declared once one of its symbols has content.
  */
 const WAITING_NAMES: Readonly<Record<string, readonly string[]>> = {
-  btnPlay: ['Level10', 'Level13'],
-  btn1: ['Level10'],
-  btn4: ['Level10'],
-  blankMC2: ['Level10'],
+  btnPlay: ['Level13'],
   listenAnim: ['Mc_Babystandingstep02Bandolocopy5'],
   saeQueAnim: ['Mc_Babystandingstep02Bandolocopy5'],
+  diag2Anim: ['Mc_Babystandingstep02Bandolocopy5'],
   qmc: ['QuestionPannel'],
   amc: ['QuestionPannel'],
   qmc1: ['QuestionPannel', 'gfgfgrcopy', 'gfgfh'],
@@ -32,6 +30,7 @@ const WAITING_LABELS: Readonly<Record<string, readonly string[]>> = {
   correctAnim: ['Mc_Babystandingstep02Bandolocopy5'],
   saeQueAnim: ['Mc_Babystandingstep02Bandolocopy5'],
   awesomeAnim: ['Mc_Babystandingstep02Bandolocopy5'],
+  diag2Anim: ['Mc_Babystandingstep02Bandolocopy5'],
   talkAnim: ['Mc_Babystandingstep02Bandolocopy2'],
 };
 
