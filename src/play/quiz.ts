@@ -86,7 +86,8 @@ export function endListening(g: Game, timedOut: boolean): void {
   liveBaby(g)?.clip('listenAnim')?.gotoAndPlay('fr_cnt');
   const play = sceneClip(g, 'btnPlay');
   play?.gotoAndStop(0);
-  if (timedOut) play?.clip('btn1')?.gotoAndStop(0);
+  // the icon comes back as it was before the tap, lit, unless the time ran out
+  play?.clip('btn1')?.gotoAndStop(timedOut ? 0 : 1);
 }
 
 /** The option panel of the play button, while it is up. */
