@@ -35,6 +35,8 @@ export const WRONG_MARK_AT: readonly (readonly [x: number, y: number])[] = [
   [421.7, 403.2],
   [685.5, 403.2],
 ];
+/** Where the marks wait, left of the stage. */
+const OFF_STAGE_MARK_X = -500;
 /** The play button's frames: waiting, pulse under the pointer, listening, the option panel. */
 const LISTENING = 2;
 const OPTIONS_UP = 3;
@@ -165,6 +167,25 @@ function answer(g: Game, name: string): void {
     g.playSound('alertSound');
     drawPose(g, g.expArr1, PANEL_WRONG);
   }
+}
+
+/** A wrong pose has ended: the next listening turn after a question, else the options close. */
+export function wrongPoseEnded(g: Game): void {
+  if (g.queFlag) {
+    g.checkCompletion(1);
+    return;
+  }
+  const mark = sceneChild(g, 'wrongMark');
+  if (mark) mark.x = OFF_STAGE_MARK_X;
+  optionPanel(g)?.play();
+}
+
+/** A praise has ended: the next listening turn after a question, else she waits for the instrument. */
+export function praiseEnded(g: Game): void {
+  const mark = sceneChild(g, 'rightMark');
+  if (mark) mark.x = OFF_STAGE_MARK_X;
+  if (g.queFlag) g.checkCompletion(1);
+  else g.nextActionH = 'giveObject';
 }
 
 export const quizFunctions = {
