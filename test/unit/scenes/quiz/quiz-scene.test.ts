@@ -13,7 +13,10 @@ function quizScene(): Clip {
 describe('the quiz scene', () => {
   it('stacks the hand over the copies, the card over the hit areas, and those over the panel and the button', () => {
     const s = quizScene();
-    const depth = (name: string) => s.children.findIndex((c) => c === s.child(name));
+    const depth = (name: string) => {
+      const child = s.child(name);
+      return child ? s.children.indexOf(child) : -1;
+    };
     const order = ['btnPlay', 'zolli', 'wrongMark', 'blankMC', 'hitOpt1', 'blankMC2', 'DpanPipe', 'bigHand'];
     const depths = order.map(depth);
     expect(depths.every((d) => d >= 0)).toBe(true);
