@@ -7,6 +7,7 @@ import { pictureFile } from '../../src/shared/picture-manifest';
 import { GeneratedList } from '../generated-list';
 import { ASSEMBLIES, type Assembly, matrixOf, type Node } from './assemblies';
 import { generatePictures } from './index';
+import { HEROINE_POSES } from './library-poses';
 
 const TILE = 340;
 const LABEL = 22;
@@ -84,11 +85,12 @@ function checkerboard(g: SKRSContext2D, w: number, h: number): void {
 }
 
 export async function writeAssemblySheet(root: string): Promise<string> {
-  const rows = Math.ceil(ASSEMBLIES.length / COLUMNS);
+  const tiles = [...ASSEMBLIES, ...HEROINE_POSES];
+  const rows = Math.ceil(tiles.length / COLUMNS);
   const canvas = createCanvas(COLUMNS * TILE, rows * (TILE + LABEL));
   const g = canvas.getContext('2d');
   checkerboard(g, canvas.width, canvas.height);
-  for (const [i, a] of ASSEMBLIES.entries()) {
+  for (const [i, a] of tiles.entries()) {
     await drawAssembly(g, (i % COLUMNS) * TILE, Math.floor(i / COLUMNS) * (TILE + LABEL), a, root);
   }
   const dir = join(root, 'test-results');

@@ -3,6 +3,7 @@ import {
   type ClipContent,
   type FrameScript,
   keys,
+  type LayerDef,
   layer,
   mirrored,
   place,
@@ -65,29 +66,33 @@ const bodyBabynormalBandolo: ClipContent = {
   ],
 };
 
-/** The laugh: one bounce a pass, the head turning 1.9° and rising 3.5 px. */
-const BOUNCE = { 0: [0, 0, 0], 6: [1.9, 0, -3.5], 11: [0, 0, 0] } as const;
-const bodyBabylaughBandolo: ClipContent = {
-  frames: 12,
-  scripts: { 11: countPass('laughSND') },
-  layers: [
-    layer(place('Eyefrontblink', { t: REST.eyes, track: keys(headKeys('eyes', BOUNCE)) })),
+/** The laugh: one bounce a pass, the head turning 1.9° and rising 3.5 px, back at rest on `last`. */
+export function laughLayers(last: number): LayerDef[] {
+  const bounce = { 0: [0, 0, 0], 6: [1.9, 0, -3.5], [last]: [0, 0, 0] } as const;
+  return [
+    layer(place('Eyefrontblink', { t: REST.eyes, track: keys(headKeys('eyes', bounce)) })),
     layer(
       place('Babymouth01_1', {
         t: transform({ x: REST.mouth[0], y: REST.mouth[1], scale: 0.95 }),
         ...single(7),
-        track: keys(headKeys('mouth', BOUNCE)),
+        track: keys(headKeys('mouth', bounce)),
       }),
     ),
-    layer(face(keys(headKeys('face', BOUNCE)))),
-    layer(sheetPart('c_finger_2', 0, 'handRight', bob('handRight', 6, 11, 2))),
-    layer(sheetPart('hand1copy', 1, 'forearmRight', bob('forearmRight', 6, 11, 2))),
-    layer(sheetPart('c_finger_2', 0, 'handLeft', bob('handLeft', 6, 11, 2))),
-    layer(sheetPart('hand1copy', 1, 'forearmLeft', bob('forearmLeft', 6, 11, 2))),
-    layer(body(keys({ 0: { scaleY: 1 }, 6: { scaleY: 1.01 }, 11: { scaleY: 1 } }))),
-    layer(place('Babyhand01copy2_1', { t: REST.upperArmRight, track: bob('upperArmRight', 6, 11, 2) })),
-    layer(place('babyhand02copy2_1', { t: REST.upperArmLeft, track: bob('upperArmLeft', 6, 11, 2) })),
-  ],
+    layer(face(keys(headKeys('face', bounce)))),
+    layer(sheetPart('c_finger_2', 0, 'handRight', bob('handRight', 6, last, 2))),
+    layer(sheetPart('hand1copy', 1, 'forearmRight', bob('forearmRight', 6, last, 2))),
+    layer(sheetPart('c_finger_2', 0, 'handLeft', bob('handLeft', 6, last, 2))),
+    layer(sheetPart('hand1copy', 1, 'forearmLeft', bob('forearmLeft', 6, last, 2))),
+    layer(body(keys({ 0: { scaleY: 1 }, 6: { scaleY: 1.01 }, [last]: { scaleY: 1 } }))),
+    layer(place('Babyhand01copy2_1', { t: REST.upperArmRight, track: bob('upperArmRight', 6, last, 2) })),
+    layer(place('babyhand02copy2_1', { t: REST.upperArmLeft, track: bob('upperArmLeft', 6, last, 2) })),
+  ];
+}
+
+const bodyBabylaughBandolo: ClipContent = {
+  frames: 12,
+  scripts: { 11: countPass('laughSND') },
+  layers: laughLayers(11),
 };
 
 /** The clap: forearms turned inwards, the hands meeting in front of the chest at frame 5. */

@@ -5,6 +5,7 @@ import { HANDS_AND_LEGS } from './hands-and-legs';
 import { IDLE_LAUGH_CLAP } from './idle-laugh-clap';
 import { LISTEN_AND_NAME } from './listen-and-name';
 import { PERFORMANCE_CONTENT } from './performance-content';
+import { QUIZ_FIGURE } from './quiz-figure';
 import { REPAIR_FIGURE } from './repair-figure';
 
 export const HEROINE: Readonly<Record<string, ClipContent>> = gather(
@@ -13,5 +14,6 @@ export const HEROINE: Readonly<Record<string, ClipContent>> = gather(
   IDLE_LAUGH_CLAP,
   LISTEN_AND_NAME,
   PERFORMANCE_CONTENT,
+  QUIZ_FIGURE,
   REPAIR_FIGURE,
 );

@@ -202,6 +202,10 @@ export interface GestureTiming {
   readonly talkTo: number;
   /** The body's height at frames 12 and 20. */
   readonly stretch: readonly [number, number];
+  /** The talking mouth's last frame when the still mouth takes over before `back` (it turns back with the head). */
+  readonly talkEnd?: number;
+  /** Frames where the talking mouth starts again from a frame of its own: pose frame → its frame. */
+  readonly lipFrom?: Readonly<Record<number, number>>;
 }
 
 /**
@@ -246,7 +250,9 @@ export function presentingGesture(timing: GestureTiming): LayerDef[] {
     const [at0, at12, at20] = NAME_HEAD[part];
     return gesture(timing, at0, at12, at20, true, undefined, extra);
   };
-  const held = talkTo < back - 1 ? { [talkTo + 1]: single(0) } : {};
+  const held: Record<number, Key> = talkTo < back - 1 ? { [talkTo + 1]: single(0) } : {};
+  for (const [f, from] of Object.entries(timing.lipFrom ?? {})) held[Number(f)] = synched(from);
+  const talkEnd = timing.talkEnd ?? back - 1;
   return [
     layer(
       place('c_fingergfgfn', {
@@ -288,10 +294,15 @@ export function presentingGesture(timing: GestureTiming): LayerDef[] {
       place('Babymouth01lipsyn', {
         t: REST.mouth,
         ...synched(4),
-        ...shownOn(12, back - 1),
+        ...shownOn(12, talkEnd),
         track: headGesture('mouth', held),
       }),
-      place('Babymouth01_1', { t: REST.mouth, ...single(1), ...shownOn(back, back) }),
+      place('Babymouth01_1', {
+        t: REST.mouth,
+        ...single(1),
+        ...shownOn(talkEnd + 1, back),
+        ...(talkEnd + 1 < back ? { track: headGesture('mouth') } : {}),
+      }),
     ),
     layer(place('Babyface1copy3_1', { t: REST.face, ...single(6), track: headGesture('face') })),
     layer(

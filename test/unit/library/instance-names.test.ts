@@ -67,6 +67,38 @@ const CONTRACT: readonly (readonly [symbol: string, paths: readonly string[]])[]
   ['gfgfgr', QUIZ_BANK.flatMap((q) => q.answers.map(([, marker]) => marker))],
   ['gfgfh', ['amc1']],
   ['Symbol29', ['qmc1']],
+  // the quiz heroine's poses, each restarted by the name of its label
+  [
+    'Mc_Babystandingstep02Bandolocopy5',
+    [
+      'normal',
+      'endLaugh',
+      'laugh',
+      'clap',
+      'wowAnim',
+      'kissAnim',
+      'thumbsupAnim',
+      'guitarAnim',
+      'violinAnim',
+      'maracasAnim',
+      'fluteAnim',
+      'panPipeAnim',
+      'pianoAnim',
+      'trumpetAnim',
+      'drumsAnim',
+      'listenAnim',
+      'diag1Anim',
+      'saeQueAnim',
+      'diag2Anim',
+      'noAnim',
+      'wrongAnim',
+      'shitAnim',
+      'oopsAnim',
+      'focusAnim',
+      'correctAnim',
+      'awesomeAnim',
+    ],
+  ],
 ];
 
 describe('the instance names the game logic looks up exist in the content', () => {

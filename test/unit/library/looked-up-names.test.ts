@@ -12,9 +12,6 @@ import { instanceNames } from '../../../src/runtime/library/instance-names';
  */
 const WAITING_NAMES: Readonly<Record<string, readonly string[]>> = {
   btnPlay: ['Level13'],
-  listenAnim: ['Mc_Babystandingstep02Bandolocopy5'],
-  saeQueAnim: ['Mc_Babystandingstep02Bandolocopy5'],
-  diag2Anim: ['Mc_Babystandingstep02Bandolocopy5'],
   qmc: ['QuestionPannel'],
   amc: ['QuestionPannel'],
   qmc1: ['QuestionPannel', 'gfgfgrcopy', 'gfgfh'],
@@ -27,10 +24,6 @@ const WAITING_NAMES: Readonly<Record<string, readonly string[]>> = {
   Dstick: ['Level14'],
 };
 const WAITING_LABELS: Readonly<Record<string, readonly string[]>> = {
-  correctAnim: ['Mc_Babystandingstep02Bandolocopy5'],
-  saeQueAnim: ['Mc_Babystandingstep02Bandolocopy5'],
-  awesomeAnim: ['Mc_Babystandingstep02Bandolocopy5'],
-  diag2Anim: ['Mc_Babystandingstep02Bandolocopy5'],
   talkAnim: ['Mc_Babystandingstep02Bandolocopy2'],
 };
 
