@@ -9,6 +9,7 @@ import {
   sceneInputFunctions,
   specialRepairFunctions,
 } from '../play';
+import { questionPanelFunctions } from '../scenes/quiz/question-panel';
 import { setUpFunctions } from './init-state';
 import { instrumentFunctions } from './instruments';
 import { levelupFunctions } from './levelup';
@@ -41,4 +42,5 @@ export const CORE_FUNCTIONS = [
   mapAndWinFunctions,
   levelupFunctions,
   playCallbackFunctions,
+  questionPanelFunctions,
 ] as const;

@@ -12,10 +12,6 @@ import { instanceNames } from '../../../src/runtime/library/instance-names';
  */
 const WAITING_NAMES: Readonly<Record<string, readonly string[]>> = {
   btnPlay: ['Level13'],
-  qmc: ['QuestionPannel'],
-  amc: ['QuestionPannel'],
-  qmc1: ['QuestionPannel', 'gfgfgrcopy', 'gfgfh'],
-  amc1: ['QuestionPannel', 'gfgfhcopy', 'gfgfh'],
   popMc: ['Level13'],
   btnFinish1: ['Level11'],
   statusBar: ['Level11'],
