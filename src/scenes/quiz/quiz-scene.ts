@@ -65,9 +65,13 @@ function glow(x: number, y: number): ChildDef {
 }
 
 /** An ellipse about the origin as four quadratic arcs. */
-function circlePath(rx: number, ry = rx): string {
-  return `M${-rx} 0Q${-rx} ${-ry} 0 ${-ry}Q${rx} ${-ry} ${rx} 0Q${rx} ${ry} 0 ${ry}Q${-rx} ${ry} ${-rx} 0Z`;
+function circlePath(rx: number, ry = rx, cy = 0): string {
+  const [t, m, b] = [cy - ry, cy, cy + ry];
+  return `M${-rx} ${m}Q${-rx} ${t} 0 ${t}Q${rx} ${t} ${rx} ${m}Q${rx} ${b} 0 ${b}Q${-rx} ${b} ${-rx} ${m}Z`;
 }
+
+/** The bubble's middle below its origin, behind the middle of the counter's two digits. */
+const BUBBLE_DROP = 5;
 
 /** A counter's bubble: a blue gradient disc under a white ring. */
 function bubble(x: number, y: number): ChildDef[] {
@@ -76,17 +80,17 @@ function bubble(x: number, y: number): ChildDef[] {
     shapeChild(
       shape({
         fill: {
-          linear: [0, -r, 0, r],
+          linear: [0, BUBBLE_DROP - r, 0, BUBBLE_DROP + r],
           stops: [
             ['#0F0077', 0],
             ['#4A48FF', 1],
           ],
         },
-        d: circlePath(r),
+        d: circlePath(r, r, BUBBLE_DROP),
       }),
       { t: [x, y] },
     ),
-    shapeChild(shape({ stroke: { color: '#FFFFFF', width: 2 }, d: circlePath(r) }), { t: [x, y] }),
+    shapeChild(shape({ stroke: { color: '#FFFFFF', width: 2 }, d: circlePath(r, r, BUBBLE_DROP) }), { t: [x, y] }),
   ];
 }
 
