@@ -3,8 +3,8 @@ import {
   carryFunctions,
   happyPoseFunctions,
   keyboardFunctions,
-  playLogicFunctions,
   playStageFunctions,
+  quizFunctions,
   quizResultFunctions,
   reactionFunctions,
   sceneInputFunctions,
@@ -25,10 +25,10 @@ import { sceneFunctions } from './scenes';
 import { updateFunctions } from './update';
 
 export const CORE_FUNCTIONS = [
-  playLogicFunctions,
   happyPoseFunctions,
   keyboardFunctions,
   playStageFunctions,
+  quizFunctions,
   quizResultFunctions,
   sceneInputFunctions,
   carryFunctions,

@@ -1,8 +1,8 @@
 export { carryFunctions } from './carry';
 export { happyPoseFunctions } from './happy-poses';
 export { keyboardFunctions } from './keyboard';
-export { playLogicFunctions } from './play-logic';
 export { playStageFunctions } from './play-stage';
+export { quizFunctions } from './quiz';
 export { quizResultFunctions } from './quiz-result';
 export { reactionFunctions } from './reactions';
 export { INFO_HOLDERS } from './repair-table';

@@ -9,6 +9,7 @@ import type { Clip } from '../runtime';
 import { WRONG_POSES } from '../scenes/workshop/workshop-hub';
 import type { Game } from '../shared/namespace';
 import { liveBaby, sceneChild, sceneClip } from '../shared/scene-children';
+import { praiseEnded, wrongPoseEnded } from './quiz';
 import { BANG_SLOTS, INFO_HOLDERS, repairPlay } from './repair-table';
 
 /** The wrong poses' clips, restarted wherever the figure shows one. */
@@ -106,12 +107,7 @@ export const reactionFunctions = {
     pose(g, 'normal');
     g.loopCntH = 0;
     if (g.currentLevel === 10) {
-      if (g.queFlag) g.checkCompletion(1);
-      else {
-        const mark = sceneChild(g, 'wrongMark');
-        if (mark) mark.x = -500;
-        sceneClip(g, 'btnPlay')?.clip('btn4')?.play();
-      }
+      wrongPoseEnded(g);
       return;
     }
     if (g.brokenFlag) g.goodJobDone();
@@ -152,10 +148,7 @@ export const reactionFunctions = {
   proceed1(g: Game): void {
     pose(g, 'normal');
     if (g.currentLevel === 10) {
-      const mark = sceneChild(g, 'rightMark');
-      if (mark) mark.x = -500;
-      if (g.queFlag) g.checkCompletion(1);
-      else g.nextActionH = 'giveObject';
+      praiseEnded(g);
       return;
     }
     stopSlot(g, 'laughSND');

@@ -30,7 +30,7 @@ test('the gallery index groups the symbols, marks the pending ones and keeps eve
   assert.equal(index.overlaps, 0);
   assert.equal(index.clipped, 0);
   // a scene still waiting for content (the workshop's have all of theirs)
-  assert.ok(index.pending.includes('Level10'));
+  assert.ok(index.pending.includes('Level20'));
   assert.equal(index.demoPending, false);
 });
 

@@ -1,9 +1,9 @@
 // The quiz (level 10): the hidden sounds and questions, the question's delay and the listening time-out.
 
-import { stopSlot } from '../../core/music';
+import { endListening } from '../../play/quiz';
 import { type LevelRecord, numbered } from '../../shared/level-record';
 import type { Game } from '../../shared/namespace';
-import { liveBaby, sceneClip, setTappable } from '../../shared/scene-children';
+import { setTappable } from '../../shared/scene-children';
 import { QUIZ_QUESTIONS } from './question-bank';
 
 const QUIZ_RIGHT = ['thumbsupAnim', 'wowAnim', 'correctAnim', 'awesomeAnim'];
@@ -18,18 +18,6 @@ const COUNT_TEXT_NUDGE = { windows: [0, 7], IOS: [2, 2], Android: [0, 5] } as co
 export const QUESTION_DELAY = 5;
 /** Ticks the hidden sound plays before the listening ends by itself. */
 export const LISTEN_TIMEOUT = 200;
-
-/** The quiz's instrument slots, stopped when the listening ends. */
-export const QUIZ_SOUND_SLOTS = [
-  'drumsSND',
-  'pianoSND',
-  'maracasSND',
-  'fluteSND',
-  'guitarSND',
-  'violinSND',
-  'trumpetSND',
-  'panPipeSND',
-] as const;
 
 function questionDelay(g: Game): void {
   if (!g.flag1) return;
@@ -48,14 +36,7 @@ function listeningTimeout(g: Game): void {
   if (!g.isListen) return;
   g.loopCnt++;
   if (g.loopCnt < LISTEN_TIMEOUT) return;
-  g.loopCnt = 0;
-  g.isListen = false;
-  for (const slot of QUIZ_SOUND_SLOTS) stopSlot(g, slot);
-  if (g.currentMusic) g.currentMusic.volume = 1;
-  liveBaby(g)?.clip('listenAnim')?.gotoAndPlay('fr_cnt');
-  const btnPlay = sceneClip(g, 'btnPlay');
-  btnPlay?.gotoAndStop(0);
-  btnPlay?.clip('btn1')?.gotoAndStop(0);
+  endListening(g, true);
 }
 
 export const QUIZ: LevelRecord = {
@@ -105,4 +86,8 @@ export const QUIZ: LevelRecord = {
   },
   update: [questionDelay, listeningTimeout],
   firstAction: (_g, zolli) => zolli?.gotoAndStop('diag1Anim'),
+  pressFirst: 'quizPressFirst',
+  pressCarrying: 'quizPressCarrying',
+  press: 'quizPress',
+  pointerMove: 'quizPointerMove',
 };

@@ -389,7 +389,7 @@ const PLAY_LOGIC_RECORDED = ['giveExp', 'checkCompletion', 'onMotionFinish'] as 
 export interface WorldOptions {
   /** The symbols under the test's own: the screen fixtures (default) or the level scenes' parts. */
   readonly base?: Record<string, SymbolDef>;
-  /** The real carrying of the play logic, not the recorded stand-ins (default false). */
+  /** The real carrying and quiz steps of the play logic, not the recorded stand-ins (default false). */
   readonly realPlay?: boolean;
   /** A 24 fps ticker on the clock, so that `advance` ticks (default true). */
   readonly ticker?: boolean;
@@ -437,7 +437,7 @@ export function makeWorld(symbols: Record<string, SymbolDef> = {}, options: Worl
   g.stage = stage;
   g.exportRoot = root;
   stage.tick();
-  for (const name of PLAY_LOGIC_RECORDED) if (!realPlay || name !== 'onMotionFinish') namespace[name] = record(name);
+  for (const name of PLAY_LOGIC_RECORDED) if (!realPlay || name === 'giveExp') namespace[name] = record(name);
   // the play logic's carrying, as far as the set-ups use it
   if (!realPlay) {
     g.attachDragObject = (obj) => {

@@ -77,6 +77,18 @@ const CONTRACT: readonly (readonly [symbol: string, paths: readonly string[]])[]
   ['LevelInfo', ['btnClose']],
   ['YouWinScreen', ['zolli', 'BtnPlayAgain']],
   ['Levelup', ['alphaPatch', 'mc', 'mc/BtnHome', 'mc/BtnReplay', 'mc/BtnNext', 'mc/lockMC']],
+  [
+    'Level10',
+    [
+      'txtRight',
+      'txtWrong',
+      'statusBar',
+      'btnPlay/btn1',
+      'btnPlay/btn2/btn',
+      'btnPlay/btn3',
+      ...['opt1', 'opt2', 'opt3', 'opt4'].flatMap((o) => [`btnPlay/btn4/${o}`, `btnPlay/btn4/${o}/innerOpt`]),
+    ],
+  ],
   ['QuestionPannel', ['qmc', 'amc', 'amc1']],
   ['gfgfgr', QUIZ_BANK.flatMap((q) => q.answers.map(([, marker]) => marker))],
   ['gfgfh', ['amc1']],

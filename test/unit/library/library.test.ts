@@ -14,25 +14,6 @@ import {
 
 const lib: Library = buildLibrary(new Map());
 
-/** The quiz scene's symbols, written on another branch: empty this list when it is merged. */
-const STILL_PENDING_HERE: readonly string[] = [
-  'Level10',
-  'Symbol80',
-  'Symbol81',
-  'scorecopy11',
-  'ytythjj11',
-  'playbutton1',
-  'Symbol74',
-  'hgtv',
-  'playbucopy',
-  'playbu',
-  'buttonani1',
-  'instrumentsicon2copy2',
-  'instrumentsicon2copy3',
-  'instrumentsicon2copy4',
-  'instrumentsicon2copy5',
-  'ICONBUTTON1',
-];
 const names = lib.names();
 const classes = names.map((n) => lib.symbol(n));
 
@@ -80,8 +61,8 @@ describe('the library script', () => {
     expect(() => short.create('bodyBabyyes')).toThrow(/has no content yet/);
   });
 
-  it('every symbol has its content, apart from those another branch brings', () => {
-    expect([...lib.pending()].sort()).toEqual([...STILL_PENDING_HERE].sort());
+  it('every symbol has its content: none is left pending', () => {
+    expect(lib.pending()).toEqual([]);
   });
 });
 

@@ -10,11 +10,7 @@ import { instanceNames } from '../../../src/runtime/library/instance-names';
  * Literals whose symbols are still waiting for content, with the symbols that will declare
  * them: each must be declared once one of its symbols has content.
  */
-const WAITING_NAMES: Readonly<Record<string, readonly string[]>> = {
-  btn1: ['Level10'],
-  btn4: ['Level10'],
-  blankMC2: ['Level10'],
-};
+const WAITING_NAMES: Readonly<Record<string, readonly string[]>> = {};
 const WAITING_LABELS: Readonly<Record<string, readonly string[]>> = {};
 
 const NAME_LOOKUP = /(?:sceneClip|sceneChild)\(g, '([^']+)'\)|\.(?:clip|child)\('([^']+)'\)/g;
