@@ -29,8 +29,8 @@ test('the gallery index groups the symbols, marks the pending ones and keeps eve
   assert.equal(index.canvasShown, false);
   assert.equal(index.overlaps, 0);
   assert.equal(index.clipped, 0);
-  // a scene still waiting for content (the workshop's have all of theirs)
-  assert.ok(index.pending.includes('Level20'));
+  // every symbol of the game has its content
+  assert.deepEqual(index.pending, []);
   assert.equal(index.demoPending, false);
 });
 
@@ -39,7 +39,7 @@ test('the gallery index shows one group when asked', async ({ open }) => {
   await page.waitForSelector('.names a');
   const heads = await page.$$eval('h2', (h) => h.map((x) => x.textContent));
   assert.equal(heads.length, 1);
-  assert.match(heads[0], /^Quiz texts — \d+, \d+ pending$/);
+  assert.match(heads[0], /^Quiz texts — \d+, 0 pending$/);
 });
 
 test('with hits, the gallery names what the pointer is over, from the stage down', async ({ open }) => {

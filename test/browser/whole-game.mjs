@@ -25,7 +25,7 @@ export async function nextFromLevelup(page, device) {
 const screens = (page) =>
   page.evaluate(() => {
     const g = window.testApi.state;
-    return ['welcome', 'selectionScreen', 'levelInstruction', 'youWinScreen'].filter((h) => g[h]);
+    return ['welcome', 'selectionScreen', 'levelInstruction', 'win'].filter((h) => g[h]);
   });
 
 /** One play of the whole game, from the welcome screen back to it. */
@@ -45,7 +45,7 @@ export async function playWholeGame(page, device) {
   assert.deepEqual(await screens(page), ['selectionScreen'], 'the map after the play stage');
   await playQuiz(page, device);
   await nextFromLevelup(page, device);
-  assert.ok(await advanceUntil(page, () => window.testApi.state.youWinScreen, null, 10_000), 'the win screen');
+  assert.ok(await advanceUntil(page, () => window.testApi.state.win, null, 10_000), 'the win screen');
   await advance(page, 1500);
   await tapOn(page, 'BtnPlayAgain', device, 1500);
   assert.ok(await advanceUntil(page, () => window.testApi.state.welcome, null, 10_000), 'welcome again');
