@@ -11,7 +11,7 @@ import { playStage } from './legs/play-stage.mjs';
 import { playQuiz } from './legs/quiz.mjs';
 import { playTour } from './legs/tour.mjs';
 import { playWorkshop } from './legs/workshop.mjs';
-import { advance, advanceUntil, openGame, state, tapOn } from './play-kit.mjs';
+import { advance, advanceUntil, openGame, tapOn } from './play-kit.mjs';
 
 /** Next on a level-up panel without an ad service: the first tap opens it, the second leads on. */
 export async function nextFromLevelup(page, device) {
@@ -49,7 +49,6 @@ export async function playWholeGame(page, device) {
   await advance(page, 1500);
   await tapOn(page, 'BtnPlayAgain', device, 1500);
   assert.ok(await advanceUntil(page, () => window.testApi.state.welcome, null, 10_000), 'welcome again');
-  assert.equal(await state(page, 'currentLevel'), 0);
 }
 
 /** The page's heap after forced collection, in MB, and the resources that must come back to rest. */

@@ -23,8 +23,8 @@ export const STATIONS = [
 
 const frameOf = (page, name) => page.evaluate((n) => window.testApi.state.currentStep?.clip(n)?.currentFrame, name);
 
-/** The tour from the map's `learnShop` to its level-up panel. */
-export async function playTour(page, device) {
+/** The tour from the map's `learnShop` to its level-up panel; `midway` runs after the sixth station. */
+export async function playTour(page, device, { midway } = {}) {
   await tapOn(page, 'learnShop', device, 600);
   await tapOn(page, 'BtnStart', device, 600);
   assert.equal(await state(page, 'currentLevel'), 11);
@@ -36,6 +36,7 @@ export async function playTour(page, device) {
   await screenshot(page, shotName('tour-hint', device));
 
   for (const [i, hit] of STATIONS.entries()) {
+    if (i === 6) await midway?.();
     await pressOn(page, hit, device);
     const clip = hit.slice(3);
     assert.equal(await frameOf(page, clip), 2, `${hit} takes the tap`);
