@@ -1,27 +1,13 @@
 // The menu screens outside play: the welcome screen with its settings fan, the how-to-play
 // and credits screens, and the locked-shop notice over the activity map.
+
+import { isLinkButton } from '../promo/link-buttons';
 import type { Clip, Container, DisplayEventType, DisplayObject, StageEvent } from '../runtime';
 import type { Game } from '../shared/namespace';
 import { rootOf } from '../shared/scene-children';
 import { isHeldPress, pressAnimation, pressButton, takeAway } from './press-feedback';
 
-/** Names of the link buttons that every screen hands to `allBtnLinks`. */
-export const LINK_BUTTON_NAMES: readonly string[] = [
-  'BtnAddGame',
-  'portalLink',
-  'BtnFacebook',
-  'BtnAndroid',
-  'BtnAmazon',
-  'BtnApple',
-  'BtnYouTube',
-  'BtnBZG',
-  'moreBtn',
-  'fullScreenBtn',
-];
-
-export function isLinkButton(name: string): boolean {
-  return LINK_BUTTON_NAMES.includes(name);
-}
+export { isLinkButton };
 
 /** The fan buttons with their open height above the settings button, in settings-button heights. */
 export const FAN_BUTTONS = [

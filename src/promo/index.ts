@@ -8,6 +8,6 @@ export {
   promoFunctions,
   startLinks,
 } from './install-promo';
-export { type FullScreenControl, type IconLoader, LINK_BUTTONS } from './link-buttons';
+export { type FullScreenControl, type IconLoader, isLinkButton, LINK_BUTTON_NAMES, LINK_BUTTONS } from './link-buttons';
 export { type LinkSettings, NO_LINK_SETTINGS, webEndpoint } from './link-config';
 export { createLinkStandIn, type LinkStandIn } from './link-stand-in';

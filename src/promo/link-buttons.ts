@@ -4,7 +4,29 @@
 import { Bitmap, Clip, type DisplayObject, type Picture, type PictureStore } from '../runtime';
 import type { Game } from '../shared/namespace';
 
-export const LINK_BUTTONS = ['BtnFacebook', 'BtnYouTube', 'BtnBZG', 'moreBtn', 'fullScreenBtn'] as const;
+/** Every link button a click hands to `allBtnLinks` by name, and whether `showLink` shows it. */
+const LINK_BUTTON_ROWS = [
+  ['BtnAddGame', false],
+  ['portalLink', false],
+  ['BtnFacebook', true],
+  ['BtnAndroid', false],
+  ['BtnAmazon', false],
+  ['BtnApple', false],
+  ['BtnYouTube', true],
+  ['BtnBZG', true],
+  ['moreBtn', true],
+  ['fullScreenBtn', true],
+] as const;
+
+/** The names a click hands to `allBtnLinks`. */
+export const LINK_BUTTON_NAMES: readonly string[] = LINK_BUTTON_ROWS.map(([name]) => name);
+
+/** The five buttons a screen shows or hides by `showLink`. */
+export const LINK_BUTTONS = LINK_BUTTON_ROWS.flatMap(([name, shown]) => (shown ? [name] : []));
+
+export function isLinkButton(name: string): boolean {
+  return LINK_BUTTON_NAMES.includes(name);
+}
 
 /** Full screen, as far as the link buttons use it. */
 export interface FullScreenControl {
