@@ -402,6 +402,14 @@ export class PixiRenderer {
     if (!(obj instanceof Container)) return;
     for (const c of obj.children) this.release(c);
     if (obj instanceof Clip) for (const s of obj.slots) if (s && s.parent === null) this.release(s);
+    // Objects taken out of `obj` since its last sync still have their views placed in its view.
+    const view = (obj.renderNode as Node | null)?.view;
+    if (!view) return;
+    for (let i = view.children.length - 1; i >= 0; i--) {
+      const v = view.children[i];
+      const o = this.owners.get(v);
+      if (o && o.parent === null && (o.renderNode as Node | null)?.view === v) this.release(o);
+    }
   }
 
   private releaseNode(obj: DisplayObject, node: Node): void {

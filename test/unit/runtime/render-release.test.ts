@@ -85,6 +85,21 @@ describe('a scene taken off the display lets go of what drew it', () => {
     }
   });
 
+  it('lets go too of a card taken out of its holder in the frame the scene leaves', () => {
+    const { stage, renderer, resting, build } = sceneWorld();
+    const scene = build();
+    // a card put up inside the scene, drawn, then taken away with the scene
+    const card = scene.addChild(new Container());
+    card.addChild(new Shape(TILE));
+    renderer.render();
+    const views = [card, card.children[0]].map(viewOf);
+    scene.removeChild(card);
+    stage.removeChild(scene);
+    renderer.render();
+    expect(renderer.viewCount).toBe(resting.views);
+    expect(views.map((v) => v.destroyed)).toEqual([true, true]);
+  });
+
   it('is drawn afresh when it is put back', () => {
     const { stage, renderer, build } = sceneWorld();
     const scene = build();
