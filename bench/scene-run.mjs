@@ -24,7 +24,7 @@ const quantile = (xs, q) => [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1
 const pct = (v) => `${((v / BUDGET) * 100).toFixed(1)}%`;
 
 function rowOf(figures, row) {
-  figures[row] ??= { ticks: [], slow: [], real: [], seconds: 0, realTicks: 0, frames: 0, draws: 0 };
+  figures[row] ??= { ticks: [], slow: [], real: [], longest: [], seconds: 0, realTicks: 0, frames: 0, draws: 0 };
   return figures[row];
 }
 
@@ -32,7 +32,7 @@ function rowOf(figures, row) {
  * What a moment's spans measure, by mode: `ticks` times each tick of the stopped clock;
  * `realtime` lets the real-time driver run for the span's length.
  */
-export function spanner(page, mode, figures) {
+export function spanner(page, mode, figures, play = 0) {
   if (mode === 'realtime') {
     return async (row, ms) => {
       await page.evaluate(async () => {
@@ -91,6 +91,7 @@ export function spanner(page, mode, figures) {
     }, ms);
     const f = rowOf(figures, row);
     f[mode === 'throttled' ? 'slow' : 'ticks'].push(...times);
+    f.longest[play] = Math.max(f.longest[play] ?? 0, ...times);
   };
 }
 
@@ -238,6 +239,8 @@ function printFigures(figures) {
     console.log(`    ${spread(f.ticks)}, ${judged(quantile(f.ticks, 0.5), 0.1)}`);
     console.log(`    throttled ${spread(f.slow)}, ${judged(quantile(f.slow, 0.5), 0.25)}`);
     console.log(`    real time ${real}`);
+    const longest = Array.from(f.longest, (v) => (v === undefined ? '–' : v.toFixed(1))).join(' | ');
+    console.log(`    longest tick in each timed play (the third in real time): ${longest} ms`);
   }
 }
 
@@ -266,7 +269,7 @@ export async function sceneRun(browser, baseUrl, plays = Number(process.env.SCEN
         const mode = MODES[i % MODES.length];
         if (mode === 'throttled') await session.send('Emulation.setCPUThrottlingRate', { rate: 4 });
         try {
-          await activity.play(page, spanner(page, mode, figures));
+          await activity.play(page, spanner(page, mode, figures, i));
         } finally {
           if (mode === 'throttled') await session.send('Emulation.setCPUThrottlingRate', { rate: 1 });
         }
