@@ -24,7 +24,7 @@ async function gpuProcessId(browserSession) {
 }
 
 /** Heap in use after forced collection, and the GPU process's resident size. */
-async function measure(page, session, browserSession) {
+export async function measureMemory(page, session, browserSession) {
   // A few rounds: what one collection frees can let the next free more.
   for (let i = 0; i < 3; i++) await session.send('HeapProfiler.collectGarbage');
   const { usedSize } = await session.send('Runtime.getHeapUsage');
@@ -82,7 +82,7 @@ export async function memoryRun(baseUrl, plays = Number(process.env.PLAYS ?? 4))
     await page.evaluate(() => window.testApi.advance(350));
     const session = await page.context().newCDPSession(page);
     const browserSession = await browser.newBrowserCDPSession();
-    const boot = await measure(page, session, browserSession);
+    const boot = await measureMemory(page, session, browserSession);
     const mb = (v) => `${(v / MB).toFixed(1)} MB`;
     console.log(
       `memory, after forced collection: heap ${mb(boot.heap)}, GPU process ${mb(boot.gpu)} after boot; each play (menus and ${WORKSHOP_SCENES.length + 1} workshop scenes) against the first:`,
@@ -91,7 +91,7 @@ export async function memoryRun(baseUrl, plays = Number(process.env.PLAYS ?? 4))
     for (let i = 0; i < plays; i++) {
       const started = performance.now();
       await play(page);
-      const m = await measure(page, session, browserSession);
+      const m = await measureMemory(page, session, browserSession);
       after.push(m);
       const [first] = after;
       console.log(

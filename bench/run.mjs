@@ -9,15 +9,18 @@
 // a line a tick, beside the same stroke drawn whole at each point (the lengths take turns); and
 // the clock in real time on the tree, drawing once a frame beside drawing on every tick.
 // Then the boot beside a bare page fetching and decoding the same files (bench/boot-run.mjs).
-// Last, the workshop's memory over PLAYS plays (bench/memory-run.mjs); PLAYS=0 leaves it out.
-// PARTS=tree,stroke,realtime,boot,memory picks the parts to run (all by default).
+// Then the workshop's memory over PLAYS plays (bench/memory-run.mjs); PLAYS=0 leaves it out.
+// Last, the busiest moments of the tour, the play stage and the quiz, over SCENE_PLAYS plays of
+// each (4 by default, at least 3: timed, throttled, in real time; bench/scene-run.mjs).
+// PARTS=tree,stroke,realtime,boot,memory,scenes picks the parts to run (all by default).
 import { execFileSync } from 'node:child_process';
 import { createServer } from 'vite';
 import { launchChromium } from '../test/browser/chromium.mjs';
 import { bootRun } from './boot-run.mjs';
 import { memoryRun } from './memory-run.mjs';
+import { sceneRun } from './scene-run.mjs';
 
-const PARTS = (process.env.PARTS ?? 'tree,stroke,realtime,boot,memory').split(',');
+const PARTS = (process.env.PARTS ?? 'tree,stroke,realtime,boot,memory,scenes').split(',');
 if (PARTS.includes('tree')) execFileSync('npx', ['tsx', 'bench/node-bench.ts'], { stdio: 'inherit' });
 
 // Cross-origin isolated, so that the page's clock reads in microseconds rather than tenths of a millisecond.
@@ -136,6 +139,7 @@ try {
   if (PARTS.includes('realtime')) await realTimeBench();
   if (PARTS.includes('boot')) await bootRun(RUNS);
   if (PARTS.includes('memory') && Number(process.env.PLAYS ?? 4) > 0) await memoryRun(`http://127.0.0.1:${port}/`);
+  if (PARTS.includes('scenes')) await sceneRun(browser, `http://127.0.0.1:${port}/`);
 } finally {
   await browser.close();
   await server.close();

@@ -623,6 +623,9 @@ export class PixiRenderer {
       resolution: 2,
     });
     holder.removeChild(content);
+    // Drawing it made the holder a render group of its own, whose batchers and GPU buffers
+    // the renderer keeps until the group is destroyed.
+    holder.destroy();
     for (const f of content.filters as Filter[]) f.destroy();
     content.filters = [];
     const frozen = new PContainer();

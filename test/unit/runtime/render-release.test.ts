@@ -157,3 +157,33 @@ describe('a shape that drew lines of its own', () => {
     expect(renderer.sharedListeners()).toBe(resting.listeners);
   });
 });
+
+describe('an object drawn once from a cached picture', () => {
+  it('lets go of the render group its picture was drawn in, and of its views when it goes', async () => {
+    const { Texture } = await import('pixi.js');
+    const { stage, renderer, resting } = sceneWorld();
+    // As PixiJS does, drawing into a texture makes the drawn container a render group.
+    const drawnIn: View[] = [];
+    Object.assign(renderer.app.renderer, {
+      generateTexture({ target }: { target: View }) {
+        target.enableRenderGroup();
+        drawnIn.push(target);
+        return Texture.EMPTY;
+      },
+    });
+    for (let build = 0; build < 2; build++) {
+      const s = stage.addChild(new Shape(TILE));
+      // no filter of its own: PixiJS makes a filter's program with a drawing context
+      s.filters = [];
+      s.cacheRect = [0, 0, 10, 10];
+      renderer.render();
+      stage.removeChild(s);
+      renderer.render();
+      expect(renderer.viewCount).toBe(resting.views);
+    }
+    expect(drawnIn.map((h) => [h.destroyed, h.renderGroup])).toEqual([
+      [true, null],
+      [true, null],
+    ]);
+  });
+});
