@@ -46,10 +46,23 @@ export function pointerHand(owner: string): SymbolChildDef {
   });
 }
 
-const still = (c: { stop(): void; mouseChildren: boolean }) => {
+/** A hint hand's still frames: it stops and takes presses as one. */
+export const still = (c: { stop(): void; mouseChildren: boolean }) => {
   c.stop();
   c.mouseChildren = false;
 };
+
+/** A hint hand's frames 0 and 1: the still pointing hand. */
+export const restingHand = () =>
+  layer(
+    shownOn(0, 1),
+    place('mc_finger', {
+      t: transform({ x: 20.8, y: 0.8, scale: 0.542, rotation: 64.9, mirrored: true, regX: 18.9, regY: 10.5 }),
+    }),
+    place('mc_hand', {
+      t: transform({ x: 9.1, y: 0.2, scale: 0.542, rotation: 64.9, mirrored: true, regX: 19.9, regY: -4.4 }),
+    }),
+  );
 
 export const HINT_HANDS: Readonly<Record<string, ClipContent>> = {
   /** Frames 0 and 1: the still pointing hand; frame 2: the tapping hand. */
@@ -61,15 +74,7 @@ export const HINT_HANDS: Readonly<Record<string, ClipContent>> = {
         shownOn(2, 2),
         place('handCursor11', { name: 'hand1', t: transform({ x: 783.7, y: -50.2, scale: 0.861, rotation: 160.3 }) }),
       ),
-      layer(
-        shownOn(0, 1),
-        place('mc_finger', {
-          t: transform({ x: 20.8, y: 0.8, scale: 0.542, rotation: 64.9, mirrored: true, regX: 18.9, regY: 10.5 }),
-        }),
-        place('mc_hand', {
-          t: transform({ x: 9.1, y: 0.2, scale: 0.542, rotation: 64.9, mirrored: true, regX: 19.9, regY: -4.4 }),
-        }),
-      ),
+      restingHand(),
     ],
   },
   /** A 20-frame tap: the finger presses, then two rings spread from the tip. */

@@ -1,5 +1,6 @@
 // The tour scene `Level11`: thirteen stations round the heroine, their hit areas above her,
 // the progress bar of thirteen pips, the hint hand and the unused finish button.
+import { restingHand, still } from '../../library/widgets/hint-hands';
 import { LINK_BUTTON_ROW } from '../../library/widgets/link-buttons';
 import {
   type ClipContent,
@@ -145,11 +146,6 @@ export const TOUR_HAND_FRAMES: readonly (readonly [label: string, x: number, y: 
 ];
 const HAND_AT = [999.5, 237.9] as const;
 
-const still = (c: { stop(): void; mouseChildren: boolean }) => {
-  c.stop();
-  c.mouseChildren = false;
-};
-
 const hand_step1copy: ClipContent = {
   frames: 2 + TOUR_HAND_FRAMES.length,
   labels: Object.fromEntries(TOUR_HAND_FRAMES.map(([label], i) => [label, i + 2])),
@@ -164,15 +160,7 @@ const hand_step1copy: ClipContent = {
         }),
       ),
     ),
-    layer(
-      shownOn(0, 1),
-      place('mc_finger', {
-        t: transform({ x: 20.8, y: 0.8, scale: 0.542, rotation: 64.9, mirrored: true, regX: 18.9, regY: 10.5 }),
-      }),
-      place('mc_hand', {
-        t: transform({ x: 9.1, y: 0.2, scale: 0.542, rotation: 64.9, mirrored: true, regX: 19.9, regY: -4.4 }),
-      }),
-    ),
+    restingHand(),
   ],
 };
 
