@@ -1,7 +1,7 @@
 // A contact sheet of each group of the library, kept in test-results/contact-sheets/: every
 // symbol in a tile at a frame that draws, its name under it; the scenes' groups at phone size too.
 import assert from 'node:assert/strict';
-import { mkdirSync, rmSync } from 'node:fs';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { test } from './harness.mjs';
 
@@ -39,10 +39,17 @@ test(
       ...groups.filter((g) => /^[A-Z].*\bscenes?\b/.test(g)).map((g) => [g, 'phone']),
     ];
     const failures = [];
+    const blank = [];
     for (let i = 0; i < jobs.length; i += AT_ONCE) {
       const done = await Promise.all(jobs.slice(i, i + AT_ONCE).map(([g, device]) => sheet(open, g, device)));
-      for (const d of done) for (const t of d.tiles) if (t.error) failures.push(`${d.group} › ${t.name}: ${t.error}`);
+      for (const d of done)
+        for (const t of d.tiles) {
+          if (t.error) failures.push(`${d.group} › ${t.name}: ${t.error}`);
+          else if (t.frame === null) blank.push(`${d.group} › ${t.name}`);
+        }
     }
+    // The tiles that draw nothing at any frame tried, for the eye to check.
+    writeFileSync(resolve(SHEETS, 'blank-tiles.txt'), [...new Set(blank)].join('\n') + '\n');
     assert.deepEqual(failures, []);
   },
   { timeout: 240_000 },
