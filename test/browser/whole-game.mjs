@@ -87,6 +87,10 @@ async function main() {
           const t0 = Date.now();
           await playWholeGame(page, device);
           await advance(page, 3000);
+          // the test page's own log of every sound played is no part of the game's memory
+          await page.evaluate(() => {
+            window.testApi.soundLog.length = 0;
+          });
           const figures = await restingFigures(page);
           rest.push(figures);
           const took = ((Date.now() - t0) / 1000).toFixed(0);
