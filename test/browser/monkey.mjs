@@ -123,7 +123,7 @@ async function twoFingers(page, a, b) {
 }
 
 /** Runs `inputs` random inputs on an open game page; throws on the first fault, naming the seed and the step. */
-export async function monkey(page, { inputs, seed, device, errors = () => [] }) {
+export async function monkey(page, { inputs, seed, device, errors = () => [], progress = () => {} }) {
   const random = seeded(seed);
   const pick = (list) => list[Math.floor(random() * list.length)];
   const point = () => ({ x: random() * STAGE_WIDTH, y: random() * STAGE_HEIGHT });
@@ -205,6 +205,7 @@ export async function monkey(page, { inputs, seed, device, errors = () => [] }) 
       figures.peak[k] = Math.max(figures.peak[k], counts[k]);
       if (counts[k] > bound) fail(`${counts[k]} ${k} alive (bound ${bound})`);
     }
+    if (step % 2500 === 0) progress(figures);
   }
   return figures;
 }
@@ -236,7 +237,9 @@ if (import.meta.url === pathToFileURL(process.argv[1]).href) {
       const { context, finish } = createTestContext(browser, server.baseUrl);
       const started = Date.now();
       try {
-        const figures = await monkeyOn(context, device, { inputs, seed });
+        const progress = (f) =>
+          console.log(`${device}: ${JSON.stringify(f)}, ${((Date.now() - started) / 1000).toFixed(0)} s`);
+        const figures = await monkeyOn(context, device, { inputs, seed, progress });
         console.log(
           `${device}: seed ${seed}, ${JSON.stringify(figures)}, ${((Date.now() - started) / 1000).toFixed(0)} s`,
         );
