@@ -1,6 +1,6 @@
 // A seeded monkey: random taps, drags, glides and two-finger touches over every screen, with a
-// bias toward the buttons that lead on; now and then a host pause and resume, or a turn of the
-// window. After every input it checks that nothing was thrown, that the game is not stuck (a
+// bias toward the buttons that lead on; now and then a host pause and resume, a turn of the
+// window, or a while of only watching. After every input it checks that nothing was thrown, that the game is not stuck (a
 // screen changes within a bounded number of inputs) and that sounds, timers, tweens and tick
 // listeners stay bounded.
 //
@@ -45,6 +45,8 @@ const OUTSIDE = new Set([
 
 /** Inputs after which a screen must have changed. */
 export const STUCK_AFTER = 400;
+/** Now and then the child only watches: game time runs on with no input (a playing pose counts to its end). */
+export const WATCH = { chance: 0.03, ms: [8000, 20000] };
 /** What may be alive at once, however long the play. */
 export const BOUNDS = { sounds: 24, timers: 64, tweens: 200, tickListeners: 600 };
 
@@ -82,6 +84,19 @@ const lookAt = (page) =>
     const where = `${g.currentLevel}|${screens}|${g.currentStep?.currentLabel ?? ''}|${pressable.sort().join(',')}`;
     return { where, welcome: Boolean(g.welcome), counts: api.counts(), carried: g.dragObject?.name ?? null };
   });
+
+/** The play's flags and the heroine's pose, for a failure's message. */
+const describeState = () => {
+  const g = window.testApi.state;
+  const baby = g.currentBaby;
+  const pose = baby ? `${baby.currentLabel}@${baby.currentFrame}` : 'none';
+  const inner = baby?.children?.find((c) => c.currentFrame !== undefined && c.name === baby.currentLabel);
+  const flags = Object.entries(g)
+    .filter(([, v]) => typeof v === 'boolean' || typeof v === 'number' || typeof v === 'string')
+    .map(([k, v]) => `${k}=${v}`)
+    .join(' ');
+  return `pose ${pose}${inner ? ` (${inner.currentFrame}, playing ${inner.playing})` : ''}; ${flags}`;
+};
 
 /** Named objects shown on the stage, with their boxes; lead-on ones flagged. */
 const namedTargets = (page, lead) =>
@@ -143,7 +158,11 @@ export async function monkey(page, { inputs, seed, device, errors = () => [], pr
     let what;
     const slot = look.carried?.startsWith('D') ? `hit${look.carried.slice(1)}` : null;
     const slotBox = slot && random() < 0.5 ? await page.evaluate((n) => window.testApi.find(n), slot) : null;
-    if (slotBox) {
+    if (random() < WATCH.chance) {
+      const [least, most] = WATCH.ms;
+      what = 'watch';
+      await page.evaluate((ms) => window.testApi.advance(ms), least + Math.floor(random() * (most - least)));
+    } else if (slotBox) {
       what = `tap ${slot}`;
       await tap({ x: slotBox.x + slotBox.width / 2, y: slotBox.y + slotBox.height / 2 });
     } else if (roll < 0.4) {
@@ -184,13 +203,15 @@ export async function monkey(page, { inputs, seed, device, errors = () => [], pr
     figures.inputs = step;
     history.push(what);
     if (history.length > 12) history.shift();
-    const fail = (why) => {
+    const fail = async (why) => {
+      const state = await page.evaluate(describeState).catch(() => '');
+      await page.screenshot({ path: 'test-results/browser/monkey-failed.png' }).catch(() => {});
       throw new Error(
-        `monkey (seed ${seed}, ${device}) at input ${step}: ${why}\n  last inputs: ${history.join('; ')}`,
+        `monkey (seed ${seed}, ${device}) at input ${step}: ${why}\n  last inputs: ${history.join('; ')}\n  state: ${state}`,
       );
     };
     const seen = errors();
-    if (seen.length > 0) fail(seen.join('\n'));
+    if (seen.length > 0) await fail(seen.join('\n'));
     const before = look;
     look = await lookAt(page);
     if (look.welcome && !before.welcome) figures.welcomes++;
@@ -199,11 +220,11 @@ export async function monkey(page, { inputs, seed, device, errors = () => [], pr
       if (now.split('|').slice(0, 2).join() !== screen.split('|').slice(0, 2).join()) figures.screens++;
       screen = now;
       sameFor = 0;
-    } else if (++sameFor > STUCK_AFTER) fail(`stuck for ${STUCK_AFTER} inputs on ${screen}`);
+    } else if (++sameFor > STUCK_AFTER) await fail(`stuck for ${STUCK_AFTER} inputs on ${screen}`);
     const counts = look.counts;
     for (const [k, bound] of Object.entries(BOUNDS)) {
       figures.peak[k] = Math.max(figures.peak[k], counts[k]);
-      if (counts[k] > bound) fail(`${counts[k]} ${k} alive (bound ${bound})`);
+      if (counts[k] > bound) await fail(`${counts[k]} ${k} alive (bound ${bound})`);
     }
     if (step % 2500 === 0) progress(figures);
   }
