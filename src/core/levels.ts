@@ -169,6 +169,7 @@ export const LEVELS = {
       holder: 'trumpetInfo_Level18',
       parts: 0,
       playingLabel: 'end',
+      nameLabel: 'fr_trumpet',
       firstTickLabel: 'end',
       tappables: ['brush'],
       tool: 'Dbrush',

@@ -2,9 +2,10 @@
 
 import type { DisplayObject, StageEvent } from '../runtime';
 import { hitTestStagePoint } from '../runtime';
+import type { LevelRecord } from '../shared/level-record';
 import type { Game } from '../shared/namespace';
 import { isOnStage, rootOf } from '../shared/scene-children';
-import { INFO_HOLDERS, SCENE_LEVELS } from './levels';
+import { INFO_HOLDERS, levelRecord, SCENE_LEVELS } from './levels';
 import { takeAway } from './press-feedback';
 import { unhookScene } from './scene-hooks';
 import type { GameStateField } from './state';
@@ -84,6 +85,11 @@ export const sceneFunctions = {
     unhookScene(g);
     g.currentStep = null;
     forgetRemovedScene(g);
+  },
+
+  /** The record of the level now played: what frame scripts ask of it. */
+  currentLevelRecord(g: Game): LevelRecord | undefined {
+    return levelRecord(g.currentLevel);
   },
 
   /** The stage's own tick hook: keeps the full-screen button hidden. */

@@ -53,6 +53,8 @@ export interface RepairScene {
   /** Loose parts `p1` … and their slot hit areas `hitp1` …. */
   readonly parts: number;
   readonly playingLabel: string;
+  /** The caption label the name pose shows, where the scene's first label is not the instrument's. */
+  readonly nameLabel?: string;
   /** Parts the repair needs, fixed by the set-up; otherwise left as the hub's tap set it. */
   readonly brokenNo?: number;
   /** The label the first tick sends an already repaired scene to; the drums' set-up has gone there already. */
