@@ -4,9 +4,11 @@
 
 import { type Clip, type DisplayObject, Shape, type StageEvent } from '../runtime';
 import { HARP_PAINT_OUTLINE } from '../scenes/workshop/harp-paint-outline';
+import type { RepairScene } from '../scenes/workshop/repair-scenes';
 import { numbered } from '../shared/level-record';
 import type { Game } from '../shared/namespace';
 import { sceneChild, sceneClip, setTappable } from '../shared/scene-children';
+import { currentRepair } from './repair-table';
 
 /** The holes in the order a press tries them: lower row, then upper row, right to left. */
 export const HOLES = ['P11', 'P21', 'P31', 'P12', 'P22', 'P32'];
@@ -101,8 +103,16 @@ function choosePot(g: Game, name: string): void {
   setTappable(g, POTS, false);
 }
 
-const painting = (g: Game) =>
-  g.currentLevel === 17 && g.dragObject !== null && g.isLine && g.currentStep?.currentLabel === 'fr_color1';
+/** The brush in the hand paints on the painting's label. */
+function painting(g: Game): boolean {
+  const repair = currentRepair(g);
+  return (
+    repair?.toolWork === 'painting' &&
+    g.dragObject !== null &&
+    g.isLine &&
+    g.currentStep?.currentLabel === repair.toolLabel
+  );
+}
 
 /** The pointer's stage point in the paint area's coordinates. */
 function paintPoint(g: Game, event: StageEvent): { x: number; y: number } | null {
@@ -166,25 +176,37 @@ function brushPress(g: Game, event: StageEvent): void {
 
 // ---- the press order's steps ---------------------------------------------------------
 
-/** A press with a tool in the hand: loading and driving a screw, scrubbing a spot. */
+/** What a tool does in the hand, and how a tap on its bench takes it up. */
+const TOOL_WORK: Readonly<
+  Record<
+    NonNullable<RepairScene['toolWork']>,
+    { press?: (g: Game, tool: Clip, event: StageEvent) => void; take?: (g: Game, event: StageEvent) => void }
+  >
+> = {
+  screws: { press: screwdriverPress, take: takeScrewdriver },
+  cleaning: { press: (g, _tool, event) => brushPress(g, event), take: takeBrush },
+  // the paint brush paints on moves and comes from the pots
+  painting: {},
+};
+
+/** A press with the repair's tool in the hand, on the label it works on: loading and driving a screw, scrubbing a spot. */
 export function toolPress(g: Game, event: StageEvent): void {
   const carried = g.dragObject;
-  const scene = g.currentStep;
-  if (!carried || !scene) return;
-  if (g.currentLevel === 16 && carried.name === 'Ddriver' && scene.currentFrame !== 0)
-    screwdriverPress(g, carried as Clip, event);
-  else if (g.currentLevel === 18 && carried.name === 'Dbrush' && scene.currentLabel === 'fr_trumpetNew')
-    brushPress(g, event);
+  const repair = currentRepair(g);
+  if (!carried || !repair?.toolWork || carried.name !== repair.tool) return;
+  if (g.currentStep?.currentLabel !== repair.toolLabel) return;
+  TOOL_WORK[repair.toolWork].press?.(g, carried as Clip, event);
 }
 
-/** A tap on the three tool scenes with nothing in the hand: taking a tool, mending a string, choosing a pot; true when taken. */
+/** A tap on a repair scene with nothing in the hand: taking the tool from its bench, mending a string, choosing a pot; true when taken. */
 export function toolTap(g: Game, name: string, event: StageEvent): boolean {
+  const repair = currentRepair(g);
   const label = g.currentStep?.currentLabel;
-  const level = g.currentLevel;
-  if (level === 16 && name === 'driverMc' && g.currentStep?.currentFrame !== 0) takeScrewdriver(g, event);
-  else if (level === 17 && label === 'fr_harp' && /^hitp[123]$/.test(name)) mendString(g, name);
-  else if (level === 17 && label === 'fr_color1' && POTS.includes(name)) choosePot(g, name);
-  else if (level === 18 && label === 'fr_trumpetNew' && name === 'brush') takeBrush(g, event);
+  if (!repair || label === undefined) return false;
+  const take = repair.toolWork && TOOL_WORK[repair.toolWork].take;
+  if (take && name === repair.toolBench && label === repair.toolLabel) take(g, event);
+  else if (label === repair.stringsLabel && /^hitp[123]$/.test(name)) mendString(g, name);
+  else if (repair.toolWork === 'painting' && label === repair.toolLabel && POTS.includes(name)) choosePot(g, name);
   else return false;
   return true;
 }
