@@ -74,14 +74,20 @@ export const sceneFunctions = {
     g.setSound(wasPaused);
   },
 
+  /**
+   * Takes every held scene away, each after its level's own leave step (by the holder, so the
+   * level left even when `currentLevel` names the next already), then what any scene leaves behind.
+   */
   removeStep(g: Game): void {
-    for (const level of SCENE_LEVELS) dropHeld(g, `step${level}` as SceneHolder);
+    for (const level of SCENE_LEVELS) {
+      const holder = `step${level}` as SceneHolder;
+      if (g[holder]) levelRecord(level)?.leave?.(g);
+      dropHeld(g, holder);
+    }
     dropHeld(g, 'selectionScreen');
     g.levelInfo = null;
     // the info panels went with their scene
     for (const holder of INFO_HOLDERS) g[holder] = null;
-    g.removeQuestions();
-    g.removeRewardScreen();
     unhookScene(g);
     g.currentStep = null;
     forgetRemovedScene(g);

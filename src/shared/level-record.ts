@@ -39,6 +39,8 @@ export interface LevelRecord {
   readonly namesStayTappable?: boolean;
   /** The level's own set-up steps, after its children are named. */
   readonly setUp?: SetUpStep;
+  /** What leaving the scene takes away with it (panels of its own), before the scene is dropped. */
+  readonly leave?: TickStep;
   /** The first-tick handler's own steps. */
   readonly firstTick?: (g: Game, event: StageEvent) => void;
   /** A per-tick step that runs even under the pause cover. */

@@ -85,6 +85,10 @@ export const QUIZ: LevelRecord = {
     g.canPick = true;
   },
   update: [questionDelay, listeningTimeout],
+  leave: (g) => {
+    g.removeQuestions();
+    g.removeRewardScreen();
+  },
   firstAction: (_g, zolli) => zolli?.gotoAndStop('diag1Anim'),
   reactionEnd: wrongPoseEnded,
   praiseEnd: praiseEnded,
