@@ -6,9 +6,16 @@ import { clickStage, tapStage } from './harness.mjs';
 export const PHONE_AGENT =
   'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0.0.0 Mobile Safari/537.36';
 
-export async function openGame({ open, url }, device) {
+/**
+ * Opens the game in test mode on a device, waits for the preload and runs the opening. `before`
+ * runs on the page before it navigates (routes, init scripts); with `opening: false` the page is
+ * handed back as soon as it has navigated, for a test that watches the loading itself.
+ */
+export async function openGame({ open, url }, device = 'desktop', { before, opening = true } = {}) {
   const page = await open('about:blank', device === 'desktop' ? { device } : { device, userAgent: PHONE_AGENT });
+  if (before) await before(page);
   await page.goto(url('index.html?test'));
+  if (!opening) return page;
   await page.waitForFunction(() => window.testApi?.root, null, { timeout: 20_000 });
   // the first tick, onClick, and the loading screen's end with the welcome music
   await page.evaluate(() => window.testApi.advance(350));
