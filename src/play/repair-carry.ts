@@ -9,7 +9,7 @@ import type { Game } from '../shared/namespace';
 import { sceneChild, sceneClip, setTappable } from '../shared/scene-children';
 import { disarmSlots, slotAreas } from './carry';
 import { startBang } from './reactions';
-import { currentRepair, repairPlay } from './repair-table';
+import { currentRepair } from './repair-table';
 
 const VALVES = ['p11', 'p22', 'p33'];
 
@@ -125,7 +125,7 @@ const atLabel = (clip: Clip | null | undefined, label: string) => clip?.currentL
 
 /** The controls of a finished repair scene: back, info pad, the panel's close, replay. */
 function finishedSceneTap(g: Game, name: string, event: StageEvent): void {
-  const repair = repairPlay(g.currentLevel);
+  const repair = currentRepair(g);
   if (!repair) return;
   const target = event.target;
   if (name === 'btnBack' && target) {

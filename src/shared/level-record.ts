@@ -49,9 +49,9 @@ export interface LevelRecord {
   readonly update?: readonly TickStep[];
   /** What the end of a happy pose does, after the heroine is back at rest. */
   readonly happyEnd?: TickStep;
-  /** What the end of a wrong or waiting pose does, in place of going on to the repaired instrument's play. */
+  /** What the end of a wrong, focus or praise pose (`proceed`) does, in place of going on to the repaired instrument's play. */
   readonly reactionEnd?: TickStep;
-  /** What the end of a praise, laugh or clap does, in place of showing the finished repair's controls. */
+  /** What the end of a laugh, clap or quiz praise (`proceed1`) does, in place of showing the finished repair's controls. */
   readonly praiseEnd?: TickStep;
   /** A playing pose's full count on the level's own counter (no `allTrue` gate) stops it and calls `done`, in place of marking its instrument played. */
   readonly playingPoses?: { readonly counter: 'loopCnt'; readonly done: TickStep };
