@@ -77,11 +77,8 @@ function screwdriverPress(g: Game, driver: Clip, event: StageEvent): void {
   g.removeDragObject();
 }
 
-function takeScrewdriver(g: Game, event: StageEvent): void {
-  const driver = sceneChild(g, 'Ddriver');
-  const bench = sceneChild(g, 'driverMc');
-  if (!driver || !bench) return;
-  g.attachDragObject(driver, bench, event);
+/** The screwdriver taken up: the screw box glows. */
+function screwdriverTaken(g: Game): void {
   showGlow(sceneClip(g, 'screwMc'), true);
 }
 
@@ -154,11 +151,8 @@ function paintingDone(g: Game): void {
 
 // ---- trumpet cleaning ----------------------------------------------------------------
 
-function takeBrush(g: Game, event: StageEvent): void {
-  const brush = sceneChild(g, 'Dbrush');
-  const bench = sceneChild(g, 'brush');
-  if (!brush || !bench) return;
-  g.attachDragObject(brush, bench, event);
+/** The brush taken up: the arrow points at the first spot, which takes presses. */
+function brushTaken(g: Game): void {
   sceneClip(g, 'arrowAnim')?.gotoAndStop(1);
   setTappable(g, ['hitP1']);
 }
@@ -176,18 +170,27 @@ function brushPress(g: Game, event: StageEvent): void {
 
 // ---- the press order's steps ---------------------------------------------------------
 
-/** What a tool does in the hand, and how a tap on its bench takes it up. */
+/** What a tool does in the hand, and what taking it up from its bench shows. */
 const TOOL_WORK: Readonly<
   Record<
     NonNullable<RepairScene['toolWork']>,
-    { press?: (g: Game, tool: Clip, event: StageEvent) => void; take?: (g: Game, event: StageEvent) => void }
+    { press?: (g: Game, tool: Clip, event: StageEvent) => void; taken?: (g: Game) => void }
   >
 > = {
-  screws: { press: screwdriverPress, take: takeScrewdriver },
-  cleaning: { press: (g, _tool, event) => brushPress(g, event), take: takeBrush },
+  screws: { press: screwdriverPress, taken: screwdriverTaken },
+  cleaning: { press: (g, _tool, event) => brushPress(g, event), taken: brushTaken },
   // the paint brush paints on moves and comes from the pots
   painting: {},
 };
+
+/** The repair's tool taken up from its bench into the hand. */
+function takeTool(g: Game, repair: RepairScene, event: StageEvent): void {
+  const tool = repair.tool && sceneChild(g, repair.tool);
+  const bench = repair.toolBench && sceneChild(g, repair.toolBench);
+  if (!tool || !bench || !repair.toolWork) return;
+  g.attachDragObject(tool, bench, event);
+  TOOL_WORK[repair.toolWork].taken?.(g);
+}
 
 /** A press with the repair's tool in the hand, on the label it works on: loading and driving a screw, scrubbing a spot. */
 export function toolPress(g: Game, event: StageEvent): void {
@@ -203,8 +206,7 @@ export function toolTap(g: Game, name: string, event: StageEvent): boolean {
   const repair = currentRepair(g);
   const label = g.currentStep?.currentLabel;
   if (!repair || label === undefined) return false;
-  const take = repair.toolWork && TOOL_WORK[repair.toolWork].take;
-  if (take && name === repair.toolBench && label === repair.toolLabel) take(g, event);
+  if (name === repair.toolBench && label === repair.toolLabel) takeTool(g, repair, event);
   else if (label === repair.stringsLabel && /^hitp[123]$/.test(name)) mendString(g, name);
   else if (repair.toolWork === 'painting' && label === repair.toolLabel && POTS.includes(name)) choosePot(g, name);
   else return false;
