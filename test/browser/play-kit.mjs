@@ -33,12 +33,8 @@ export async function assertBuilt(page, symbols, what) {
 
 /** Taps the named object at its centre, by mouse or by touch, then lets `ms` pass. */
 export async function tapOn(page, name, device, ms = 300) {
-  const b = await page.evaluate((n) => window.testApi.find(n), name);
-  assert.ok(b, `${name} is on the stage`);
-  const [x, y] = [b.x + b.width / 2, b.y + b.height / 2];
-  if (device === 'desktop') await clickStage(page, x, y);
-  else await tapStage(page, x, y);
-  await page.evaluate((t) => window.testApi.advance(t), ms);
+  await pressAt(page, await centreOf(page, name), device);
+  await advance(page, ms);
 }
 
 /** Advances the clock in steps until `check` holds in the page, at most `ms`; the loop runs inside the page. */
@@ -58,15 +54,8 @@ export const sceneState = (page) =>
     return { level: g.currentLevel, label: g.currentStep?.currentLabel ?? null, baby: g.currentBaby?.currentLabel };
   });
 
-/** Presses the named scene child at the centre of its drawing, by mouse or by touch. */
-export async function pressOn(page, name, device) {
-  const b = await page.evaluate((n) => window.testApi.find(n), name);
-  assert.ok(b, `${name} is on the stage`);
-  const [x, y] = [b.x + b.width / 2, b.y + b.height / 2];
-  if (device === 'desktop') await clickStage(page, x, y);
-  else await tapStage(page, x, y);
-  await page.evaluate(() => window.testApi.advance(50));
-}
+/** Presses the named scene child at its centre, by mouse or by touch, and lets a moment pass. */
+export const pressOn = (page, name, device) => tapOn(page, name, device, 50);
 
 export const state = (page, field) => page.evaluate((f) => window.testApi.state[f], field);
 /** Lets `ms` pass, drawing only the last frame: the screenshots and checks see nothing in between. */
