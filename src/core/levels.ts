@@ -34,6 +34,7 @@ export const LEVELS = {
     holder: 'violinInfo_Level3',
     parts: 3,
     playingLabel: 'fr_violin1',
+    placedOnFirstFrame: true,
     firstTickLabel: 'fr_violin1',
   }),
   4: repairLevel({
@@ -45,6 +46,7 @@ export const LEVELS = {
     holder: 'panFluteInfo_Level4',
     parts: 9,
     playingLabel: 'fr_panPipe1',
+    armedSlots: 'own',
     firstTickLabel: 'fr_panPipe1',
   }),
   6: repairLevel({
@@ -56,6 +58,7 @@ export const LEVELS = {
     holder: 'pianoInfo_Level6',
     parts: 3,
     playingLabel: 'fr_piano1',
+    placedOnFirstFrame: true,
     firstTickLabel: 'fr_piano1',
   }),
   7: repairLevel({
@@ -106,6 +109,9 @@ export const LEVELS = {
     parts: 5,
     playingLabel: 'fr_saxophone1',
     brokenNo: 5,
+    // the look-alike keys fit any of the first three slots
+    partSlots: { Dp1: [1, 2, 3], Dp2: [1, 2, 3], Dp3: [1, 2, 3], Dp4: [4], Dp5: [5] },
+    armedSlots: 'free',
     firstTickLabel: 'fr_saxophone1',
   }),
   // the xylophone's screws: a screwdriver first
@@ -120,7 +126,11 @@ export const LEVELS = {
       parts: 3,
       playingLabel: 'fr_xylo1',
       firstTickLabel: 'fr_xylo1',
+      placedOnFirstFrame: true,
       tool: 'Ddriver',
+      toolWork: 'screws',
+      toolLabel: 'fr_xyloScrew',
+      toolBench: 'driverMc',
     },
     partNames(3, ['Ddriver']),
   ),
@@ -138,7 +148,11 @@ export const LEVELS = {
       firstTickLabel: 'fr_harp1',
       tappables: ['hitp1', 'hitp2', 'hitp3'],
       freshPaint: true,
+      partSlots: 'none',
+      stringsLabel: 'fr_harp',
       tool: 'Dbrush',
+      toolWork: 'painting',
+      toolLabel: 'fr_color1',
       copiesStay: true,
     },
     [
@@ -169,9 +183,14 @@ export const LEVELS = {
       holder: 'trumpetInfo_Level18',
       parts: 0,
       playingLabel: 'end',
+      nameLabel: 'fr_trumpet',
       firstTickLabel: 'end',
       tappables: ['brush'],
+      partSlots: 'tubeThenValves',
       tool: 'Dbrush',
+      toolWork: 'cleaning',
+      toolLabel: 'fr_trumpetNew',
+      toolBench: 'brush',
     },
     [
       'Dp',

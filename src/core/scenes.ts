@@ -2,9 +2,10 @@
 
 import type { DisplayObject, StageEvent } from '../runtime';
 import { hitTestStagePoint } from '../runtime';
+import type { LevelRecord } from '../shared/level-record';
 import type { Game } from '../shared/namespace';
 import { isOnStage, rootOf } from '../shared/scene-children';
-import { INFO_HOLDERS, SCENE_LEVELS } from './levels';
+import { INFO_HOLDERS, levelRecord, SCENE_LEVELS } from './levels';
 import { takeAway } from './press-feedback';
 import { unhookScene } from './scene-hooks';
 import type { GameStateField } from './state';
@@ -73,17 +74,28 @@ export const sceneFunctions = {
     g.setSound(wasPaused);
   },
 
+  /**
+   * Takes every held scene away, each after its level's own leave step (by the holder, so the
+   * level left even when `currentLevel` names the next already), then what any scene leaves behind.
+   */
   removeStep(g: Game): void {
-    for (const level of SCENE_LEVELS) dropHeld(g, `step${level}` as SceneHolder);
+    for (const level of SCENE_LEVELS) {
+      const holder = `step${level}` as SceneHolder;
+      if (g[holder]) levelRecord(level)?.leave?.(g);
+      dropHeld(g, holder);
+    }
     dropHeld(g, 'selectionScreen');
     g.levelInfo = null;
     // the info panels went with their scene
     for (const holder of INFO_HOLDERS) g[holder] = null;
-    g.removeQuestions();
-    g.removeRewardScreen();
     unhookScene(g);
     g.currentStep = null;
     forgetRemovedScene(g);
+  },
+
+  /** The record of the level now played: what frame scripts ask of it. */
+  currentLevelRecord(g: Game): LevelRecord | undefined {
+    return levelRecord(g.currentLevel);
   },
 
   /** The stage's own tick hook: keeps the full-screen button hidden. */

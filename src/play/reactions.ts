@@ -9,7 +9,6 @@ import type { Clip } from '../runtime';
 import { WRONG_POSES } from '../scenes/workshop/workshop-hub';
 import type { Game } from '../shared/namespace';
 import { liveBaby, sceneChild, sceneClip } from '../shared/scene-children';
-import { praiseEnded, wrongPoseEnded } from './quiz';
 import { BANG_SLOTS, INFO_HOLDERS, repairPlay } from './repair-table';
 
 /** The wrong poses' clips, restarted wherever the figure shows one. */
@@ -106,8 +105,9 @@ export const reactionFunctions = {
   proceed(g: Game): void {
     pose(g, 'normal');
     g.loopCntH = 0;
-    if (g.currentLevel === 10) {
-      wrongPoseEnded(g);
+    const reactionEnd = levelRecord(g.currentLevel)?.reactionEnd;
+    if (reactionEnd) {
+      reactionEnd(g);
       return;
     }
     if (g.brokenFlag) g.goodJobDone();
@@ -123,7 +123,8 @@ export const reactionFunctions = {
 
   /** The listening is over: the name pose under the instrument's caption. */
   sayName1(g: Game): void {
-    if (g.currentLevel === 18 && g.instName === 'fr_trumpetNew') g.instName = 'fr_trumpet';
+    const nameLabel = levelRecord(g.currentLevel)?.repair?.nameLabel;
+    if (nameLabel) g.instName = nameLabel;
     const baby = pose(g, 'nameAnim', 'nameAnim');
     const box = baby?.clip('txtBox');
     if (!box) return;
@@ -147,8 +148,9 @@ export const reactionFunctions = {
   /** End of the laugh or clap: the finished scene's controls. */
   proceed1(g: Game): void {
     pose(g, 'normal');
-    if (g.currentLevel === 10) {
-      praiseEnded(g);
+    const praiseEnd = levelRecord(g.currentLevel)?.praiseEnd;
+    if (praiseEnd) {
+      praiseEnd(g);
       return;
     }
     stopSlot(g, 'laughSND');

@@ -1,28 +1,16 @@
 // The repair scenes' presses: picking up a loose part, placing its copy by a press inside the
 // right slot's area, the trumpet's tube and valves, and the controls of a finished scene.
 
-import { levelRecord } from '../core/levels';
 import { pressButton } from '../core/press-feedback';
 import type { Clip, DisplayObject, StageEvent } from '../runtime';
+import type { RepairScene } from '../scenes/workshop/repair-scenes';
 import { numbered } from '../shared/level-record';
 import type { Game } from '../shared/namespace';
 import { sceneChild, sceneClip, setTappable } from '../shared/scene-children';
 import { disarmSlots, slotAreas } from './carry';
 import { startBang } from './reactions';
-import { repairPlay } from './repair-table';
+import { currentRepair } from './repair-table';
 
-/** Levels whose loose parts are carried to fixed slots (`Level15` and `Level18` have their own rules). */
-const FIXED_SLOT_LEVELS = [2, 3, 4, 6, 7, 8, 9, 16];
-/** Levels whose parts are placed only while the scene shows its first frame. */
-const FIRST_FRAME_LEVELS = [3, 6, 16];
-/** `Level15`'s look-alike keys fit any of the first three slots. */
-const KEY_SLOTS: Readonly<Record<string, readonly number[]>> = {
-  Dp1: [1, 2, 3],
-  Dp2: [1, 2, 3],
-  Dp3: [1, 2, 3],
-  Dp4: [4],
-  Dp5: [5],
-};
 const VALVES = ['p11', 'p22', 'p33'];
 
 const isFaint = (ghost: DisplayObject | undefined): ghost is DisplayObject => ghost !== undefined && ghost.alpha < 1;
@@ -43,18 +31,19 @@ function fitted(g: Game, ghost: DisplayObject): void {
   g.checkParts();
 }
 
-function placeOnOwnSlot(g: Game, event: StageEvent): void {
+function placeOnOwnSlot(g: Game, repair: RepairScene, event: StageEvent): void {
   const source = g.targetObject;
   const scene = g.currentStep;
   if (!source || !scene || g.dragObject?.name !== `D${source.name}`) return;
-  if (FIRST_FRAME_LEVELS.includes(g.currentLevel) && scene.currentFrame !== 0) return;
+  if (repair.placedOnFirstFrame && scene.currentFrame !== 0) return;
   const ghost = sceneClip(g, 'mc2')?.child(source.name);
   if (isFaint(ghost) && pressInside(g, `hit${source.name}`, event)) fitted(g, ghost);
 }
 
-function placeKey(g: Game, event: StageEvent): void {
+/** A copy that fits any of the slots listed for it goes to the first free one pressed. */
+function placeOnListedSlot(g: Game, slots: Readonly<Record<string, readonly number[]>>, event: StageEvent): void {
   const body = sceneClip(g, 'mc2');
-  for (const slot of KEY_SLOTS[g.dragObject?.name ?? ''] ?? []) {
+  for (const slot of slots[g.dragObject?.name ?? ''] ?? []) {
     const ghost = body?.child(`p${slot}`);
     if (isFaint(ghost) && pressInside(g, `hitp${slot}`, event)) {
       fitted(g, ghost);
@@ -91,21 +80,21 @@ function placeTrumpetPart(g: Game, event: StageEvent): void {
 
 /** A press with a part in the hand: whether it places the carried copy on its slot. */
 export function placeCarried(g: Game, event: StageEvent): void {
-  if (!g.dragObject) return;
-  const level = g.currentLevel;
-  if (FIXED_SLOT_LEVELS.includes(level)) placeOnOwnSlot(g, event);
-  else if (level === 15) placeKey(g, event);
-  else if (level === 18) placeTrumpetPart(g, event);
+  const repair = currentRepair(g);
+  if (!g.dragObject || !repair) return;
+  const slots = repair.partSlots ?? 'own';
+  if (slots === 'own') placeOnOwnSlot(g, repair, event);
+  else if (slots === 'tubeThenValves') placeTrumpetPart(g, event);
+  else if (slots !== 'none') placeOnListedSlot(g, slots, event);
 }
 
 /** The slot areas a pick-up of part `name` arms. */
-function armedAreas(g: Game, name: string): string[] {
-  if (g.currentLevel === 4) return [`hit${name}`];
-  if (g.currentLevel === 15) {
-    const body = sceneClip(g, 'mc2');
-    return slotAreas(15).filter((_, i) => isFaint(body?.child(`p${i + 1}`)));
-  }
-  return slotAreas(g.currentLevel);
+function armedAreas(g: Game, repair: RepairScene, name: string): string[] {
+  if (repair.armedSlots === 'own') return [`hit${name}`];
+  const areas = slotAreas(g.currentLevel);
+  if (repair.armedSlots !== 'free') return areas;
+  const body = sceneClip(g, 'mc2');
+  return areas.filter((_, i) => isFaint(body?.child(`p${i + 1}`)));
 }
 
 function pickUp(g: Game, name: string, copyName: string, event: StageEvent): boolean {
@@ -118,16 +107,17 @@ function pickUp(g: Game, name: string, copyName: string, event: StageEvent): boo
 
 /** A tap on a repair scene's loose part: it is picked up. */
 function pickUpPart(g: Game, name: string, event: StageEvent): boolean {
-  const level = g.currentLevel;
-  if (level === 18) {
+  const repair = currentRepair(g);
+  const slots = repair?.partSlots ?? 'own';
+  if (!repair || slots === 'none') return false;
+  if (slots === 'tubeThenValves') {
     if (name === 'p1_1') return pickUp(g, name, 'Dp1', event);
     if (VALVES.includes(name)) return pickUp(g, name, 'Dp', event);
     return false;
   }
-  if (!FIXED_SLOT_LEVELS.includes(level) && level !== 15) return false;
-  const parts = numbered('p', levelRecord(level)?.repair?.parts ?? 0);
+  const parts = numbered('p', repair.parts);
   if (!parts.includes(name) || !pickUp(g, name, `D${name}`, event)) return false;
-  setTappable(g, armedAreas(g, name));
+  setTappable(g, armedAreas(g, repair, name));
   return true;
 }
 
@@ -135,10 +125,8 @@ const atLabel = (clip: Clip | null | undefined, label: string) => clip?.currentL
 
 /** The controls of a finished repair scene: back, info pad, the panel's close, replay. */
 function finishedSceneTap(g: Game, name: string, event: StageEvent): void {
-  const level = g.currentLevel;
-  const repair = levelRecord(level)?.repair;
-  const row = repairPlay(level);
-  if (!repair || !row) return;
+  const repair = currentRepair(g);
+  if (!repair) return;
   const target = event.target;
   if (name === 'btnBack' && target) {
     pressButton(g, target, () => {
@@ -149,14 +137,14 @@ function finishedSceneTap(g: Game, name: string, event: StageEvent): void {
     });
   } else if (name === 'infoPad') {
     const pad = sceneClip(g, 'infoPad');
-    if (!pad || (pad.currentFrame !== 1 && pad.currentFrame !== 2) || g[row.holder]) return;
+    if (!pad || (pad.currentFrame !== 1 && pad.currentFrame !== 2) || g[repair.holder]) return;
     g.playSound('clickSound');
     pad.gotoAndStop(1);
     g.showInfoPad();
     g.playSound('swishSound');
     g.setNormal();
   } else if (name === 'btnClose' && target) {
-    const panel = g[row.holder];
+    const panel = g[repair.holder];
     if (!panel) return;
     target.mouseEnabled = false;
     pressButton(g, target, () => {

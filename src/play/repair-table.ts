@@ -2,6 +2,7 @@
 // instrument's loop, its info panel, and which slot areas a pick-up arms.
 import { levelRecord } from '../core/levels';
 import type { RepairScene } from '../scenes/workshop/repair-scenes';
+import type { Game } from '../shared/namespace';
 
 export { BANG_SLOTS, INFO_HOLDERS } from '../core/levels';
 export type { InfoHolder } from '../scenes/workshop/repair-scenes';
@@ -13,6 +14,11 @@ export interface RepairPlay extends RepairScene {
    * harp's brush arms none, and the trumpet's tube and valve areas stay armed for their stage.
    */
   readonly slotAreas: number;
+}
+
+/** The repair row of the level now played, if it is a repair scene. */
+export function currentRepair(g: Game): RepairScene | undefined {
+  return levelRecord(g.currentLevel)?.repair;
 }
 
 /** The repair row of `level`, if it is a repair scene. */

@@ -4,9 +4,11 @@
 
 import { type Clip, type DisplayObject, Shape, type StageEvent } from '../runtime';
 import { HARP_PAINT_OUTLINE } from '../scenes/workshop/harp-paint-outline';
+import type { RepairScene } from '../scenes/workshop/repair-scenes';
 import { numbered } from '../shared/level-record';
 import type { Game } from '../shared/namespace';
 import { sceneChild, sceneClip, setTappable } from '../shared/scene-children';
+import { currentRepair } from './repair-table';
 
 /** The holes in the order a press tries them: lower row, then upper row, right to left. */
 export const HOLES = ['P11', 'P21', 'P31', 'P12', 'P22', 'P32'];
@@ -75,11 +77,8 @@ function screwdriverPress(g: Game, driver: Clip, event: StageEvent): void {
   g.removeDragObject();
 }
 
-function takeScrewdriver(g: Game, event: StageEvent): void {
-  const driver = sceneChild(g, 'Ddriver');
-  const bench = sceneChild(g, 'driverMc');
-  if (!driver || !bench) return;
-  g.attachDragObject(driver, bench, event);
+/** The screwdriver taken up: the screw box glows. */
+function screwdriverTaken(g: Game): void {
   showGlow(sceneClip(g, 'screwMc'), true);
 }
 
@@ -101,8 +100,16 @@ function choosePot(g: Game, name: string): void {
   setTappable(g, POTS, false);
 }
 
-const painting = (g: Game) =>
-  g.currentLevel === 17 && g.dragObject !== null && g.isLine && g.currentStep?.currentLabel === 'fr_color1';
+/** The brush in the hand paints on the painting's label. */
+function painting(g: Game): boolean {
+  const repair = currentRepair(g);
+  return (
+    repair?.toolWork === 'painting' &&
+    g.dragObject !== null &&
+    g.isLine &&
+    g.currentStep?.currentLabel === repair.toolLabel
+  );
+}
 
 /** The pointer's stage point in the paint area's coordinates. */
 function paintPoint(g: Game, event: StageEvent): { x: number; y: number } | null {
@@ -144,11 +151,8 @@ function paintingDone(g: Game): void {
 
 // ---- trumpet cleaning ----------------------------------------------------------------
 
-function takeBrush(g: Game, event: StageEvent): void {
-  const brush = sceneChild(g, 'Dbrush');
-  const bench = sceneChild(g, 'brush');
-  if (!brush || !bench) return;
-  g.attachDragObject(brush, bench, event);
+/** The brush taken up: the arrow points at the first spot, which takes presses. */
+function brushTaken(g: Game): void {
   sceneClip(g, 'arrowAnim')?.gotoAndStop(1);
   setTappable(g, ['hitP1']);
 }
@@ -166,25 +170,45 @@ function brushPress(g: Game, event: StageEvent): void {
 
 // ---- the press order's steps ---------------------------------------------------------
 
-/** A press with a tool in the hand: loading and driving a screw, scrubbing a spot. */
-export function toolPress(g: Game, event: StageEvent): void {
-  const carried = g.dragObject;
-  const scene = g.currentStep;
-  if (!carried || !scene) return;
-  if (g.currentLevel === 16 && carried.name === 'Ddriver' && scene.currentFrame !== 0)
-    screwdriverPress(g, carried as Clip, event);
-  else if (g.currentLevel === 18 && carried.name === 'Dbrush' && scene.currentLabel === 'fr_trumpetNew')
-    brushPress(g, event);
+/** What a tool does in the hand, and what taking it up from its bench shows. */
+const TOOL_WORK: Readonly<
+  Record<
+    NonNullable<RepairScene['toolWork']>,
+    { press?: (g: Game, tool: Clip, event: StageEvent) => void; taken?: (g: Game) => void }
+  >
+> = {
+  screws: { press: screwdriverPress, taken: screwdriverTaken },
+  cleaning: { press: (g, _tool, event) => brushPress(g, event), taken: brushTaken },
+  // the paint brush paints on moves and comes from the pots
+  painting: {},
+};
+
+/** The repair's tool taken up from its bench into the hand. */
+function takeTool(g: Game, repair: RepairScene, event: StageEvent): void {
+  const tool = repair.tool && sceneChild(g, repair.tool);
+  const bench = repair.toolBench && sceneChild(g, repair.toolBench);
+  if (!tool || !bench || !repair.toolWork) return;
+  g.attachDragObject(tool, bench, event);
+  TOOL_WORK[repair.toolWork].taken?.(g);
 }
 
-/** A tap on the three tool scenes with nothing in the hand: taking a tool, mending a string, choosing a pot; true when taken. */
+/** A press with the repair's tool in the hand, on the label it works on: loading and driving a screw, scrubbing a spot. */
+export function toolPress(g: Game, event: StageEvent): void {
+  const carried = g.dragObject;
+  const repair = currentRepair(g);
+  if (!carried || !repair?.toolWork || carried.name !== repair.tool) return;
+  if (g.currentStep?.currentLabel !== repair.toolLabel) return;
+  TOOL_WORK[repair.toolWork].press?.(g, carried as Clip, event);
+}
+
+/** A tap on a repair scene with nothing in the hand: taking the tool from its bench, mending a string, choosing a pot; true when taken. */
 export function toolTap(g: Game, name: string, event: StageEvent): boolean {
+  const repair = currentRepair(g);
   const label = g.currentStep?.currentLabel;
-  const level = g.currentLevel;
-  if (level === 16 && name === 'driverMc' && g.currentStep?.currentFrame !== 0) takeScrewdriver(g, event);
-  else if (level === 17 && label === 'fr_harp' && /^hitp[123]$/.test(name)) mendString(g, name);
-  else if (level === 17 && label === 'fr_color1' && POTS.includes(name)) choosePot(g, name);
-  else if (level === 18 && label === 'fr_trumpetNew' && name === 'brush') takeBrush(g, event);
+  if (!repair || label === undefined) return false;
+  if (name === repair.toolBench && label === repair.toolLabel) takeTool(g, repair, event);
+  else if (label === repair.stringsLabel && /^hitp[123]$/.test(name)) mendString(g, name);
+  else if (repair.toolWork === 'painting' && label === repair.toolLabel && POTS.includes(name)) choosePot(g, name);
   else return false;
   return true;
 }

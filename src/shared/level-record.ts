@@ -39,6 +39,8 @@ export interface LevelRecord {
   readonly namesStayTappable?: boolean;
   /** The level's own set-up steps, after its children are named. */
   readonly setUp?: SetUpStep;
+  /** What leaving the scene takes away with it (panels of its own), before the scene is dropped. */
+  readonly leave?: TickStep;
   /** The first-tick handler's own steps. */
   readonly firstTick?: (g: Game, event: StageEvent) => void;
   /** A per-tick step that runs even under the pause cover. */
@@ -47,6 +49,12 @@ export interface LevelRecord {
   readonly update?: readonly TickStep[];
   /** What the end of a happy pose does, after the heroine is back at rest. */
   readonly happyEnd?: TickStep;
+  /** What the end of a wrong, focus or praise pose (`proceed`) does, in place of going on to the repaired instrument's play. */
+  readonly reactionEnd?: TickStep;
+  /** What the end of a laugh, clap or quiz praise (`proceed1`) does, in place of showing the finished repair's controls. */
+  readonly praiseEnd?: TickStep;
+  /** A playing pose's full count on the level's own counter (no `allTrue` gate) stops it and calls `done`, in place of marking its instrument played. */
+  readonly playingPoses?: { readonly counter: 'loopCnt'; readonly done: TickStep };
   /** What the heroine does ten ticks after the set-up. */
   readonly firstAction?: (g: Game, zolli: Clip | null) => void;
   /** A repair scene of the workshop. */

@@ -1,5 +1,5 @@
 // What browser test files use: `test` to declare a test, and helpers for pages, stage input and screenshots.
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 export const STAGE_WIDTH = 800;
@@ -139,4 +139,47 @@ export async function screenshot(page, name) {
   const path = resolve(SCREENSHOT_DIR, `${name}.png`);
   await page.screenshot({ path });
   return path;
+}
+
+/**
+ * Contact sheets of a fixture page: one cell a label, the stage box `crop` of its canvas after
+ * `window[fixture].show(label, showWith)`, four cells a row, at stage size and at phone size (a
+ * phone in landscape shows the 480-unit-high stage 390 pixels high). Saved as
+ * test-results/browser/<name>-stage.png and <name>-phone.png; returns their paths.
+ */
+export async function contactSheets(page, { fixture, labels, crop, showWith, numbered = false, name }) {
+  const sheets = await page.evaluate(
+    ({ fixture, labels, crop, showWith, numbered }) => {
+      const { show, canvas } = window[fixture];
+      const k = canvas.width / 800;
+      return [1, 390 / 480].map((scale) => {
+        const cols = 4;
+        const [w, h] = [Math.round(crop.w * scale), Math.round(crop.h * scale)];
+        const caption = 16;
+        const sheet = document.createElement('canvas');
+        sheet.width = cols * w;
+        sheet.height = Math.ceil(labels.length / cols) * (h + caption);
+        const ctx = sheet.getContext('2d');
+        ctx.fillStyle = '#fff';
+        ctx.fillRect(0, 0, sheet.width, sheet.height);
+        ctx.imageSmoothingQuality = 'high';
+        labels.forEach((label, i) => {
+          show(label, showWith);
+          const [x, y] = [(i % cols) * w, Math.floor(i / cols) * (h + caption)];
+          ctx.drawImage(canvas, crop.x * k, crop.y * k, crop.w * k, crop.h * k, x, y + caption, w, h);
+          ctx.fillStyle = '#000';
+          ctx.font = '12px sans-serif';
+          ctx.fillText(numbered ? `${i} ${label}` : label, x + 4, y + 12);
+        });
+        return sheet.toDataURL('image/png');
+      });
+    },
+    { fixture, labels, crop, showWith, numbered },
+  );
+  mkdirSync(SCREENSHOT_DIR, { recursive: true });
+  return sheets.map((url, i) => {
+    const path = resolve(SCREENSHOT_DIR, `${name}-${i ? 'phone' : 'stage'}.png`);
+    writeFileSync(path, Buffer.from(url.split(',')[1], 'base64'));
+    return path;
+  });
 }

@@ -6,8 +6,8 @@
 //
 //   npm run monkey -- --inputs 50000 --seed 7 [--device phone]
 import { pathToFileURL } from 'node:url';
-import { launchChromium } from './chromium.mjs';
-import { createTestContext, dragStage, STAGE_HEIGHT, STAGE_WIDTH, stageToPage } from './harness.mjs';
+import { argument, runOnDevices } from './cli.mjs';
+import { dragStage, STAGE_HEIGHT, STAGE_WIDTH, stageToPage } from './harness.mjs';
 import { openGame } from './play-kit.mjs';
 
 /** Buttons and areas that lead from one screen to the next. */
@@ -240,44 +240,19 @@ export async function monkeyOn(context, device, options) {
   return monkey(page, { ...options, device, errors: () => errors });
 }
 
-function argument(name, fallback) {
-  const i = process.argv.indexOf(`--${name}`);
-  return i > 0 ? process.argv[i + 1] : fallback;
-}
-
 if (import.meta.url === pathToFileURL(process.argv[1]).href) {
-  const { buildAndServe } = await import('./serve.mjs');
   const inputs = Number(argument('inputs', 5000));
   const seed = Number(argument('seed', Date.now() % 100000));
   const devices = argument('device', 'desktop,phone').split(',');
-  const server = await buildAndServe();
-  const browser = await launchChromium();
-  let failed = false;
-  try {
-    for (const device of devices) {
-      const { context, finish } = createTestContext(browser, server.baseUrl);
+  await runOnDevices(
+    devices,
+    async (context, device) => {
       const started = Date.now();
-      try {
-        const progress = (f) =>
-          console.log(`${device}: ${JSON.stringify(f)}, ${((Date.now() - started) / 1000).toFixed(0)} s`);
-        const figures = await monkeyOn(context, device, { inputs, seed, progress });
-        console.log(
-          `${device}: seed ${seed}, ${JSON.stringify(figures)}, ${((Date.now() - started) / 1000).toFixed(0)} s`,
-        );
-      } catch (error) {
-        failed = true;
-        console.error(error.message);
-      } finally {
-        const problems = await finish();
-        if (problems.length > 0) {
-          failed = true;
-          console.error(problems.join('\n'));
-        }
-      }
-    }
-  } finally {
-    await browser.close();
-    await server.close();
-  }
-  process.exit(failed ? 1 : 0);
+      const seconds = () => `${((Date.now() - started) / 1000).toFixed(0)} s`;
+      const progress = (f) => console.log(`${device}: ${JSON.stringify(f)}, ${seconds()}`);
+      const figures = await monkeyOn(context, device, { inputs, seed, progress });
+      console.log(`${device}: seed ${seed}, ${JSON.stringify(figures)}, ${seconds()}`);
+    },
+    { describe: (error) => error.message },
+  );
 }

@@ -6,9 +6,16 @@ import { clickStage, tapStage } from './harness.mjs';
 export const PHONE_AGENT =
   'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0.0.0 Mobile Safari/537.36';
 
-export async function openGame({ open, url }, device) {
+/**
+ * Opens the game in test mode on a device, waits for the preload and runs the opening. `before`
+ * runs on the page before it navigates (routes, init scripts); with `opening: false` the page is
+ * handed back as soon as it has navigated, for a test that watches the loading itself.
+ */
+export async function openGame({ open, url }, device = 'desktop', { before, opening = true } = {}) {
   const page = await open('about:blank', device === 'desktop' ? { device } : { device, userAgent: PHONE_AGENT });
+  if (before) await before(page);
   await page.goto(url('index.html?test'));
+  if (!opening) return page;
   await page.waitForFunction(() => window.testApi?.root, null, { timeout: 20_000 });
   // the first tick, onClick, and the loading screen's end with the welcome music
   await page.evaluate(() => window.testApi.advance(350));
@@ -26,12 +33,8 @@ export async function assertBuilt(page, symbols, what) {
 
 /** Taps the named object at its centre, by mouse or by touch, then lets `ms` pass. */
 export async function tapOn(page, name, device, ms = 300) {
-  const b = await page.evaluate((n) => window.testApi.find(n), name);
-  assert.ok(b, `${name} is on the stage`);
-  const [x, y] = [b.x + b.width / 2, b.y + b.height / 2];
-  if (device === 'desktop') await clickStage(page, x, y);
-  else await tapStage(page, x, y);
-  await page.evaluate((t) => window.testApi.advance(t), ms);
+  await pressAt(page, await centreOf(page, name), device);
+  await advance(page, ms);
 }
 
 /** Advances the clock in steps until `check` holds in the page, at most `ms`; the loop runs inside the page. */
@@ -51,15 +54,8 @@ export const sceneState = (page) =>
     return { level: g.currentLevel, label: g.currentStep?.currentLabel ?? null, baby: g.currentBaby?.currentLabel };
   });
 
-/** Presses the named scene child at the centre of its drawing, by mouse or by touch. */
-export async function pressOn(page, name, device) {
-  const b = await page.evaluate((n) => window.testApi.find(n), name);
-  assert.ok(b, `${name} is on the stage`);
-  const [x, y] = [b.x + b.width / 2, b.y + b.height / 2];
-  if (device === 'desktop') await clickStage(page, x, y);
-  else await tapStage(page, x, y);
-  await page.evaluate(() => window.testApi.advance(50));
-}
+/** Presses the named scene child at its centre, by mouse or by touch, and lets a moment pass. */
+export const pressOn = (page, name, device) => tapOn(page, name, device, 50);
 
 export const state = (page, field) => page.evaluate((f) => window.testApi.state[f], field);
 /** Lets `ms` pass, drawing only the last frame: the screenshots and checks see nothing in between. */

@@ -2,10 +2,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { screenshot, test } from './harness.mjs';
-
-const GAME = 'index.html?test';
-const PHONE_AGENT =
-  'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0.0.0 Mobile Safari/537.36';
+import { openGame } from './play-kit.mjs';
 
 /** Records every text the loading line shows, from before the page's own scripts run. */
 function recordLoadingTexts() {
@@ -19,14 +16,6 @@ function recordLoadingTexts() {
       subtree: true,
     });
   });
-}
-
-/** Opens the game in test mode; `before` runs on the page before it navigates (routes, init scripts). */
-async function openGame({ open, url }, { device = 'desktop', before } = {}) {
-  const page = await open('about:blank', device === 'desktop' ? { device } : { device, userAgent: PHONE_AGENT });
-  if (before) await before(page);
-  await page.goto(url(GAME));
-  return page;
 }
 
 /** Waits for the preload to complete: the stage symbol exists. */
@@ -57,7 +46,10 @@ const soundState = (page) =>
 
 for (const device of ['desktop', 'phone']) {
   test(`a fresh load shows "Loading...", counts up to "100%", then shows the canvas (${device})`, async (context) => {
-    const page = await openGame(context, { device, before: (p) => p.addInitScript(recordLoadingTexts) });
+    const page = await openGame(context, device, {
+      before: (p) => p.addInitScript(recordLoadingTexts),
+      opening: false,
+    });
     assert.equal(await page.title(), 'Baby Zolli Chime Parade');
     await completed(page);
     await page.evaluate(() => document.fonts.ready);
@@ -95,8 +87,9 @@ for (const device of ['desktop', 'phone']) {
 test('a library that cannot load leaves the loading screen with the failure message', async (context) => {
   context.expectConsoleError(/Failed to load resource/);
   context.expectConsoleError(/The game could not start/);
-  const page = await openGame(context, {
+  const page = await openGame(context, 'desktop', {
     before: (p) => p.route(/\/assets\/library-[^/]*\.js$/, (route) => route.abort()),
+    opening: false,
   });
   await page.waitForFunction(() => document.getElementById('progress_count').textContent.startsWith('Sorry'));
   assert.equal(await visible(page, '#preloader_zolli'), true);
@@ -107,8 +100,9 @@ test('a library that cannot load leaves the loading screen with the failure mess
 
 test('a picture that fails to load does not stop the boot', async (context) => {
   // Picture files are fetched in workers: the browser's note of the failure is not the page's.
-  const page = await openGame(context, {
+  const page = await openGame(context, 'desktop', {
     before: (p) => p.route('**/images/Bitmap196.png', (route) => route.abort()),
+    opening: false,
   });
   await completed(page);
   const state = await page.evaluate(() => {
@@ -121,9 +115,10 @@ test('a picture that fails to load does not stop the boot', async (context) => {
 
 test('a picture file cut short counts as failed and draws nothing, not a black box', async (context) => {
   const truncated = readFileSync(resolve(import.meta.dirname, 'fixtures/assets/truncated.png'));
-  const page = await openGame(context, {
+  const page = await openGame(context, 'desktop', {
     before: (p) =>
       p.route('**/images/Bitmap196.png', (route) => route.fulfill({ body: truncated, contentType: 'image/png' })),
+    opening: false,
   });
   await completed(page);
   await openWelcome(page);
@@ -163,7 +158,7 @@ function shortTextureCollection() {
 
 test('pictures drawn once draw again after the texture collection let go of their GPU copies', async (context) => {
   const warnings = [];
-  const page = await openGame(context, {
+  const page = await openGame(context, 'desktop', {
     before: (p) => {
       p.on('console', (m) => {
         // WebGL's own complaints (not the driver's notes on our read-back)
@@ -171,6 +166,7 @@ test('pictures drawn once draw again after the texture collection let go of thei
       });
       return p.addInitScript(shortTextureCollection);
     },
+    opening: false,
   });
   await completed(page);
   await openWelcome(page);
@@ -215,7 +211,7 @@ test('pictures drawn once draw again after the texture collection let go of thei
 });
 
 test('a portrait window shows the portrait cover and silences the game', async (context) => {
-  const page = await openGame(context, { device: 'phone-portrait' });
+  const page = await openGame(context, 'phone-portrait', { opening: false });
   await completed(page);
   await openWelcome(page);
   assert.equal(await visible(page, '#portraitHint'), true);
@@ -227,7 +223,7 @@ test('a portrait window shows the portrait cover and silences the game', async (
 
 for (const device of ['desktop', 'phone']) {
   test(`a host pause mutes the sound and covers a scene; a tap removes the cover (${device})`, async (context) => {
-    const page = await openGame(context, { device });
+    const page = await openGame(context, device, { opening: false });
     await completed(page);
     await openWelcome(page);
     await page.evaluate(() => {
@@ -267,7 +263,7 @@ for (const device of ['desktop', 'phone']) {
 }
 
 test('the stage surface is clear where nothing is drawn, over the plain white of the game container', async (context) => {
-  const page = await openGame(context);
+  const page = await openGame(context, 'desktop', { opening: false });
   await completed(page);
   await openWelcome(page);
   const seen = await page.evaluate(() => {

@@ -5,8 +5,7 @@
 // each play, under forced garbage collection.
 import assert from 'node:assert/strict';
 import { pathToFileURL } from 'node:url';
-import { launchChromium } from './chromium.mjs';
-import { createTestContext } from './harness.mjs';
+import { argument, runOnDevices } from './cli.mjs';
 import { playStage } from './legs/play-stage.mjs';
 import { playQuiz } from './legs/quiz.mjs';
 import { playTour } from './legs/tour.mjs';
@@ -62,68 +61,37 @@ export async function restingFigures(page) {
   return { heapMB: usedSize / 2 ** 20, ...counts };
 }
 
-function argument(name, fallback) {
-  const i = process.argv.indexOf(`--${name}`);
-  return i > 0 ? process.argv[i + 1] : fallback;
-}
-
 async function main() {
-  const { buildAndServe } = await import('./serve.mjs');
   const soak = process.argv.includes('--soak');
   const plays = Number(argument('plays', soak ? 20 : 1));
   const devices = argument('device', soak ? 'desktop' : 'desktop,phone').split(',');
-  const server = await buildAndServe();
-  const browser = await launchChromium();
-  let failed = false;
-  try {
-    for (const device of devices) {
-      const { context, finish } = createTestContext(browser, server.baseUrl);
-      try {
-        const page = await openGame(context, device);
-        page.on('dialog', (d) => d.accept());
-        const rest = [await restingFigures(page)];
-        const started = Date.now();
-        for (let k = 1; k <= plays; k++) {
-          const t0 = Date.now();
-          await playWholeGame(page, device);
-          await advance(page, 3000);
-          // the test page's own log of every sound played is no part of the game's memory
-          await page.evaluate(() => {
-            window.testApi.soundLog.length = 0;
-          });
-          const figures = await restingFigures(page);
-          rest.push(figures);
-          const took = ((Date.now() - t0) / 1000).toFixed(0);
-          console.log(
-            `${device} play ${k}: ${took} s, heap ${figures.heapMB.toFixed(1)} MB, ${JSON.stringify(figures)}`,
-          );
-        }
-        console.log(`${device}: ${plays} plays in ${((Date.now() - started) / 1000).toFixed(0)} s`);
-        if (plays >= 2) {
-          const ratio = rest.at(-1).heapMB / rest[2 > plays ? 1 : 2].heapMB;
-          console.log(`${device}: heap after the last play ÷ after the second: ${ratio.toFixed(3)} (bar 1.10)`);
-          for (const k of ['tickListeners', 'timers', 'tweens', 'sounds', 'objects']) {
-            if (rest.at(-1)[k] > rest[1][k])
-              console.log(`${device}: ${k} grew from ${rest[1][k]} to ${rest.at(-1)[k]}`);
-          }
-          if (ratio > 1.1) failed = true;
-        }
-      } catch (error) {
-        failed = true;
-        console.error(error?.stack ?? error);
-      } finally {
-        const problems = await finish();
-        if (problems.length > 0) {
-          failed = true;
-          console.error(problems.join('\n'));
-        }
-      }
+  await runOnDevices(devices, async (context, device) => {
+    const page = await openGame(context, device);
+    page.on('dialog', (d) => d.accept());
+    const rest = [await restingFigures(page)];
+    const started = Date.now();
+    for (let k = 1; k <= plays; k++) {
+      const t0 = Date.now();
+      await playWholeGame(page, device);
+      await advance(page, 3000);
+      // the test page's own log of every sound played is no part of the game's memory
+      await page.evaluate(() => {
+        window.testApi.soundLog.length = 0;
+      });
+      const figures = await restingFigures(page);
+      rest.push(figures);
+      const took = ((Date.now() - t0) / 1000).toFixed(0);
+      console.log(`${device} play ${k}: ${took} s, heap ${figures.heapMB.toFixed(1)} MB, ${JSON.stringify(figures)}`);
     }
-  } finally {
-    await browser.close();
-    await server.close();
-  }
-  process.exit(failed ? 1 : 0);
+    console.log(`${device}: ${plays} plays in ${((Date.now() - started) / 1000).toFixed(0)} s`);
+    if (plays < 2) return true;
+    const ratio = rest.at(-1).heapMB / rest[2 > plays ? 1 : 2].heapMB;
+    console.log(`${device}: heap after the last play ÷ after the second: ${ratio.toFixed(3)} (bar 1.10)`);
+    for (const k of ['tickListeners', 'timers', 'tweens', 'sounds', 'objects']) {
+      if (rest.at(-1)[k] > rest[1][k]) console.log(`${device}: ${k} grew from ${rest[1][k]} to ${rest.at(-1)[k]}`);
+    }
+    return ratio <= 1.1;
+  });
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1]).href) await main();

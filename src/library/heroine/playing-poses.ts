@@ -1,6 +1,6 @@
 // The heroine playing the violin, the trumpet, the piano and the pan pipe. Each pose counts
-// its passes (in `loopCnt` in the quiz, `loopCntH` elsewhere) and at its number reports back:
-// to the quiz through `decideRightExp`, elsewhere through `playDone`.
+// its passes (in `loopCntH`, or the level's own counter) and at its number reports back: through
+// `playDone`, or where the level's record has its own end of a playing pose (the quiz), to that.
 import type { Clip } from '../../runtime';
 import {
   type ChildDef,
@@ -33,25 +33,28 @@ export const part = (symbol: string, where: Part | Transform9, options: Options 
 
 // ---- the count ----------------------------------------------------------------------
 
-const QUIZ = 10;
+/** The level's own count and end of a playing pose, where its record has them. */
+const ownEnd = (g: Shared) => g.currentLevelRecord()?.playingPoses;
 
-/** One more pass: true when this pass completes the count (outside the quiz a gated pose also needs `allTrue`). */
+/** One more pass: true when this pass completes the count (on `loopCntH` a gated pose also needs `allTrue`). */
 function countPass(g: Shared, passes: number, gated: boolean): boolean {
-  if (g.currentLevel === QUIZ) return ++g.loopCnt === passes;
+  const own = ownEnd(g);
+  if (own) return ++g[own.counter] === passes;
   return ++g.loopCntH === passes && (!gated || g.allTrue);
 }
 
 type InstrumentFlag =
   'isViolin' | 'isTrumpet' | 'isPiano' | 'isPanPipe' | 'isGuitar' | 'isFlute' | 'isDrum' | 'isMaracas';
 
-/** The instrument loops a pose silences itself in the quiz. */
+/** The instrument loops a pose silences itself where the level ends the pose its own way. */
 type PlayingSlot = 'drumsSND' | 'maracasSND';
 
-/** The end of the play: the quiz goes on, elsewhere the instrument counts as played. */
+/** The end of the play: the level's own end (the quiz goes on), or the instrument counts as played. */
 function reportPlayed(c: Clip, g: Shared, flag: InstrumentFlag, stopInTour: boolean): void {
-  if (g.currentLevel === QUIZ) {
+  const own = ownEnd(g);
+  if (own) {
     c.stop();
-    g.decideRightExp();
+    own.done(g);
     return;
   }
   if (stopInTour) c.stop();
@@ -60,9 +63,9 @@ function reportPlayed(c: Clip, g: Shared, flag: InstrumentFlag, stopInTour: bool
 }
 
 /**
- * The count frame is the last; a full count ends the play at once. In the quiz the pose stops,
- * silences `slot` where it has one and hands back; elsewhere it marks the instrument and plays on
- * from frame 0, counting again.
+ * The count frame is the last; a full count ends the play at once. Where the level ends the pose
+ * its own way, the pose stops, silences `slot` where it has one and hands back; elsewhere it marks
+ * the instrument and plays on from frame 0, counting again.
  */
 export function countThenReport(passes: number, flag: InstrumentFlag, loopTo: string | null, slot?: PlayingSlot) {
   return (c: Clip, g: Shared) => {
@@ -70,11 +73,12 @@ export function countThenReport(passes: number, flag: InstrumentFlag, loopTo: st
       if (loopTo) c.gotoAndPlay(loopTo);
       return;
     }
-    if (g.currentLevel === QUIZ) {
+    const own = ownEnd(g);
+    if (own) {
       c.stop();
-      g.loopCnt = 0;
+      g[own.counter] = 0;
       if (slot) stopSlot(g, slot);
-      g.decideRightExp();
+      own.done(g);
       return;
     }
     g.loopCntH = 0;
@@ -90,9 +94,7 @@ function countThenClose(passes: number, resetCounter: boolean) {
       c.gotoAndPlay('fr_cnt');
       return;
     }
-    if (!resetCounter) return;
-    if (g.currentLevel === QUIZ) g.loopCnt = 0;
-    else g.loopCntH = 0;
+    if (resetCounter) g[ownEnd(g)?.counter ?? 'loopCntH'] = 0;
   };
 }
 

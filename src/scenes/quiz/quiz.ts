@@ -1,6 +1,6 @@
 // The quiz (level 10): the hidden sounds and questions, the question's delay and the listening time-out.
 
-import { endListening } from '../../play/quiz';
+import { endListening, praiseEnded, wrongPoseEnded } from '../../play/quiz';
 import { type LevelRecord, numbered } from '../../shared/level-record';
 import type { Game } from '../../shared/namespace';
 import { setTappable } from '../../shared/scene-children';
@@ -85,7 +85,15 @@ export const QUIZ: LevelRecord = {
     g.canPick = true;
   },
   update: [questionDelay, listeningTimeout],
+  leave: (g) => {
+    g.removeQuestions();
+    g.removeRewardScreen();
+  },
   firstAction: (_g, zolli) => zolli?.gotoAndStop('diag1Anim'),
+  reactionEnd: wrongPoseEnded,
+  praiseEnd: praiseEnded,
+  // a played instrument is an answer: the quiz goes on to its praise
+  playingPoses: { counter: 'loopCnt', done: (g) => g.decideRightExp() },
   pressFirst: 'quizPressFirst',
   pressCarrying: 'quizPressCarrying',
   press: 'quizPress',

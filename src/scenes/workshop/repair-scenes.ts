@@ -40,6 +40,13 @@ export const REPAIR_FLAGS: readonly RepairFlag[] = [
 
 export type InfoHolder = Extract<GameStateField, `${string}Info_Level${number}`>;
 
+/**
+ * Where a carried loose part may go: its own slot; the slots listed for each carried copy (the
+ * look-alike keys fit any of theirs); the trumpet's tube, then its valves; or nowhere, the parts
+ * are mended where they are.
+ */
+export type PartSlots = 'own' | Readonly<Record<string, readonly number[]>> | 'tubeThenValves' | 'none';
+
 export interface RepairScene {
   readonly flag: RepairFlag;
   /** The loop of the repaired instrument and its slot. */
@@ -53,6 +60,8 @@ export interface RepairScene {
   /** Loose parts `p1` … and their slot hit areas `hitp1` …. */
   readonly parts: number;
   readonly playingLabel: string;
+  /** The caption label the name pose shows, where the scene's first label is not the instrument's. */
+  readonly nameLabel?: string;
   /** Parts the repair needs, fixed by the set-up; otherwise left as the hub's tap set it. */
   readonly brokenNo?: number;
   /** The label the first tick sends an already repaired scene to; the drums' set-up has gone there already. */
@@ -61,8 +70,22 @@ export interface RepairScene {
   readonly tappables?: readonly string[];
   /** A fresh paint layer for the harp's colouring. */
   readonly freshPaint?: boolean;
+  /** Where a carried loose part may go (default: its own slot). */
+  readonly partSlots?: PartSlots;
+  /** Parts are placed only while the scene shows its first frame. */
+  readonly placedOnFirstFrame?: boolean;
+  /** The slot areas a pick-up arms: the part's own, those still free, or (default) every one. */
+  readonly armedSlots?: 'own' | 'free';
   /** The tool carried to do the repair (`Ddriver`, `Dbrush`). */
   readonly tool?: string;
+  /** What the tool in the hand does: drives the screws, cleans the spots, or paints inside the outline. */
+  readonly toolWork?: 'screws' | 'cleaning' | 'painting';
+  /** The label the tool is taken up on and works on. */
+  readonly toolLabel?: string;
+  /** The bench a tap takes the tool from (the paint brush comes from the pots instead). */
+  readonly toolBench?: string;
+  /** The label on which a tap on a string's area mends it. */
+  readonly stringsLabel?: string;
   /** A copy pressed down off its slot stays in the hand instead of flying back. */
   readonly copiesStay?: boolean;
 }

@@ -252,6 +252,65 @@ describe('removeStep', () => {
   });
 });
 
+describe("leaving the quiz takes its panels away, and only the quiz's", () => {
+  /** The quiz with its question panel or its result card up, in a world whose clock ticks. */
+  function quizWith(panel: 'questionPannel' | 'rewardScreen') {
+    const w = makeWorld({ ...PART_SYMBOLS, ...levelSymbols() });
+    w.g.currentLevel = 10;
+    w.g.startGame();
+    if (panel === 'questionPannel') w.g.showQuestions();
+    else w.g.showRewardScreen();
+    const shown = w.g[panel];
+    if (!shown) throw new Error(`no ${panel}`);
+    return { w, shown };
+  }
+
+  it.each([
+    ['the map, a question up', 'questionPannel', (w: World) => w.g.createSelectionScreen()],
+    [
+      'Home on the level-up panel after the result card',
+      'rewardScreen',
+      (w: World) => {
+        w.g.showLevelup();
+        w.advance(1100);
+        w.tapOn(w.g.levelUp?.clip('mc')?.child('BtnHome'));
+        w.advance(300);
+        expect(w.g.welcome).not.toBeNull();
+      },
+    ],
+    // the quiz is left by its holder even when the level number names the next one already
+    [
+      'the next level, its number set first',
+      'rewardScreen',
+      (w: World) => {
+        w.g.currentLevel = 1;
+        w.g.startGame();
+      },
+    ],
+  ] as const)('%s', (_what, panel, leave) => {
+    const { w, shown } = quizWith(panel);
+    leave(w);
+    expect([w.g[panel], shown.parent, w.g.step10]).toEqual([null, null, null]);
+  });
+
+  it.each([0, 1, 2, 11, 16, 19])('leaving level %i calls no quiz teardown', (level) => {
+    const w = makeWorld({ ...PART_SYMBOLS, ...levelSymbols() });
+    if (level === 0) w.g.createSelectionScreen();
+    else {
+      w.g.currentLevel = level;
+      w.g.startGame();
+    }
+    const teardown = vi.fn();
+    w.g.removeQuestions = teardown;
+    w.g.removeRewardScreen = teardown;
+    w.g.currentLevel = 10;
+    w.g.startGame();
+    expect(teardown).not.toHaveBeenCalled();
+    w.g.removeStep();
+    expect(teardown).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe('getHitPoint', () => {
   it.each([
     ['inside the faint area', [105, 55], true],

@@ -4,6 +4,7 @@ import { buildLibrary, librarySymbols } from '../../../src/library';
 import { clip, copyOf, layer, place, rect, type SymbolDef, shape, shapeChild } from '../../../src/runtime';
 import { instanceNames, missingInstanceNames } from '../../../src/runtime/library/instance-names';
 import { QUIZ_BANK } from '../../../src/scenes/quiz/question-bank';
+import { PLAYING_POSES, QUIZ_POSES } from './heroine/fixture';
 
 describe('the instance names a symbol declares', () => {
   const defs = new Map<string, SymbolDef>(
@@ -50,14 +51,7 @@ const CONTRACT: readonly (readonly [symbol: string, paths: readonly string[]])[]
     [
       'normal',
       'clap1',
-      'guitarAnim',
-      'violinAnim',
-      'maracasAnim',
-      'fluteAnim',
-      'panPipeAnim',
-      'pianoAnim',
-      'trumpetAnim',
-      'drumsAnim',
+      ...PLAYING_POSES,
       'thumbsupAnim',
       'happyAnim1',
       'textAnim',
@@ -94,37 +88,7 @@ const CONTRACT: readonly (readonly [symbol: string, paths: readonly string[]])[]
   ['gfgfh', ['amc1']],
   ['Symbol29', ['qmc1']],
   // the quiz heroine's poses, each restarted by the name of its label
-  [
-    'Mc_Babystandingstep02Bandolocopy5',
-    [
-      'normal',
-      'endLaugh',
-      'laugh',
-      'clap',
-      'wowAnim',
-      'kissAnim',
-      'thumbsupAnim',
-      'guitarAnim',
-      'violinAnim',
-      'maracasAnim',
-      'fluteAnim',
-      'panPipeAnim',
-      'pianoAnim',
-      'trumpetAnim',
-      'drumsAnim',
-      'listenAnim',
-      'diag1Anim',
-      'saeQueAnim',
-      'diag2Anim',
-      'noAnim',
-      'wrongAnim',
-      'shitAnim',
-      'oopsAnim',
-      'focusAnim',
-      'correctAnim',
-      'awesomeAnim',
-    ],
-  ],
+  ['Mc_Babystandingstep02Bandolocopy5', QUIZ_POSES],
   ['Level13', ['popMc/btnPlay', 'popMc/mc', 'popMc/mc/opt1', 'popMc/mc/opt2', 'popMc/mc/opt3', 'zolli/txtBox']],
   ['Mc_Babystandingstep19', ['clap1', 'happyAnim1', 'happyAnim2']],
 ];

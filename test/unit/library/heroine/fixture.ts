@@ -12,6 +12,41 @@ import {
   Tweens,
 } from '../../../../src/runtime';
 
+/** The poses in which the tour's and the quiz's heroine play an instrument, in the order of their frames. */
+export const PLAYING_POSES = [
+  'guitarAnim',
+  'violinAnim',
+  'maracasAnim',
+  'fluteAnim',
+  'panPipeAnim',
+  'pianoAnim',
+  'trumpetAnim',
+  'drumsAnim',
+] as const;
+
+/** The quiz heroine's poses, frame by frame from 1: each found and restarted by the name of its label. */
+export const QUIZ_POSES = [
+  'normal',
+  'endLaugh',
+  'laugh',
+  'clap',
+  'wowAnim',
+  'kissAnim',
+  'thumbsupAnim',
+  ...PLAYING_POSES,
+  'listenAnim',
+  'diag1Anim',
+  'saeQueAnim',
+  'diag2Anim',
+  'noAnim',
+  'wrongAnim',
+  'shitAnim',
+  'oopsAnim',
+  'focusAnim',
+  'correctAnim',
+  'awesomeAnim',
+] as const;
+
 /** Instrument pieces the hands hold, whose drawings come with the shared instruments. */
 const HELD_PIECES = ['Symbol114'];
 

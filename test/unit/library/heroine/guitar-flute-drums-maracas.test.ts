@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { levelRecord } from '../../../../src/core/levels';
 import type { Clip, Shared } from '../../../../src/runtime';
 import { childOf, rig } from './fixture';
 
@@ -14,6 +15,7 @@ function world(currentLevel: number, counter = 0, slotsFilled = true) {
   let tick = 0;
   const g: Record<string, unknown> = {
     currentLevel,
+    currentLevelRecord: () => levelRecord(currentLevel),
     loopCnt: currentLevel === 10 ? counter : 0,
     loopCntH: currentLevel === 10 ? 0 : counter,
     drumsSND: slotsFilled ? { id: 'drumsSound' } : null,

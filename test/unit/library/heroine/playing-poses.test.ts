@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { levelRecord } from '../../../../src/core/levels';
 import { type Clip, Clock, type Shared, Stage, Tweens } from '../../../../src/runtime';
 import { libraryWithStandIns } from './fixture';
 
@@ -16,6 +17,7 @@ function world(currentLevel: number, allTrue: boolean) {
   const sound = (id: string) => ({ id });
   const g = {
     currentLevel,
+    currentLevelRecord: () => levelRecord(currentLevel),
     allTrue,
     loopCnt: 0,
     loopCntH: 0,

@@ -3,40 +3,12 @@ import { buildLibrary } from '../../../../src/library';
 import { CONTENTS } from '../../../../src/library/contents';
 import { type Clip, type ClipContent, Clock, pointerTarget, type Shared, Stage, Tweens } from '../../../../src/runtime';
 import { opaqueLibrary, picturesIn } from '../widgets/fixture';
-import { childOf, pictures } from './fixture';
+import { childOf, pictures, QUIZ_POSES } from './fixture';
 
 const FIGURE = 'Mc_Babystandingstep02Bandolocopy5';
 
-/** Frame by frame from 1, as the logic sends her there. */
-const LABELS = [
-  'normal',
-  'endLaugh',
-  'laugh',
-  'clap',
-  'wowAnim',
-  'kissAnim',
-  'thumbsupAnim',
-  'guitarAnim',
-  'violinAnim',
-  'maracasAnim',
-  'fluteAnim',
-  'panPipeAnim',
-  'pianoAnim',
-  'trumpetAnim',
-  'drumsAnim',
-  'listenAnim',
-  'diag1Anim',
-  'saeQueAnim',
-  'diag2Anim',
-  'noAnim',
-  'wrongAnim',
-  'shitAnim',
-  'oopsAnim',
-  'focusAnim',
-  'correctAnim',
-  'awesomeAnim',
-  'blank',
-];
+/** Frame by frame from 1, as the logic sends her there, then the blank frame. */
+const LABELS = [...QUIZ_POSES, 'blank'];
 
 const INSTRUMENTS = LABELS.slice(7, 15);
 
