@@ -98,7 +98,7 @@ describe('brush and pots, addressed by label', () => {
   });
 });
 
-describe('the carried brush, the pots\' brush and the pots alone draw their pictures', () => {
+describe("the carried brush, the pots' brush and the pots alone draw their pictures", () => {
   it.each([
     ['brushcopy', 127],
     ['brush_1', 131],
