@@ -286,10 +286,13 @@ const GROUPS: readonly Group[] = [
   // the gilded corner piece under the neck, over the harp and over the paint area
   ['instrument', { kind: 'harpPiece', thin: true }, ['Bitmap161']],
   ['instrument', { kind: 'harpPiece' }, ['Bitmap162']],
-  ['tool', { kind: 'pot', color: '#3d7bff' }, ['p13']],
-  ['tool', { kind: 'pot', color: '#ff4040' }, ['p14', 'p16', 'p17']],
+  // each pot's body and rim in its own paint
+  ['tool', { kind: 'pot', color: '#3d7bff' }, ['p13', 'p14']],
+  ['tool', { kind: 'pot', color: '#ff4040' }, ['p16', 'p17']],
   ['tool', { kind: 'pot', color: '#ff77c8' }, ['p18', 'p19']],
-  ['tool', { kind: 'brush' }, ['p15', 'p24', 'Bitmap158']],
+  // the harp's brush stands in its pots and is carried bristles down
+  ['tool', { kind: 'brush', tipDown: true }, ['p15']],
+  ['tool', { kind: 'brush' }, ['p24', 'Bitmap158']],
   ['tool', { kind: 'dot' }, ['Bitmap1copy', 'Bitmap1copy2', 'Bitmap1copy3']],
   // Trumpet.
   ['instrument', { kind: 'trumpet' }, ['Bitmap43ssd', 'Bitmap100', 'jk5', 'Bitmap36', '_58']],
@@ -409,9 +412,11 @@ const GROUPS: readonly Group[] = [
   ['lights', { part: 'beam', color: '#ffd0f0' }, ['Bitmap103']],
   ['scenery', { kind: 'tree' }, ['_80', 'hjdfkdf']],
   ['scenery', { kind: 'bush' }, ['Bitmap51', 'Bitmap64', 'Bitmap58']],
-  ['scenery', { kind: 'lamp' }, ['Bitmap60', 'Bitmap55']],
-  ['scenery', { kind: 'fence' }, ['Bitmap52', 'Bitmap53', 'Bitmap56']],
-  ['scenery', { kind: 'flowers' }, ['Bitmap54', 'Bitmap57']],
+  ['scenery', { kind: 'lamp' }, ['Bitmap60']],
+  // the map's decorative trumpet: its body, tubes and valve block, as the workshop's trumpet
+  ['instrument', { kind: 'trumpet' }, ['Bitmap52']],
+  ['instrument', { kind: 'trumpetTube' }, ['Bitmap53', 'Bitmap54', 'Bitmap56', 'Bitmap57']],
+  ['instrument', { kind: 'valveBlock' }, ['Bitmap55']],
   ['scenery', { kind: 'grass' }, ['Bitmap61']],
   ['scenery', { kind: 'zolliWave' }, ['Bitmap43wel']],
   ['scenery', { kind: 'frame' }, ['Bitmap197']],

@@ -919,6 +919,10 @@ export const tool: Drawer = (g, w, h, p) => {
     default: {
       g.save();
       const wide = w > h;
+      if (p.tipDown) {
+        g.translate(0, h);
+        g.scale(1, -1);
+      }
       if (wide) {
         g.translate(w, 0);
         g.rotate(Math.PI / 2);
