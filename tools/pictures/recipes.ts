@@ -236,7 +236,8 @@ const GROUPS: readonly Group[] = [
   ['instrument', { kind: 'fluteUpper' }, ['jk18', '_93']],
   ['instrument', { kind: 'fluteLower' }, ['jk17', '_92']],
   // Maracas and shakers.
-  ['instrument', { kind: 'maraca', color: '#ff6f3c' }, ['_132']],
+  // the stage maracas lie as a pair, one of them mirrored: tilted, they meet in a V, not a bar
+  ['instrument', { kind: 'maraca', color: '#ff6f3c', tilt: 12 }, ['_132']],
   ['instrument', { kind: 'maracaHead' }, ['_25']],
   ['instrument', { kind: 'maracaHandle' }, ['_26']],
   // Saxophone.

@@ -46,6 +46,8 @@ interface Opts {
   line: number;
   paint: string;
   thin: boolean;
+  /** Degrees a lying maraca is turned within its picture, head raised. */
+  tilt: number;
 }
 
 const WOOD = '#c8762f';
@@ -356,6 +358,15 @@ const flute: Draw = (g, w, h, o) => {
 const maraca: Draw = (g, w, h, o) => {
   const wide = w >= h;
   g.save();
+  if (o.tilt) {
+    // turned about the middle and shrunk to stay inside the picture
+    const [c, s] = [Math.cos((o.tilt * Math.PI) / 180), Math.sin((o.tilt * Math.PI) / 180)];
+    const k = Math.min(w / (w * c + h * s), h / (w * s + h * c));
+    g.translate(w / 2, h / 2);
+    g.rotate((o.tilt * Math.PI) / 180);
+    g.scale(k, k);
+    g.translate(-w / 2, -h / 2);
+  }
   if (!wide) {
     g.translate(w, 0);
     g.rotate(Math.PI / 2);
@@ -715,6 +726,7 @@ function optsFor(p: Record<string, unknown>, w: number, h: number, rnd: Rng): Op
     line: lineFor(w, h, 0.03),
     paint: typeof p.paint === 'string' ? p.paint : 'none',
     thin: p.thin === true,
+    tilt: typeof p.tilt === 'number' ? p.tilt : 0,
   };
 }
 
