@@ -935,10 +935,34 @@ export const microphone: Drawer = (g, w, h, p) => {
   const part = str(p, 'part', 'mic');
   const line = lineFor(w, h, 0.04);
   if (part === 'mic') {
-    roundRect(g, w * 0.05, h * 0.3, w * 0.7, h * 0.4, h * 0.2);
-    sticker(g, INK, 0, h, line);
-    ellipse(g, w * 0.78, h * 0.5, w * 0.2, h * 0.42);
-    sticker(g, SILVER, 0, h, line);
+    // lying: a handle narrowing to the left, a round grille on the right
+    const r = Math.min(w * 0.3, h * 0.46);
+    const cx = w - r - line;
+    g.beginPath();
+    g.moveTo(w * 0.04, h * 0.42);
+    g.lineTo(cx - r * 0.6, h * 0.3);
+    g.lineTo(cx - r * 0.6, h * 0.7);
+    g.lineTo(w * 0.04, h * 0.58);
+    g.closePath();
+    sticker(g, INK, h * 0.3, h * 0.7, line);
+    roundRect(g, cx - r * 0.95, h * 0.26, r * 0.5, h * 0.48, r * 0.12);
+    sticker(g, '#8a93a6', h * 0.26, h * 0.74, line);
+    ellipse(g, cx, h / 2, r, r);
+    sticker(g, SILVER, h / 2 - r, h / 2 + r, line);
+    g.save();
+    ellipse(g, cx, h / 2, r * 0.92, r * 0.92);
+    g.clip();
+    g.strokeStyle = 'rgba(74,47,92,0.45)';
+    g.lineWidth = Math.max(1, line * 0.6);
+    for (let k = -2; k <= 2; k++) {
+      g.beginPath();
+      g.moveTo(cx + k * r * 0.4 - r, h / 2 - r);
+      g.lineTo(cx + k * r * 0.4 + r, h / 2 + r);
+      g.moveTo(cx + k * r * 0.4 + r, h / 2 - r);
+      g.lineTo(cx + k * r * 0.4 - r, h / 2 + r);
+      g.stroke();
+    }
+    g.restore();
     return;
   }
   g.strokeStyle = INK;
