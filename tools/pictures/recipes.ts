@@ -287,10 +287,13 @@ const GROUPS: readonly Group[] = [
   // the gilded corner piece under the neck, over the harp and over the paint area
   ['instrument', { kind: 'harpPiece', thin: true }, ['Bitmap161']],
   ['instrument', { kind: 'harpPiece' }, ['Bitmap162']],
-  // each pot's body and rim in its own paint
-  ['tool', { kind: 'pot', color: '#3d7bff' }, ['p13', 'p14']],
-  ['tool', { kind: 'pot', color: '#ff4040' }, ['p16', 'p17']],
-  ['tool', { kind: 'pot', color: '#ff77c8' }, ['p18', 'p19']],
+  // each pot's body, and its top behind the brush, in its own paint
+  ['tool', { kind: 'pot', color: '#3d7bff' }, ['p13']],
+  ['tool', { kind: 'pot', color: '#ff4040' }, ['p16']],
+  ['tool', { kind: 'pot', color: '#ff77c8' }, ['p18']],
+  ['tool', { kind: 'pot', part: 'top', color: '#3d7bff' }, ['p14']],
+  ['tool', { kind: 'pot', part: 'top', color: '#ff4040' }, ['p17']],
+  ['tool', { kind: 'pot', part: 'top', color: '#ff77c8' }, ['p19']],
   // the harp's brush stands in its pots and is carried bristles down
   ['tool', { kind: 'brush', tipDown: true }, ['p15']],
   ['tool', { kind: 'brush' }, ['p24', 'Bitmap158']],
