@@ -338,7 +338,9 @@ const GROUPS: readonly Group[] = [
   ['stickHand', {}, ['_84', '_85']],
   ['leg', { part: 'thigh' }, ['_15461']],
   ['leg', { part: 'shin' }, ['_45612', 'Untitled3pngyyyyyyy', '_20', 'gfhb12']],
-  ['body', { part: 'torso' }, ['_145654', 'hby1']],
+  ['body', { part: 'torso' }, ['_145654']],
+  // the harp pose's body has no legs of its own to place: drawn whole, her legs under the dress
+  ['body', { part: 'whole' }, ['hby1']],
   ['body', { part: 'whole' }, ['h___001']],
   ['dress', { part: 'dress' }, ['dresss', '_125', '_19_1']],
   ['dress', { part: 'trim' }, ['Bitmap1']],
