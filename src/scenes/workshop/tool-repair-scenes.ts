@@ -390,7 +390,7 @@ interface PotArt {
   readonly brushX: number;
   /** The brush's frame from frame 5 and from frame 13 of the dip. */
   readonly tips: readonly [number, number];
-  /** The picture clips of the pot alone: its body, then its rim. */
+  /** The picture clips of the pot alone: its body, then its top. */
   readonly alone: readonly [body: string, rim: string];
 }
 

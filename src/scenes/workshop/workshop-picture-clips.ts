@@ -113,7 +113,7 @@ export const WORKSHOP_PICTURE_CLIPS: readonly SmallClipRow[] = [
   ['Symbol159', 'plain', 'Bitmap100', [-75, -45, 0.5, 0.5], [-75, -45, 150, 90]],
   ['Symbol154', 'plain', 'Bitmap95', [-93.8, -32.5, 0.5, 0.5], [-93.8, -32.5, 187.5, 65]],
   ['Symbol144', 'plain', 'Bitmap1b', [-80, -60], [-80, -60, 160, 120], PV],
-  // the paint pots alone, body and rim as the pot shows them with its brush
+  // the paint pots alone: body and top, placed as the pot shows them round its brush
   [['Symbol135', 'Symbol137'], 'plain', 'p13', centred('p13', 0.296, 0.296, 4), box('p13', 0.296, 0.296, 4)],
   [['Symbol136', 'Symbol138'], 'plain', 'p14', centred('p14', 0.196, 0.2, -31), box('p14', 0.196, 0.2, -31)],
   ['Symbol139', 'plain', 'p16', centred('p16', 0.296, 0.296, 4), box('p16', 0.296, 0.296, 4)],
@@ -171,7 +171,7 @@ const DRIVER_GLOW = shapeChild(
 
 /** Picture clips drawn as shapes, for want of a picture of their own. */
 export const WORKSHOP_DRAWN_CLIPS: Readonly<Record<string, ClipDef>> = {
-  // the carried brush's frames, then the pots' brush's
+  // the brush picture with its paint: the carried brush's frames, then the pots' brush's
   ...Object.fromEntries([0, 1, 2, 3].map((tip) => [`Symbol${127 + tip}`, tippedBrush('setup', tip)])),
   ...Object.fromEntries([0, 1, 2, 3].map((tip) => [`Symbol${131 + tip}`, tippedBrush('plain', tip)])),
   Symbol126: clip('setup', [-29, -58, 58, 116], { layers: [layer(DRIVER_GLOW)] }),
