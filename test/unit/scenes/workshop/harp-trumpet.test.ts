@@ -120,7 +120,7 @@ describe("the carried brush, the pots' brush and the pots alone draw their pictu
     ['colorblue', ['Symbol138', 'Symbol137'], ['p14', 'p13']],
     ['colorred_1', ['Symbol140', 'Symbol139'], ['p17', 'p16']],
     ['colorpink_1', ['Symbol141', 'Symbol142'], ['p19', 'p18']],
-  ])('%s alone on frame 2 shows %j: its rim behind its body', (pot, symbols, pictures) => {
+  ])('%s alone on frame 2 shows %j: its top behind its body', (pot, symbols, pictures) => {
     const { add } = bench();
     const p = add(pot);
     p.gotoAndStop(2);
