@@ -40,17 +40,29 @@ test(
     ];
     const failures = [];
     const blank = [];
+    const frames = new Map();
     for (let i = 0; i < jobs.length; i += AT_ONCE) {
       const done = await Promise.all(jobs.slice(i, i + AT_ONCE).map(([g, device]) => sheet(open, g, device)));
       for (const d of done)
         for (const t of d.tiles) {
           if (t.error) failures.push(`${d.group} › ${t.name}: ${t.error}`);
           else if (t.frame === null) blank.push(`${d.group} › ${t.name}`);
+          else frames.set(t.name, t.frame);
         }
     }
     // The tiles that draw nothing at any frame tried, for the eye to check.
     writeFileSync(resolve(SHEETS, 'blank-tiles.txt'), [...new Set(blank)].join('\n') + '\n');
     assert.deepEqual(failures, []);
+    // Parts that show on one frame only are drawn at that frame.
+    const oneFrame = [
+      ['hand1copy3', 1],
+      ['Babymouth01copy3', 7],
+      ['texbzol2', 12],
+    ];
+    assert.deepEqual(
+      oneFrame.map(([name]) => [name, frames.get(name)]),
+      oneFrame,
+    );
   },
   { timeout: 240_000 },
 );

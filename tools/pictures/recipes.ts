@@ -236,7 +236,8 @@ const GROUPS: readonly Group[] = [
   ['instrument', { kind: 'fluteUpper' }, ['jk18', '_93']],
   ['instrument', { kind: 'fluteLower' }, ['jk17', '_92']],
   // Maracas and shakers.
-  ['instrument', { kind: 'maraca', color: '#ff6f3c' }, ['_132']],
+  // the stage maracas lie as a pair, one of them mirrored: tilted, they meet in a V, not a bar
+  ['instrument', { kind: 'maraca', color: '#ff6f3c', tilt: 12 }, ['_132']],
   ['instrument', { kind: 'maracaHead' }, ['_25']],
   ['instrument', { kind: 'maracaHandle' }, ['_26']],
   // Saxophone.
@@ -286,10 +287,16 @@ const GROUPS: readonly Group[] = [
   // the gilded corner piece under the neck, over the harp and over the paint area
   ['instrument', { kind: 'harpPiece', thin: true }, ['Bitmap161']],
   ['instrument', { kind: 'harpPiece' }, ['Bitmap162']],
+  // each pot's body, and its top behind the brush, in its own paint
   ['tool', { kind: 'pot', color: '#3d7bff' }, ['p13']],
-  ['tool', { kind: 'pot', color: '#ff4040' }, ['p14', 'p16', 'p17']],
-  ['tool', { kind: 'pot', color: '#ff77c8' }, ['p18', 'p19']],
-  ['tool', { kind: 'brush' }, ['p15', 'p24', 'Bitmap158']],
+  ['tool', { kind: 'pot', color: '#ff4040' }, ['p16']],
+  ['tool', { kind: 'pot', color: '#ff77c8' }, ['p18']],
+  ['tool', { kind: 'pot', part: 'top', color: '#3d7bff' }, ['p14']],
+  ['tool', { kind: 'pot', part: 'top', color: '#ff4040' }, ['p17']],
+  ['tool', { kind: 'pot', part: 'top', color: '#ff77c8' }, ['p19']],
+  // the harp's brush stands in its pots and is carried bristles down
+  ['tool', { kind: 'brush', tipDown: true }, ['p15']],
+  ['tool', { kind: 'brush' }, ['p24', 'Bitmap158']],
   ['tool', { kind: 'dot' }, ['Bitmap1copy', 'Bitmap1copy2', 'Bitmap1copy3']],
   // Trumpet.
   ['instrument', { kind: 'trumpet' }, ['Bitmap43ssd', 'Bitmap100', 'jk5', 'Bitmap36', '_58']],
@@ -331,7 +338,9 @@ const GROUPS: readonly Group[] = [
   ['stickHand', {}, ['_84', '_85']],
   ['leg', { part: 'thigh' }, ['_15461']],
   ['leg', { part: 'shin' }, ['_45612', 'Untitled3pngyyyyyyy', '_20', 'gfhb12']],
-  ['body', { part: 'torso' }, ['_145654', 'hby1']],
+  ['body', { part: 'torso' }, ['_145654']],
+  // the harp pose's body has no legs of its own to place: drawn whole, her legs under the dress
+  ['body', { part: 'whole' }, ['hby1']],
   ['body', { part: 'whole' }, ['h___001']],
   ['dress', { part: 'dress' }, ['dresss', '_125', '_19_1']],
   ['dress', { part: 'trim' }, ['Bitmap1']],
@@ -409,9 +418,11 @@ const GROUPS: readonly Group[] = [
   ['lights', { part: 'beam', color: '#ffd0f0' }, ['Bitmap103']],
   ['scenery', { kind: 'tree' }, ['_80', 'hjdfkdf']],
   ['scenery', { kind: 'bush' }, ['Bitmap51', 'Bitmap64', 'Bitmap58']],
-  ['scenery', { kind: 'lamp' }, ['Bitmap60', 'Bitmap55']],
-  ['scenery', { kind: 'fence' }, ['Bitmap52', 'Bitmap53', 'Bitmap56']],
-  ['scenery', { kind: 'flowers' }, ['Bitmap54', 'Bitmap57']],
+  ['scenery', { kind: 'lamp' }, ['Bitmap60']],
+  // the map's decorative trumpet: its body, tubes and valve block, as the workshop's trumpet
+  ['instrument', { kind: 'trumpet' }, ['Bitmap52']],
+  ['instrument', { kind: 'trumpetTube' }, ['Bitmap53', 'Bitmap54', 'Bitmap56', 'Bitmap57']],
+  ['instrument', { kind: 'valveBlock' }, ['Bitmap55']],
   ['scenery', { kind: 'grass' }, ['Bitmap61']],
   ['scenery', { kind: 'zolliWave' }, ['Bitmap43wel']],
   ['scenery', { kind: 'frame' }, ['Bitmap197']],

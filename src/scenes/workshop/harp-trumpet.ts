@@ -17,6 +17,7 @@ import {
 import { byMiddle, faintRect, idle, type PassLimit, passCounter, shielded, stopShielded } from './clip-kit';
 import { FRAME_WIDTH, HARP_FRAME, type Point, ribbon } from './harp-paint-outline';
 import { perFrame } from './hub-instruments';
+import { BRUSH_TIPS, brushPicture } from './workshop-picture-clips';
 
 export const TRUMPET_LIMIT: PassLimit = { limit: 20, test: 'atLeast', slot: 'trumpetBangSND' };
 export const VALVE_GHOST_ALPHA = 0.398;
@@ -150,10 +151,6 @@ const paintedHarp = (painted: string): ClipContent => ({
   ],
 });
 
-/** Paint on the brush's tip, one shape or a few, in the frame's colour. */
-const blob = (fill: string, d: string): ChildDef => shapeChild(shape({ fill, d }));
-const BRUSH_PICTURE = (): ChildDef => place('p15', { t: [-20.2, -88.4, 0.297, 0.297] });
-
 /** A pot with the brush dipped in it: body on top, brush between, the pot's rim at the bottom. */
 export function potWithBrush(
   body: string,
@@ -213,20 +210,7 @@ export const HARP_TRUMPET_CONTENT: Readonly<Record<string, ClipContent>> = {
     frames: 4,
     labels: { fr_blank: 0, fr_blue: 1, fr_red: 2, fr_pink: 3 },
     scripts: { 0: idle },
-    layers: [
-      ...perFrame([
-        [],
-        [
-          blob('#3170FF', 'M-6 22Q-2 18 2 22Q0 28 -4 27Z'),
-          blob('#3170FF', 'M2 24Q6 21 8 25Q6 30 3 29Z'),
-          blob('#3170FF', 'M-4 28Q0 26 3 29Q1 34 -2 33Z'),
-          blob('#3170FF', 'M-8 26Q-6 25 -5 28L-7 30Z'),
-        ],
-        [blob('#E20000', 'M-7 20Q0 16 7 20Q6 31 0 33Q-6 31 -7 20Z')],
-        [blob('#890EFF', 'M-7 20Q0 16 7 20Q6 31 0 33Q-6 31 -7 20Z')],
-      ]),
-      layer(BRUSH_PICTURE()),
-    ],
+    layers: [...perFrame(BRUSH_TIPS), layer(brushPicture())],
   },
   red23copy: potWithBrush('p16', [0.296, 0.296], 2, 4.3, 'p17', [0.196, 0.2]),
   hghgjgjcopy: potWithBrush('p18', [0.297, 0.3], 3, 3, 'p19', [0.297, 0.3]),

@@ -24,6 +24,7 @@ import {
   HARP_TRUMPET_CONTENT,
   potWithBrush,
 } from './harp-trumpet';
+import { perFrame } from './hub-instruments';
 import { type RepairArt, type RevealArt, repairScene, revealClip, scaled } from './repair-form';
 import { oval } from './workshop-picture-clips';
 
@@ -389,12 +390,38 @@ interface PotArt {
   readonly brushX: number;
   /** The brush's frame from frame 5 and from frame 13 of the dip. */
   readonly tips: readonly [number, number];
+  /** The picture clips of the pot alone: its body, then its top. */
+  readonly alone: readonly [body: string, rim: string];
 }
 
 const POT_ART: readonly PotArt[] = [
-  { label: 'fr_blue', pot: 'blueMc', body: ['p13', 0.296, 0.296], rim: ['p14', 0.196, 0.2], brushX: 4, tips: [1, 1] },
-  { label: 'fr_red', pot: 'redMc', body: ['p16', 0.296, 0.296], rim: ['p17', 0.196, 0.2], brushX: 4.3, tips: [2, 2] },
-  { label: 'fr_pink', pot: 'pinkMc', body: ['p18', 0.297, 0.3], rim: ['p19', 0.297, 0.3], brushX: 3, tips: [2, 3] },
+  {
+    label: 'fr_blue',
+    pot: 'blueMc',
+    body: ['p13', 0.296, 0.296],
+    rim: ['p14', 0.196, 0.2],
+    brushX: 4,
+    tips: [1, 1],
+    alone: ['Symbol137', 'Symbol138'],
+  },
+  {
+    label: 'fr_red',
+    pot: 'redMc',
+    body: ['p16', 0.296, 0.296],
+    rim: ['p17', 0.196, 0.2],
+    brushX: 4.3,
+    tips: [2, 2],
+    alone: ['Symbol139', 'Symbol140'],
+  },
+  {
+    label: 'fr_pink',
+    pot: 'pinkMc',
+    body: ['p18', 0.297, 0.3],
+    rim: ['p19', 0.297, 0.3],
+    brushX: 3,
+    tips: [2, 3],
+    alone: ['Symbol142', 'Symbol141'],
+  },
 ];
 
 const potBody = ({ body: [picture, scaleX, scaleY] }: PotArt) => byMiddle(picture, { y: 4, scaleX, scaleY });
@@ -439,9 +466,15 @@ const potClip = (idle: string, dip: string, art: PotArt): ClipContent => ({
   layers: [
     layer(shownOn(0, 0), place(idle, { t: [0, -47.9] })),
     layer(shownOn(1, 1), place(dip, { t: [0, -47.9] })),
-    layer(shownOn(2, 2), byMiddle(art.body[0], { y: -43.9, scaleX: art.body[1], scaleY: art.body[2] })),
-    layer(shownOn(2, 2), byMiddle(art.rim[0], { y: -78.9, scaleX: art.rim[1], scaleY: art.rim[2] })),
+    layer(shownOn(2, 2), place(art.alone[0], { t: [0, -47.9] })),
+    layer(shownOn(2, 2), place(art.alone[1], { t: [0, -47.9] })),
   ],
+});
+
+/** A brush that shows one picture clip a frame: clean, then tipped blue, red and pink. */
+const brushClip = (tipped: readonly [string, string, string, string]): ClipContent => ({
+  ...HARP_TRUMPET_CONTENT.brush,
+  layers: perFrame(tipped.map((s) => [place(s)])),
 });
 
 /** A pot of the row that drops in: only its idle frame is ever shown. */
@@ -643,8 +676,8 @@ export const SPECIAL_REPAIR_CONTENT: Readonly<Record<string, ClipContent>> = {
     ],
   },
   // the brushes: the pots' and the carried one, clean and tipped in each colour
-  brush_1: HARP_TRUMPET_CONTENT.brush,
-  brushcopy: HARP_TRUMPET_CONTENT.brush,
+  brush_1: brushClip(['Symbol131', 'Symbol132', 'Symbol133', 'Symbol134']),
+  brushcopy: brushClip(['Symbol127', 'Symbol128', 'Symbol129', 'Symbol130']),
   // the mended, unpainted harp
   Symbol: {
     layers: [layer(place('Bitmap139', { t: [-34.4, -165.1, 0.374, 0.374, 12.7] })), layer(place('Symbol237'))],

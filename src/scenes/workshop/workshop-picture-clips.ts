@@ -1,8 +1,19 @@
 // Picture clips of the workshop hub and the repair scenes.
 
-import { rough } from '../../library/rough';
+import { PICTURE_SIZES } from '../../library/picture-sizes';
 import type { SmallClipRow } from '../../library/small-clips/rows';
-import { type ClipDef, clip, layer, shape, shapeChild } from '../../runtime/library/declare';
+import {
+  type ChildDef,
+  type ClassForm,
+  type ClipDef,
+  clip,
+  layer,
+  place,
+  type Rect,
+  shape,
+  shapeChild,
+  type Transform9,
+} from '../../runtime/library/declare';
 
 const PV = { provisional: 'Workshop scenes' };
 
@@ -14,6 +25,41 @@ const ARROW = shapeChild(
     d: 'M-15.2 0.15L-5.5 -5.3L-5.5 -2.4L15.2 -2.4L15.2 2.7L-5.5 2.7L-5.5 5.6Z',
   }),
 );
+
+/** The placement that puts a picture's middle at (0, y), scaled. */
+function centred(id: string, scaleX: number, scaleY: number, y: number): Transform9 {
+  const [w, h] = PICTURE_SIZES[id];
+  return [(-w * scaleX) / 2, y - (h * scaleY) / 2, scaleX, scaleY];
+}
+const tenth = (v: number) => Math.round(v * 10) / 10;
+/** A picture's box, scaled, its middle at (0, y), to a tenth. */
+function box(id: string, scaleX: number, scaleY: number, y: number): Rect {
+  const [w, h] = PICTURE_SIZES[id];
+  const [x0, y0] = centred(id, scaleX, scaleY, y);
+  return [tenth(x0), tenth(y0), tenth(w * scaleX), tenth(h * scaleY)];
+}
+
+/** Paint on the brush's tip, one shape or a few: clean, blue, red and pink. */
+const blob = (fill: string, d: string): ChildDef => shapeChild(shape({ fill, d }));
+export const BRUSH_TIPS: readonly (readonly ChildDef[])[] = [
+  [],
+  [
+    blob('#3170FF', 'M-6 22Q-2 18 2 22Q0 28 -4 27Z'),
+    blob('#3170FF', 'M2 24Q6 21 8 25Q6 30 3 29Z'),
+    blob('#3170FF', 'M-4 28Q0 26 3 29Q1 34 -2 33Z'),
+    blob('#3170FF', 'M-8 26Q-6 25 -5 28L-7 30Z'),
+  ],
+  [blob('#E20000', 'M-7 20Q0 16 7 20Q6 31 0 33Q-6 31 -7 20Z')],
+  [blob('#890EFF', 'M-7 20Q0 16 7 20Q6 31 0 33Q-6 31 -7 20Z')],
+];
+/** The brush picture, its tip at the foot, about the origin. */
+export const brushPicture = (): ChildDef => place('p15', { t: [-20.2, -88.4, 0.297, 0.297] });
+const BRUSH_BOX: Rect = [-20.2, -88.4, tenth(PICTURE_SIZES.p15[0] * 0.297), tenth(PICTURE_SIZES.p15[1] * 0.297)];
+/** The brush, clean or tipped in one colour, paint over the picture. */
+const tippedBrush = (form: ClassForm, tip: number): ClipDef =>
+  clip(form, BRUSH_BOX, {
+    layers: [...(BRUSH_TIPS[tip].length ? [layer(...BRUSH_TIPS[tip])] : []), layer(brushPicture())],
+  });
 
 export const WORKSHOP_PICTURE_CLIPS: readonly SmallClipRow[] = [
   ['arrow', 'setup', null, null, [-16, -6.1, 32, 12.5], { drawing: [ARROW] }],
@@ -38,14 +84,6 @@ export const WORKSHOP_PICTURE_CLIPS: readonly SmallClipRow[] = [
   ['Symbol117', 'setup', 'Bitmap69', [-16, -23.3, 0.405, 0.405], [-16, -23.3, 32.4, 44.6], { label: 'fr_sexoPhonep5' }],
   ['Symbol118', 'setup', 'Bitmap70', [-20.8, -22, 0.5, 0.5], [-20.8, -22, 42, 46], { label: 'fr_sexoPhonep4' }],
   ['Symbol120', 'setup', 'gl111', [-17.2, -12.7, 0.143, 0.143], [-17.2, -12.7, 34.3, 25.5]],
-  ['Symbol127', 'setup', null, null, rough([-50, -50, 100, 100]), PV],
-  ['Symbol128', 'setup', null, null, rough([-50, -50, 100, 100]), PV],
-  ['Symbol129', 'setup', null, null, rough([-50, -50, 100, 100]), PV],
-  ['Symbol130', 'setup', null, null, rough([-50, -50, 100, 100]), PV],
-  ['Symbol131', 'plain', null, null, rough([-50, -50, 100, 100]), PV],
-  ['Symbol132', 'plain', null, null, rough([-50, -50, 100, 100]), PV],
-  ['Symbol133', 'plain', null, null, rough([-50, -50, 100, 100]), PV],
-  ['Symbol134', 'plain', null, null, rough([-50, -50, 100, 100]), PV],
   ['Symbol145', 'setup', 'Bitmap160', [-32, -52.1, 0.5, 0.5], [-32, -52.1, 64, 104]],
   ['Symbol146', 'setup', 'Bitmap159', [-17, -21.2, 0.5, 0.5], [-17, -21.2, 34, 42.5]],
   ['Symbol237', 'setup', 'Symbol238', [], [-138.8, -188.3, 277.6, 376.7], { name: 'colorMc' }],
@@ -75,12 +113,13 @@ export const WORKSHOP_PICTURE_CLIPS: readonly SmallClipRow[] = [
   ['Symbol159', 'plain', 'Bitmap100', [-75, -45, 0.5, 0.5], [-75, -45, 150, 90]],
   ['Symbol154', 'plain', 'Bitmap95', [-93.8, -32.5, 0.5, 0.5], [-93.8, -32.5, 187.5, 65]],
   ['Symbol144', 'plain', 'Bitmap1b', [-80, -60], [-80, -60, 160, 120], PV],
-  [['Symbol135', 'Symbol137'], 'plain', null, null, rough([-50, -50, 100, 100]), PV],
-  [['Symbol136', 'Symbol138'], 'plain', null, null, rough([-50, -50, 100, 100]), PV],
-  ['Symbol139', 'plain', null, null, rough([-50, -50, 100, 100]), PV],
-  ['Symbol140', 'plain', null, null, rough([-50, -50, 100, 100]), PV],
-  ['Symbol141', 'plain', null, null, rough([-50, -50, 100, 100]), PV],
-  ['Symbol142', 'plain', null, null, rough([-50, -50, 100, 100]), PV],
+  // the paint pots alone: body and top, placed as the pot shows them round its brush
+  [['Symbol135', 'Symbol137'], 'plain', 'p13', centred('p13', 0.296, 0.296, 4), box('p13', 0.296, 0.296, 4)],
+  [['Symbol136', 'Symbol138'], 'plain', 'p14', centred('p14', 0.196, 0.2, -31), box('p14', 0.196, 0.2, -31)],
+  ['Symbol139', 'plain', 'p16', centred('p16', 0.296, 0.296, 4), box('p16', 0.296, 0.296, 4)],
+  ['Symbol140', 'plain', 'p17', centred('p17', 0.196, 0.2, -31), box('p17', 0.196, 0.2, -31)],
+  ['Symbol142', 'plain', 'p18', centred('p18', 0.297, 0.3, 4), box('p18', 0.297, 0.3, 4)],
+  ['Symbol141', 'plain', 'p19', centred('p19', 0.297, 0.3, -31), box('p19', 0.297, 0.3, -31)],
 ];
 
 /** An oval path from four quarter curves. */
@@ -132,6 +171,9 @@ const DRIVER_GLOW = shapeChild(
 
 /** Picture clips drawn as shapes, for want of a picture of their own. */
 export const WORKSHOP_DRAWN_CLIPS: Readonly<Record<string, ClipDef>> = {
+  // the brush picture with its paint: the carried brush's frames, then the pots' brush's
+  ...Object.fromEntries([0, 1, 2, 3].map((tip) => [`Symbol${127 + tip}`, tippedBrush('setup', tip)])),
+  ...Object.fromEntries([0, 1, 2, 3].map((tip) => [`Symbol${131 + tip}`, tippedBrush('plain', tip)])),
   Symbol126: clip('setup', [-29, -58, 58, 116], { layers: [layer(DRIVER_GLOW)] }),
   Symbol242: clip('setup', [-5, -36.4, 10, 84], { layers: [layer(driverShaft(0))] }),
   Symbol243: clip('setup', [-5, -36.4, 10, 84], { layers: [layer(driverShaft(0))] }),

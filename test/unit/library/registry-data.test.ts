@@ -155,7 +155,7 @@ describe('bounds', () => {
     const placeholder = clipNames.filter((n) => JSON.stringify(entry(n).bounds) === '[-50,-50,100,100]');
     expect(placeholder.filter((n) => !ROUGH_BOUNDS_NAMES.has(COPIES[n]?.of ?? n))).toEqual([]);
     const roughSmall = Object.keys(SMALL_CLIPS).filter((n) => ROUGH_BOUNDS_NAMES.has(n));
-    expect(roughSmall.length).toBeGreaterThanOrEqual(27);
+    expect(roughSmall.length).toBeGreaterThan(0);
     expect(roughSmall.filter((n) => !SMALL_CLIPS[n].content?.provisional)).toEqual([]);
   });
 

@@ -46,6 +46,8 @@ interface Opts {
   line: number;
   paint: string;
   thin: boolean;
+  /** Degrees a lying maraca is turned within its picture, head raised. */
+  tilt: number;
 }
 
 const WOOD = '#c8762f';
@@ -356,6 +358,15 @@ const flute: Draw = (g, w, h, o) => {
 const maraca: Draw = (g, w, h, o) => {
   const wide = w >= h;
   g.save();
+  if (o.tilt) {
+    // turned about the middle and shrunk to stay inside the picture
+    const [c, s] = [Math.cos((o.tilt * Math.PI) / 180), Math.sin((o.tilt * Math.PI) / 180)];
+    const k = Math.min(w / (w * c + h * s), h / (w * s + h * c));
+    g.translate(w / 2, h / 2);
+    g.rotate((o.tilt * Math.PI) / 180);
+    g.scale(k, k);
+    g.translate(-w / 2, -h / 2);
+  }
   if (!wide) {
     g.translate(w, 0);
     g.rotate(Math.PI / 2);
@@ -715,6 +726,7 @@ function optsFor(p: Record<string, unknown>, w: number, h: number, rnd: Rng): Op
     line: lineFor(w, h, 0.03),
     paint: typeof p.paint === 'string' ? p.paint : 'none',
     thin: p.thin === true,
+    tilt: typeof p.tilt === 'number' ? p.tilt : 0,
   };
 }
 
@@ -923,10 +935,34 @@ export const microphone: Drawer = (g, w, h, p) => {
   const part = str(p, 'part', 'mic');
   const line = lineFor(w, h, 0.04);
   if (part === 'mic') {
-    roundRect(g, w * 0.05, h * 0.3, w * 0.7, h * 0.4, h * 0.2);
-    sticker(g, INK, 0, h, line);
-    ellipse(g, w * 0.78, h * 0.5, w * 0.2, h * 0.42);
-    sticker(g, SILVER, 0, h, line);
+    // lying: a handle narrowing to the left, a round grille on the right
+    const r = Math.min(w * 0.3, h * 0.46);
+    const cx = w - r - line;
+    g.beginPath();
+    g.moveTo(w * 0.04, h * 0.42);
+    g.lineTo(cx - r * 0.6, h * 0.3);
+    g.lineTo(cx - r * 0.6, h * 0.7);
+    g.lineTo(w * 0.04, h * 0.58);
+    g.closePath();
+    sticker(g, INK, h * 0.3, h * 0.7, line);
+    roundRect(g, cx - r * 0.95, h * 0.26, r * 0.5, h * 0.48, r * 0.12);
+    sticker(g, '#8a93a6', h * 0.26, h * 0.74, line);
+    ellipse(g, cx, h / 2, r, r);
+    sticker(g, SILVER, h / 2 - r, h / 2 + r, line);
+    g.save();
+    ellipse(g, cx, h / 2, r * 0.92, r * 0.92);
+    g.clip();
+    g.strokeStyle = 'rgba(74,47,92,0.45)';
+    g.lineWidth = Math.max(1, line * 0.6);
+    for (let k = -2; k <= 2; k++) {
+      g.beginPath();
+      g.moveTo(cx + k * r * 0.4 - r, h / 2 - r);
+      g.lineTo(cx + k * r * 0.4 + r, h / 2 + r);
+      g.moveTo(cx + k * r * 0.4 + r, h / 2 - r);
+      g.lineTo(cx + k * r * 0.4 - r, h / 2 + r);
+      g.stroke();
+    }
+    g.restore();
     return;
   }
   g.strokeStyle = INK;

@@ -907,6 +907,16 @@ export const tool: Drawer = (g, w, h, p) => {
     }
     case 'pot': {
       const color = str(p, 'color', '#ff4040');
+      if (p.part === 'top') {
+        // the jar's neck behind the brush, open at the top on its paint
+        roundRect(g, w * 0.24, h * 0.2, w * 0.52, h * 0.78, w * 0.1);
+        sticker(g, '#e9f0fb', 0, h, line);
+        ellipse(g, w / 2, h * 0.2, w * 0.3, h * 0.1);
+        sticker(g, '#c9d3e6', h * 0.1, h * 0.3, line);
+        ellipse(g, w / 2, h * 0.21, w * 0.23, h * 0.065);
+        sticker(g, color, h * 0.15, h * 0.28, 0, false);
+        return;
+      }
       roundRect(g, w * 0.12, h * 0.28, w * 0.76, h * 0.68, w * 0.16);
       sticker(g, '#e9f0fb', 0, h, line);
       ellipse(g, w / 2, h * 0.3, w * 0.38, h * 0.12);
@@ -919,6 +929,10 @@ export const tool: Drawer = (g, w, h, p) => {
     default: {
       g.save();
       const wide = w > h;
+      if (p.tipDown) {
+        g.translate(0, h);
+        g.scale(1, -1);
+      }
       if (wide) {
         g.translate(w, 0);
         g.rotate(Math.PI / 2);

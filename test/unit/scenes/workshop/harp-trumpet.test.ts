@@ -98,6 +98,39 @@ describe('brush and pots, addressed by label', () => {
   });
 });
 
+describe("the carried brush, the pots' brush and the pots alone draw their pictures", () => {
+  it.each([
+    ['brushcopy', 127],
+    ['brush_1', 131],
+  ])('%s shows one brush picture clip a frame, from Symbol%i, tipped as the plain brush is', (name, first) => {
+    const { add } = bench();
+    const b = add(name);
+    const plain = add('brush');
+    for (const label of ['fr_blank', 'fr_blue', 'fr_red', 'fr_pink']) {
+      b.gotoAndStop(label);
+      plain.gotoAndStop(label);
+      const [tipped, ...others] = b.children.filter((c) => c.isVisible());
+      expect([(tipped as Clip).symbolName, others]).toEqual([`Symbol${first + b.currentFrame}`, []]);
+      expect(visibleChildren(tipped as Clip)).toEqual(visibleChildren(plain));
+      expect(stageBounds(b)?.height).toBeGreaterThan(100);
+    }
+  });
+
+  it.each([
+    ['colorblue', ['Symbol138', 'Symbol137'], ['p14', 'p13']],
+    ['colorred_1', ['Symbol140', 'Symbol139'], ['p17', 'p16']],
+    ['colorpink_1', ['Symbol141', 'Symbol142'], ['p19', 'p18']],
+  ])('%s alone on frame 2 shows %j: its top behind its body', (pot, symbols, pictures) => {
+    const { add } = bench();
+    const p = add(pot);
+    p.gotoAndStop(2);
+    expect(visibleChildren(p)).toEqual(symbols);
+    const parts = p.children.filter((c): c is Clip => c instanceof Clip && c.isVisible());
+    expect(parts.flatMap((c) => visibleChildren(c))).toEqual(pictures);
+    for (const c of parts) expect(stageBounds(c)?.width).toBeGreaterThan(20);
+  });
+});
+
 describe('harp pictures', () => {
   it('the paint area draws twelve shapes and takes children added while the scene runs', () => {
     const { add } = bench();
