@@ -364,7 +364,9 @@ const GROUPS: readonly Group[] = [
   ['button', { glyph: 'expand', color: '#22b8ff' }, ['FullScreen1']],
   ['button', { glyph: 'shrink', color: '#22b8ff' }, ['FullScreen2']],
   ['button', { glyph: 'book', color: '#ff7a3d', wide: true }, ['_153']],
-  ['button', { glyph: 'ok', color: '#3fcf4a', wide: true }, ['Bitmap167', 'Bitmap48']],
+  // the result card writes its own letters over this one
+  ['button', { glyph: 'none', color: '#3fcf4a', wide: true }, ['Bitmap167']],
+  ['button', { glyph: 'ok', color: '#3fcf4a', wide: true }, ['Bitmap48']],
   ['button', { glyph: 'ear', color: '#7b5cff' }, ['Bitmap203', 'Bitmap43bdg']],
   ['disc', { color: '#ffd23f' }, ['Bitmap185']],
   ...frames('spinner', {}, range('Bitmap', 204, 224)),
