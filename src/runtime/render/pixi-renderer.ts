@@ -186,8 +186,9 @@ export class PixiRenderer {
   }
 
   /**
-   * Makes the shader programs the stage draws with, each drawn once into a small picture, so
-   * that the first screen's draw does not wait for them. Spread over tasks like `warmPictures`.
+   * Makes the shader programs the stage draws with, each drawn once into a small picture and into
+   * the canvas (left clear), so that the first screen's draw does not wait for them. Spread over
+   * tasks like `warmPictures`.
    */
   warmPrograms(): void {
     const r = this.app.renderer;
@@ -214,11 +215,18 @@ export class PixiRenderer {
       this.warming.push(() => {
         const t = tree();
         r.render({ container: t, target });
+        // and into the canvas, hidden while the files load, for the draws into its own buffer
+        r.render({ container: t });
         for (const f of (t.filters ?? []) as Filter[]) f.destroy();
         t.destroy({ children: true });
       });
     }
-    this.warming.push(() => target.destroy(true));
+    this.warming.push(() => {
+      target.destroy(true);
+      const empty = new PContainer();
+      r.render({ container: empty });
+      empty.destroy();
+    });
     this.scheduleWarming();
   }
 
