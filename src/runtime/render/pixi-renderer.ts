@@ -212,10 +212,15 @@ export class PixiRenderer {
       }),
     ];
     for (const tree of trees) {
+      let t: PContainer | null = null;
+      // each draw a task of its own: making a program waits for it
       this.warming.push(() => {
-        const t = tree();
+        t = tree();
         r.render({ container: t, target });
-        // and into the canvas, hidden while the files load, for the draws into its own buffer
+      });
+      // and into the canvas, hidden while the files load, for the draws into its own buffer
+      this.warming.push(() => {
+        if (!t) return;
         r.render({ container: t });
         for (const f of (t.filters ?? []) as Filter[]) f.destroy();
         t.destroy({ children: true });
