@@ -240,7 +240,9 @@ export function bootFunctions(ctx: ShellContext) {
     },
 
     handleProgress(g: Game, progress: number): void {
-      if (g.progress_count) g.progress_count.textContent = progressText(progress);
+      const text = progressText(progress);
+      // most files leave the whole percentage as it was: the page is laid out again only when it changes
+      if (g.progress_count && g.progress_count.textContent !== text) g.progress_count.textContent = text;
     },
 
     handleFileLoad(g: Game, evt: FileLoadEvent): void {
