@@ -159,22 +159,21 @@ export function showFailure(g: Game, ctx: ShellContext): void {
   if (g.progress_count) g.progress_count.textContent = FAILURE_TEXT;
 }
 
-/** `fn` is told whether it runs between ticks (from a timer) rather than in one. */
-function whenStartedUp(g: Game, fn: (betweenTicks: boolean) => void): void {
+function whenStartedUp(g: Game, fn: () => void): void {
   const ready = () => typeof g.createWelcome === 'function';
   if (ready()) {
-    fn(true);
+    fn();
     return;
   }
   const stage = g.platform.stage;
   const hook = stage.on('tick', () => {
     if (!ready()) return;
     stage.off('tick', hook);
-    fn(false);
+    fn();
   });
 }
 
-function openWelcome(g: Game, ctx: ShellContext, betweenTicks: boolean): void {
+function openWelcome(g: Game, ctx: ShellContext): void {
   if (g.platform.lib.has('Welcome') && g.platform.lib.pendingIn('Welcome').length > 0) {
     // Symbols of the welcome screen are not written yet: the stage stays empty.
     console.info('The welcome screen has no content yet.');
@@ -182,8 +181,6 @@ function openWelcome(g: Game, ctx: ShellContext, betweenTicks: boolean): void {
     (g.createWelcome as () => void)();
   }
   if (g.canvas) g.canvas.style.display = 'block';
-  // The canvas shows the welcome screen at once, not what it last drew, until the next tick draws.
-  if (betweenTicks) ctx.stageView?.render();
   g.platform.clock.setTimeout(() => removeLoadingScreen(g, ctx), LOADER_GONE_DELAY_MS);
 }
 
@@ -275,7 +272,7 @@ export function bootFunctions(ctx: ShellContext) {
     /** Opens the game once the stage symbol's first frame has set it up (it defines `createWelcome`). */
     onClick(g: Game): void {
       g.gameStarted = true;
-      whenStartedUp(g, (betweenTicks) => openWelcome(g, ctx, betweenTicks));
+      whenStartedUp(g, () => openWelcome(g, ctx));
     },
   };
 }

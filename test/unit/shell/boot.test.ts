@@ -43,13 +43,11 @@ describe('boot and preload', () => {
     clock.advance(99);
     expect(g.platform.stage.ticks).toBe(2);
     expect([view.sizes.length, welcomes(g)]).toEqual([0, undefined]);
-    const drawn = view.renders;
-    // T + 100: the first layout, then the welcome screen and the canvas, drawn as it shows
+    // T + 100: the first layout, then the welcome screen and the canvas
     clock.advance(1);
     expect(view.sizes).toEqual([[1200, 720]]);
     expect(welcomes(g)).toBe(1);
     expect(doc.el('canvas').style.display).toBe('block');
-    expect(view.renders).toBe(drawn + 1);
     clock.advance(199);
     expect(doc.el('preloader_zolli').style.display).toBeUndefined();
     expect(soundLog).toEqual([]);
