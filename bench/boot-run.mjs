@@ -1,10 +1,12 @@
 // The game's boot beside a bare page (bench/bare-boot.html) that fetches and decodes the same
 // pictures and sounds with the same cap on transfers, both built as for release and served
 // from one preview server: the time to the drawn welcome screen against the bare page's time
-// to its last decode and a frame drawn, and the longest task during boot (PerformanceObserver
-// 'longtask'). Then, in the `?test` page, the longest tick (with its draw) in the first
-// second of the welcome screen, the map and the hub, each entered as a child would; that page
-// starts once every picture's image is made and the first screens' pictures are uploaded.
+// to its last decode and a frame drawn, with and without the designed wait between loading and
+// the welcome screen, and the longest task until the welcome screen's frame has gone to the
+// screen (PerformanceObserver 'longtask'). Then, in the `?test` page, the longest tick (with
+// its draw) in the first second of the welcome screen, the map and the hub, each entered as a
+// child would; that page starts once every picture's image is made and the first screens'
+// pictures are uploaded.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -14,25 +16,62 @@ import { launchChromium } from '../test/browser/chromium.mjs';
 const root = resolve(import.meta.dirname, '..');
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const ms = (v) => `${v.toFixed(0)} ms`;
+/** The shell's OPEN_DELAY_MS: the welcome screen opens this long after loading completes. */
+const DESIGNED_WAIT_MS = 100;
 
-/** Long tasks and the moment the welcome screen's frame is done, from the page's start. */
+/**
+ * Long tasks and the moment the welcome screen is drawn, from the page's start: the end of the
+ * frame callback whose drawing calls first draw into the shown canvas (as the bare page's time is
+ * taken just after its picture is drawn), and two frames later, once that frame has gone to the
+ * screen, the end of the boot's tasks.
+ */
 function watchBoot() {
   const w = window;
-  w.bootWatch = { longTasks: [], welcome: null };
+  w.bootWatch = { longTasks: [], welcome: null, settled: null };
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) w.bootWatch.longTasks.push({ start: e.startTime, ms: e.duration });
   }).observe({ type: 'longtask', buffered: true });
-  // The canvas is shown as the welcome screen is made; the next frame starts once it is drawn.
+  const drawn = () => {
+    w.bootWatch.welcome = performance.now();
+    requestAnimationFrame(() =>
+      requestAnimationFrame(() => {
+        w.bootWatch.settled = performance.now();
+      }),
+    );
+  };
+  for (const Context of [w.WebGL2RenderingContext, w.WebGLRenderingContext]) {
+    if (!Context) continue;
+    for (const name of ['drawElements', 'drawArrays', 'drawElementsInstanced', 'drawArraysInstanced']) {
+      const draw = Context.prototype[name];
+      if (!draw) continue;
+      Context.prototype[name] = function (...args) {
+        const b = w.bootWatch;
+        if (b.shown && !b.drawing && this.canvas?.id === 'canvas') {
+          b.drawing = true;
+          // after the rest of this frame's drawing calls
+          queueMicrotask(drawn);
+        }
+        return draw.apply(this, args);
+      };
+    }
+  }
+  // The loading text reads 100% as loading completes; the canvas is shown as the welcome screen is made.
   const watch = () => {
+    const progress = document.getElementById('progress_count');
+    if (progress) {
+      const done = new MutationObserver(() => {
+        if (progress.textContent !== '100%') return;
+        w.bootWatch.loaded = performance.now();
+        done.disconnect();
+      });
+      done.observe(progress, { childList: true, characterData: true, subtree: true });
+    }
     const canvas = document.getElementById('canvas');
     if (!canvas) return;
     const seen = new MutationObserver(() => {
       if (canvas.style.display !== 'block' || w.bootWatch.shown) return;
       w.bootWatch.shown = performance.now();
       seen.disconnect();
-      requestAnimationFrame(() => {
-        w.bootWatch.welcome = performance.now();
-      });
     });
     seen.observe(canvas, { attributes: true, attributeFilter: ['style'] });
   };
@@ -44,14 +83,16 @@ async function gameBoot(browser, base) {
   const page = await browser.newPage({ viewport: { width: 800, height: 480 } });
   await page.addInitScript(watchBoot);
   await page.goto(`${base}index.html`);
-  await page.waitForFunction(() => window.bootWatch?.welcome, null, { timeout: 120_000 });
+  await page.waitForFunction(() => window.bootWatch?.settled, null, { timeout: 120_000 });
   // Long tasks are reported a little after they end.
   await page.waitForTimeout(200);
   const r = await page.evaluate(() => window.bootWatch);
   await page.close();
-  const during = r.longTasks.filter((t) => t.start < r.welcome);
+  const during = r.longTasks.filter((t) => t.start < r.settled);
   return {
     ms: r.welcome,
+    loaded: r.loaded,
+    shown: r.shown,
     longest: Math.max(0, ...during.map((t) => t.ms)),
     longTotal: during.reduce((n, t) => n + t.ms, 0),
   };
@@ -142,12 +183,18 @@ export async function bootRun(runs = 3) {
     );
     game.forEach((g, i) => {
       console.log(
-        `  run ${i + 1}: ${ms(g.ms)} | ${ms(bare[i].ms)} | ${(g.ms / bare[i].ms).toFixed(2)}; longest task ${ms(g.longest)} (${ms(g.longTotal)} in all) | ${ms(bare[i].longest)}`,
+        `  run ${i + 1}: ${ms(g.ms)} | ${ms(bare[i].ms)} | ${(g.ms / bare[i].ms).toFixed(2)}; longest task ${ms(g.longest)} (${ms(g.longTotal)} in all) | ${ms(bare[i].longest)}` +
+          `; loaded at ${ms(g.loaded)}, shown ${ms(g.shown - g.loaded)} later, drawn ${ms(g.ms - g.shown)} after that`,
       );
     });
     const ratio = median(game.map((g, i) => g.ms / bare[i].ms));
     console.log(
       `boot: ${ms(median(game.map((g) => g.ms)))} against the bare page's ${ms(median(bare.map((b) => b.ms)))}: ratio ${ratio.toFixed(2)} (at or under 1.1); longest task ${ms(median(game.map((g) => g.longest)))} (at or under 50 ms)`,
+    );
+    // The welcome screen opens OPEN_DELAY_MS after loading completes, by design; the bare page has no such wait.
+    const less = median(game.map((g, i) => (g.ms - DESIGNED_WAIT_MS) / bare[i].ms));
+    console.log(
+      `boot less the designed ${DESIGNED_WAIT_MS} ms wait from loading to the welcome screen: ${ms(median(game.map((g) => g.ms - DESIGNED_WAIT_MS)))}: ratio ${less.toFixed(2)}`,
     );
     const tick = (key) => ms(median(ticks.map((t) => t[key])));
     console.log(

@@ -102,10 +102,14 @@ function declareLibrary(g: Game, ctx: ShellContext): void {
   }
 }
 
-/** The first screens' pictures already in the store go to be warmed. */
+/** The welcome screen's pictures already in the store go to be warmed, and drawn once where nothing shows. */
 function warmArrived(g: Game, ctx: ShellContext): void {
   const ids = ctx.warmIds;
-  if (ids && ctx.stageView?.warm) ctx.stageView.warm([...ids].filter((id) => g.images.has(id)));
+  if (ids && ctx.stageView?.warm)
+    ctx.stageView.warm(
+      [...ids].filter((id) => g.images.has(id)),
+      true,
+    );
 }
 
 function createStageSymbol(g: Game, ctx: ShellContext): Clip | null {
@@ -240,7 +244,9 @@ export function bootFunctions(ctx: ShellContext) {
     },
 
     handleProgress(g: Game, progress: number): void {
-      if (g.progress_count) g.progress_count.textContent = progressText(progress);
+      const text = progressText(progress);
+      // most files leave the whole percentage as it was: the page is laid out again only when it changes
+      if (g.progress_count && g.progress_count.textContent !== text) g.progress_count.textContent = text;
     },
 
     handleFileLoad(g: Game, evt: FileLoadEvent): void {
@@ -250,7 +256,7 @@ export function bootFunctions(ctx: ShellContext) {
           break;
         case 'picture':
           g.images.set(evt.id, evt.result);
-          if (ctx.warmIds?.has(evt.id)) ctx.stageView?.warm?.([evt.id]);
+          if (ctx.warmIds?.has(evt.id)) ctx.stageView?.warm?.([evt.id], true);
           break;
         case 'sound':
           void g.platform.sound.register(evt.id, evt.result);

@@ -27,7 +27,7 @@ export async function createCanvasView(
     resize: (width, height) => renderer.resize(width, height),
     render: () => renderer.render(),
     input,
-    warm: (ids) => renderer.warmPictures(ids),
+    warm: (ids, drawn) => renderer.warmPictures(ids, drawn),
     warmed: () => renderer.warmed(),
   };
 }

@@ -39,8 +39,11 @@ export interface StageView {
   resize(width: number, height: number): void;
   render(): void;
   readonly input: PointerInput | null;
-  /** Gets the pictures onto the GPU ahead of their first draw, in short tasks. */
-  warm?(pictureIds: Iterable<string>): void;
+  /**
+   * Gets the pictures onto the GPU ahead of their first draw, in short tasks; `drawn` draws each
+   * once too, where nothing shows, for the first screen.
+   */
+  warm?(pictureIds: Iterable<string>, drawn?: boolean): void;
   /** Resolves once the warming asked for so far is done. */
   warmed?(): Promise<void>;
 }

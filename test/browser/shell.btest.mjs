@@ -262,6 +262,24 @@ for (const device of ['desktop', 'phone']) {
   });
 }
 
+test('the canvas holds nothing drawn while loading, though the shader programs were drawn into it to warm them', async (context) => {
+  const page = await openGame(context);
+  await completed(page);
+  const seen = await page.evaluate(() => {
+    const canvas = document.getElementById('canvas');
+    const copy = document.createElement('canvas');
+    copy.width = canvas.width;
+    copy.height = canvas.height;
+    const ctx = copy.getContext('2d');
+    ctx.drawImage(canvas, 0, 0);
+    const data = ctx.getImageData(0, 0, copy.width, copy.height).data;
+    let drawn = 0;
+    for (let i = 3; i < data.length; i += 4) if (data[i] !== 0) drawn++;
+    return { drawn, shown: getComputedStyle(canvas).display };
+  });
+  assert.deepEqual(seen, { drawn: 0, shown: 'none' });
+});
+
 test('the stage surface is clear where nothing is drawn, over the plain white of the game container', async (context) => {
   const page = await openGame(context, 'desktop', { opening: false });
   await completed(page);

@@ -1,7 +1,7 @@
 // Decodes picture files off the page's thread and answers with their size and packed hit map;
 // given an address, fetches the file first and answers with its bytes too.
-import { packHits } from '../display/picture';
 import type { HitMapReply, HitMapRequest } from './hit-map-reader';
+import { rgbaHits } from './rgba-hits';
 
 let context: OffscreenCanvasRenderingContext2D | null = null;
 
@@ -46,23 +46,62 @@ async function fetched(src: string, stallMs: number): Promise<Blob> {
   }
 }
 
-self.onmessage = async (event: MessageEvent<HitMapRequest>) => {
-  const { id, src, stallMs } = event.data;
-  let bitmap: ImageBitmap | undefined;
+/** Formats whose pixels are four bytes, the alpha last. */
+const WITH_ALPHA = new Set(['RGBA', 'BGRA']);
+/** Formats without an alpha: every pixel is drawn. */
+const OPAQUE = new Set(['RGBX', 'BGRX', 'I420', 'I422', 'I444', 'NV12']);
+
+/**
+ * The size and hit map straight from the decoder's pixels, without a canvas to draw into and read
+ * back; null where the decoder cannot give them (the canvas then reads them).
+ */
+async function decodedHits(blob: Blob): Promise<{ width: number; height: number; hits: Uint8Array | null } | null> {
+  if (typeof ImageDecoder === 'undefined' || !blob.type || !(await ImageDecoder.isTypeSupported(blob.type))) {
+    return null;
+  }
+  const decoder = new ImageDecoder({ data: await blob.arrayBuffer(), type: blob.type });
   try {
-    const blob = src === undefined ? event.data.blob : await fetched(src, stallMs ?? 20_000);
-    if (!blob) throw new Error('no file');
-    if (src !== undefined) post({ id, fetched: true });
-    bitmap = await createImageBitmap(blob);
+    const { image } = await decoder.decode({ frameIndex: 0 });
+    try {
+      const width = image.displayWidth;
+      const height = image.displayHeight;
+      const format = image.format;
+      if (format && OPAQUE.has(format)) return { width, height, hits: null };
+      if (!format || !WITH_ALPHA.has(format)) return null;
+      const rgba = new Uint8Array(width * height * 4);
+      await image.copyTo(rgba, { rect: { x: 0, y: 0, width, height }, layout: [{ offset: 0, stride: width * 4 }] });
+      return { width, height, hits: rgbaHits(rgba) };
+    } finally {
+      image.close();
+    }
+  } finally {
+    decoder.close();
+  }
+}
+
+/** The canvas's reading: the file decoded to a bitmap, drawn, and its pixels read back. */
+async function drawnHits(blob: Blob): Promise<{ width: number; height: number; hits: Uint8Array | null }> {
+  const bitmap = await createImageBitmap(blob);
+  try {
     const { width, height } = bitmap;
     const c = contextFor(width, height);
     c.clearRect(0, 0, width, height);
     c.drawImage(bitmap, 0, 0);
-    const hits = packHits(c.getImageData(0, 0, width, height).data, 4, 3);
+    return { width, height, hits: rgbaHits(c.getImageData(0, 0, width, height).data) };
+  } finally {
+    bitmap.close();
+  }
+}
+
+self.onmessage = async (event: MessageEvent<HitMapRequest>) => {
+  const { id, src, stallMs } = event.data;
+  try {
+    const blob = src === undefined ? event.data.blob : await fetched(src, stallMs ?? 20_000);
+    if (!blob) throw new Error('no file');
+    if (src !== undefined) post({ id, fetched: true });
+    const { width, height, hits } = (await decodedHits(blob).catch(() => null)) ?? (await drawnHits(blob));
     post({ id, width, height, hits, ...(src === undefined ? {} : { blob }) }, hits ? [hits.buffer] : []);
   } catch (error) {
     post({ id, error: error instanceof Error ? error.message : String(error) });
-  } finally {
-    bitmap?.close();
   }
 };

@@ -1,5 +1,6 @@
-import { type Picture, packHits, pictureFromHits } from '../display/picture';
+import { type Picture, pictureFromHits } from '../display/picture';
 import { type FetchedPicture, type HitMap, type HitMapReader, hitMapWorkers } from './hit-map-reader';
+import { rgbaHits } from './rgba-hits';
 
 /** Turns a picture file's bytes into a picture. */
 export type PictureDecoder = (blob: Blob) => Promise<Picture>;
@@ -140,7 +141,7 @@ function sizeOf(source: DrawableSource): { width: number; height: number } {
 /** Null (drawn everywhere) for a picture opaque throughout, or when pixels cannot be read. */
 function hitsOrOpaque(readRgba: () => Uint8ClampedArray): Uint8Array | null {
   try {
-    return packHits(readRgba(), 4, 3);
+    return rgbaHits(readRgba());
   } catch {
     return null;
   }

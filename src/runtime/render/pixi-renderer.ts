@@ -87,6 +87,10 @@ export class PixiRenderer {
   /** Warming steps waiting for their pictures' images. */
   private loadsWaited = 0;
   private readonly warmedWaiters: (() => void)[] = [];
+  /** A warming step drew into the canvas: it is cleared before the task ends. */
+  private canvasLeftDrawn = false;
+  /** What warmed pictures are drawn into. */
+  private warmTarget: RenderTexture | null = null;
   readonly root = new PContainer();
 
   private constructor(
@@ -186,8 +190,9 @@ export class PixiRenderer {
   }
 
   /**
-   * Makes the shader programs the stage draws with, each drawn once into a small picture, so
-   * that the first screen's draw does not wait for them. Spread over tasks like `warmPictures`.
+   * Makes the shader programs the stage draws with, each drawn once into a small picture and,
+   * while it is not displayed, into the canvas (left clear), so that the first screen's draw does
+   * not wait for them. Spread over tasks like `warmPictures`.
    */
   warmPrograms(): void {
     const r = this.app.renderer;
@@ -211,9 +216,19 @@ export class PixiRenderer {
       }),
     ];
     for (const tree of trees) {
+      let t: PContainer | null = null;
+      // each draw a task of its own: making a program waits for it
       this.warming.push(() => {
-        const t = tree();
+        t = tree();
         r.render({ container: t, target });
+      });
+      // and into the canvas, hidden while the files load, for the draws into its own buffer
+      this.warming.push(() => {
+        if (!t) return;
+        if (this.canvasHidden()) {
+          r.render({ container: t });
+          this.canvasLeftDrawn = true;
+        }
         for (const f of (t.filters ?? []) as Filter[]) f.destroy();
         t.destroy({ children: true });
       });
@@ -225,14 +240,23 @@ export class PixiRenderer {
   /**
    * Uploads the pictures' GPU copies ahead of their first draw, a few a task (about
    * `WARM_BUDGET_MS` each), so that no task of the page's grows long; a picture whose image is
-   * not made yet is made first. Pictures not in the store yet are passed over.
+   * not made yet is made first. Pictures not in the store yet are passed over. `drawn`: each is
+   * also drawn once, small, apart from the canvas.
    */
-  warmPictures(ids: Iterable<string>): void {
+  warmPictures(ids: Iterable<string>, drawn = false): void {
     const r = this.app.renderer;
     if (!('texture' in r)) return;
     const upload = (id: string) => {
       const t = this.texture(id);
-      if (t) r.texture.initSource(t.source);
+      if (!t) return;
+      r.texture.initSource(t.source);
+      if (!drawn) return;
+      // drawn once, small, so that the GPU takes in the copy now, not at the first screen's draw
+      this.warmTarget ??= RenderTexture.create({ width: 8, height: 8 });
+      const probe = new Sprite(t);
+      probe.scale.set(8 / Math.max(8, t.width, t.height));
+      r.render({ container: probe, target: this.warmTarget });
+      probe.destroy();
     };
     for (const id of ids) {
       this.warming.push(() => {
@@ -250,6 +274,12 @@ export class PixiRenderer {
       });
     }
     this.scheduleWarming();
+  }
+
+  /** Whether the canvas is out of the page's layout (not displayed), so that what it draws shows nowhere. */
+  private canvasHidden(): boolean {
+    const canvas = (this.app.renderer as { canvas?: HTMLCanvasElement }).canvas;
+    return !!canvas?.getClientRects && canvas.getClientRects().length === 0;
   }
 
   /** Resolves once every warming step asked for so far has run (the images they wait for included). */
@@ -273,6 +303,12 @@ export class PixiRenderer {
       this.warmingScheduled = false;
       const until = performance.now() + WARM_BUDGET_MS;
       while (this.warming.length > 0 && performance.now() < until) this.warming.shift()?.();
+      if (this.canvasLeftDrawn) {
+        this.canvasLeftDrawn = false;
+        const empty = new PContainer();
+        this.app.renderer.render({ container: empty });
+        empty.destroy();
+      }
       // The GPU works through the uploads now, not all at once at the first draw.
       (this.app.renderer as { gl?: WebGL2RenderingContext }).gl?.flush();
       this.scheduleWarming();

@@ -29,6 +29,8 @@ describe('boot and preload', () => {
     const percents = texts.slice(1).map((t) => Number.parseInt(t, 10));
     expect(percents).toEqual([...percents].sort((a, b) => a - b));
     expect(texts.slice(1).every((t) => /^\d+%$/.test(t))).toBe(true);
+    // some 680 files, each percentage written once
+    expect(new Set(texts).size).toBe(texts.length);
 
     // T: the stage symbol on the stage and the ticker started, nothing shown yet
     expect(g.exportRoot?.parent).toBe(g.platform.stage);
