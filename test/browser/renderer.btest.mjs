@@ -78,3 +78,18 @@ test('a mask at opacity 0 clips as the same mask hidden, and is not drawn itself
   const { page } = await openFixture(open);
   assert.equal(await page.evaluate(() => window.renderFixture.maskAtOpacityZero()), 0);
 });
+
+test('a picture and a drawing whose GPU copies PixiJS let go of draw again pixel for pixel', async ({ open }) => {
+  const { page } = await openFixture(open);
+  const r = await page.evaluate(() => window.renderFixture.dropGpuCopiesAndDrawAgain());
+  assertColour(r.centre, RED, 'the picture is drawn');
+  assert.deepEqual(
+    [r.heldBefore, r.heldAfter],
+    [
+      [true, true],
+      [false, false],
+    ],
+    'GPU copies held, then let go',
+  );
+  assert.equal(r.changed, 0, 'pixels that differ once drawn again');
+});

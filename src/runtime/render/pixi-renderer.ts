@@ -2,6 +2,7 @@ import {
   Application,
   BlurFilter,
   ColorMatrixFilter,
+  FillGradient,
   type Filter,
   Graphics,
   GraphicsContext,
@@ -66,7 +67,15 @@ export class PixiRenderer {
   private readonly contexts = new WeakMap<ShapeDef, GraphicsContext>();
   private readonly shared = new WeakSet<GraphicsContext>();
   /** The shared drawings, for `sharedListeners`. */
-  private readonly sharedList: GraphicsContext[] = [];
+  private readonly sharedList = new Set<GraphicsContext>();
+  /**
+   * A declaration made while the game runs (a fresh empty shape, say) can be let go of: its
+   * shared drawing then goes too, with what PixiJS keeps of it on the GPU.
+   */
+  private readonly sharedGone = new FinalizationRegistry<GraphicsContext>((ctx) => {
+    this.sharedList.delete(ctx);
+    destroyDrawing(ctx);
+  });
   private nodes = 0;
   private readonly shadows = new Set<DropShadowFilter>();
   /** Whose view each view is, for the views a container's children leave behind. */
@@ -99,14 +108,16 @@ export class PixiRenderer {
     readonly images: PictureStore,
     stockBatch: number,
   ) {
-    this.containers = new ViewStock(() => new PContainer(), stockBatch);
+    const refill = Math.min(stockBatch, REFILL_BATCH);
+    this.containers = new ViewStock(() => new PContainer(), stockBatch, refill);
     // The blank drawing never changes: what the graphics in stock listen for on it is let go at once.
     this.graphics = new ViewStock(
       () => new Graphics(BLANK),
       stockBatch,
+      refill,
       () => BLANK.removeAllListeners(),
     );
-    this.sprites = new ViewStock(() => new Sprite(), stockBatch);
+    this.sprites = new ViewStock(() => new Sprite(), stockBatch, refill);
     this.bakes = new LineBakes(app.renderer, stage);
     app.stage.addChild(this.root);
     // The blank drawing of the views in stock is never drawn into: a shape with lines gets its own.
@@ -475,6 +486,16 @@ export class PixiRenderer {
     return this.nodes;
   }
 
+  /** Views made ahead and not yet handed out. */
+  get spareViews(): { containers: number; graphics: number; sprites: number } {
+    return { containers: this.containers.spare, graphics: this.graphics.spare, sprites: this.sprites.spare };
+  }
+
+  /** The drawings that shapes share, one per declaration drawn while it is held anywhere. */
+  get sharedDrawings(): number {
+    return this.sharedList.size;
+  }
+
   /** Views listening for changes of the drawings that shapes share: one per shape on show. */
   sharedListeners(): number {
     let n = 0;
@@ -613,7 +634,8 @@ export class PixiRenderer {
       this.drawShared(ctx, def);
       this.contexts.set(def, ctx);
       this.shared.add(ctx);
-      this.sharedList.push(ctx);
+      this.sharedList.add(ctx);
+      this.sharedGone.register(def, ctx);
     }
     return ctx;
   }
@@ -704,6 +726,16 @@ function destroyView(v: PContainer, shared: WeakSet<GraphicsContext>): void {
   }
 }
 
+/** Destroys a drawing with the gradients it made; picture fills are the picture store's. */
+function destroyDrawing(ctx: GraphicsContext): void {
+  for (const i of ctx.instructions) {
+    if (i.action === 'texture') continue;
+    const fill = i.data.style.fill;
+    if (fill instanceof FillGradient) fill.destroy();
+  }
+  ctx.destroy();
+}
+
 /**
  * A picture's texture over the picture's own image, which stays whole: PixiJS's collection may
  * let go of the GPU copy of a picture not drawn for a while, and the next draw uploads it again
@@ -725,8 +757,15 @@ const WARM_SHADOW: ShadowDef = { color: '#000000', x: 2, y: 2, blur: 4 };
 /** The drawing that the graphics in stock are made with. */
 const BLANK = new GraphicsContext();
 
-/** Views a stock makes at a time, when drawing. */
+/** Views a stock makes at first, when drawing: the first screens' views lie together. */
 const STOCK_BATCH = 2048;
+
+/**
+ * Views a stock makes at a time once its first batch is spent. A view is near 0.7 KB of heap:
+ * three stocks of 2,048 made again as each ran out held from 0 to 4 MB of views not yet
+ * used, a figure that wandered from play to play; by 256 it stays under half a megabyte.
+ */
+const REFILL_BATCH = 256;
 
 /**
  * Views made ahead, a batch at a time, and handed out in the order made. PixiJS walks its views
@@ -737,12 +776,16 @@ const STOCK_BATCH = 2048;
 class ViewStock<T extends PContainer> {
   private items: (T | null)[] = [];
   private next = 0;
+  private batch: number;
 
   constructor(
     private readonly make: () => T,
-    private readonly batch: number,
+    first: number,
+    private readonly refill: number,
     private readonly afterFill: () => void = () => {},
-  ) {}
+  ) {
+    this.batch = first;
+  }
 
   /** Makes a batch now, when the stock is empty. */
   fill(): void {
@@ -751,7 +794,12 @@ class ViewStock<T extends PContainer> {
     for (let i = 0; i < this.batch; i++) items.push(this.make());
     this.items = items;
     this.next = 0;
+    this.batch = this.refill;
     this.afterFill();
+  }
+
+  get spare(): number {
+    return this.items.length - this.next;
   }
 
   take(): T {

@@ -187,3 +187,59 @@ describe('an object drawn once from a cached picture', () => {
     ]);
   });
 });
+
+describe('the views made ahead', () => {
+  it('hold no more than a small batch once the first is spent, scene after scene', () => {
+    const { stage } = world({});
+    const renderer = PixiRenderer.headless(stage, new Map(), 1000);
+    renderer.render();
+    const spare: number[] = [];
+    for (let play = 0; play < 4; play++) {
+      const scene = stage.addChild(new Container());
+      for (let i = 0; i < 700; i++) scene.addChild(new Shape(TILE));
+      renderer.render();
+      spare.push(renderer.spareViews.graphics);
+      stage.removeChild(scene);
+      renderer.render();
+      expect(renderer.viewCount).toBe(1);
+    }
+    // the first scene from the first batch of 1,000; the next ones from batches of 256
+    expect(spare[0]).toBe(300);
+    expect(Math.max(...spare.slice(1))).toBeLessThan(256);
+  });
+});
+
+describe('a drawing shared by a declaration made while the game runs', () => {
+  it('goes once nothing holds the declaration', async () => {
+    const { setFlagsFromString } = await import('node:v8');
+    const { runInNewContext } = await import('node:vm');
+    setFlagsFromString('--expose-gc');
+    const gc = runInNewContext('gc') as () => void;
+    const { stage } = world({});
+    const renderer = PixiRenderer.headless(stage);
+    renderer.render();
+    const kept = stage.addChild(new Shape(TILE));
+    renderer.render();
+    const resting = renderer.sharedDrawings;
+    // shown, then taken off, and its declaration dropped with it
+    const show = () => {
+      const def = shape(rect(0, 0, 8, 8, '#123456'));
+      const s = stage.addChild(new Shape(def));
+      renderer.render();
+      const ctx = (viewOf(s) as import('pixi.js').Graphics).context;
+      stage.removeChild(s);
+      renderer.render();
+      return ctx;
+    };
+    const drawings = [show(), show()];
+    expect(renderer.sharedDrawings).toBe(resting + 2);
+    for (let round = 0; round < 20 && renderer.sharedDrawings > resting; round++) {
+      gc();
+      await new Promise((r) => setTimeout(r, 0));
+    }
+    expect(renderer.sharedDrawings).toBe(resting);
+    expect(drawings.map((d) => d.destroyed)).toEqual([true, true]);
+    // a declaration still held keeps its drawing
+    expect((viewOf(kept) as import('pixi.js').Graphics).context.destroyed).toBe(false);
+  });
+});
