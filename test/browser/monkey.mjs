@@ -162,6 +162,11 @@ export async function monkey(page, { inputs, seed, device, errors = () => [], pr
       const [least, most] = WATCH.ms;
       what = 'watch';
       await page.evaluate((ms) => window.testApi.advance(ms), least + Math.floor(random() * (most - least)));
+      // seconds of game time pass in a moment, so the one-shot sounds of those seconds (the
+      // map's drums, a pose's beats) are still ringing: they end in real time, loops never do
+      await page
+        .waitForFunction((n) => window.testApi.counts().sounds <= n, BOUNDS.sounds / 2, { timeout: 5000 })
+        .catch(() => {});
     } else if (slotBox) {
       what = `tap ${slot}`;
       await tap({ x: slotBox.x + slotBox.width / 2, y: slotBox.y + slotBox.height / 2 });
