@@ -288,7 +288,7 @@ for (const device of ['desktop', 'phone']) {
 }
 
 test('the canvas holds nothing drawn while loading, though the shader programs were drawn into it to warm them', async (context) => {
-  const page = await openGame(context);
+  const page = await openGame(context, 'desktop', { opening: false });
   await completed(page);
   const seen = await page.evaluate(() => {
     const canvas = document.getElementById('canvas');
