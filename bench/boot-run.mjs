@@ -145,38 +145,62 @@ async function firstTicks(browser, base) {
 }
 
 /** Builds the game and the bare page, runs `runs` pages of each in turn, prints the figures. */
-export async function bootRun(runs = 3) {
+/** Builds a tree's pages as for release, in the bench's own mode, and serves them. */
+async function buildAndServe(tree, outDir) {
+  await build({
+    root: tree,
+    mode: 'bench',
+    logLevel: 'warn',
+    build: {
+      outDir,
+      emptyOutDir: true,
+      rolldownOptions: { input: ['index.html', 'bench/bare-boot.html'].map((p) => resolve(tree, p)) },
+    },
+  });
+  const server = await preview({
+    root: tree,
+    mode: 'bench',
+    logLevel: 'warn',
+    appType: 'mpa',
+    build: { outDir },
+    preview: { host: '127.0.0.1', port: 0, strictPort: true, open: false },
+  });
+  return { server, base: `http://127.0.0.1:${server.httpServer.address().port}/` };
+}
+
+/**
+ * Builds the game and the bare page, runs `runs` pages of each in turn, prints the figures.
+ * `beside`, another checkout of the game (its node_modules and assets in place), boots in each
+ * round too, in turn first and second, and is compared page by page: on a busy machine only
+ * boots taken side by side compare.
+ */
+export async function bootRun(runs = 3, beside = process.env.BESIDE) {
   const outDir = mkdtempSync(join(tmpdir(), 'boot-bench-'));
-  let server = null;
+  const servers = [];
   const browser = await launchChromium();
   try {
     // built as for release, in a mode of its own that still takes the `?test` page
-    await build({
-      root,
-      mode: 'bench',
-      logLevel: 'warn',
-      build: {
-        outDir,
-        emptyOutDir: true,
-        rolldownOptions: { input: ['index.html', 'bench/bare-boot.html'].map((p) => resolve(root, p)) },
-      },
-    });
-    server = await preview({
-      root,
-      mode: 'bench',
-      logLevel: 'warn',
-      appType: 'mpa',
-      build: { outDir },
-      preview: { host: '127.0.0.1', port: 0, strictPort: true, open: false },
-    });
-    const base = `http://127.0.0.1:${server.httpServer.address().port}/`;
+    const ours = await buildAndServe(root, outDir);
+    servers.push(ours.server);
+    const other = beside ? await buildAndServe(resolve(beside), join(outDir, 'beside')) : null;
+    if (other) servers.push(other.server);
+    const base = ours.base;
     const game = [];
     const bare = [];
     const ticks = [];
+    const besides = [];
     for (let i = 0; i < runs; i++) {
       bare.push(await bareBoot(browser, base));
+      if (other && i % 2 === 0) besides.push(await gameBoot(browser, other.base));
       game.push(await gameBoot(browser, base));
+      if (other && i % 2 === 1) besides.push(await gameBoot(browser, other.base));
       ticks.push(await firstTicks(browser, base));
+    }
+    if (other) {
+      const paired = (key) => ms(median(game.map((g, i) => g[key] - besides[i][key])));
+      console.log(
+        `boot beside ${beside}: ${ms(median(besides.map((g) => g.ms)))}, ratio ${median(besides.map((g, i) => g.ms / bare[i].ms)).toFixed(2)}, longest task ${ms(median(besides.map((g) => g.longest)))}; ours less it, page by page (median): drawn ${paired('ms')}, loaded ${paired('loaded')}, longest task ${paired('longest')}`,
+      );
     }
     console.log(
       `boot to the drawn welcome screen, ${runs} pages each: ours | bare fetch and decode | ratio; longest task`,
@@ -202,7 +226,7 @@ export async function bootRun(runs = 3) {
     );
   } finally {
     await browser.close();
-    await server?.close();
+    for (const server of servers) await server.close();
     rmSync(outDir, { recursive: true, force: true });
   }
 }

@@ -210,6 +210,31 @@ test('pictures drawn once draw again after the texture collection let go of thei
   await screenshot(page, 'shell-welcome-after-texture-collection');
 });
 
+/** Test page only: canvases give no WebGL 2 context, as on an older browser. */
+function withoutWebGl2() {
+  const getContext = HTMLCanvasElement.prototype.getContext;
+  HTMLCanvasElement.prototype.getContext = function (type, ...rest) {
+    return type === 'webgl2' ? null : getContext.call(this, type, ...rest);
+  };
+}
+
+test('a browser without WebGL 2 still boots to the drawn welcome screen', async (context) => {
+  const page = await openGame(context, 'desktop', { before: (p) => p.addInitScript(withoutWebGl2) });
+  await page.evaluate(() => window.testApi.advance(1000 / 24));
+  assert.equal(await visible(page, '#canvas'), true);
+  const drawn = await page.evaluate(() => {
+    const canvas = document.getElementById('canvas');
+    window.testApi.state.platform.stage.draw();
+    const copy = new OffscreenCanvas(canvas.width, canvas.height).getContext('2d');
+    copy.drawImage(canvas, 0, 0);
+    const { data } = copy.getImageData(0, 0, canvas.width, canvas.height);
+    const colours = new Set();
+    for (let i = 0; i < data.length; i += 4 * 997) colours.add(data.slice(i, i + 4).join());
+    return colours.size;
+  });
+  assert.ok(drawn > 10, `the welcome screen shows ${drawn} colours`);
+});
+
 test('a portrait window shows the portrait cover and silences the game', async (context) => {
   const page = await openGame(context, 'phone-portrait', { opening: false });
   await completed(page);
