@@ -6,6 +6,7 @@ import './shell/page.css';
 import 'pixi.js/unsafe-eval';
 import { stageSymbolFunctions } from './core';
 import { driveInRealTime, isTestMode, labelChecks, type SoundLogEntry, type TestApi } from './runtime';
+import { pageWorkers } from './runtime/loader';
 import { createPageSoundPlayer } from './runtime/sound';
 import { install } from './shared/install';
 import { createCanvasView, createFullScreen, createHostBridge, exposeTestApi, startShell } from './shell';
@@ -32,6 +33,9 @@ async function libraryCode() {
   }
   return (await import('./library')).buildLibrary;
 }
+
+// The file workers start while the page is parsed, ready for the first transfers on its load event.
+pageWorkers();
 
 // a release build never takes the test mode
 const testBuild = import.meta.env.MODE !== 'production';
