@@ -1,3 +1,5 @@
+// PixiJS without run-time code generation, so the page runs under a policy without 'unsafe-eval'
+import 'pixi.js/unsafe-eval';
 import { type PictureStore, PointerInput, type Stage } from '../runtime';
 import { PixiRenderer } from '../runtime/render/pixi-renderer';
 import type { StageView } from './shell-context';
