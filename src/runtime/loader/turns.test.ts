@@ -18,6 +18,7 @@ describe('tasks in turns', () => {
         return n;
       }),
     );
+    const settling = Promise.allSettled(tasks);
     const settleOne = async () => {
       ends.shift()?.();
       await new Promise((resolve) => setTimeout(resolve, 0));
@@ -32,7 +33,7 @@ describe('tasks in turns', () => {
       return 9;
     });
     while (ends.length > 0) await settleOne();
-    const settled = await Promise.allSettled([...tasks, late]);
+    const settled = [...(await settling), ...(await Promise.allSettled([late]))];
     expect(started).toEqual([0, 1, 2, 3, 4, 5, 9]);
     expect(most).toBe(2);
     expect(settled.map((s) => (s.status === 'fulfilled' ? s.value : s.reason.message))).toEqual([
