@@ -2,13 +2,12 @@
 import '@fontsource/pacifico/latin-400.css';
 import './shell/page-layout.css';
 import './shell/page.css';
-// PixiJS without run-time code generation, so the page runs under a policy without 'unsafe-eval'
-import 'pixi.js/unsafe-eval';
 import { stageSymbolFunctions } from './core';
 import { driveInRealTime, isTestMode, labelChecks, type SoundLogEntry, type TestApi } from './runtime';
+import { pageWorkers } from './runtime/loader';
 import { createPageSoundPlayer } from './runtime/sound';
 import { install } from './shared/install';
-import { createCanvasView, createFullScreen, createHostBridge, exposeTestApi, startShell } from './shell';
+import { createFullScreen, createHostBridge, exposeTestApi, startShell } from './shell';
 import { chooseHost, type HostSettings } from './shell/host-choice';
 import type { Notify } from './shell/host-interfaces';
 import { createNoticeBar } from './shell/notice-bar';
@@ -33,6 +32,9 @@ async function libraryCode() {
   return (await import('./library')).buildLibrary;
 }
 
+// The file workers start while the page is parsed, ready for the first transfers on its load event.
+pageWorkers();
+
 // a release build never takes the test mode
 const testBuild = import.meta.env.MODE !== 'production';
 const soundLog: SoundLogEntry[] | null = testBuild && isTestMode() ? [] : null;
@@ -56,7 +58,9 @@ const { g, ctx } = startShell({
   sound,
   soundLog,
   loadLibraryCode: libraryCode,
-  createView: createCanvasView,
+  // the renderer's code, PixiJS with it, comes while the files load
+  createView: (canvas, stage, images) =>
+    import('./shell/canvas-view').then((view) => view.createCanvasView(canvas, stage, images)),
   promoHost: host.promoHost,
 });
 

@@ -11,7 +11,7 @@ import {
   specialRepairFunctions,
   tourFunctions,
 } from '../play';
-import { questionPanelFunctions } from '../scenes/quiz/question-panel';
+import { questionPanelFunctions } from '../scenes/quiz/panel-marks';
 import { setUpFunctions } from './init-state';
 import { instrumentFunctions } from './instruments';
 import { levelupFunctions } from './levelup';

@@ -146,13 +146,16 @@ function startStage(g: Game, ctx: ShellContext): void {
 }
 
 /**
- * From completion on, in short tasks: the images of every picture, the next screens' first,
- * then the next screens' GPU copies. A picture needed before its image is made is made at once.
+ * From completion on, in short tasks: the next screens' images, the shader programs the welcome
+ * screen does not draw with and the next screens' GPU copies, then the images of every other
+ * picture. A picture needed before its image is made is made at once.
  */
 async function makeTheRest(g: Game, ctx: ShellContext): Promise<void> {
   const next = [...(ctx.nextIds ?? [])].filter((id) => g.images.has(id));
-  await loadPicturesInTurn(new Set([...next.map((id) => g.images.get(id)), ...g.images.values()].filter((p) => !!p)));
+  await loadPicturesInTurn(next.map((id) => g.images.get(id)).filter((p) => !!p));
+  ctx.stageView?.warmOtherPrograms?.();
   ctx.stageView?.warm?.(next);
+  await loadPicturesInTurn(g.images.values());
   await ctx.stageView?.warmed?.();
   ctx.settled = true;
 }

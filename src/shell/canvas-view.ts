@@ -1,3 +1,5 @@
+// PixiJS without run-time code generation, so the page runs under a policy without 'unsafe-eval'
+import 'pixi.js/unsafe-eval';
 import { type PictureStore, PointerInput, type Stage } from '../runtime';
 import { PixiRenderer } from '../runtime/render/pixi-renderer';
 import type { StageView } from './shell-context';
@@ -10,8 +12,9 @@ export async function createCanvasView(
 ): Promise<StageView> {
   // The canvas is transparent: what shows around and behind the stage is the page's own colour.
   const renderer = await PixiRenderer.create(canvas, stage, images, null);
-  // While the files load: the first draw then neither compiles programs nor waits for them.
-  renderer.warmPrograms();
+  // While the files load, the programs the welcome screen draws with (its one filter is a blur):
+  // its first draw then neither compiles programs nor waits for them. The rest come after.
+  renderer.warmPrograms(['blur']);
   const input = new PointerInput(stage);
   input.attach(canvas, (clientX, clientY) => {
     const box = canvas.getBoundingClientRect();
@@ -29,5 +32,6 @@ export async function createCanvasView(
     input,
     warm: (ids, drawn) => renderer.warmPictures(ids, drawn),
     warmed: () => renderer.warmed(),
+    warmOtherPrograms: () => renderer.warmPrograms(['adjust', 'shadow'], false),
   };
 }

@@ -1,6 +1,5 @@
 export { SOUND_SLOTS, type SoundSlot } from '../shared/sound-slots';
 export { LIBRARY_ITEM, showFailure } from './boot';
-export { createCanvasView } from './canvas-view';
 export { createFullScreen, type FullScreenService } from './full-screen';
 export { createHostBridge, HOST_EVENTS, type HostBridge, type HostEvent } from './host-bridge';
 export { type ShellFunctions, shellFunctions } from './install-shell';

@@ -44,6 +44,8 @@ export interface StageView {
    * once too, where nothing shows, for the first screen.
    */
   warm?(pictureIds: Iterable<string>, drawn?: boolean): void;
+  /** Makes the shader programs the first screen does not draw with, in short tasks. */
+  warmOtherPrograms?(): void;
   /** Resolves once the warming asked for so far is done. */
   warmed?(): Promise<void>;
 }

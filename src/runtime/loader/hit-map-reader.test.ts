@@ -64,20 +64,47 @@ describe('hit maps read in workers', () => {
     expect(FakeWorker.made[1].sent).toEqual([]);
   });
 
-  it('fetches a file in a worker and gives its bytes with the map; a broken worker leaves it to the page', async () => {
+  it('fetches files in workers, each within its share of the cap; a broken worker leaves them to the page', async () => {
     vi.stubGlobal('Worker', FakeWorker);
     vi.stubGlobal('OffscreenCanvas', class {});
     const onPageFetch = async (src: string) => ({ width: src.length, height: 1, hits: null, blob: new Blob([src]) });
-    const workers = hitMapWorkers(onPage, onPageFetch, 2)!;
+    const onPageBytes = async (src: string) => new TextEncoder().encode(src).buffer as ArrayBuffer;
+    const workers = hitMapWorkers({ read: onPage, fetch: onPageFetch, bytes: onPageBytes }, 2)!;
     const file = new Blob(['bytes']);
-    const fetched = workers.fetch('http://x/a.png', 20_000);
+    const fetched = workers.fetch('http://x/a.png', 20_000, 20);
+    const sound = workers.bytes('http://x/s.mp3', 9_000, 20);
     const [w1, w2] = FakeWorker.made;
-    expect(w1.sent).toEqual([{ id: 0, src: 'http://x/a.png', stallMs: 20_000 }]);
+    expect([w1.sent, w2.sent]).toEqual([
+      [{ id: 0, src: 'http://x/a.png', stallMs: 20_000, connections: 10 }],
+      [{ id: 1, src: 'http://x/s.mp3', stallMs: 9_000, connections: 10, bytesOnly: true }],
+    ]);
     w1.answer({ id: 0, width: 2, height: 3, hits: null, blob: file });
-    expect(await fetched).toEqual({ width: 2, height: 3, hits: null, blob: file });
-    const waiting = workers.fetch('http://x/bb.png', 20_000);
-    expect(w2.sent.map((m) => m.src)).toEqual(['http://x/bb.png']);
+    const bytes = new ArrayBuffer(3);
+    w2.answer({ id: 1, bytes });
+    expect([await fetched, await sound]).toEqual([{ width: 2, height: 3, hits: null, blob: file }, bytes]);
+    const waiting = [workers.fetch('http://x/bb.png', 20_000, 20), workers.bytes('http://x/t.mp3', 20_000, 20)];
     w2.onerror?.();
-    expect(await waiting).toMatchObject({ width: 15, height: 1 });
+    const [picture, other] = await Promise.all(waiting);
+    expect(picture).toMatchObject({ width: 15, height: 1 });
+    expect(new TextDecoder().decode(other as ArrayBuffer)).toBe('http://x/t.mp3');
+  });
+
+  it('keeps the cap on the page once the workers are broken', async () => {
+    vi.stubGlobal('Worker', FakeWorker);
+    vi.stubGlobal('OffscreenCanvas', class {});
+    let running = 0;
+    let most = 0;
+    const onPageBytes = async () => {
+      most = Math.max(most, ++running);
+      await new Promise((resolve) => setTimeout(resolve, 1));
+      running--;
+      return new ArrayBuffer(1);
+    };
+    const workers = hitMapWorkers({ read: onPage, bytes: onPageBytes }, 2)!;
+    const files = Array.from({ length: 12 }, (_, i) => workers.bytes(`http://x/${i}.mp3`, 20_000, 3));
+    FakeWorker.made[0].onerror?.();
+    files.push(workers.bytes('http://x/late.mp3', 20_000, 3));
+    expect(await Promise.all(files)).toHaveLength(13);
+    expect(most).toBe(3);
   });
 });

@@ -1,3 +1,5 @@
+import { inTurns } from './turns';
+
 /** A picture's size and packed hit map (null: drawn everywhere). */
 export interface HitMap {
   readonly width: number;
@@ -5,18 +7,22 @@ export interface HitMap {
   readonly hits: Uint8Array | null;
 }
 
-/** A file to read, or the address of one for the worker to fetch first. */
+/**
+ * A file to read, or the address of one for the worker to fetch first, as one of at most
+ * `connections` transfers of its own at once; `bytesOnly`: the file's bytes are all that is wanted.
+ */
 export interface HitMapRequest {
   readonly id: number;
   readonly blob?: Blob;
   readonly src?: string;
   readonly stallMs?: number;
+  readonly connections?: number;
+  readonly bytesOnly?: boolean;
 }
 
 export type HitMapReply =
   | { readonly id: number; readonly error: string }
-  /** A fetched file's bytes are in; its map follows. */
-  | { readonly id: number; readonly fetched: true }
+  | { readonly id: number; readonly bytes: ArrayBuffer }
   | ({ readonly id: number; readonly blob?: Blob } & HitMap);
 
 /** Decodes a picture file for its size and hit map, or fails for a file that cannot be decoded. */
@@ -28,7 +34,27 @@ export interface FetchedPicture extends HitMap {
 }
 
 /** Fetches a picture file (an absolute address) and reads its hit map; fails like a transfer. */
-export type PictureFetcher = (src: string, stallMs: number, onFetched?: () => void) => Promise<FetchedPicture>;
+export type PictureFetcher = (src: string, stallMs: number) => Promise<FetchedPicture>;
+
+/** Fetches a file (an absolute address) for its bytes; fails like a transfer. */
+export type BytesFetcher = (src: string, stallMs: number) => Promise<ArrayBuffer>;
+
+/** The same work on the page's thread, for workers that break. */
+export interface OnPage {
+  readonly read: HitMapReader;
+  readonly fetch?: PictureFetcher;
+  readonly bytes?: BytesFetcher;
+}
+
+/**
+ * The workers' services. `connections` is the cap on transfers at once across them all: each
+ * worker runs its share, in the order asked, whatever the page's thread is busy with.
+ */
+export interface FileWorkers {
+  readonly read: HitMapReader;
+  fetch(src: string, stallMs: number, connections: number): Promise<FetchedPicture>;
+  bytes(src: string, stallMs: number, connections: number): Promise<ArrayBuffer>;
+}
 
 /**
  * Workers at once: fetching and decoding the picture files is the longest part of the loading,
@@ -38,11 +64,9 @@ const WORKERS = Math.max(2, Math.min(4, (globalThis.navigator?.hardwareConcurren
 
 interface Job {
   /** The same work on the page, for a worker that breaks. */
-  redo: () => Promise<HitMap>;
-  resolve: (m: HitMap) => void;
+  redo: () => Promise<unknown>;
+  resolve: (reply: unknown) => void;
   reject: (e: Error) => void;
-  /** Told once a fetched file's bytes are in. */
-  fetched?: () => void;
 }
 
 /**
@@ -50,19 +74,16 @@ interface Job {
  * run. A worker that breaks hands its files, and all later ones, to `fallback`.
  */
 export function workerHitMapReader(fallback: HitMapReader, count = WORKERS): HitMapReader | null {
-  return hitMapWorkers(fallback, undefined, count)?.read ?? null;
+  return hitMapWorkers({ read: fallback }, count)?.read ?? null;
 }
 
 /**
- * The workers' two services: reading a file's hit map, and fetching a file first (so that the
- * page's thread neither reads its bytes nor builds its Blob). A broken worker's fetches are
- * made on the page by `fallbackFetch`.
+ * Reading a file's hit map, fetching a picture file first (so that the page's thread neither
+ * reads its bytes nor builds its Blob) and fetching a file's bytes, in workers taking turns.
+ * Once a worker breaks, every file waiting and every later one is done on the page, its
+ * transfers still within the cap.
  */
-export function hitMapWorkers(
-  fallback: HitMapReader,
-  fallbackFetch?: PictureFetcher,
-  count = WORKERS,
-): { read: HitMapReader; fetch: PictureFetcher } | null {
+export function hitMapWorkers(onPage: OnPage, count = WORKERS): FileWorkers | null {
   if (typeof Worker === 'undefined' || typeof OffscreenCanvas === 'undefined') return null;
   const waiting = new Map<number, Job>();
   let workers: Worker[] = [];
@@ -83,12 +104,9 @@ export function hitMapWorkers(
         const reply = event.data;
         const job = waiting.get(reply.id);
         if (!job) return;
-        if ('fetched' in reply) {
-          job.fetched?.();
-          return;
-        }
         waiting.delete(reply.id);
         if ('error' in reply) job.reject(new Error(reply.error));
+        else if ('bytes' in reply) job.resolve(reply.bytes);
         else
           job.resolve({
             width: reply.width,
@@ -104,25 +122,32 @@ export function hitMapWorkers(
     broken();
     return null;
   }
-  const ask = <T extends HitMap>(
-    request: Omit<HitMapRequest, 'id'>,
-    redo: () => Promise<T>,
-    fetched?: () => void,
-  ): Promise<T> => {
+  const ask = <T>(request: Omit<HitMapRequest, 'id'>, redo: () => Promise<T>): Promise<T> => {
     if (workers.length === 0) return redo();
     return new Promise<T>((resolve, reject) => {
       const id = next++;
-      waiting.set(id, { redo, resolve: resolve as (m: HitMap) => void, reject, fetched });
+      waiting.set(id, { redo, resolve: resolve as (reply: unknown) => void, reject });
       workers[turn++ % workers.length].postMessage({ id, ...request } satisfies HitMapRequest);
     });
   };
-  const onPage: PictureFetcher = async (src, stallMs, onFetched) => {
-    if (!fallbackFetch) throw new Error(`${src}: no worker to fetch it`);
-    return fallbackFetch(src, stallMs, onFetched);
-  };
+  const share = (connections: number) => Math.max(1, Math.floor(connections / Math.max(1, workers.length)));
+  const inTurn = inTurns();
+  const pageFetch =
+    <T>(connections: number, run: (() => Promise<T>) | undefined, src: string) =>
+    () =>
+      inTurn(connections, () => (run ? run() : Promise.reject(new Error(`${src}: no worker to fetch it`))));
+  const { fetch, bytes } = onPage;
   return {
-    read: (blob) => ask({ blob }, () => fallback(blob)),
-    fetch: (src, stallMs, onFetched) =>
-      ask<FetchedPicture>({ src, stallMs }, () => onPage(src, stallMs, onFetched), onFetched),
+    read: (blob) => ask({ blob }, () => onPage.read(blob)),
+    fetch: (src, stallMs, connections) =>
+      ask<FetchedPicture>(
+        { src, stallMs, connections: share(connections) },
+        pageFetch(connections, fetch && (() => fetch(src, stallMs)), src),
+      ),
+    bytes: (src, stallMs, connections) =>
+      ask<ArrayBuffer>(
+        { src, stallMs, connections: share(connections), bytesOnly: true },
+        pageFetch(connections, bytes && (() => bytes(src, stallMs)), src),
+      ),
   };
 }

@@ -1,7 +1,9 @@
 // Decodes picture files off the page's thread and answers with their size and packed hit map;
-// given an address, fetches the file first and answers with its bytes too.
+// given an address, fetches the file first, in turn with this worker's other transfers, and
+// answers with its bytes too (or with its bytes alone).
 import type { HitMapReply, HitMapRequest } from './hit-map-reader';
 import { rgbaHits } from './rgba-hits';
+import { inTurns } from './turns';
 
 let context: OffscreenCanvasRenderingContext2D | null = null;
 
@@ -93,12 +95,21 @@ async function drawnHits(blob: Blob): Promise<{ width: number; height: number; h
   }
 }
 
+const inTurn = inTurns();
+
 self.onmessage = async (event: MessageEvent<HitMapRequest>) => {
-  const { id, src, stallMs } = event.data;
+  const { id, src, stallMs, connections, bytesOnly } = event.data;
   try {
-    const blob = src === undefined ? event.data.blob : await fetched(src, stallMs ?? 20_000);
+    const blob =
+      src === undefined
+        ? event.data.blob
+        : await inTurn(connections ?? Number.POSITIVE_INFINITY, () => fetched(src, stallMs ?? 20_000));
     if (!blob) throw new Error('no file');
-    if (src !== undefined) post({ id, fetched: true });
+    if (bytesOnly) {
+      const bytes = await blob.arrayBuffer();
+      post({ id, bytes }, [bytes]);
+      return;
+    }
     const { width, height, hits } = (await decodedHits(blob).catch(() => null)) ?? (await drawnHits(blob));
     post({ id, width, height, hits, ...(src === undefined ? {} : { blob }) }, hits ? [hits.buffer] : []);
   } catch (error) {

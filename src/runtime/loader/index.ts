@@ -9,12 +9,13 @@ export type {
   PreloadSummary,
 } from './load-item';
 export {
+  createFileTransfers,
   createPictureDecoder,
-  createPictureLoader,
   type DecoderPage,
+  type FileTransfers,
   loadPicturesInTurn,
   type PictureDecoder,
-  type PictureLoader,
+  pageWorkers,
 } from './picture-decoder';
 export {
   DEFAULT_MAX_CONNECTIONS,

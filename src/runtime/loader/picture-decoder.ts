@@ -1,15 +1,21 @@
 import { type Picture, pictureFromHits } from '../display/picture';
-import { type FetchedPicture, type HitMap, type HitMapReader, hitMapWorkers } from './hit-map-reader';
+import { type FetchedPicture, type FileWorkers, type HitMap, type HitMapReader, hitMapWorkers } from './hit-map-reader';
 import { rgbaHits } from './rgba-hits';
 
 /** Turns a picture file's bytes into a picture. */
 export type PictureDecoder = (blob: Blob) => Promise<Picture>;
 
 /**
- * Fetches a picture file and makes its picture, in one go; fails like a transfer. `onFetched` is
- * told once the file's bytes are in, before it is decoded.
+ * Files fetched apart from the page's thread, in the order asked, with at most `connections`
+ * transfers at once, however busy the page is: a file's transfer does not wait for the page to
+ * start it. Each fails like a transfer.
  */
-export type PictureLoader = (src: string, stallMs: number, onFetched?: () => void) => Promise<Picture>;
+export interface FileTransfers {
+  /** Fetches a picture file and makes its picture, in one go. */
+  picture(src: string, stallMs: number, connections: number): Promise<Picture>;
+  /** Fetches a file's bytes. */
+  bytes(src: string, stallMs: number, connections: number): Promise<ArrayBuffer>;
+}
 
 /** The page features decoding uses; tests and old browsers may lack some. */
 export interface DecoderPage {
@@ -49,26 +55,36 @@ export function createPictureDecoder(page: DecoderPage = globalThis): PictureDec
 }
 
 /**
- * On the page, where workers run: each picture file is fetched, decoded and read for its hit map
- * in a worker, so that the page's thread only takes the answer; null elsewhere.
+ * On the page, where workers run: the files are fetched in workers, and each picture decoded and
+ * read for its hit map there too, so that the page's thread only takes the answers; null elsewhere.
  */
-export function createPictureLoader(): PictureLoader | null {
+export function createFileTransfers(): FileTransfers | null {
   const workers = pageWorkers();
   if (!workers || typeof document === 'undefined') return null;
-  return async (src, stallMs, onFetched) => pictureOnNeed(await workers.fetch(src, stallMs, onFetched), document, URL);
+  return {
+    picture: async (src, stallMs, connections) =>
+      pictureOnNeed(await workers.fetch(src, stallMs, connections), document, URL),
+    bytes: (src, stallMs, connections) => workers.bytes(src, stallMs, connections),
+  };
 }
 
-/** The page's hit-map workers, made once; a broken worker's work is done on the page. */
-let workersOfPage: ReturnType<typeof hitMapWorkers> | undefined;
-function pageWorkers(): ReturnType<typeof hitMapWorkers> {
+/** The page's workers, made once (the first call makes them); a broken worker's work is done on the page. */
+let workersOfPage: FileWorkers | null | undefined;
+export function pageWorkers(): FileWorkers | null {
   if (workersOfPage !== undefined) return workersOfPage;
-  const onPage = pageHitMapReader(globalThis);
-  workersOfPage = hitMapWorkers(onPage, async (src, _stallMs, onFetched) => {
+  const read = pageHitMapReader(globalThis);
+  const fetched = async (src: string) => {
     const response = await fetch(src);
     if (!response.ok) throw new Error(`${src}: HTTP ${response.status}`);
-    const blob = await response.blob();
-    onFetched?.();
-    return { ...(await onPage(blob)), blob };
+    return response;
+  };
+  workersOfPage = hitMapWorkers({
+    read,
+    fetch: async (src) => {
+      const blob = await (await fetched(src)).blob();
+      return { ...(await read(blob)), blob };
+    },
+    bytes: async (src) => (await fetched(src)).arrayBuffer(),
   });
   return workersOfPage;
 }

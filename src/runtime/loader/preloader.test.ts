@@ -327,57 +327,55 @@ describe('Preloader pictures with a second reading of the body', () => {
   });
 });
 
-describe('Preloader pictures fetched and decoded in one go', () => {
-  it('hands pictures to loadPicture, keeps the cap and counts its failures like any file', async () => {
+describe('Preloader with transfers apart from the page', () => {
+  /** Transfers that keep a cap of their own and let the test end each file. */
+  function heldTransfers(files: Record<string, string>) {
+    const asked: string[] = [];
+    const ends = new Map<string, () => void>();
+    const made = (src: string) =>
+      new Promise<void>((resolve) => ends.set(src, resolve)).then(() => {
+        const body = files[src];
+        if (body === undefined) throw new Error(`${src}: HTTP 404`);
+        return body;
+      });
+    return {
+      asked,
+      end: (src: string) => ends.get(src)?.(),
+      transfers: {
+        picture: async (src: string, stallMs: number, connections: number) => {
+          asked.push(`picture ${src} ${stallMs} ${connections}`);
+          return decodePicture(new Blob([await made(src)]));
+        },
+        bytes: async (src: string, stallMs: number, connections: number) => {
+          asked.push(`bytes ${src} ${stallMs} ${connections}`);
+          return new TextEncoder().encode(await made(src)).buffer as ArrayBuffer;
+        },
+      },
+    };
+  }
+
+  it('hands every sound and picture over at once, in queue order, with the cap; the script stays its own', async () => {
     const { files, items } = gameLikeQueue();
     const server = fakeServer(files);
-    let inFlight = 0;
-    let maxInFlight = 0;
-    const asked: [string, number][] = [];
-    const loadPicture = async (src: string, stallMs: number) => {
-      asked.push([src, stallMs]);
-      maxInFlight = Math.max(maxInFlight, ++inFlight + server.inFlight());
-      await new Promise((resolve) => setTimeout(resolve, src.length % 4));
-      inFlight--;
-      const body = files[src];
-      if (body === undefined) throw new Error(`${src}: HTTP 404`);
-      return decodePicture(new Blob([body]));
-    };
-    const loader = newLoader(server, { loadPicture, stallTimeoutMs: 9_000 });
+    const held = heldTransfers(files);
+    const loader = newLoader(server, { transfers: held.transfers, stallTimeoutMs: 9_000 });
     const { events } = record(loader);
-    const summary = await loader.load(items);
-    const pictures = items.filter((i) => i.type === 'picture');
-    // the loader's own requests are the script and the sounds only
-    expect(server.started).toEqual(items.filter((i) => i.type !== 'picture').map((i) => i.src));
-    expect(asked).toEqual(pictures.map((p) => [p.src, 9_000]));
-    expect(maxInFlight).toBeLessThanOrEqual(20);
+    const done = loader.load(items);
+    // all handed over while the first are still on their way: none waits for the page to start it
+    await vi.waitFor(() => expect(held.asked).toHaveLength(items.length - 1));
+    expect(held.asked).toEqual(
+      items
+        .filter((i) => i.type !== 'script')
+        .map((i) => `${i.type === 'sound' ? 'bytes' : 'picture'} ${i.src} 9000 20`),
+    );
+    expect(server.started).toEqual(['chimeparade.js']);
+    for (const i of [...items].reverse()) held.end(i.src);
+    const summary = await done;
     expect(summary.failed.map((f) => f.id)).toEqual(['missing']);
+    const sound = events.fileload.find((e) => e.id === 's3Sound')?.result as ArrayBuffer;
+    expect(new TextDecoder().decode(sound)).toBe('sound 3');
     expect(events.fileload.find((e) => e.id === 'p3')?.result).toMatchObject({ width: 4, height: 2 });
     expect(events.progress).toHaveLength(items.length);
     expect(events.progress.at(-1)).toBe(1);
-  });
-
-  it('frees the connection once the bytes are in: decoding goes on beside the next transfers', async () => {
-    const started: string[] = [];
-    const decoded: string[] = [];
-    let decode = () => {};
-    const decoding = new Promise<void>((resolve) => {
-      decode = resolve;
-    });
-    const loadPicture = async (src: string, _stallMs: number, onFetched?: () => void) => {
-      started.push(src);
-      onFetched?.();
-      await decoding;
-      decoded.push(src);
-      return decodePicture(new Blob(['1x1']));
-    };
-    const loader = new Preloader({ loadPicture, maxConnections: 2 });
-    const { events } = record(loader);
-    const done = loader.load(['a', 'b', 'c', 'd'].map((id) => ({ id, src: `${id}.png`, type: 'picture' as const })));
-    await vi.waitFor(() => expect(started).toHaveLength(4));
-    expect([decoded, events.progress]).toEqual([[], []]);
-    decode();
-    expect((await done).loaded).toBe(4);
-    expect(events.progress).toEqual([0.25, 0.5, 0.75, 1]);
   });
 });

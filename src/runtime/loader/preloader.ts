@@ -1,7 +1,7 @@
 import type { Picture } from '../display/picture';
 import { Emitter } from './emitter';
 import type { LoadItem, LoadResults, PreloaderEvents, PreloadSummary } from './load-item';
-import { createPictureDecoder, createPictureLoader, type PictureDecoder, type PictureLoader } from './picture-decoder';
+import { createFileTransfers, createPictureDecoder, type FileTransfers, type PictureDecoder } from './picture-decoder';
 
 /** Parallel transfers allowed by default. */
 export const DEFAULT_MAX_CONNECTIONS = 20;
@@ -30,15 +30,16 @@ export interface PreloaderOptions {
   fetch?: FetchLike;
   decodePicture?: PictureDecoder;
   /**
-   * Fetches and decodes a picture file in one go, in place of the transfer and `decodePicture`
-   * (null: never). By default, where no decoder is given, the page's workers do it.
+   * Fetches the sounds and pictures, a picture decoded in the same go, in place of the transfer
+   * and `decodePicture`, keeping the cap itself (null: never). By default, where no decoder is
+   * given, the page's workers do it.
    */
-  loadPicture?: PictureLoader | null;
+  transfers?: FileTransfers | null;
   stallTimeoutMs?: number;
 }
 
-/** A file's body, or the picture a `loadPicture` makes of it. */
-type Body = string | ArrayBuffer | Blob | { readonly picture: Promise<Picture> };
+/** A file's body, or what the `transfers` make of the file. */
+type Body = string | ArrayBuffer | Blob | { readonly made: Promise<Picture | ArrayBuffer> };
 
 /**
  * Loads a queue of files by web request, starting them in queue order with at most
@@ -48,7 +49,7 @@ export class Preloader extends Emitter<PreloaderEvents> {
   readonly maxConnections: number;
   readonly #fetch: FetchLike;
   readonly #decodePicture: PictureDecoder;
-  readonly #loadPicture: PictureLoader | null;
+  readonly #transfers: FileTransfers | null;
   readonly #stallTimeoutMs: number;
   #loading = false;
   #progress = 0;
@@ -58,8 +59,8 @@ export class Preloader extends Emitter<PreloaderEvents> {
     this.maxConnections = Math.max(1, Math.floor(options.maxConnections ?? DEFAULT_MAX_CONNECTIONS));
     this.#fetch = options.fetch ?? ((url, init) => fetch(url, init));
     this.#decodePicture = options.decodePicture ?? createPictureDecoder();
-    this.#loadPicture =
-      options.loadPicture !== undefined ? options.loadPicture : options.decodePicture ? null : createPictureLoader();
+    this.#transfers =
+      options.transfers !== undefined ? options.transfers : options.decodePicture ? null : createFileTransfers();
     this.#stallTimeoutMs = options.stallTimeoutMs ?? DEFAULT_STALL_TIMEOUT_MS;
   }
 
@@ -87,16 +88,17 @@ export class Preloader extends Emitter<PreloaderEvents> {
 
   /** The transfer itself: the request and reading its body. Holds one connection. */
   private async transfer(item: LoadItem): Promise<Body> {
-    if (item.type === 'picture' && this.#loadPicture) {
-      // Stalls are watched where the bytes arrive. The connection is free once they are in:
-      // the picture is decoded beside the next transfers.
-      let fetched = () => {};
-      const inHand = new Promise<void>((resolve) => {
-        fetched = resolve;
-      });
-      const picture = this.#loadPicture(absolute(item.src), this.#stallTimeoutMs, fetched);
-      await Promise.race([inHand, picture]);
-      return { picture };
+    const transfers = this.#transfers;
+    if (transfers && (item.type === 'picture' || item.type === 'sound')) {
+      // Handed over at once: the transfers keep the cap and the queue's order, and watch for
+      // stalls, where the bytes arrive, so that a busy page holds none of them up.
+      const src = absolute(item.src);
+      const made =
+        item.type === 'picture'
+          ? transfers.picture(src, this.#stallTimeoutMs, this.maxConnections)
+          : transfers.bytes(src, this.#stallTimeoutMs, this.maxConnections);
+      made.catch(() => undefined);
+      return { made };
     }
     const watch = new StallWatch(item.src, this.#stallTimeoutMs);
     try {
@@ -139,8 +141,8 @@ export class Preloader extends Emitter<PreloaderEvents> {
   }
 
   private async resultOf(item: LoadItem, body: Body): Promise<LoadResults[LoadItem['type']]> {
-    if (item.type === 'picture')
-      return typeof body === 'object' && 'picture' in body ? body.picture : this.#decodePicture(body as Blob);
+    if (typeof body === 'object' && 'made' in body) return body.made;
+    if (item.type === 'picture') return this.#decodePicture(body as Blob);
     return body as string | ArrayBuffer;
   }
 
@@ -152,8 +154,11 @@ export class Preloader extends Emitter<PreloaderEvents> {
 
 /** The file's address from the page's, for a worker to fetch. */
 function absolute(src: string): string {
-  return typeof location === 'undefined' ? src : new URL(src, location.href).href;
+  if (typeof location === 'undefined') return src;
+  pageAddress ??= location.href;
+  return new URL(src, pageAddress).href;
 }
+let pageAddress: string | undefined;
 
 function unknownType(item: LoadItem): Error {
   return new Error(`${item.src}: unknown type ${String(item.type)}`);

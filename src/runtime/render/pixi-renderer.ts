@@ -202,10 +202,11 @@ export class PixiRenderer {
 
   /**
    * Makes the shader programs the stage draws with, each drawn once into a small picture and,
-   * while it is not displayed, into the canvas (left clear), so that the first screen's draw does
-   * not wait for them. Spread over tasks like `warmPictures`.
+   * while it is not displayed, into the canvas (left clear), so that the first draw that needs
+   * them does not wait for them: those of plain drawing and masks (unless `plain` is false) and
+   * those of the `filters` named. Spread over tasks like `warmPictures`.
    */
-  warmPrograms(): void {
+  warmPrograms(filters: readonly FilterKind[] = FILTER_KINDS, plain = true): void {
     const r = this.app.renderer;
     if (!('texture' in r)) return;
     const target = RenderTexture.create({ width: 8, height: 8 });
@@ -213,16 +214,19 @@ export class PixiRenderer {
     const masked = new PContainer();
     masked.addChild(new Sprite(Texture.WHITE));
     masked.mask = masked.addChild(rect());
-    const trees: (() => PContainer)[] = [
+    const plainTrees = [
       () => {
         const c = new PContainer();
         c.addChild(new Sprite(Texture.WHITE), rect());
         return c;
       },
       () => masked,
-      ...FILTERS_DRAWN.map((f) => () => {
+    ];
+    const trees: (() => PContainer)[] = [
+      ...(plain ? plainTrees : []),
+      ...filters.map((f) => () => {
         const g = rect();
-        g.filters = [f === 'shadow' ? new DropShadowFilter(WARM_SHADOW, 1) : makeFilter(f)];
+        g.filters = [f === 'shadow' ? new DropShadowFilter(WARM_SHADOW, 1) : makeFilter(WARM_FILTERS[f])];
         return g;
       }),
     ];
@@ -750,8 +754,14 @@ const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
 /** Milliseconds of warming work a task. */
 const WARM_BUDGET_MS = 8;
 
-/** One of each kind of filter the stage draws, for their programs. */
-const FILTERS_DRAWN: readonly (FilterDef | 'shadow')[] = [{ blur: [4, 4, 1] }, { adjust: [0, 0, 0, 0] }, 'shadow'];
+/** The kinds of filter the stage draws with, each with a program of its own. */
+export const FILTER_KINDS = ['blur', 'adjust', 'shadow'] as const;
+export type FilterKind = (typeof FILTER_KINDS)[number];
+/** One filter of each kind but the shadow, for their programs. */
+const WARM_FILTERS: Record<Exclude<FilterKind, 'shadow'>, FilterDef> = {
+  blur: { blur: [4, 4, 1] },
+  adjust: { adjust: [0, 0, 0, 0] },
+};
 const WARM_SHADOW: ShadowDef = { color: '#000000', x: 2, y: 2, blur: 4 };
 
 /** The drawing that the graphics in stock are made with. */

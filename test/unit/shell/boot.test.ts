@@ -114,7 +114,7 @@ describe('pictures while loading and after', () => {
     });
     return lib;
   };
-  it('warms the welcome screen while loading; then makes every image, the next screens first, and warms those', async () => {
+  it("warms the welcome screen while loading; then the next screens' images, the other programs and those screens, then every other image", async () => {
     // what the boot asks for, in order; the map's picture is slow to make
     const log: string[] = [];
     let madeSlowly = () => {};
@@ -133,6 +133,7 @@ describe('pictures while loading and after', () => {
     };
     const page = fakePage({ library: screens, decodePicture });
     page.view.warm = (ids) => log.push(`warm ${[...ids].join()}`);
+    page.view.warmOtherPrograms = () => log.push('programs');
     const win: { testApi?: TestApi } = {};
     exposeTestApi(win, page.g, page.ctx, page.soundLog);
     page.g.init();
@@ -141,13 +142,13 @@ describe('pictures while loading and after', () => {
     expect([page.g.exportRoot?.parent, win.testApi?.root]).toEqual([page.g.platform.stage, null]);
     madeSlowly();
     await vi.waitFor(() => expect(win.testApi?.root).toBe(page.g.exportRoot));
-    const warms = log.filter((e) => e.startsWith('warm') && e !== 'warm ');
-    expect(warms).toEqual(['warm BT1', 'warm BT2,BT3']);
-    const made = log.filter((e) => !e.startsWith('warm'));
+    const asked = log.filter((e) => e !== 'warm ');
+    expect(asked.filter((e) => e.startsWith('warm'))).toEqual(['warm BT1', 'warm BT2,BT3']);
+    const made = asked.filter((e) => !e.startsWith('warm') && e !== 'programs');
     expect([made.slice(0, 2), made.length, new Set(made).size]).toEqual([['BT2', 'BT3'], 570, 570]);
-    // the welcome screen's while loading, the next screens' after every image
-    expect(log.indexOf('warm BT1')).toBeLessThan(log.indexOf('BT2'));
-    expect(log.at(-1)).toBe('warm BT2,BT3');
+    // the welcome screen's while loading; the next screens' once their images are made, before the others
+    expect(asked.indexOf('warm BT1')).toBeLessThan(asked.indexOf('BT2'));
+    expect(asked.slice(asked.indexOf('BT3') + 1, asked.indexOf(made[2]))).toEqual(['programs', 'warm BT2,BT3']);
   });
 });
 

@@ -147,6 +147,11 @@ export class FakeView implements StageView {
   warm(ids: Iterable<string>): void {
     this.warms.push([...ids]);
   }
+  /** Calls of `warmOtherPrograms`. */
+  otherPrograms = 0;
+  warmOtherPrograms(): void {
+    this.otherPrograms++;
+  }
   async warmed(): Promise<void> {}
   resize(width: number, height: number): void {
     this.sizes.push([width, height]);

@@ -12,6 +12,7 @@ import {
   type SymbolDef,
   stageBounds,
 } from '../../../../src/runtime';
+import { questionPanelFunctions } from '../../../../src/scenes/quiz/panel-marks';
 import {
   ANSWER_ROWS,
   answerAreasOf,
@@ -21,7 +22,6 @@ import {
   rightMarkerOf,
   wrongMarkerOf,
 } from '../../../../src/scenes/quiz/question-bank';
-import { questionPanelFunctions } from '../../../../src/scenes/quiz/question-panel';
 import type { Game } from '../../../../src/shared/namespace';
 import { enterLevel, levelSymbols, startedGame, type TestGame } from '../../core/harness';
 import { quizBench, quizLibrary } from './fixture';
