@@ -33,6 +33,18 @@ export function collectTests(file) {
 const FAULT_WARNINGS = /has no label "|^WebGL: /;
 
 /** The per-test context: pages opened through it are watched for console and page errors. */
+/**
+ * In every page, `canvasCopy(canvas)`: a 2D copy of a canvas (the page's first by default) as
+ * drawn. Called in the task that drew it, before the drawing buffer is cleared.
+ */
+function canvasCopyHelper() {
+  window.canvasCopy = (canvas = document.querySelector('canvas')) => {
+    const copy = new OffscreenCanvas(canvas.width, canvas.height).getContext('2d');
+    copy.drawImage(canvas, 0, 0);
+    return copy;
+  };
+}
+
 export function createTestContext(browser, baseUrl) {
   const contexts = [];
   const errors = [];
@@ -44,6 +56,7 @@ export function createTestContext(browser, baseUrl) {
     if (!preset) throw new Error(`unknown device ${device}`);
     const context = await browser.newContext({ ...preset, ...options });
     contexts.push(context);
+    await context.addInitScript(canvasCopyHelper);
     const page = await context.newPage();
     const listen = (message) => {
       const type = message.type();

@@ -24,11 +24,7 @@ async function draw(page, frame, keep) {
           }
       }
       window.testApi.advance(1000 / 24);
-      const copy = document.createElement('canvas');
-      copy.width = gl.width;
-      copy.height = gl.height;
-      const ctx = copy.getContext('2d');
-      ctx.drawImage(gl, 0, 0);
+      const ctx = window.canvasCopy(gl);
       const { data } = ctx.getImageData(0, 0, gl.width, gl.height);
       const drawn = [];
       for (let i = 0; i < data.length; i += 4) if (data[i] + data[i + 1] + data[i + 2] < 740) drawn.push(i / 4);

@@ -51,11 +51,7 @@ async function drawnShares(page, { frame, ticks, at, slid = {}, parts }) {
       for (let i = 0; i < ticks; i++) api.advance(1000 / 24);
       const gl = document.querySelector('canvas');
       const k = gl.width / 800;
-      const copy = document.createElement('canvas');
-      copy.width = gl.width;
-      copy.height = gl.height;
-      const ctx = copy.getContext('2d');
-      ctx.drawImage(gl, 0, 0);
+      const ctx = window.canvasCopy(gl);
       const shares = {};
       for (const part of parts) {
         const [label, box] =

@@ -85,11 +85,7 @@ test('a go-to from a press handler is drawn at the next tick on the frame it lan
     window.testApi.advance(1000 / 24);
     // Read the canvas in the same task as the tick's draw, before the page composites it.
     const gl = document.querySelector('canvas');
-    const copy = document.createElement('canvas');
-    copy.width = gl.width;
-    copy.height = gl.height;
-    const ctx = copy.getContext('2d');
-    ctx.drawImage(gl, 0, 0);
+    const ctx = window.canvasCopy(gl);
     const k = gl.width / 800;
     const lights = window.testApi.root.clip('lights');
     return { frame: lights.currentFrame, pixel: [...ctx.getImageData(100 * k, 120 * k, 1, 1).data] };

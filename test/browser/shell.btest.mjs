@@ -129,9 +129,7 @@ test('a picture file cut short counts as failed and draws nothing, not a black b
     stage.addChild(lib.create('Bitmap196'));
     window.testApi.advance(1000 / 24);
     // read back in the task that drew, before the drawing buffer is cleared
-    const canvas = document.getElementById('canvas');
-    const copy = new OffscreenCanvas(canvas.width, canvas.height).getContext('2d');
-    copy.drawImage(canvas, 0, 0);
+    const copy = window.canvasCopy(document.getElementById('canvas'));
     const at = (x, y) => [...copy.getImageData(x, y, 1, 1).data];
     return { stored: state.images.has('Bitmap196'), count: state.images.size, inside: at(15, 15), away: at(600, 600) };
   });
@@ -179,8 +177,7 @@ test('pictures drawn once draw again after the texture collection let go of thei
     // frames drawn without a tick, so that the screen holds still; read back in the task that drew
     const drawn = () => {
       app.renderer.render(app.stage);
-      const copy = new OffscreenCanvas(canvas.width, canvas.height).getContext('2d');
-      copy.drawImage(canvas, 0, 0);
+      const copy = window.canvasCopy(canvas);
       return points.map(([x, y]) => copy.getImageData(x * scale, y * scale, 1, 1).data.join());
     };
     const isPicture = (s) => s?.resource instanceof HTMLImageElement || s?.resource instanceof ImageBitmap;
@@ -225,8 +222,7 @@ test('a browser without WebGL 2 still boots to the drawn welcome screen', async 
   const drawn = await page.evaluate(() => {
     const canvas = document.getElementById('canvas');
     window.testApi.state.platform.stage.draw();
-    const copy = new OffscreenCanvas(canvas.width, canvas.height).getContext('2d');
-    copy.drawImage(canvas, 0, 0);
+    const copy = window.canvasCopy(canvas);
     const { data } = copy.getImageData(0, 0, canvas.width, canvas.height);
     const colours = new Set();
     for (let i = 0; i < data.length; i += 4 * 997) colours.add(data.slice(i, i + 4).join());
@@ -292,12 +288,7 @@ test('the canvas holds nothing drawn while loading, though the shader programs w
   await completed(page);
   const seen = await page.evaluate(() => {
     const canvas = document.getElementById('canvas');
-    const copy = document.createElement('canvas');
-    copy.width = canvas.width;
-    copy.height = canvas.height;
-    const ctx = copy.getContext('2d');
-    ctx.drawImage(canvas, 0, 0);
-    const data = ctx.getImageData(0, 0, copy.width, copy.height).data;
+    const data = window.canvasCopy(canvas).getImageData(0, 0, canvas.width, canvas.height).data;
     let drawn = 0;
     for (let i = 3; i < data.length; i += 4) if (data[i] !== 0) drawn++;
     return { drawn, shown: getComputedStyle(canvas).display };
@@ -316,13 +307,7 @@ test('the stage surface is clear where nothing is drawn, over the plain white of
     stage.removeAllChildren();
     // Drawn and copied in one go, while the drawing buffer still holds the frame.
     api.advance(1000 / 24 + 1);
-    const canvas = document.getElementById('canvas');
-    const copy = document.createElement('canvas');
-    copy.width = canvas.width;
-    copy.height = canvas.height;
-    const ctx = copy.getContext('2d');
-    ctx.drawImage(canvas, 0, 0);
-    const pixel = [...ctx.getImageData(10, 10, 1, 1).data];
+    const pixel = [...window.canvasCopy(document.getElementById('canvas')).getImageData(10, 10, 1, 1).data];
     for (const k of kids) stage.addChild(k);
     return { pixel, container: getComputedStyle(document.getElementById('container')).backgroundColor };
   });

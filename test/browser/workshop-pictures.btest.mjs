@@ -27,12 +27,7 @@ const pixels = (page) =>
   page.evaluate(() => {
     window.testApi.advance(1000 / 24);
     const gl = document.querySelector('canvas');
-    const copy = document.createElement('canvas');
-    copy.width = gl.width;
-    copy.height = gl.height;
-    const ctx = copy.getContext('2d');
-    ctx.drawImage(gl, 0, 0);
-    return [...ctx.getImageData(0, 0, gl.width, gl.height).data];
+    return [...window.canvasCopy(gl).getImageData(0, 0, gl.width, gl.height).data];
   });
 
 test("the hub's first-visit overlay leaves the instruments in sight", async ({ open }) => {
