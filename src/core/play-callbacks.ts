@@ -1,7 +1,6 @@
 // The callbacks that clips call when an animation reaches its frame, and the small helpers
 // of repairs, the tour's hint hand, the confetti and the quiz's draws.
 
-import { answerAreasOf } from '../scenes/quiz/question-bank';
 import { HAND_LABELS } from '../scenes/stage/tour';
 import { WORKSHOP_RIGHT } from '../scenes/workshop/workshop-hub';
 import type { Game } from '../shared/namespace';
@@ -191,8 +190,8 @@ export const playCallbackFunctions = {
 
   answerAppeared1(g: Game): void {
     g.canPick = true;
-    // only the rows that carry an answer: a tap on an empty row is no answer
-    setTappable(g, answerAreasOf(g.currentLbl));
+    // all four rows, whatever the question's number of answers: a tap on an empty row is a wrong answer
+    setTappable(g, ANSWER_AREAS);
   },
 
   removeQuestions(g: Game): void {

@@ -461,11 +461,6 @@ export function wrongMarkerOf(id: string, area: string): string {
   return q.answers[row]?.[1] ?? 'none';
 }
 
-/** The answer areas of an id's rows: rows 1 to n. */
-export function answerAreasOf(id: string): readonly AnswerRow[] {
-  return ANSWER_ROWS.slice(0, answerCountOf(id));
-}
-
 /** Where row `row` (from 0) of a question puts its plate: x, y, scale x, scale y, registration x. */
 export function platePlacement(q: QuizQuestion, row: number): [number, number, number, number, number] {
   const p = q.plates;

@@ -205,16 +205,9 @@ const CASES: readonly Case[] = [
     fields: { canPick: false },
     calls: [],
   },
-  ...(
-    [
-      ['harpq3', [true, true, true, true]],
-      ['maracasq2', [true, true, true, false]],
-      ['pianoq1', [true, true, false, false]],
-      ['', [false, false, false, false]],
-    ] as const
-  ).map(
-    ([label, open]): Case => ({
-      name: `answerAppeared1 opens the answer areas of the rows of "${label}"`,
+  ...['harpq3', 'maracasq2', 'pianoq1', ''].map(
+    (label): Case => ({
+      name: `answerAppeared1 opens all four answer areas for "${label}"`,
       level: 10,
       given: (g, scene) => {
         g.currentLbl = label;
@@ -226,7 +219,7 @@ const CASES: readonly Case[] = [
       call: (g) => g.answerAppeared1(),
       fields: { canPick: true },
       check: (scene) => {
-        expect([1, 2, 3, 4].map((n) => part(scene, `hitAns${n}`)?.mouseEnabled)).toEqual(open);
+        expect([1, 2, 3, 4].map((n) => part(scene, `hitAns${n}`)?.mouseEnabled)).toEqual([true, true, true, true]);
       },
     }),
   ),

@@ -4,6 +4,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Clip } from '../../../src/runtime';
 import { LISTEN_TIMEOUT } from '../../../src/scenes/quiz/quiz';
+import { ANSWER_ROWS, answerCountOf } from '../../../src/scenes/quiz/question-bank';
 import {
   baby,
   figurePoint,
@@ -287,6 +288,36 @@ describe('a question', () => {
       expect(asked).not.toBe('');
     },
   );
+});
+
+describe('an empty answer row', () => {
+  it('takes the tap as a wrong answer: scored, the alert, a wrong pose, the row handed to the marking', () => {
+    const w = quizWorld(3);
+    startQuiz(w);
+    let asked = '';
+    for (let turn = 0; turn < 5 && !asked; turn++) {
+      toChoosing(w);
+      tapOn(w, optionArea(w, false));
+      toAnswering(w);
+      expect(ANSWER_ROWS.filter((n) => tappable(w, n))).toEqual(ANSWER_ROWS);
+      if (answerCountOf(w.g.currentLbl) === 4) {
+        tapOn(w, w.g._rightAns);
+        tickUntil(w, () => !w.g.queFlag);
+        continue;
+      }
+      asked = w.g.currentLbl;
+      const [wrongBefore, heard, marks] = [w.g.wrongCnt, w.played().length, w.marks.length];
+      tapOn(w, 'hitAns4');
+      expect(w.g.wrongCnt - wrongBefore).toBe(1);
+      expect(w.played().slice(heard)).toContain('alertSound');
+      expect(['noAnim', 'wrongAnim', 'oopsAnim']).toContain(baby(w).currentLabel);
+      expect(w.marks.slice(marks)).toEqual(['wrong hitAns4']);
+      for (const n of ANSWER_ROWS) expect(tappable(w, n)).toBe(false);
+      tickUntil(w, () => !w.g.queFlag);
+      expect(baby(w).currentLabel).toBe('diag1Anim');
+    }
+    expect(asked, 'a question with fewer than four answers came up').not.toBe('');
+  });
 });
 
 /** Plays a whole quiz: per turn, whether the option and the answer are right. */

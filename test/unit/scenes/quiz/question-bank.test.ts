@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   ANSWER_ROWS,
-  answerAreasOf,
+  answerCountOf,
   answerFrameOf,
   QUIZ_BANK,
   QUIZ_QUESTIONS,
@@ -49,7 +49,7 @@ describe('question bank', () => {
         }
       });
       expect(wrong.filter((m) => m !== 'none')).toHaveLength(n - 1);
-      expect(answerAreasOf(id)).toEqual(ANSWER_ROWS.slice(0, n));
+      expect(answerCountOf(id)).toBe(n);
       // the wording matches the layout: one line per answer, two on the two-line frames
       const lines = q.answers.map(([text]) => text.split('\n').length);
       expect(lines).toEqual(q.answers.map(() => (id === 'guitarq3' || id === 'violinq3' ? 2 : 1)));
@@ -88,7 +88,7 @@ describe('question bank', () => {
     ['pianoq1', ''],
   ])('a lookup for "%s" row "%s" finds no marker and does not throw', (id, area) => {
     expect(wrongMarkerOf(id, area)).toBe('none');
-    expect(answerAreasOf(id).length).toBeLessThanOrEqual(id ? 4 : 0);
+    expect(answerCountOf(id)).toBeLessThanOrEqual(id ? 4 : 0);
     if (!questionOf(id)) expect(rightMarkerOf(id)).toBe('none');
   });
 });

@@ -15,7 +15,6 @@ import {
 import { questionPanelFunctions } from '../../../../src/scenes/quiz/panel-marks';
 import {
   ANSWER_ROWS,
-  answerAreasOf,
   NEVER_ASKED,
   QUIZ_BANK,
   QUIZ_QUESTIONS,
@@ -291,9 +290,9 @@ function milestones(t: TestGame, checks: Record<string, () => boolean>, limit = 
   return at;
 }
 
-/** The gate is open and the rows of the question's answers take taps. */
+/** The gate is open and all four answer rows take taps. */
 const live = (scene: Clip, g: Game) =>
-  g.canPick && answerAreasOf(g.currentLbl).every((n) => (scene.child(n) as DisplayObject).mouseEnabled);
+  g.canPick && ANSWER_ROWS.every((n) => (scene.child(n) as DisplayObject).mouseEnabled);
 
 describe('a panel question on the clock', () => {
   it('text at the 5th count, the asking pose, the picture, the answers, live at tick 107', () => {
