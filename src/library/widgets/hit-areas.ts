@@ -1,5 +1,14 @@
 // The hit-area symbols: near-invisible rectangles that take a press for the area itself.
-import { type ClipContent, layer, rect, shape, shapeChild } from '../../runtime/library/declare';
+import {
+  type ClipContent,
+  layer,
+  place,
+  rect,
+  type SymbolChildDef,
+  shape,
+  shapeChild,
+  type Transform9,
+} from '../../runtime/library/declare';
 
 /** Faint enough to be invisible, yet counted by the hit test. */
 const HIT_FILL = 'rgba(0,0,0,0.008)';
@@ -26,3 +35,10 @@ export const HIT_AREA_CONTENT: Readonly<Record<string, ClipContent>> = {
     scripts: { 0: () => {} },
   },
 };
+
+/** The hub's harp area as a scene places the transparent `hitarea_1`: drawn through a cached bitmap, it takes no press. */
+export const HARP_AREA_AT: Transform9 = [150.3, 394.4, 2.541, 1.692, 0, -4.1, 0.3];
+
+export function transparentHarpArea(name: string): SymbolChildDef {
+  return place('hitarea_1', { name, t: HARP_AREA_AT, cache: [-26, -20, 53, 40] });
+}

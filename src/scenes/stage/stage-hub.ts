@@ -3,6 +3,7 @@
 // xylophone standing on the stage.
 import { IDLE_LAUGH_CLAP } from '../../library/heroine/idle-laugh-clap';
 import { type StagePose, stageFigure } from '../../library/heroine/stage-figure';
+import { transparentHarpArea } from '../../library/widgets/hit-areas';
 import { LINK_BUTTON_ROW } from '../../library/widgets/link-buttons';
 import {
   type ClipContent,
@@ -24,6 +25,8 @@ const LEVEL19: ClipContent = {
     layer(place('handcursorcopy', { name: 'bigHand', t: [1099, 201.3, 0.725, 0.725, 14.8] })),
     layer(...LINK_BUTTON_ROW),
     layer(place('hitarea', { name: 'hitLights', t: [365.7, 43.7, 5.554, 1.699] })),
+    // the transparent harp area the stage shares with the workshop hub: it takes no press
+    layer(transparentHarpArea('hitharp')),
     layer(place('Symbol185', { name: 'showerMC', t: [396.2, 78.3] })),
     layer(place('hand_step1', { name: 'hand', t: transform({ x: 999.5, y: 237.9, mirrored: true }) })),
     topFirst([

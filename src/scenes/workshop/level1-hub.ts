@@ -1,6 +1,7 @@
 // The workshop hub `Level1`: the eleven instruments around the heroine, their hit areas, the
 // progress bar, the lights and deck, the intro overlay and hint hand; and the hub's heroine.
 import { type StagePose, stageFigure } from '../../library/heroine/stage-figure';
+import { HARP_AREA_AT, transparentHarpArea } from '../../library/widgets/hit-areas';
 import { LINK_BUTTON_ROW } from '../../library/widgets/link-buttons';
 import {
   type ClipContent,
@@ -23,7 +24,7 @@ const HUB_HITS: readonly (readonly [name: string, t: Transform9])[] = [
   ['hitviolin', [213.5, 330.4, 2.859, 1.903, 0, -4.1, 0.3]],
   ['hitpiano', [679.8, 330.5, 4.771, 3.577]],
   ['hittrumpet', [638.3, 439.8, 3.503, 1.978, 0.2]],
-  ['hitharp', [150.3, 394.4, 2.541, 1.692, 0, -4.1, 0.3]],
+  ['hitharp', HARP_AREA_AT],
   ['hitpanPipe', [274.6, 390.8, 2.412, 1.7]],
   ['hitdrums', [269.1, 234.6, 5.164, 5.075]],
   ['hitguitar', [513.2, 278.5, 2.49, 1.946, -5.7]],
@@ -56,6 +57,8 @@ const LEVEL1: ClipContent = {
     layer(...LINK_BUTTON_ROW),
     layer(place('scorecopy5ss', { name: 'statusBar1', t: [38.7, 84.8] })),
     topFirst(HUB_HITS.map(([name, t]) => place('hitarea', { name, t }))),
+    // a transparent twin under the harp's area, never named and never pressed
+    layer(transparentHarpArea('hitharp_1')),
     layer(
       place('gbggtrtrtbhgfgfftrtr', { name: 'patchMc', t: [403.4, 222.8] }),
       place('hand_step1', { name: 'hand', t: transform({ x: 999.5, y: 237.9, mirrored: true }) }),

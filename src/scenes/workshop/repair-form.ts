@@ -57,7 +57,12 @@ export interface RepairArt {
   readonly firstFrame?: readonly SymbolChildDef[];
   /** The reveal clip's instance name (default `mc22`; null: unnamed). */
   readonly revealName?: string | null;
+  /** The scene has no tile wipe `transMc` over its panel picture. */
+  readonly noTileWipe?: true;
 }
+
+/** The tile wipe's scale on the repair scenes; it rests on its empty first frame. */
+const TILE_WIPE_SCALE = 1.132;
 
 /** A frame of a repair between its parts and its reveal: its children (top first) and its script. */
 export interface RepairStage {
@@ -161,6 +166,9 @@ export function repairScene(art: RepairArt): ClipContent {
       ),
       layer(shownOn(playing, playing), place(art.playing, { name: 'mc222', t: art.playingAt ?? art.bodyAt })),
       layer(place('Bitmap29', { t: [203.6, 65.1, 0.711, 0.648] })),
+      ...(art.noTileWipe
+        ? []
+        : [layer(place('transition11', { name: 'transMc', t: [...art.panelAt, TILE_WIPE_SCALE, TILE_WIPE_SCALE] }))]),
       layer(place('gfgfhfrcopy', { t: [...art.panelAt, 2.327, 3.214] })),
     ],
   };

@@ -6,6 +6,7 @@ import { type RepairArt, type RevealArt, repairScene, revealClip, scaled } from 
 export const REPAIR_ART: Readonly<Record<string, RepairArt>> = {
   Level2: {
     word: 'drums',
+    noTileWipe: true,
     zolli: [109.2, 305.6],
     parts: [
       ['gfgfmmm3', [487.8, 124.9, 1.545, 1.545, -23.9, 0, 0, -0.1, -0.1]],

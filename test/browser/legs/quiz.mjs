@@ -98,7 +98,9 @@ export async function playQuiz(page, device) {
     );
     if (turn === 1) await screenshot(page, shotName('quiz-question', device));
     const { rows, right } = await answerRows(page);
-    await tapOn(page, rightAnswer ? right : rows.find((r) => r !== right), device, 100);
+    assert.deepEqual(rows, ['hitAns1', 'hitAns2', 'hitAns3', 'hitAns4'], 'all four rows take taps');
+    // a wrong answer on the last row: an empty one where the question has fewer than four answers
+    await tapOn(page, rightAnswer ? right : rows.findLast((r) => r !== right), device, 100);
     assert.equal((await quiz(page)).queCnt, 2 * (turn + 1), `turn ${turn + 1}: answered`);
     assert.ok(
       await advanceUntil(
