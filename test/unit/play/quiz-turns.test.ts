@@ -3,8 +3,8 @@
 // the heroine's drawn pixels, the question, and the whole quiz to its result card.
 import { describe, expect, it } from 'vitest';
 import type { Clip } from '../../../src/runtime';
-import { LISTEN_TIMEOUT } from '../../../src/scenes/quiz/quiz';
 import { ANSWER_ROWS, answerCountOf } from '../../../src/scenes/quiz/question-bank';
+import { LISTEN_TIMEOUT } from '../../../src/scenes/quiz/quiz';
 import {
   baby,
   figurePoint,
