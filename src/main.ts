@@ -1,7 +1,4 @@
 // The page's script: the shell starts while the page is parsed and boots on its load event.
-import '@fontsource/pacifico/latin-400.css';
-import './shell/page-layout.css';
-import './shell/page.css';
 import { stageSymbolFunctions } from './core';
 import { driveInRealTime, isTestMode, labelChecks, type SoundLogEntry, type TestApi } from './runtime';
 import { pageWorkers } from './runtime/loader';

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { existsSync, readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { test } from './harness.mjs';
+import { screenshot, test } from './harness.mjs';
 
 const root = resolve(import.meta.dirname, '../..');
 
@@ -40,6 +40,62 @@ test(
       assert.equal((await fetch(new URL('gallery.html', release.baseUrl))).status, 404);
     } finally {
       await release.close();
+    }
+  },
+  { timeout: 120_000 },
+);
+
+/** Opens the game page with its script held back; resolves once the page is parsed and its styles are in. */
+async function openWithoutScript(context, pageUrl, script) {
+  const page = await context.open('about:blank');
+  await page.route(script, () => {}); // never answered: nothing but the page's own head can style it
+  await page.goto(pageUrl, { waitUntil: 'commit' });
+  await page.waitForFunction(() => {
+    const sheets = [...document.querySelectorAll('link[rel="stylesheet"]')];
+    return document.readyState !== 'loading' && sheets.length > 0 && sheets.every((link) => link.sheet);
+  });
+  return page;
+}
+
+/** The loading page as first painted: the covers hidden, the loading count in its face. */
+const firstPaint = (page) =>
+  page.evaluate(() => {
+    const style = (id) => getComputedStyle(document.getElementById(id));
+    return {
+      tap: style('tap').display,
+      portraitHint: style('portraitHint').display,
+      preloader: style('preloader_zolli').position,
+      count: style('progress_count').fontFamily,
+    };
+  });
+
+const STYLED = { tap: 'none', portraitHint: 'none', preloader: 'fixed', count: 'Pacifico, cursive' };
+
+test(
+  'the loading page is styled before its script runs, in the release build and on the dev server',
+  async (context) => {
+    const { buildAndServe } = await import('./serve.mjs');
+    const { createServer } = await import('vite');
+    const release = await buildAndServe({ mode: 'production' });
+    const dev = await createServer({
+      root,
+      logLevel: 'warn',
+      server: { host: '127.0.0.1', port: 0, strictPort: true, hmr: false, watch: null },
+    });
+    try {
+      await dev.listen();
+      const devUrl = `http://127.0.0.1:${dev.httpServer.address().port}/`;
+      for (const [name, pageUrl, script] of [
+        ['release build', new URL('index.html', release.baseUrl).href, '**/assets/index-*.js'],
+        ['dev server', new URL('index.html', devUrl).href, '**/src/main.ts'],
+      ]) {
+        const page = await openWithoutScript(context, pageUrl, script);
+        assert.deepEqual(await firstPaint(page), STYLED, name);
+        await screenshot(page, `first-paint-${name.replace(' ', '-')}`);
+        await page.close();
+      }
+    } finally {
+      await Promise.all([release.close(), dev.close()]);
     }
   },
   { timeout: 120_000 },
