@@ -74,7 +74,8 @@ export const STAGE_PICTURE_CLIPS: readonly SmallClipRow[] = [
   ['trtr', 'setup', '_114', [-48.8, -48.8, 0.4, 0.4], [-48.8, -48.8, 97.6, 97.6], PV],
   ['trtrhhh', 'setup', '_115', [-81.9, -81, 0.6, 0.6], [-81.9, -81, 163.8, 162], PV],
   ['ujhk', 'setup', null, null, rough([-50, -50, 100, 100]), PV],
-  ['violincopy4', 'setup', 'hghgj', [], rough([-50, -50, 100, 100]), PV],
+  // the assembled violin over the idle violin's box, the bow across it
+  ['violincopy4', 'setup', 'hghgj', [-36.4, -19.5, 0.88, 0.88, -12], rough([-50, -50, 100, 100])],
   ['Xylophoncopy3', 'setup', 'fba3rqw', [-60, -28.5, 0.286, 0.285], [-60, -28.5, 120, 57], PV],
   ['Symbol15_1', 'plain', 'Bitmap40copy2', [-5.8, -8.5, 0.5, 0.5], [-5.8, -8.5, 11.5, 17]],
   ['Symbol16', 'plain', 'Bitmap41copy2', [-5.8, -8.5, 0.5, 0.5], [-5.8, -8.5, 11.5, 17]],
