@@ -2,17 +2,19 @@
 
 import { rough } from '../library/rough';
 import type { SmallClipRow } from '../library/small-clips/rows';
+import { AWARD_DRAWINGS } from './award-drawings';
 
 const PV = { provisional: 'Result screens and celebrations' };
 
 export const RESULT_PICTURE_CLIPS: readonly SmallClipRow[] = [
-  ['achievecup', 'setup', null, null, rough([-50, -50, 100, 100]), PV],
-  ['fgfgf', 'setup', null, null, rough([-50, -50, 100, 100]), PV],
-  ['gudsd', 'setup', null, null, rough([-50, -50, 100, 100]), PV],
-  ['hghjk', 'setup', null, null, rough([-50, -50, 100, 100]), PV],
-  ['hghtt', 'setup', null, null, rough([-50, -50, 100, 100]), PV],
-  ['jyuuyu', 'setup', null, null, rough([-50, -50, 100, 100]), PV],
-  ['king', 'setup', null, null, rough([-50, -50, 100, 100]), PV],
+  // the award badges, drawn
+  ['achievecup', 'setup', null, null, rough([-50, -50, 100, 100]), { drawing: AWARD_DRAWINGS.achievecup }],
+  ['fgfgf', 'setup', null, null, rough([-50, -50, 100, 100]), { drawing: AWARD_DRAWINGS.fgfgf }],
+  ['gudsd', 'setup', null, null, rough([-50, -50, 100, 100]), { drawing: AWARD_DRAWINGS.gudsd }],
+  ['hghjk', 'setup', null, null, rough([-50, -50, 100, 100]), { drawing: AWARD_DRAWINGS.hghjk }],
+  ['hghtt', 'setup', null, null, rough([-50, -50, 100, 100]), { drawing: AWARD_DRAWINGS.hghtt }],
+  ['jyuuyu', 'setup', null, null, rough([-50, -50, 100, 100]), { drawing: AWARD_DRAWINGS.jyuuyu }],
+  ['king', 'setup', null, null, rough([-50, -50, 100, 100]), { drawing: AWARD_DRAWINGS.king }],
   ['bg1', 'setup', '_02', [-350, -275, 1.153, 0.887], [-350, -275, 807.1, 487.9]],
   ['black001', 'setup', 'Bitmap184', [-409.5, -281.4, 0.91, 0.938], [-409.5, -281.4, 819, 562.8], PV],
   ['confettihttcopyghfgda', 'setup', 'b6', [-25.2, -39.1, 0.3, 0.365], [-25.2, -39.1, 50.4, 78.1], PV],

@@ -35,6 +35,28 @@ function shakerDrawing(dx = 0, dy = 0, shadow = false): ChildDef[] {
   ];
 }
 
+/** A pool of stage light on the floor, where the heroine stands. */
+const FLOOR_LIGHT: readonly ChildDef[] = [
+  shapeChild(
+    shape(
+      { fill: 'rgba(255,236,150,0.35)', d: ellipse(0, 40, 170, 44) },
+      { fill: 'rgba(255,246,200,0.45)', d: ellipse(0, 40, 112, 28) },
+      { fill: 'rgba(255,255,235,0.5)', d: ellipse(0, 40, 56, 14) },
+    ),
+  ),
+];
+
+/** An empty progress pip: a pale rounded slot. */
+const EMPTY_PIP: readonly ChildDef[] = [
+  shapeChild(
+    shape({
+      fill: '#e9e4f5',
+      stroke: { color: '#8d7fb5', width: 1.5 },
+      d: 'M-3 -8.5L3 -8.5Q5.8 -8.5 5.8 -5.5L5.8 5.5Q5.8 8.5 3 8.5L-3 8.5Q-5.8 8.5 -5.8 5.5L-5.8 -5.5Q-5.8 -8.5 -3 -8.5Z',
+    }),
+  ),
+];
+
 export const STAGE_PICTURE_CLIPS: readonly SmallClipRow[] = [
   ['fgfhrt', 'setup', null, null, [-86.3, -298.5, 172.7, 597.1], { drawing: shakerDrawing(5, 4, true) }],
   [['shakers', 'shakerscopy'], 'setup', null, null, [-86.3, -298.5, 172.7, 597.1], { drawing: shakerDrawing() }],
@@ -50,7 +72,7 @@ export const STAGE_PICTURE_CLIPS: readonly SmallClipRow[] = [
     [-54.3, -41.9, 112, 156.8],
     PV,
   ],
-  ['Symbol15', 'setup', null, null, rough([-50, -50, 100, 100]), PV],
+  ['Symbol15', 'setup', null, null, rough([-50, -50, 100, 100]), { drawing: EMPTY_PIP }],
   ['Symbol27', 'setup', 'Bitmap36', [-61.8, -28, 0.5, 0.5], [-61.8, -28, 123.5, 56], PV],
   ['Symbol30copy7', 'setup', 'xcdvxc', [-139.2, -226.5], [-139.2, -226.5, 278, 453], PV],
   ['Symbol99', 'setup', 'Bitmap49_1', [-340, -16, 0.667, 0.667], [-340, -16, 680, 32]],
@@ -73,7 +95,7 @@ export const STAGE_PICTURE_CLIPS: readonly SmallClipRow[] = [
   ['Symbol191', 'plain', '_110', [-24, -142.7, 0.667, 0.667], [-24, -142.7, 48, 285.3], PV],
   ['trtr', 'setup', '_114', [-48.8, -48.8, 0.4, 0.4], [-48.8, -48.8, 97.6, 97.6], PV],
   ['trtrhhh', 'setup', '_115', [-81.9, -81, 0.6, 0.6], [-81.9, -81, 163.8, 162], PV],
-  ['ujhk', 'setup', null, null, rough([-50, -50, 100, 100]), PV],
+  ['ujhk', 'setup', null, null, rough([-50, -50, 100, 100]), { drawing: FLOOR_LIGHT }],
   // the assembled violin over the idle violin's box, the bow across it
   ['violincopy4', 'setup', 'hghgj', [-36.4, -19.5, 0.88, 0.88, -12], rough([-50, -50, 100, 100])],
   ['Xylophoncopy3', 'setup', 'fba3rqw', [-60, -28.5, 0.286, 0.285], [-60, -28.5, 120, 57], PV],
