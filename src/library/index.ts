@@ -8,14 +8,14 @@ import { CONTENTS } from './contents';
 import { COPIES } from './copies';
 import { PICTURE_SIZES } from './picture-sizes';
 import { REGISTER } from './register';
-import { SMALL_CLIPS, SMALL_CLIPS_ROUGH } from './small-clips';
+import { SMALL_CLIPS, SMALL_CLIPS_FIRST_FRAME } from './small-clips';
 
 export const STAGE_SYMBOL_NAME = 'chimeparade';
 
-/** Clip symbols whose bounds are a rough box for now, marked on their rows. */
-export const ROUGH_BOUNDS_NAMES: ReadonlySet<string> = new Set([
-  ...Object.keys(REGISTER).filter((n) => REGISTER[n].rough),
-  ...SMALL_CLIPS_ROUGH,
+/** Clip symbols whose bounds are the box around what their first frame shows, marked on their rows. */
+export const FIRST_FRAME_NAMES: ReadonlySet<string> = new Set([
+  ...Object.keys(REGISTER).filter((n) => REGISTER[n].firstFrame),
+  ...SMALL_CLIPS_FIRST_FRAME,
 ]);
 
 /** Every clip declaration but the stage symbol's, by name; a name given twice is an error. */

@@ -60,8 +60,29 @@ const tails = (color: string): ShapePart => ({
 export const AWARD_DRAWINGS: Readonly<Record<string, readonly ChildDef[]>> = {
   // a trophy cup with two handles on a stepped foot
   achievecup: drawing(
-    { fill: '#8b5a12', d: poly([[-44, 56], [44, 56], [38, 70], [-38, 70]]) },
-    { fill: GOLD, stroke: GOLD_EDGE, d: poly([[-10, 10], [10, 10], [14, 40], [30, 48], [30, 58], [-30, 58], [-30, 48], [-14, 40]]) },
+    {
+      fill: '#8b5a12',
+      d: poly([
+        [-44, 56],
+        [44, 56],
+        [38, 70],
+        [-38, 70],
+      ]),
+    },
+    {
+      fill: GOLD,
+      stroke: GOLD_EDGE,
+      d: poly([
+        [-10, 10],
+        [10, 10],
+        [14, 40],
+        [30, 48],
+        [30, 58],
+        [-30, 58],
+        [-30, 48],
+        [-14, 40],
+      ]),
+    },
     {
       stroke: { color: '#d99a12', width: 10 },
       d: `M-44 -46C-78 -46 -72 -4 -40 -6M44 -46C78 -46 72 -4 40 -6`,
@@ -75,9 +96,26 @@ export const AWARD_DRAWINGS: Readonly<Record<string, readonly ChildDef[]>> = {
     {
       fill: GOLD,
       stroke: GOLD_EDGE,
-      d: poly([[-62, 40], [-70, -34], [-34, 0], [0, -54], [34, 0], [70, -34], [62, 40]]),
+      d: poly([
+        [-62, 40],
+        [-70, -34],
+        [-34, 0],
+        [0, -54],
+        [34, 0],
+        [70, -34],
+        [62, 40],
+      ]),
     },
-    { fill: '#e0a21c', stroke: GOLD_EDGE, d: poly([[-64, 28], [64, 28], [62, 48], [-62, 48]]) },
+    {
+      fill: '#e0a21c',
+      stroke: GOLD_EDGE,
+      d: poly([
+        [-64, 28],
+        [64, 28],
+        [62, 48],
+        [-62, 48],
+      ]),
+    },
     { fill: '#e8345a', d: ellipse(0, 12, 11) + ellipse(-36, 18, 8) + ellipse(36, 18, 8) },
     { fill: '#3aa0f0', d: ellipse(-70, -38, 8) + ellipse(0, -58, 9) + ellipse(70, -38, 8) },
     { fill: SHINE, d: ellipse(-40, -4, 5, 12) },
@@ -87,7 +125,19 @@ export const AWARD_DRAWINGS: Readonly<Record<string, readonly ChildDef[]>> = {
     {
       fill: '#e8345a',
       stroke: { color: '#6b1f2a', width: 3 },
-      d: poly([[-40, -70], [-14, -70], [8, -16], [-12, -8]]) + poly([[40, -70], [14, -70], [-8, -16], [12, -8]]),
+      d:
+        poly([
+          [-40, -70],
+          [-14, -70],
+          [8, -16],
+          [-12, -8],
+        ]) +
+        poly([
+          [40, -70],
+          [14, -70],
+          [-8, -16],
+          [12, -8],
+        ]),
     },
     { fill: GOLD, stroke: GOLD_EDGE, d: ellipse(0, 22, 44) },
     { fill: '#fff4b8', stroke: { color: '#d99a12', width: 2 }, d: star(0, 22, 28) },
@@ -110,14 +160,21 @@ export const AWARD_DRAWINGS: Readonly<Record<string, readonly ChildDef[]>> = {
     { fill: GOLD, d: star(0, -14, 24) },
   ),
   // a big gold star
-  hghjk: drawing(
-    { fill: GOLD, stroke: GOLD_EDGE, d: star(0, 4, 70, 32) },
-    { fill: SHINE, d: star(-8, -6, 22, 10) },
-  ),
+  hghjk: drawing({ fill: GOLD, stroke: GOLD_EDGE, d: star(0, 4, 70, 32) }, { fill: SHINE, d: star(-8, -6, 22, 10) }),
   // a pink badge with a white note
   hghtt: drawing(
     { fill: '#f06aa8', stroke: { color: '#9c2a62', width: 4 }, d: ellipse(0, 0, 62) },
-    { fill: '#ffffff', d: poly([[-2, 26], [-2, -40], [30, -30], [30, -16], [6, -24], [6, 26]]) },
+    {
+      fill: '#ffffff',
+      d: poly([
+        [-2, 26],
+        [-2, -40],
+        [30, -30],
+        [30, -16],
+        [6, -24],
+        [6, 26],
+      ]),
+    },
     { fill: '#ffffff', d: ellipse(-10, 26, 16, 12) },
   ),
   // a red heart badge

@@ -12,7 +12,7 @@ import { PERFORMANCE_PICTURE_CLIPS } from '../heroine/performance-picture-clips'
 import { RIG_PICTURE_CLIPS } from '../heroine/rig-picture-clips';
 import { WIDGET_PICTURE_CLIPS } from '../widgets/picture-clips';
 import { HOLDER_CLIPS } from './holders';
-import { declareRows, roughRowNames, type SmallClipRow } from './rows';
+import { declareRows, firstFrameRowNames, type SmallClipRow } from './rows';
 import { TIMELINE_CLIPS } from './timelines';
 
 export type { RowExtra, SmallClipRow } from './rows';
@@ -36,5 +36,5 @@ export const SMALL_CLIPS: Readonly<Record<string, ClipDef>> = gather(
   HOLDER_CLIPS,
 );
 
-/** Small clips whose bounds are a rough box for now. */
-export const SMALL_CLIPS_ROUGH: readonly string[] = roughRowNames(ROWS);
+/** Small clips whose bounds are the box around what the first frame shows. */
+export const SMALL_CLIPS_FIRST_FRAME: readonly string[] = firstFrameRowNames(ROWS);

@@ -10,7 +10,7 @@ import {
   place,
   type Transform9,
 } from '../../runtime/library/declare';
-import { boundsOf, isRough, type RowBounds } from '../rough';
+import { boundsOf, FIRST_FRAME, type RowBounds } from '../first-frame';
 
 export interface RowExtra {
   /** Child arguments: a clip child frozen on one frame. */
@@ -20,15 +20,13 @@ export interface RowExtra {
   readonly name?: string;
   /** The clip's one label, on frame 0. */
   readonly label?: string;
-  /** Set while the owner has not pinned the child down: who owns the clip. */
-  readonly provisional?: string;
   /** A vector drawing in place of a child symbol, for a clip that shows no picture. */
   readonly drawing?: readonly ChildDef[];
 }
 
 /**
  * Name (or names of an equal-definition group), class form, child symbol (none for an
- * empty clip), the child's transform, nominal bounds (a rough box marked `rough(...)`), extras.
+ * empty clip), the child's transform, nominal bounds (`FIRST_FRAME`: the box around what the first frame shows), extras.
  */
 export type SmallClipRow = readonly [
   name: string | readonly string[],
@@ -40,13 +38,12 @@ export type SmallClipRow = readonly [
 ];
 
 export function rowContent(child: string | null, t: Transform9 | null, extra: RowExtra = {}): ClipContent {
-  const { mode, start, name, label, provisional, drawing } = extra;
+  const { mode, start, name, label, drawing } = extra;
   const options = mode ? { mode, start: start ?? 0 } : {};
   return {
     ...(label ? { labels: { [label]: 0 } } : {}),
     ...(child ? { layers: [layer(place(child, { name, t: t && t.length > 0 ? t : undefined, ...options }))] } : {}),
     ...(drawing ? { layers: [layer(...drawing)] } : {}),
-    ...(provisional ? { provisional } : {}),
   };
 }
 
@@ -54,15 +51,15 @@ export function rowContent(child: string | null, t: Transform9 | null, extra: Ro
 export function declareRows(rows: readonly SmallClipRow[]): Record<string, ClipDef> {
   const out: Record<string, ClipDef> = {};
   for (const [names, form, child, t, bounds, extra] of rows) {
-    const def = clip(form, boundsOf(bounds), rowContent(child, t, extra));
+    const def = clip(form, boundsOf(typeof names === 'string' ? names : names[0], bounds), rowContent(child, t, extra));
     for (const n of typeof names === 'string' ? [names] : names) out[n] = def;
   }
   return out;
 }
 
-/** The names of the rows whose bounds are a rough box. */
-export function roughRowNames(rows: readonly SmallClipRow[]): string[] {
+/** The names of the rows whose bounds are the box around what the first frame shows. */
+export function firstFrameRowNames(rows: readonly SmallClipRow[]): string[] {
   return rows.flatMap(([names, , , , bounds]) =>
-    isRough(bounds) ? (typeof names === 'string' ? [names] : [...names]) : [],
+    bounds === FIRST_FRAME ? (typeof names === 'string' ? [names] : [...names]) : [],
   );
 }

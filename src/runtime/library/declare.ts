@@ -225,8 +225,6 @@ export interface ClipContent {
   readonly scripts?: Readonly<Record<number, FrameScript>>;
   /** Front-most layer first. */
   readonly layers?: readonly LayerDef[];
-  /** Set where this is the least content its owner asks for, until the owner writes the real one: who owns it. */
-  readonly provisional?: string;
 }
 
 export interface ClipDef {

@@ -15,8 +15,6 @@ import {
   type Transform9,
 } from '../../runtime/library/declare';
 
-const PV = { provisional: 'Workshop scenes' };
-
 /** The trumpet scene's pointer to the spot to scrub: a red arrow pointing left, white-edged. */
 const ARROW = shapeChild(
   shape({
@@ -73,12 +71,12 @@ export const WORKSHOP_PICTURE_CLIPS: readonly SmallClipRow[] = [
   ['ghjghjk', 'setup', 'jk18', [-20.1, -11.7, 0.132, 0.132, 0, 0, 0.6], [-20.1, -11.7, 40.5, 23.1]],
   ['gjghj', 'setup', 'jk17', [7.8, 25.5, 0.131, 0.132, 0, -132.8, -133.9], [-25, -25.4, 51, 50.9]],
   ['harp1', 'setup', 'Symbol234', [-0.3, -14], [-50.3, -64, 100, 100]],
-  ['hgyty56ghghg_1', 'setup', '_86', [-21.8, -22.1, 0.425, 0.425], [-21.8, -22.1, 43, 43], PV],
-  ['hgyty56ghghgcopy', 'setup', '_86', [-21.8, -22.1, 0.425, 0.425], [-21.8, -22.1, 43, 43], PV],
-  ['hgyty56ghghgcopy2', 'setup', '_86', [-21.8, -22.1, 0.425, 0.425], [-21.8, -22.1, 43, 43], PV],
+  ['hgyty56ghghg_1', 'setup', '_86', [-21.8, -22.1, 0.425, 0.425], [-21.8, -22.1, 43, 43]],
+  ['hgyty56ghghgcopy', 'setup', '_86', [-21.8, -22.1, 0.425, 0.425], [-21.8, -22.1, 43, 43]],
+  ['hgyty56ghghgcopy2', 'setup', '_86', [-21.8, -22.1, 0.425, 0.425], [-21.8, -22.1, 43, 43]],
   [['mc_sexophonecopy4', 'mc_sexophonecopy5'], 'setup', 'Symbol204', [0.4, 0.2], [-49.6, -49.8, 100, 100]],
   [['scoowicopy', 'scoowicopy_1'], 'setup', 'p11', [-10.9, -10.9, 0.091, 0.091], [-10.9, -10.9, 21.8, 21.8]],
-  ['scoowicopy2', 'setup', 'p11', [-10.9, -10.9, 0.091, 0.091], [-10.9, -10.9, 21.8, 21.8], PV],
+  ['scoowicopy2', 'setup', 'p11', [-10.9, -10.9, 0.091, 0.091], [-10.9, -10.9, 21.8, 21.8]],
   ['Symbol16_1', 'setup', 'ffgfeee', [0, 0, 0.562, 0.562], [-118, -89.9, 236, 140.5]],
   ['Symbol63', 'setup', 'giutar1111', [0, 0.4, 3, 3, -26], [-49.7, -44.4, 99.4, 90], { label: 'fr_guitarp1' }],
   ['Symbol117', 'setup', 'Bitmap69', [-16, -23.3, 0.405, 0.405], [-16, -23.3, 32.4, 44.6], { label: 'fr_sexoPhonep5' }],
@@ -89,14 +87,7 @@ export const WORKSHOP_PICTURE_CLIPS: readonly SmallClipRow[] = [
   ['Symbol237', 'setup', 'Symbol238', [], [-138.8, -188.3, 277.6, 376.7], { name: 'colorMc' }],
   ['Symbol239', 'setup', 'p12', [-64.3, -188.3, 0.749, 0.749, 12.7], [-119.6, -188.3, 230.7, 285]],
   // the strings over the paint area, fitted to its upright frame
-  [
-    'Symbol271',
-    'setup',
-    'Bitmap139',
-    [-34.8, -133.8, 0.448, 0.486, 0, 11.65, 13.83],
-    [-92.2, -133.8, 209.7, 316.1],
-    PV,
-  ],
+  ['Symbol271', 'setup', 'Bitmap139', [-34.8, -133.8, 0.448, 0.486, 0, 11.65, 13.83], [-92.2, -133.8, 209.7, 316.1]],
   ['Symbol272', 'setup', 'Bitmap227', [-53.3, -120, 0.667, 0.667], [-53.3, -120, 106.7, 240]],
   ['Symbol273', 'setup', 'Bitmap226', [-53.3, -120, 0.667, 0.667], [-53.3, -120, 106.7, 240]],
   ['Symbol274', 'setup', 'jk1', [-111.2, -135.8, 0.555, 0.555, 0, -65.8, 114.2], [-175.3, -135.8, 350.7, 271.5]],
@@ -112,7 +103,7 @@ export const WORKSHOP_PICTURE_CLIPS: readonly SmallClipRow[] = [
   ['Symbol158', 'plain', 'Bitmap99', [-74, -44, 0.5, 0.5], [-74, -44, 148, 88]],
   ['Symbol159', 'plain', 'Bitmap100', [-75, -45, 0.5, 0.5], [-75, -45, 150, 90]],
   ['Symbol154', 'plain', 'Bitmap95', [-93.8, -32.5, 0.5, 0.5], [-93.8, -32.5, 187.5, 65]],
-  ['Symbol144', 'plain', 'Bitmap1b', [-80, -60], [-80, -60, 160, 120], PV],
+  ['Symbol144', 'plain', 'Bitmap1b', [-80, -60], [-80, -60, 160, 120]],
   // the paint pots alone: body and top, placed as the pot shows them round its brush
   [['Symbol135', 'Symbol137'], 'plain', 'p13', centred('p13', 0.296, 0.296, 4), box('p13', 0.296, 0.296, 4)],
   [['Symbol136', 'Symbol138'], 'plain', 'p14', centred('p14', 0.196, 0.2, -31), box('p14', 0.196, 0.2, -31)],

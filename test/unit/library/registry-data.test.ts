@@ -1,8 +1,10 @@
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { ROUGH_BOUNDS_NAMES } from '../../../src/library';
+import { buildLibrary, FIRST_FRAME_NAMES } from '../../../src/library';
 import { COPIES, COPY_SOURCES } from '../../../src/library/copies';
+import { firstFrameBox } from '../../../src/library/first-frame-box';
+import { FIRST_FRAME_BOXES } from '../../../src/library/first-frame-boxes';
 import { REGISTER } from '../../../src/library/register';
 import { SMALL_CLIPS } from '../../../src/library/small-clips';
 import { HIT_AREA_CONTENT } from '../../../src/library/widgets/hit-areas';
@@ -146,17 +148,37 @@ describe('bounds', () => {
     ['bodyBabyCorrect', [-131.6, -185.9, 261.1, 442.2]],
     ['bodyBabyfkiss04copy2', [-131.6, -185.9, 261.1, 442.2]],
     ['Eyefrontblinkdown', [-48.5, -24.6, 90.5, 47.3]],
-  ])('%s has the stated %j, not a rough box', (name, bounds) => {
+  ])("%s has the stated %j, not its first frame's box", (name, bounds) => {
     expect(entry(name).bounds).toEqual(bounds);
-    expect(ROUGH_BOUNDS_NAMES.has(COPIES[name]?.of ?? name), name).toBe(false);
+    expect(FIRST_FRAME_NAMES.has(COPIES[name]?.of ?? name), name).toBe(false);
   });
 
-  it('marks every placeholder box rough on its row, and every rough small clip provisional', () => {
-    const placeholder = clipNames.filter((n) => JSON.stringify(entry(n).bounds) === '[-50,-50,100,100]');
-    expect(placeholder.filter((n) => !ROUGH_BOUNDS_NAMES.has(COPIES[n]?.of ?? n))).toEqual([]);
-    const roughSmall = Object.keys(SMALL_CLIPS).filter((n) => ROUGH_BOUNDS_NAMES.has(n));
-    expect(roughSmall.length).toBeGreaterThan(0);
-    expect(roughSmall.filter((n) => !SMALL_CLIPS[n].content?.provisional)).toEqual([]);
+  it('gives every row that takes its bounds from its content the box its first frame shows now', () => {
+    const lib = buildLibrary(new Map());
+    const stale = [...FIRST_FRAME_NAMES].filter(
+      (n) => JSON.stringify(FIRST_FRAME_BOXES[n]) !== JSON.stringify(firstFrameBox(lib, n)),
+    );
+    expect(stale, 'run npm run bounds').toEqual([]);
+    expect(Object.keys(FIRST_FRAME_BOXES).filter((n) => !FIRST_FRAME_NAMES.has(n))).toEqual([]);
+    for (const n of FIRST_FRAME_NAMES) expect(lib.symbol(n).nominalBounds, n).toEqual(FIRST_FRAME_BOXES[n]);
+  });
+
+  it('leaves no placeholder box and no clip without content', () => {
+    expect(clipNames.filter((n) => JSON.stringify(entry(n).bounds) === '[-50,-50,100,100]')).toEqual([]);
+    const empty = Object.entries(SMALL_CLIPS).filter(([, d]) => !d.content?.layers?.length);
+    expect(empty.map(([n]) => n).sort()).toEqual(
+      [
+        'Gghathd',
+        'Gghathd_1',
+        'Symbol104',
+        'Symbol115',
+        'Symbol185',
+        'Symbol193',
+        'Symbol197',
+        'ghkhjk',
+        'handcursor',
+      ].sort(),
+    );
   });
 
   it('keeps every rectangle positive with at most one decimal', () => {

@@ -42,7 +42,7 @@ function clipOf(root: DisplayObject, symbol: string): Clip | null {
 }
 
 describe('the vibrating violin', () => {
-  it('lays the assembled violin over its shadow copy, the body on the shadow\'s body', () => {
+  it("lays the assembled violin over its shadow copy, the body on the shadow's body", () => {
     const hytyt = buildLibrary(new Map()).createClip('hytyt');
     hytyt.gotoAndStop(0);
     const [assembly, shadow] = hytyt.children as Clip[];
