@@ -54,6 +54,10 @@ test('the tour stage shows its thirteen stations at rest, each over its hit area
     return out;
   }, STATIONS);
   assert.deepEqual(misses, []);
+  // a tap on the violin: it vibrates, its assembly over its own shadow, while its name is said
+  await tapOn(page, 'hitviolin', 'desktop', 200);
+  assert.equal(await page.evaluate(() => window.testApi.state.currentStep.clip('violin').currentFrame), 2);
+  await screenshot(page, 'tour-violin-vibrating');
 });
 
 for (const device of ['desktop', 'phone']) {
