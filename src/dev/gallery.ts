@@ -33,9 +33,14 @@ const canvas = document.getElementById('canvas') as HTMLCanvasElement;
 const overlay = document.getElementById('overlay') as HTMLCanvasElement;
 const hitLine = document.getElementById('hit')!;
 
-// The declaring sources, read as text to group the index.
+// The declaring sources, read as text to group the index; the worked-out boxes declare nothing.
 const SOURCES = import.meta.glob(
-  ['/src/library/**/*.ts', '/src/{screens,scenes,play}/**/*.ts', '/src/dev/demo-symbols.ts'],
+  [
+    '/src/library/**/*.ts',
+    '/src/{screens,scenes,play}/**/*.ts',
+    '/src/dev/demo-symbols.ts',
+    '!/src/library/first-frame-boxes.ts',
+  ],
   {
     query: '?raw',
     import: 'default',
