@@ -21,9 +21,9 @@ async function libraryCode() {
     () => import('./library/widgets'),
     () => import('./library/heroine'),
     () => import('./screens/contents'),
-    () => import('./scenes/workshop'),
-    () => import('./scenes/stage'),
-    () => import('./scenes/quiz'),
+    () => import('./library/scenes/workshop'),
+    () => import('./library/scenes/stage'),
+    () => import('./library/scenes/quiz'),
   ];
   for (const part of parts) {
     await part();

@@ -1,8 +1,8 @@
+export { CORE_FUNCTIONS } from '../activities/functions';
+export { LEVELS, type LevelNumber, levelNames, levelRecord, SCENE_LEVELS } from '../activities/levels';
 export type { LevelRecord } from '../shared/level-record';
 export { createGame, type Game, type Platform } from '../shared/namespace';
-export { CORE_FUNCTIONS } from './functions';
 export { nameChildren } from './init-state';
-export { LEVELS, type LevelNumber, levelNames, levelRecord, SCENE_LEVELS } from './levels';
 export { EFFECT_SLOTS, isSilenced, MUSIC_SLOTS, stopSlot } from './music';
 export { LEVEL_ONLY_FIELDS, RESET_FIELDS } from './resets';
 export type { SceneHooks } from './scene-hooks';

@@ -1,9 +1,9 @@
 // The screens around the activities: the activity map, the briefing card with the seconds
 // count it starts, and the win screen after the quiz.
 
+import { levelRecord } from '../activities/levels';
 import type { DisplayObject, StageEvent } from '../runtime';
 import type { Game } from '../shared/namespace';
-import { levelRecord } from './levels';
 import { buildScreen, dropScreen, isLinkButton, nameChild } from './menu-screens';
 import { stopSlot } from './music';
 import { isHeldPress, pressButton } from './press-feedback';

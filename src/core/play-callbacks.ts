@@ -1,9 +1,9 @@
 // The callbacks that clips call when an animation reaches its frame, and the small helpers
 // of repairs, the tour's hint hand, the confetti and the quiz's draws.
 
-import { answerAreasOf } from '../scenes/quiz/question-bank';
-import { HAND_LABELS } from '../scenes/stage/tour';
-import { WORKSHOP_RIGHT } from '../scenes/workshop/workshop-hub';
+import { HAND_LABELS } from '../activities/tour/tour-record';
+import { WORKSHOP_RIGHT } from '../activities/workshop/workshop-hub';
+import { answerAreasOf } from '../library/scenes/quiz/question-bank';
 import type { Game } from '../shared/namespace';
 import { sceneChild, sceneClip, setTappable } from '../shared/scene-children';
 import { takeAway } from './press-feedback';

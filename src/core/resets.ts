@@ -1,8 +1,8 @@
 // Putting the play state back to its defaults before an activity and at the welcome screen.
 
-import { REPAIR_FLAGS } from '../scenes/workshop/repair-scenes';
+import { INFO_HOLDERS } from '../activities/levels';
+import { REPAIR_FLAGS } from '../activities/workshop/repair-scenes';
 import type { Game } from '../shared/namespace';
-import { INFO_HOLDERS } from './levels';
 import { type GameStateField, resetField, resetFields } from './state';
 
 /** Fields both resets set back to their defaults. */

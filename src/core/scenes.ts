@@ -1,11 +1,11 @@
 // Building, switching and removing the level scenes.
 
+import { INFO_HOLDERS, levelRecord, SCENE_LEVELS } from '../activities/levels';
 import type { DisplayObject, StageEvent } from '../runtime';
 import { hitTestStagePoint } from '../runtime';
 import type { LevelRecord } from '../shared/level-record';
 import type { Game } from '../shared/namespace';
 import { isOnStage, rootOf } from '../shared/scene-children';
-import { INFO_HOLDERS, levelRecord, SCENE_LEVELS } from './levels';
 import { takeAway } from './press-feedback';
 import { unhookScene } from './scene-hooks';
 import type { GameStateField } from './state';

@@ -1,8 +1,8 @@
 // The stage symbol `chimeparade`: one frame, no children; its frame-0 script starts the game core.
+import { CORE_FUNCTIONS } from '../activities/functions';
 import type { Clip } from '../runtime';
 import { install } from '../shared/install';
 import type { Game } from '../shared/namespace';
-import { CORE_FUNCTIONS } from './functions';
 import { installGameState } from './state';
 
 /** What the library's stage symbol calls: its frame-0 script runs `startUp`. */

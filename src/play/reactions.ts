@@ -1,15 +1,15 @@
 // The heroine's reactions in the repair scenes and the chain that ends a repair: reveal, praise,
 // the instrument playing while she listens, her saying its name, laugh or clap, then the
 // controls of the finished scene and the instrument's info panel.
-import { levelRecord } from '../core/levels';
+import { levelRecord } from '../activities/levels';
+import { BANG_SLOTS, INFO_HOLDERS, repairPlay } from '../activities/workshop/repair-table';
+import { WRONG_POSES } from '../activities/workshop/workshop-hub';
 import { stopSlot } from '../core/music';
 import { takeAway } from '../core/press-feedback';
 import { drawWithoutRepetition } from '../core/random-draws';
 import type { Clip } from '../runtime';
-import { WRONG_POSES } from '../scenes/workshop/workshop-hub';
 import type { Game } from '../shared/namespace';
 import { liveBaby, sceneChild, sceneClip } from '../shared/scene-children';
-import { BANG_SLOTS, INFO_HOLDERS, repairPlay } from './repair-table';
 
 /** The wrong poses' clips, restarted wherever the figure shows one. */
 const WRONG_CLIPS = ['wrng1', 'wrng2', 'wrng3', 'wrng4'];

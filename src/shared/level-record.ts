@@ -1,8 +1,8 @@
 // What the game core knows of one level: the children its set-up names and the steps it adds
 // to the set-up, the first tick, the per-tick update and the first action.
+import type { RepairScene } from '../activities/workshop/repair-scenes';
 import type { GameStateField } from '../core/state';
 import type { Clip, StageEvent } from '../runtime';
-import type { RepairScene } from '../scenes/workshop/repair-scenes';
 import type { Game } from './namespace';
 
 export type SetUpStep = (g: Game, scene: Clip) => void;

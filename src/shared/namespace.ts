@@ -2,7 +2,7 @@
 // function that clip scripts and the other subsystems call. Its type is derived from the
 // state tables and the objects of functions each subsystem installs (types only are taken
 // from the subsystems here).
-import type { CORE_FUNCTIONS } from '../core/functions';
+import type { CORE_FUNCTIONS } from '../activities/functions';
 import type { stageSymbolFunctions } from '../core/stage-symbol';
 import type { GameState } from '../core/state';
 import type { PromoFunctions } from '../promo/install-promo';

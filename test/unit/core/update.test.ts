@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
+import { REPAIR_FLAGS } from '../../../src/activities/workshop/repair-scenes';
 import type { Clip } from '../../../src/runtime';
-import { REPAIR_FLAGS } from '../../../src/scenes/workshop/repair-scenes';
 import { shopFrame } from '../../../src/screens/activity-map';
 import { enterLevel, enterMap, levelSymbols, startedGame, type TestGame } from './harness';
 

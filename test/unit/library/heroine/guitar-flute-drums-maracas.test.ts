@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { levelRecord } from '../../../../src/core/levels';
+import { levelRecord } from '../../../../src/activities/levels';
 import type { Clip, Shared } from '../../../../src/runtime';
 import { childOf, rig } from './fixture';
 

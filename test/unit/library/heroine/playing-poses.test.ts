@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { levelRecord } from '../../../../src/core/levels';
+import { levelRecord } from '../../../../src/activities/levels';
 import { type Clip, Clock, type Shared, Stage, Tweens } from '../../../../src/runtime';
 import { libraryWithStandIns } from './fixture';
 
