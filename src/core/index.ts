@@ -1,5 +1,5 @@
 export { CORE_FUNCTIONS } from '../activities/functions';
-export { LEVELS, type LevelNumber, levelNames, levelRecord, SCENE_LEVELS } from '../activities/levels';
+export { LEVELS, type LevelNumber, levelNames, levelRecord, SCENE_LEVELS } from '../activities/workshop/repair-levels';
 export type { LevelRecord } from '../shared/level-record';
 export { createGame, type Game, type Platform } from '../shared/namespace';
 export { nameChildren } from './init-state';

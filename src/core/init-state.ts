@@ -1,5 +1,5 @@
 // The set-up every scene and the activity map get right after they are built, and the first tick.
-import { levelRecord } from '../activities/levels';
+import { levelRecord } from '../activities/workshop/repair-levels';
 import type { Clip, StageEvent } from '../runtime';
 import type { Game } from '../shared/namespace';
 import { sceneClip, setTappable } from '../shared/scene-children';

@@ -1,7 +1,7 @@
 // The level-up panel that closes an activity: the star rating by seconds, the unlocks,
 // Home, Replay and the Next button locked behind a rewarded video.
 
-import { levelRecord } from '../activities/levels';
+import { levelRecord } from '../activities/workshop/repair-levels';
 import type { Clip, DisplayObject, StageEvent } from '../runtime';
 import type { Game } from '../shared/namespace';
 import { rootOf } from '../shared/scene-children';

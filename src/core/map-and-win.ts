@@ -1,7 +1,7 @@
 // The screens around the activities: the activity map, the briefing card with the seconds
 // count it starts, and the win screen after the quiz.
 
-import { levelRecord } from '../activities/levels';
+import { levelRecord } from '../activities/workshop/repair-levels';
 import type { DisplayObject, StageEvent } from '../runtime';
 import type { Game } from '../shared/namespace';
 import { buildScreen, dropScreen, isLinkButton, nameChild } from './menu-screens';

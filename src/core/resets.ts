@@ -1,6 +1,6 @@
 // Putting the play state back to its defaults before an activity and at the welcome screen.
 
-import { INFO_HOLDERS } from '../activities/levels';
+import { INFO_HOLDERS } from '../activities/workshop/repair-levels';
 import { REPAIR_FLAGS } from '../activities/workshop/repair-scenes';
 import type { Game } from '../shared/namespace';
 import { type GameStateField, resetField, resetFields } from './state';

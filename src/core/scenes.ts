@@ -1,6 +1,6 @@
 // Building, switching and removing the level scenes.
 
-import { INFO_HOLDERS, levelRecord, SCENE_LEVELS } from '../activities/levels';
+import { INFO_HOLDERS, levelRecord, SCENE_LEVELS } from '../activities/workshop/repair-levels';
 import type { DisplayObject, StageEvent } from '../runtime';
 import { hitTestStagePoint } from '../runtime';
 import type { LevelRecord } from '../shared/level-record';

@@ -1,6 +1,6 @@
 // The per-tick update of the current scene: the level's own tick steps, the carried object's
 // hand, and the first action ten ticks after the set-up.
-import { levelRecord } from '../activities/levels';
+import { levelRecord } from '../activities/workshop/repair-levels';
 import type { StageEvent } from '../runtime';
 import type { Game } from '../shared/namespace';
 import { liveBaby, liveDragObject, sceneChild } from '../shared/scene-children';

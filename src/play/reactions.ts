@@ -1,7 +1,7 @@
 // The heroine's reactions in the repair scenes and the chain that ends a repair: reveal, praise,
 // the instrument playing while she listens, her saying its name, laugh or clap, then the
 // controls of the finished scene and the instrument's info panel.
-import { levelRecord } from '../activities/levels';
+import { levelRecord } from '../activities/workshop/repair-levels';
 import { BANG_SLOTS, INFO_HOLDERS, repairPlay } from '../activities/workshop/repair-table';
 import { WRONG_POSES } from '../activities/workshop/workshop-hub';
 import { stopSlot } from '../core/music';

@@ -1,9 +1,9 @@
 // The pointer handlers every level scene and the activity map share. A press runs in a fixed
 // order: a carried copy may be placed, a miss is answered and the copy sent back, and only with
 // nothing carried and taps open do the level's own taps and pick-ups run.
-import { levelRecord } from '../activities/levels';
 import { hubTap, mapTap } from '../activities/workshop/hub-taps';
 import { placeCarried, repairTap } from '../activities/workshop/repair-carry';
+import { levelRecord } from '../activities/workshop/repair-levels';
 import { paintingInput, toolPress, toolTap } from '../activities/workshop/repair-tools';
 import { isLinkButton } from '../core/menu-screens';
 import type { StageEvent } from '../runtime';

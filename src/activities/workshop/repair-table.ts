@@ -1,10 +1,10 @@
 // What the play logic reads of a repair scene, from its row in the level table: the repaired
 // instrument's loop, its info panel, and which slot areas a pick-up arms.
 import type { Game } from '../../shared/namespace';
-import { levelRecord } from '../levels';
+import { levelRecord } from './repair-levels';
 import type { RepairScene } from './repair-scenes';
 
-export { BANG_SLOTS, INFO_HOLDERS } from '../levels';
+export { BANG_SLOTS, INFO_HOLDERS } from './repair-levels';
 export type { InfoHolder } from './repair-scenes';
 
 export interface RepairPlay extends RepairScene {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { levelRecord } from '../../../../src/activities/levels';
+import { levelRecord } from '../../../../src/activities/workshop/repair-levels';
 import { type Clip, Clock, type Shared, Stage, Tweens } from '../../../../src/runtime';
 import { libraryWithStandIns } from './fixture';
 

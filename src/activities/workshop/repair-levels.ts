@@ -1,14 +1,14 @@
 // Every level in one table: the activity map (0) and the scenes `Level1` … `Level20` (no 5).
 
-import { ACTIVITY_MAP } from '../screens/activity-map';
-import type { LevelRecord } from '../shared/level-record';
-import type { SoundSlot } from '../shared/sound-slots';
-import { QUIZ } from './quiz/quiz-record';
-import { PLAY_STAGE } from './stage/play-stage-record';
-import { DRUM_KIT, KEYBOARD, SHAKERS, XYLOPHONE } from './stage/playgrounds';
-import { TOUR } from './tour/tour-record';
-import { type InfoHolder, partNames, repairLevel } from './workshop/repair-scenes';
-import { WORKSHOP_HUB } from './workshop/workshop-hub';
+import { ACTIVITY_MAP } from '../../screens/activity-map';
+import type { LevelRecord } from '../../shared/level-record';
+import type { SoundSlot } from '../../shared/sound-slots';
+import { QUIZ } from '../quiz/quiz-record';
+import { PLAY_STAGE } from '../stage/play-stage-record';
+import { DRUM_KIT, KEYBOARD, SHAKERS, XYLOPHONE } from '../stage/playgrounds';
+import { TOUR } from '../tour/tour-record';
+import { type InfoHolder, partNames, repairLevel } from './repair-scenes';
+import { WORKSHOP_HUB } from './workshop-hub';
 
 export const LEVELS = {
   0: ACTIVITY_MAP,
