@@ -2,7 +2,7 @@
 import '@fontsource/pacifico/latin-400.css';
 import './shell/page-layout.css';
 import './shell/page.css';
-import { stageSymbolFunctions } from './core';
+import { stageSymbolFunctions } from './activities';
 import { driveInRealTime, isTestMode, labelChecks, type SoundLogEntry, type TestApi } from './runtime';
 import { pageWorkers } from './runtime/loader';
 import { createPageSoundPlayer } from './runtime/sound';

@@ -1,4 +1,5 @@
-// Every object of functions the game core puts on the namespace, with the play logic's.
+// Every object of functions put on the namespace: the game core's, the shared play rules' and
+// each activity's.
 import { setUpFunctions } from '../core/init-state';
 import { levelupFunctions } from '../core/levelup';
 import { mapAndWinFunctions } from '../core/map-and-win';
@@ -18,8 +19,9 @@ import { playStageFunctions } from './stage/play-stage-rules';
 import { tourFunctions } from './tour/tour-rules';
 import { instrumentFunctions } from './workshop/hub-looks';
 import { specialRepairFunctions } from './workshop/repair-tools';
+import { workshopFunctions } from './workshop/workshop-hub';
 
-export const CORE_FUNCTIONS = [
+export const GAME_FUNCTIONS = [
   happyPoseFunctions,
   keyboardFunctions,
   playStageFunctions,
@@ -28,6 +30,7 @@ export const CORE_FUNCTIONS = [
   sceneInputFunctions,
   carryFunctions,
   specialRepairFunctions,
+  workshopFunctions,
   tourFunctions,
   reactionFunctions,
   sceneFunctions,

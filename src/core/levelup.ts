@@ -1,10 +1,10 @@
 // The level-up panel that closes an activity: the star rating by seconds, the unlocks,
 // Home, Replay and the Next button locked behind a rewarded video.
 
-import { levelRecord } from '../activities/workshop/repair-levels';
 import type { Clip, DisplayObject, StageEvent } from '../runtime';
 import type { Game } from '../shared/namespace';
 import { rootOf } from '../shared/scene-children';
+import { levelRecord } from './game-parts';
 import { startSecondsCount, stopSecondsCount } from './map-and-win';
 import { stopSlot } from './music';
 import { isHeldPress, pressButton, takeAway } from './press-feedback';

@@ -1,12 +1,12 @@
 // The carried object: a part's or tool's copy that follows the pointer from a pick-up until it
 // is placed or flies back to its source, and the big hand that stands in for the cursor.
 
-import { levelRecord } from '../activities/workshop/repair-levels';
-import { repairPlay } from '../activities/workshop/repair-table';
+import { levelRecord } from '../core/game-parts';
 import type { DisplayObject, StageEvent } from '../runtime';
 import { numbered } from '../shared/level-record';
 import type { Game } from '../shared/namespace';
 import { sceneChild, sceneClip, setTappable } from '../shared/scene-children';
+import { repairPlay } from './repair-table';
 
 /** Where a dropped or returned copy is parked, beyond the stage's left edge. */
 export const OFF_STAGE_X = -300;

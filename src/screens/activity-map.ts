@@ -1,5 +1,6 @@
 // The activity map (level 0): its four shops, their frames and the hint cycle over the open ones.
 
+import { mapTap } from '../core/map-and-win';
 import type { GameStateField } from '../core/state';
 import type { Clip } from '../runtime';
 import type { LevelRecord } from '../shared/level-record';
@@ -96,7 +97,7 @@ function mapHints(g: Game): void {
 export const ACTIVITY_MAP: LevelRecord = {
   names: ['bigHand', 'hand', 'learnShop', 'playShop', 'testShop', 'repairShop', 'cloud', 'blankMC'],
   namesStayTappable: true,
-  press: 'mapPress',
+  press: mapTap,
   setUp: (g) => {
     setTappable(g, ['cloud', 'blankMC'], false);
     g.canPick = true;

@@ -4,7 +4,7 @@ import { QUIZ_QUESTIONS } from '../../library/scenes/quiz/question-bank';
 import { type LevelRecord, numbered } from '../../shared/level-record';
 import type { Game } from '../../shared/namespace';
 import { setTappable } from '../../shared/scene-children';
-import { endListening, praiseEnded, wrongPoseEnded } from './quiz-rules';
+import { endListening, praiseEnded, quizFunctions, wrongPoseEnded } from './quiz-rules';
 
 const QUIZ_RIGHT = ['thumbsupAnim', 'wowAnim', 'correctAnim', 'awesomeAnim'];
 const QUIZ_HAPPY = ['clap', 'laugh', 'kissAnim'];
@@ -94,8 +94,8 @@ export const QUIZ: LevelRecord = {
   praiseEnd: praiseEnded,
   // a played instrument is an answer: the quiz goes on to its praise
   playingPoses: { counter: 'loopCnt', done: (g) => g.decideRightExp() },
-  pressFirst: 'quizPressFirst',
-  pressCarrying: 'quizPressCarrying',
-  press: 'quizPress',
-  pointerMove: 'quizPointerMove',
+  pressFirst: quizFunctions.quizPressFirst,
+  pressCarrying: quizFunctions.quizPressCarrying,
+  press: quizFunctions.quizPress,
+  pointerMove: quizFunctions.quizPointerMove,
 };

@@ -2,6 +2,7 @@
 import { clearConfetti, confetti, STAGE_HAPPY_POSES } from '../../play/stage-confetti';
 import type { LevelRecord } from '../../shared/level-record';
 import { setTappable } from '../../shared/scene-children';
+import { playStageFunctions } from './play-stage-rules';
 
 /** `playCnt` once the four playgrounds have been entered and the ending has begun. */
 export const PLAYGROUNDS_DONE = 5;
@@ -19,7 +20,7 @@ export const PLAY_STAGE: LevelRecord = {
     g.canPick = false;
   },
   update: [confetti],
-  press: 'stagePress',
+  press: playStageFunctions.stagePress,
   // back from the fourth playground: the ending; otherwise the stage takes taps again
   happyEnd: (g) => {
     if (g.playCnt !== PLAYGROUNDS_DONE - 1) {

@@ -1,6 +1,8 @@
 // The play stage's playgrounds: the drum kit (12), the keyboard (13), the xylophone (14) and the shakers (20).
 import type { LevelRecord } from '../../shared/level-record';
 import { setTappable } from '../../shared/scene-children';
+import { keyboardFunctions } from './keyboard-rules';
+import { playStageFunctions } from './play-stage-rules';
 
 /** Stage positions of the xylophone playground's stick. */
 export const STICK_X = 384.15;
@@ -12,7 +14,7 @@ export const DRUM_KIT: LevelRecord = {
   setUp: (g) => {
     g.canPick = true;
   },
-  press: 'drumKitPress',
+  press: playStageFunctions.drumKitPress,
 };
 
 export const KEYBOARD: LevelRecord = {
@@ -41,9 +43,9 @@ export const KEYBOARD: LevelRecord = {
     'hitClose',
   ],
   namesStayTappable: true,
-  press: 'keyboardPress',
-  release: 'keyboardRelease',
-  pressMove: 'keyboardMove',
+  press: keyboardFunctions.keyboardPress,
+  release: keyboardFunctions.keyboardRelease,
+  pressMove: keyboardFunctions.keyboardMove,
   setUp: (g, scene) => {
     setTappable(g, ['allTxt', 'hitClose'], false);
     g.currentBaby = scene.clip('zolli') ?? null;
@@ -89,10 +91,10 @@ export const XYLOPHONE: LevelRecord = {
     stick.y = STICK_Y;
   },
   // the mallet is carried, so bars and the back button answer before the carrying guard
-  pressFirst: 'xyloPressFirst',
-  release: 'xyloRelease',
-  pressMove: 'xyloPressMove',
-  pointerMove: 'xyloPointerMove',
+  pressFirst: playStageFunctions.xyloPressFirst,
+  release: playStageFunctions.xyloRelease,
+  pressMove: playStageFunctions.xyloPressMove,
+  pointerMove: playStageFunctions.xyloPointerMove,
 };
 
 export const SHAKERS: LevelRecord = {
@@ -114,7 +116,7 @@ export const SHAKERS: LevelRecord = {
     g.showCntr = 0;
     g.canPick = true;
   },
-  press: 'shakersPress',
-  release: 'shakersRelease',
-  pressMove: 'shakersPressMove',
+  press: playStageFunctions.shakersPress,
+  release: playStageFunctions.shakersRelease,
+  pressMove: playStageFunctions.shakersPressMove,
 };

@@ -3,47 +3,9 @@ import { clearConfetti, confetti, STAGE_HAPPY_POSES } from '../../play/stage-con
 import type { LevelRecord } from '../../shared/level-record';
 import type { Game } from '../../shared/namespace';
 import { sceneClip } from '../../shared/scene-children';
-import { REPAIR_FLAGS, type RepairFlag } from '../workshop/repair-scenes';
+import { TOUR_HITS, TOUR_INSTRUMENTS, TOUR_STATIONS } from './station-rows';
+import { tourFunctions } from './tour-rules';
 
-/**
- * The tour's thirteen stations, in the order of the list of instruments still to play: the
- * station clip, its hit area, its first-tap flag, the word the hint list and the hint hand use
- * (with the hand's label where it differs), and the word's place in the hint list.
- */
-export const TOUR_STATIONS: readonly {
-  readonly clip: string;
-  readonly hit: string;
-  readonly flag: TourFlag;
-  readonly hint: string;
-  readonly hintAt: number;
-  readonly hand?: string;
-}[] = [
-  { clip: 'drums', hit: 'hitdrums', flag: 'isDrum', hint: 'drums', hintAt: 9 },
-  { clip: 'piano', hit: 'hitpiano', flag: 'isPiano', hint: 'piano', hintAt: 5 },
-  { clip: 'maracas', hit: 'hitmaracas', flag: 'isMaracas', hint: 'maracas', hintAt: 0, hand: 'mascara' },
-  { clip: 'panPipe', hit: 'hitpanPipe', flag: 'isPanPipe', hint: 'panPipe', hintAt: 7 },
-  { clip: 'flute', hit: 'hitflute', flag: 'isFlute', hint: 'flute', hintAt: 11 },
-  { clip: 'guitar', hit: 'hitguitar', flag: 'isGuitar', hint: 'guitar', hintAt: 6 },
-  { clip: 'violin', hit: 'hitviolin', flag: 'isViolin', hint: 'violin', hintAt: 10 },
-  { clip: 'trumpet', hit: 'hittrumpet', flag: 'isTrumpet', hint: 'trumpet', hintAt: 8 },
-  { clip: 'mike', hit: 'hitmike', flag: 'isMike', hint: 'mike', hintAt: 4 },
-  { clip: 'deck', hit: 'hitdeck', flag: 'isDeck', hint: 'deck', hintAt: 12 },
-  { clip: 'saxophone', hit: 'hitsaxophone', flag: 'isSaxophone', hint: 'saxophone', hintAt: 3 },
-  { clip: 'harp', hit: 'hitharp', flag: 'isHarp', hint: 'harp', hintAt: 1 },
-  { clip: 'xylo', hit: 'hitxylo', flag: 'isXylophone', hint: 'xylophone', hintAt: 2 },
-];
-
-/** A station's first-tap flag: the workshop's eleven, the microphone's and the deck's. */
-export type TourFlag = RepairFlag | 'isMike' | 'isDeck';
-
-/** The station clips: the list of instruments still to play starts with all of them. */
-export const TOUR_INSTRUMENTS: readonly string[] = TOUR_STATIONS.map((s) => s.clip);
-/** The tour's hit areas: the stations' and the lights'. */
-export const TOUR_HITS: readonly string[] = [...TOUR_STATIONS.map((s) => s.hit), 'hitLights'];
-/** Hint-hand labels that differ from the hint word. */
-export const HAND_LABELS: Readonly<Record<string, string>> = Object.fromEntries(
-  TOUR_STATIONS.flatMap((s) => (s.hand ? [[s.hint, s.hand]] : [])),
-);
 /** The hint list, in its own order. */
 const TOUR_HINTS = [...TOUR_STATIONS].sort((a, b) => a.hintAt - b.hintAt).map((s) => s.hint);
 
@@ -61,7 +23,7 @@ function tourHint(g: Game): void {
 
 export const TOUR: LevelRecord = {
   activity: { card: 1, rating: ['level2Star', 800] },
-  press: 'tourPress',
+  press: tourFunctions.tourPress,
   // the cheer after the last station brings the confetti
   happyEnd: (g) => {
     if (!g.allTrue) return;
@@ -72,43 +34,17 @@ export const TOUR: LevelRecord = {
     'showerMC',
     'bigHand',
     'hand',
-    'drums',
-    'flute',
-    'maracas',
-    'guitar',
-    'piano',
-    'trumpet',
-    'violin',
-    'panPipe',
     'lightMc',
-    'deck',
     'zolli',
     'statusBar',
-    'hitdrums',
-    'hitviolin',
-    'hitpanPipe',
-    'hitguitar',
-    'hittrumpet',
-    'hitpiano',
-    'hitflute',
-    'hitmaracas',
     'hitButton',
-    'hitdeck',
-    'hitmike',
     'btnFinish1',
-    'saxophone',
-    'xylo',
-    'harp',
-    'hitsaxophone',
-    'hitharp',
-    'hitxylo',
-    'hitLights',
+    ...TOUR_INSTRUMENTS,
+    ...TOUR_HITS,
   ],
   absent: ['hitButton'],
   setUp: (g, scene) => {
-    for (const flag of REPAIR_FLAGS) g[flag] = false;
-    g.isMike = false;
-    g.isDeck = false;
+    for (const station of TOUR_STATIONS) g[station.flag] = false;
     g.hndArray = [...TOUR_HINTS];
     g.currentBaby = scene.clip('zolli') ?? null;
     g.arrInst = [...TOUR_INSTRUMENTS];

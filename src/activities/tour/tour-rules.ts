@@ -2,10 +2,11 @@
 // straight to singing and dancing), the first tap on each moves the bar on, and the lights
 // switch. `nameDone1` takes the heroine from the name to the playing pose.
 import { stopSlot } from '../../core/music';
+import { drawWithRepetition } from '../../core/random-draws';
 import type { Game } from '../../shared/namespace';
-import { liveBaby, sceneClip } from '../../shared/scene-children';
+import { liveBaby, sceneClip, setTappable } from '../../shared/scene-children';
 import type { SoundSlot } from '../../shared/sound-slots';
-import { TOUR_STATIONS } from './tour-record';
+import { HAND_LABELS, TOUR_HITS, TOUR_INSTRUMENTS, TOUR_STATIONS } from './station-rows';
 
 /** A station clip's frames: at rest, vibrating or playing, empty while she holds it. */
 export const AT_REST = 0;
@@ -40,6 +41,21 @@ function toggleLights(g: Game): void {
 }
 
 export const tourFunctions = {
+  /** The stations at rest, and their hit areas taking taps. */
+  setGlow(g: Game): void {
+    for (const clip of TOUR_INSTRUMENTS) sceneClip(g, clip)?.gotoAndStop(0);
+    setTappable(g, TOUR_HITS);
+  },
+
+  /** Points the hint hand at an instrument not yet played; with none left the hand is parked. */
+  showRndmHandPointer(g: Game): void {
+    const hand = sceneClip(g, 'hand');
+    if (!hand) return;
+    const name = drawWithRepetition(g, g.hndArray);
+    if (name === undefined) hand.gotoAndStop(0);
+    else hand.gotoAndStop(HAND_LABELS[name] ?? name);
+  },
+
   /** A tap on the tour: a station at rest, or the lights. */
   tourPress(g: Game, name: string): void {
     if (name === 'hitLights') {

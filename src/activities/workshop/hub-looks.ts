@@ -1,8 +1,7 @@
-// The workshop hub's broken and repaired instruments, and the tour's idle instruments.
+// The workshop hub's broken and repaired instruments.
 
 import type { Game } from '../../shared/namespace';
 import { sceneClip, setTappable } from '../../shared/scene-children';
-import { TOUR_HITS, TOUR_INSTRUMENTS } from '../tour/tour-record';
 import type { RepairFlag } from './repair-scenes';
 
 /** Hub instruments after the drums: clip, repaired flag and hit area. */
@@ -34,10 +33,5 @@ export const instrumentFunctions = {
       sceneClip(g, clip)?.gotoAndStop(repaired ? repairedLook(g, clip) : 0);
       setTappable(g, [clip === 'guitar' && repaired ? 'guitar1' : hit]);
     }
-  },
-
-  setGlow(g: Game): void {
-    for (const clip of TOUR_INSTRUMENTS) sceneClip(g, clip)?.gotoAndStop(0);
-    setTappable(g, TOUR_HITS);
   },
 };

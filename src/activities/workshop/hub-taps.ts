@@ -1,21 +1,9 @@
-// Taps of the activity map (its four shops and the locked-shop notice) and of the workshop hub
-// (its instruments, the stage lights and the music deck).
+// Taps of the workshop hub: its instruments, the stage lights and the music deck.
 
 import { stopSlot } from '../../core/music';
-import { pressButton } from '../../core/press-feedback';
-import type { GameStateField } from '../../core/state';
-import type { StageEvent } from '../../runtime';
 import type { Game } from '../../shared/namespace';
 import { sceneClip } from '../../shared/scene-children';
 import { allRepaired } from './workshop-hub';
-
-/** Shop, its star field and the level its activity starts at. */
-export const SHOP_LEVELS: Readonly<Record<string, readonly [stars: GameStateField, level: number]>> = {
-  repairShop: ['level1Star', 1],
-  learnShop: ['level2Star', 11],
-  playShop: ['level3Star', 19],
-  testShop: ['level4Star', 10],
-};
 
 /** Hub hit area → repair level and the parts it needs (the trumpet sets its own). */
 export const HUB_HITS: Readonly<Record<string, readonly [level: number, parts: number | null]>> = {
@@ -32,25 +20,6 @@ export const HUB_HITS: Readonly<Record<string, readonly [level: number, parts: n
   hitsaxophone: [15, 5],
   hitxylophone: [16, 3],
 };
-
-/** A tap on the activity map: an open shop shows its briefing card, a locked one the notice. */
-export function mapTap(g: Game, name: string, event: StageEvent): void {
-  const shop = SHOP_LEVELS[name];
-  if (shop) {
-    if (g.selectionScreen?.clip(name)?.currentLabel === 'locked') {
-      g.showLevelInfo();
-      return;
-    }
-    const [stars, level] = shop;
-    g.canPick = false;
-    g.resetLevel();
-    (g as unknown as Record<GameStateField, number>)[stars] = 0;
-    g.currentLevel = level;
-    g.createLevelInstruction();
-  } else if (name === 'btnClose' && event.target) {
-    pressButton(g, event.target, () => g.removeLevelInfo());
-  }
-}
 
 function toggleDeck(g: Game): void {
   const deck = sceneClip(g, 'deck');

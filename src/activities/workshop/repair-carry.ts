@@ -4,12 +4,12 @@
 import { pressButton } from '../../core/press-feedback';
 import { disarmSlots, slotAreas } from '../../play/carry';
 import { startBang } from '../../play/reactions';
+import { currentRepair } from '../../play/repair-table';
 import type { Clip, DisplayObject, StageEvent } from '../../runtime';
 import { numbered } from '../../shared/level-record';
 import type { Game } from '../../shared/namespace';
 import { sceneChild, sceneClip, setTappable } from '../../shared/scene-children';
 import type { RepairScene } from './repair-scenes';
-import { currentRepair } from './repair-table';
 
 const VALVES = ['p11', 'p22', 'p33'];
 

@@ -1,17 +1,10 @@
-// Every level in one table: the activity map (0) and the scenes `Level1` … `Level20` (no 5).
+// The workshop's levels: the hub (1) and the eleven repair scenes, one row of what differs each.
 
-import { ACTIVITY_MAP } from '../../screens/activity-map';
 import type { LevelRecord } from '../../shared/level-record';
-import type { SoundSlot } from '../../shared/sound-slots';
-import { QUIZ } from '../quiz/quiz-record';
-import { PLAY_STAGE } from '../stage/play-stage-record';
-import { DRUM_KIT, KEYBOARD, SHAKERS, XYLOPHONE } from '../stage/playgrounds';
-import { TOUR } from '../tour/tour-record';
-import { type InfoHolder, partNames, repairLevel } from './repair-scenes';
+import { partNames, repairLevel } from './repair-scenes';
 import { WORKSHOP_HUB } from './workshop-hub';
 
-export const LEVELS = {
-  0: ACTIVITY_MAP,
+export const WORKSHOP_LEVELS = {
   1: WORKSHOP_HUB,
   2: repairLevel({
     flag: 'isDrum',
@@ -94,11 +87,6 @@ export const LEVELS = {
     playingLabel: 'fr_maracas1',
     firstTickLabel: 'fr_maracas1',
   }),
-  10: QUIZ,
-  11: TOUR,
-  12: DRUM_KIT,
-  13: KEYBOARD,
-  14: XYLOPHONE,
   15: repairLevel({
     flag: 'isSaxophone',
     bangSound: 'saxoBangSound',
@@ -211,31 +199,4 @@ export const LEVELS = {
       'hitP3',
     ],
   ),
-  19: PLAY_STAGE,
-  20: SHAKERS,
 } satisfies Record<number, LevelRecord>;
-
-export type LevelNumber = keyof typeof LEVELS;
-
-/** The record of `level`, if there is such a level. */
-export function levelRecord(level: number): LevelRecord | undefined {
-  return (LEVELS as Record<number, LevelRecord>)[level];
-}
-
-const REPAIRS = (Object.values(LEVELS) as LevelRecord[]).flatMap((record) => (record.repair ? [record.repair] : []));
-
-/** Every info-panel holder of the repair scenes. */
-export const INFO_HOLDERS: readonly InfoHolder[] = REPAIRS.map((repair) => repair.holder);
-
-/** Every repaired instrument's loop slot. */
-export const BANG_SLOTS: readonly SoundSlot[] = REPAIRS.map((repair) => repair.bangSlot);
-
-/** Level numbers with a scene of their own (the map, 0, is a screen). */
-export const SCENE_LEVELS: readonly number[] = Object.keys(LEVELS)
-  .map(Number)
-  .filter((level) => level !== 0);
-
-/** The instance names the set-up of `level` copies into `name`; empty for an unknown level. */
-export function levelNames(level: number): readonly string[] {
-  return levelRecord(level)?.names ?? [];
-}

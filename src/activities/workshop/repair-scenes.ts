@@ -1,15 +1,17 @@
 // The eleven repair scenes of the workshop: one shape with a row of what differs.
 
 import { emptyShape, type GameStateField } from '../../core/state';
-import type { Clip } from '../../runtime';
+import type { Clip, StageEvent } from '../../runtime';
 import type { LevelRecord } from '../../shared/level-record';
 import { numbered } from '../../shared/level-record';
 import type { Game } from '../../shared/namespace';
 import { setTappable } from '../../shared/scene-children';
 import type { SoundSlot } from '../../shared/sound-slots';
+import { placeCarried, repairTap } from './repair-carry';
+import { paintingInput, toolPress, toolTap } from './repair-tools';
 
-export type RepairFlag = Extract<
-  GameStateField,
+/** A repaired flag of the workshop (its fields are in `workshop-state.ts`). */
+export type RepairFlag =
   | 'isDrum'
   | 'isViolin'
   | 'isPanPipe'
@@ -20,8 +22,7 @@ export type RepairFlag = Extract<
   | 'isMaracas'
   | 'isSaxophone'
   | 'isXylophone'
-  | 'isHarp'
->;
+  | 'isHarp';
 
 /** The eleven repaired flags of the workshop. */
 export const REPAIR_FLAGS: readonly RepairFlag[] = [
@@ -123,12 +124,31 @@ function setUpRepair(g: Game, scene: Clip, repair: RepairScene): void {
   setTappable(g, ['zolli1', 'hitInstrument']);
 }
 
+/** A press on a repair scene, before the miss guard: a stroke starts, a carried part is placed, a tool in the hand acts (the harp's brush paints on moves, not here). */
+function repairPressFirst(g: Game, _name: string, event: StageEvent): void {
+  paintingInput.startStroke(g, event);
+  placeCarried(g, event);
+  toolPress(g, event);
+}
+
+/** A tap on a repair scene: a tool, a string or a pot first, then a loose part or the controls. */
+function repairPress(g: Game, name: string, event: StageEvent): void {
+  if (!toolTap(g, name, event)) repairTap(g, name, event);
+}
+
+/** The brush in the hand paints as the pointer moves. */
+function repairPointerMove(g: Game, event: StageEvent): void {
+  paintingInput.paintMove(g, event);
+}
+
 /** The record of a repair scene: `names` where they differ from the usual list. */
 export function repairLevel(repair: RepairScene, names: readonly string[] = partNames(repair.parts)): LevelRecord {
   return {
     names,
     repair,
-    press: 'repairPress',
+    pressFirst: repairPressFirst,
+    press: repairPress,
+    pointerMove: repairPointerMove,
     copiesFlyHome: !repair.copiesStay,
     tool: repair.tool,
     setUp: (g, scene) => setUpRepair(g, scene, repair),

@@ -3,12 +3,12 @@
 // three dirty spots scrubbed in the order the arrow shows.
 
 import { HARP_PAINT_OUTLINE } from '../../library/scenes/workshop/harp-paint-outline';
+import { currentRepair } from '../../play/repair-table';
 import { type Clip, type DisplayObject, Shape, type StageEvent } from '../../runtime';
 import { numbered } from '../../shared/level-record';
 import type { Game } from '../../shared/namespace';
 import { sceneChild, sceneClip, setTappable } from '../../shared/scene-children';
 import type { RepairScene } from './repair-scenes';
-import { currentRepair } from './repair-table';
 
 /** The holes in the order a press tries them: lower row, then upper row, right to left. */
 export const HOLES = ['P11', 'P21', 'P31', 'P12', 'P22', 'P32'];

@@ -1,15 +1,16 @@
 // The workshop hub (level 1): the broken instruments, the intro overlay and hand, the end laugh.
 
 import { stopSlot } from '../../core/music';
+import { drawWithoutRepetition } from '../../core/random-draws';
+import { WRONG_POSES } from '../../play/reactions';
 import type { LevelRecord } from '../../shared/level-record';
 import type { Game } from '../../shared/namespace';
 import { sceneClip, setTappable } from '../../shared/scene-children';
+import { hubTap } from './hub-taps';
 import { REPAIR_FLAGS } from './repair-scenes';
 
 /** The workshop's praise poses, one of which ends each repair. */
 export const WORKSHOP_RIGHT: readonly string[] = ['thumbsupAnim', 'wowAnim', 'kissAnim', 'goodAnim', 'goodJobAnim'];
-/** The wrong-drop poses, drawn in turn; the list fills again when it runs out. */
-export const WRONG_POSES: readonly string[] = ['wrongAnim', 'shitAnim', 'tryAnim', 'noAnim'];
 
 /** Ticks of the workshop intro: the overlay, then the tapping hand. */
 export const INTRO_OVERLAY_AT = 10;
@@ -19,6 +20,15 @@ export const INTRO_HAND_AT = 20;
 export function allRepaired(g: Game): boolean {
   return REPAIR_FLAGS.every((flag) => g[flag]);
 }
+
+export const workshopFunctions = {
+  giveRightExp(g: Game): void {
+    // a repair always ends with praise, even when the list has run dry
+    if (g.rightExp.length === 0) g.rightExp = [...WORKSHOP_RIGHT];
+    const praise = drawWithoutRepetition(g, g.rightExp);
+    if (praise) g.currentBaby?.gotoAndStop(praise);
+  },
+};
 
 function workshopIntro(g: Game): void {
   if (!g.canFlag) return;
@@ -34,7 +44,7 @@ function workshopIntro(g: Game): void {
 
 export const WORKSHOP_HUB: LevelRecord = {
   activity: { card: 0, rating: ['level1Star', 400] },
-  press: 'hubPress',
+  press: hubTap,
   names: [
     'guitar1',
     'statusBar1',

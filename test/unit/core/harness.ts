@@ -2,7 +2,8 @@
 // core, recorded stand-ins for the shell, the link buttons, the ads and the play logic not built
 // yet, and two sets of small fixtures: level scenes with the children each set-up names, and the
 // menu screens and panels with the parts their functions reach.
-import { type Game, levelNames, levelRecord, SCENE_LEVELS, stageSymbolFunctions } from '../../../src/core';
+import { stageSymbolFunctions } from '../../../src/activities';
+import type { Game } from '../../../src/core';
 import {
   type ChildDef,
   type Clip,
@@ -26,6 +27,7 @@ import { type SoundInstance, SoundPlayer } from '../../../src/runtime/sound';
 import { install } from '../../../src/shared/install';
 import { createGame } from '../../../src/shared/namespace';
 import { shellDefaults } from '../../../src/shell/shell-state';
+import { levelNames, levelRecord, SCENE_LEVELS } from '../levels';
 
 // ---- level scene fixtures ----------------------------------------------------------
 

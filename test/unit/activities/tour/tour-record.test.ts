@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { HAND_LABELS, TOUR, TOUR_HITS, TOUR_STATIONS } from '../../../../src/activities/tour/tour-record';
+import { HAND_LABELS, TOUR_HITS, TOUR_STATIONS } from '../../../../src/activities/tour/station-rows';
+import { TOUR } from '../../../../src/activities/tour/tour-record';
 
 describe('the tour stations, one row each', () => {
   it('place each word in the hint list once, in the hint list order', () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { TOUR_STATIONS } from '../../../../src/activities/tour/tour-record';
+import { TOUR_STATIONS } from '../../../../src/activities/tour/station-rows';
 import { station, tourWorld } from './tour-world';
 
 type W = ReturnType<typeof tourWorld>;

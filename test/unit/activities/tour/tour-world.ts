@@ -1,6 +1,6 @@
 // The real game over the real tour scene, on a hand-stepped clock, with the real happy poses
 // (the harness records `giveExp` otherwise) and stand-ins for symbols still waiting for content.
-import { TOUR_STATIONS } from '../../../../src/activities/tour/tour-record';
+import { TOUR_STATIONS } from '../../../../src/activities/tour/station-rows';
 import type { Clip } from '../../../../src/runtime';
 import type { World } from '../../core/harness';
 import { realWorld } from '../../core/real-world';

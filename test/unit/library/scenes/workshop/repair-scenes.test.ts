@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { repairPlay } from '../../../../../src/activities/workshop/repair-table';
 import { WORKSHOP_RIGHT } from '../../../../../src/activities/workshop/workshop-hub';
 import { REPAIR_ART } from '../../../../../src/library/scenes/workshop/repair-scene-content';
+import { repairPlay } from '../../../../../src/play/repair-table';
 import type { Clip } from '../../../../../src/runtime';
 import { pressAtOrigin, pressOn, workshopWorld } from './workshop-world';
 

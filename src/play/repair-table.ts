@@ -1,11 +1,11 @@
 // What the play logic reads of a repair scene, from its row in the level table: the repaired
 // instrument's loop, its info panel, and which slot areas a pick-up arms.
-import type { Game } from '../../shared/namespace';
-import { levelRecord } from './repair-levels';
-import type { RepairScene } from './repair-scenes';
 
-export { BANG_SLOTS, INFO_HOLDERS } from './repair-levels';
-export type { InfoHolder } from './repair-scenes';
+import type { RepairScene } from '../activities/workshop/repair-scenes';
+import { levelRecord } from '../core/game-parts';
+import type { Game } from '../shared/namespace';
+
+export type { InfoHolder } from '../activities/workshop/repair-scenes';
 
 export interface RepairPlay extends RepairScene {
   /**
