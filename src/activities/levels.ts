@@ -1,6 +1,6 @@
 // Every level in one table: the activity map (0) and the scenes `Level1` … `Level20` (no 5),
 // each activity's from its own folder.
-import { ACTIVITY_MAP } from '../screens/activity-map';
+import { ACTIVITY_MAP } from '../core/activity-map';
 import type { LevelRecord } from '../shared/level-record';
 import { QUIZ } from './quiz/quiz-record';
 import { PLAY_STAGE } from './stage/play-stage-record';

@@ -1,11 +1,11 @@
 // The activity map (level 0): its four shops, their frames and the hint cycle over the open ones.
 
-import { mapTap } from '../core/map-and-win';
-import type { GameStateField } from '../core/state';
 import type { Clip } from '../runtime';
 import type { LevelRecord } from '../shared/level-record';
 import type { Game } from '../shared/namespace';
 import { sceneClip, setTappable } from '../shared/scene-children';
+import { mapTap } from './map-and-win';
+import type { GameStateField } from './state';
 
 /** The map's shops with their opened flag and stars. */
 const SHOPS: readonly (readonly [shop: string, opened: GameStateField, stars: GameStateField])[] = [
