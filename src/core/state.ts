@@ -1,7 +1,7 @@
 // The game core's state: every shared field with its default, and so its type; each activity
 // keeps its own fields in its folder, and the whole table is handed to the core at start-up.
 // Clip frame scripts read and write these fields on the namespace.
-import type { GAME_STATE } from '../activities/state';
+import type { GAME_STATE } from '../activities/game-state';
 import type { Clip, DisplayObject, TimerId, TweenSequence } from '../runtime';
 import { Shape } from '../runtime';
 import type { SoundInstance } from '../runtime/sound';
