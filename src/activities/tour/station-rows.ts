@@ -1,21 +1,25 @@
 // The tour's stations, one row each, and the lists the tour derives from them.
+import type { SoundSlot } from '../../shared/sound-slots';
 import { REPAIR_FLAGS, type RepairFlag } from '../workshop/repair-scenes';
 
 /** A station of the tour: one row of `TOUR_STATIONS`. */
-interface TourStation {
+export interface TourStation {
   readonly clip: string;
   readonly hit: string;
   readonly flag: `is${string}`;
   readonly hint: string;
   readonly hintAt: number;
   readonly hand?: string;
+  /** A station she performs at without naming it: its loop, the loop's slot and her pose. */
+  readonly perform?: readonly [sound: string, slot: SoundSlot, pose: string];
 }
 
 /**
  * The tour's thirteen stations, in the order of the list of instruments still to play: the
  * station clip, its hit area, its first-tap flag (the workshop's repaired flag where it has one,
  * otherwise a flag of the tour's own), the word the hint list and the hint hand use (with the
- * hand's label where it differs), and the word's place in the hint list. The scene's names, the
+ * hand's label where it differs), the word's place in the hint list, and what she performs at
+ * the stations she does not name (the others' name, pose and loop come from the clip's name). The scene's names, the
  * tour's flags and its lists all come from these rows.
  */
 export const TOUR_STATIONS = [
@@ -27,8 +31,22 @@ export const TOUR_STATIONS = [
   { clip: 'guitar', hit: 'hitguitar', flag: 'isGuitar', hint: 'guitar', hintAt: 6 },
   { clip: 'violin', hit: 'hitviolin', flag: 'isViolin', hint: 'violin', hintAt: 10 },
   { clip: 'trumpet', hit: 'hittrumpet', flag: 'isTrumpet', hint: 'trumpet', hintAt: 8 },
-  { clip: 'mike', hit: 'hitmike', flag: 'isMike', hint: 'mike', hintAt: 4 },
-  { clip: 'deck', hit: 'hitdeck', flag: 'isDeck', hint: 'deck', hintAt: 12 },
+  {
+    clip: 'mike',
+    hit: 'hitmike',
+    flag: 'isMike',
+    hint: 'mike',
+    hintAt: 4,
+    perform: ['songSound', 'songSND', 'mikeAnim'],
+  },
+  {
+    clip: 'deck',
+    hit: 'hitdeck',
+    flag: 'isDeck',
+    hint: 'deck',
+    hintAt: 12,
+    perform: ['danceSound', 'danceSND', 'deckAnim'],
+  },
   { clip: 'saxophone', hit: 'hitsaxophone', flag: 'isSaxophone', hint: 'saxophone', hintAt: 3 },
   { clip: 'harp', hit: 'hitharp', flag: 'isHarp', hint: 'harp', hintAt: 1 },
   { clip: 'xylo', hit: 'hitxylo', flag: 'isXylophone', hint: 'xylophone', hintAt: 2 },

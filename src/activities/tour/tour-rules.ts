@@ -6,18 +6,12 @@ import { drawWithRepetition } from '../../core/random-draws';
 import type { Game } from '../../shared/namespace';
 import { liveBaby, sceneClip, setTappable } from '../../shared/scene-children';
 import type { SoundSlot } from '../../shared/sound-slots';
-import { HAND_LABELS, TOUR_HITS, TOUR_INSTRUMENTS, TOUR_STATIONS } from './station-rows';
+import { HAND_LABELS, TOUR_HITS, TOUR_INSTRUMENTS, TOUR_STATIONS, type TourStation } from './station-rows';
 
 /** A station clip's frames: at rest, vibrating or playing, empty while she holds it. */
 export const AT_REST = 0;
 export const VIBRATING = 2;
 export const HELD = 3;
-
-/** The stations she performs at without naming them: the loop, its slot and the pose. */
-export const PERFORMED: Readonly<Record<string, readonly [sound: string, slot: SoundSlot, pose: string]>> = {
-  mike: ['songSound', 'songSND', 'mikeAnim'],
-  deck: ['danceSound', 'danceSND', 'deckAnim'],
-};
 
 /** The playing loop of an instrument and its slot: the clip's name and "Sound", or "SND". */
 export function playingLoop(device: string): readonly [sound: string, slot: SoundSlot] {
@@ -84,7 +78,7 @@ export const tourFunctions = {
       g.showHnd = false;
     }
     g.removeInst();
-    const performed = PERFORMED[station.clip];
+    const performed = (station as TourStation).perform;
     if (performed) {
       const [sound, slot, pose] = performed;
       setMusic(g, 0);
