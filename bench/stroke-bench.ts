@@ -1,7 +1,7 @@
 // The harp's paint stroke at a few lengths: the cost of a tick that adds one line and draws.
+import { HARP_PAINT_OUTLINE } from '../src/library/scenes/workshop/harp-paint-outline';
 import { Container, Shape } from '../src/runtime';
 import { createSurface, fitCanvas } from '../src/runtime/surface';
-import { HARP_PAINT_OUTLINE } from '../src/scenes/workshop/harp-paint-outline';
 
 export const LENGTHS = [8, 300, 600, 1200];
 /** Ticks in a block, each adding one line; the lengths take turns block by block. */

@@ -1,5 +1,5 @@
 // The page's script: the shell starts while the page is parsed and boots on its load event.
-import { stageSymbolFunctions } from './core';
+import { stageSymbolFunctions } from './activities';
 import { driveInRealTime, isTestMode, labelChecks, type SoundLogEntry, type TestApi } from './runtime';
 import { pageWorkers } from './runtime/loader';
 import { createPageSoundPlayer } from './runtime/sound';
@@ -18,9 +18,9 @@ async function libraryCode() {
     () => import('./library/widgets'),
     () => import('./library/heroine'),
     () => import('./screens/contents'),
-    () => import('./scenes/workshop'),
-    () => import('./scenes/stage'),
-    () => import('./scenes/quiz'),
+    () => import('./library/scenes/workshop'),
+    () => import('./library/scenes/stage'),
+    () => import('./library/scenes/quiz'),
   ];
   for (const part of parts) {
     await part();

@@ -1,19 +1,17 @@
 export type { LevelRecord } from '../shared/level-record';
 export { createGame, type Game, type Platform } from '../shared/namespace';
-export { CORE_FUNCTIONS } from './functions';
+export { type GameParts, levelNames, levelRecord, sceneLevels } from './game-parts';
 export { nameChildren } from './init-state';
-export { LEVELS, type LevelNumber, levelNames, levelRecord, SCENE_LEVELS } from './levels';
 export { EFFECT_SLOTS, isSilenced, MUSIC_SLOTS, stopSlot } from './music';
 export { LEVEL_ONLY_FIELDS, RESET_FIELDS } from './resets';
 export type { SceneHooks } from './scene-hooks';
 export { createStep, sceneOf } from './scenes';
-export { stageSymbolFunctions } from './stage-symbol';
+export { stageSymbol } from './stage-symbol';
 export {
+  CORE_STATE,
   emptyShape,
   type GameState,
   type GameStateField,
   resetField,
   resetFields,
-  STATE_DEFAULTS,
-  STATE_FIELDS,
 } from './state';

@@ -1,8 +1,9 @@
 // The set-up every scene and the activity map get right after they are built, and the first tick.
+
 import type { Clip, StageEvent } from '../runtime';
 import type { Game } from '../shared/namespace';
 import { sceneClip, setTappable } from '../shared/scene-children';
-import { levelRecord } from './levels';
+import { levelRecord } from './game-parts';
 import { hookScene, unhookFirstTick } from './scene-hooks';
 
 /** Copies each listed instance name into `name`; the children stop taking taps for their own children. */

@@ -4,7 +4,7 @@
 import type { Clip, DisplayObject, StageEvent } from '../runtime';
 import type { Game } from '../shared/namespace';
 import { rootOf } from '../shared/scene-children';
-import { levelRecord } from './levels';
+import { levelRecord } from './game-parts';
 import { startSecondsCount, stopSecondsCount } from './map-and-win';
 import { stopSlot } from './music';
 import { isHeldPress, pressButton, takeAway } from './press-feedback';

@@ -1,12 +1,40 @@
-// The screens around the activities: the activity map, the briefing card with the seconds
+// The screens around the activities: the activity map and its taps, the briefing card with the seconds
 // count it starts, and the win screen after the quiz.
 
 import type { DisplayObject, StageEvent } from '../runtime';
 import type { Game } from '../shared/namespace';
-import { levelRecord } from './levels';
+import { levelRecord } from './game-parts';
 import { buildScreen, dropScreen, isLinkButton, nameChild } from './menu-screens';
 import { stopSlot } from './music';
 import { isHeldPress, pressButton } from './press-feedback';
+import type { GameStateField } from './state';
+
+/** Shop, its star field and the level its activity starts at. */
+export const SHOP_LEVELS: Readonly<Record<string, readonly [stars: GameStateField, level: number]>> = {
+  repairShop: ['level1Star', 1],
+  learnShop: ['level2Star', 11],
+  playShop: ['level3Star', 19],
+  testShop: ['level4Star', 10],
+};
+
+/** A tap on the activity map: an open shop shows its briefing card, a locked one the notice. */
+export function mapTap(g: Game, name: string, event: StageEvent): void {
+  const shop = SHOP_LEVELS[name];
+  if (shop) {
+    if (g.selectionScreen?.clip(name)?.currentLabel === 'locked') {
+      g.showLevelInfo();
+      return;
+    }
+    const [stars, level] = shop;
+    g.canPick = false;
+    g.resetLevel();
+    (g as unknown as Record<GameStateField, number>)[stars] = 0;
+    g.currentLevel = level;
+    g.createLevelInstruction();
+  } else if (name === 'btnClose' && event.target) {
+    pressButton(g, event.target, () => g.removeLevelInfo());
+  }
+}
 
 export const SECOND_MS = 1000;
 /** Where the play-again button waits, beyond the stage's right edge. */

@@ -1,12 +1,10 @@
 // The callbacks that clips call when an animation reaches its frame, and the small helpers
 // of repairs, the tour's hint hand, the confetti and the quiz's draws.
 
-import { HAND_LABELS } from '../scenes/stage/tour';
-import { WORKSHOP_RIGHT } from '../scenes/workshop/workshop-hub';
 import type { Game } from '../shared/namespace';
 import { sceneChild, sceneClip, setTappable } from '../shared/scene-children';
 import { takeAway } from './press-feedback';
-import { drawWithoutRepetition, drawWithRepetition } from './random-draws';
+import { drawWithoutRepetition } from './random-draws';
 
 export const CONFETTI_AT = [0, -25] as const;
 
@@ -28,13 +26,6 @@ export const playCallbackFunctions = {
   // ---- workshop --------------------------------------------------------------------
   starPlayed(g: Game): void {
     g.giveRightExp();
-  },
-
-  giveRightExp(g: Game): void {
-    // a repair always ends with praise, even when the list has run dry
-    if (g.rightExp.length === 0) g.rightExp = [...WORKSHOP_RIGHT];
-    const praise = drawWithoutRepetition(g, g.rightExp);
-    if (praise) pose(g, praise);
   },
 
   sayName(g: Game): void {
@@ -60,15 +51,6 @@ export const playCallbackFunctions = {
     g.showHnd = true;
     g.hndCntr = 0;
     g.showRndmHandPointer();
-  },
-
-  /** Points the hint hand at an instrument not yet played; with none left the hand is parked. */
-  showRndmHandPointer(g: Game): void {
-    const hand = sceneClip(g, 'hand');
-    if (!hand) return;
-    const name = drawWithRepetition(g, g.hndArray);
-    if (name === undefined) hand.gotoAndStop(0);
-    else hand.gotoAndStop(HAND_LABELS[name] ?? name);
   },
 
   playDone(g: Game): void {

@@ -1,11 +1,10 @@
 // Putting the play state back to its defaults before an activity and at the welcome screen.
 
-import { REPAIR_FLAGS } from '../scenes/workshop/repair-scenes';
 import type { Game } from '../shared/namespace';
-import { INFO_HOLDERS } from './levels';
+import { activityResets, infoHolders } from './game-parts';
 import { type GameStateField, resetField, resetFields } from './state';
 
-/** Fields both resets set back to their defaults. */
+/** The core's fields both resets set back to their defaults; each activity lists its own. */
 export const RESET_FIELDS: readonly GameStateField[] = [
   'currentBaby',
   // flow flags and shared counters
@@ -18,22 +17,6 @@ export const RESET_FIELDS: readonly GameStateField[] = [
   'cnt',
   'mouseDown',
   'setting_open',
-  // workshop
-  ...REPAIR_FLAGS,
-  'statusBarFrame',
-  'brokenNo',
-  'brokenFlag',
-  'instName',
-  'harpColor',
-  'screwCnt',
-  'cleanCnt',
-  'isLine',
-  'oldX',
-  'oldY',
-  'size',
-  'color',
-  'colorArr',
-  'canFlag',
   // reaction lists
   'rightExp',
   'wrongExp',
@@ -42,54 +25,11 @@ export const RESET_FIELDS: readonly GameStateField[] = [
   'expArr',
   'expArr1',
   'waitCnt1',
-  // tour and play stage
-  'isMike',
-  'isDeck',
-  'allTrue',
-  'playedDevice',
-  'arrInst',
-  'showHnd',
-  'hndCntr',
+  // the confetti of the tour and the play stage
   'isConfetti',
   'confettiCnt',
-  'playCnt',
-  'isDrums2',
-  'isPiano2',
-  'isMaracas2',
-  'isXylo2',
-  'isBoard',
-  'songToPlay',
-  'song',
-  'songFlag',
-  'keyToPress',
-  'downFlag',
-  'moveFlag',
-  'downFlag1',
-  'shakersSound',
-  // quiz
-  'currentSound',
-  'arr',
-  'arr1',
-  'arr3',
-  'currentLbl',
-  '_rightAns',
-  'opt1Lbl',
-  'opt2Lbl',
-  'opt3Lbl',
-  'opt4Lbl',
-  'queCnt',
-  'queFlag',
-  'rightFlag',
-  'rightCnt',
-  'wrongCnt',
-  'starCnt',
-  'flag1',
-  'isListen',
-  'isGlow',
-  'nextActionH',
   // private state
   'timer',
-  'hndArray',
 ];
 
 /** Fields only `resetLevel` clears as well. */
@@ -99,13 +39,15 @@ export const resetFunctions = {
   /** Before an activity starts (shop tap, Replay): `currentLevel` stays. */
   resetLevel(g: Game): void {
     resetFields(g, RESET_FIELDS);
+    resetFields(g, activityResets());
     resetFields(g, LEVEL_ONLY_FIELDS);
-    resetFields(g, INFO_HOLDERS);
+    resetFields(g, infoHolders());
   },
 
   /** Each time the welcome screen is built; `myShape1` goes to none, not to a new shape. */
   resetGame(g: Game): void {
     resetFields(g, RESET_FIELDS);
+    resetFields(g, activityResets());
     resetField(g, 'currentLevel');
     resetField(g, 'playAgainX');
     g.myShape1 = null;

@@ -5,7 +5,7 @@ import { hitTestStagePoint } from '../runtime';
 import type { LevelRecord } from '../shared/level-record';
 import type { Game } from '../shared/namespace';
 import { isOnStage, rootOf } from '../shared/scene-children';
-import { INFO_HOLDERS, levelRecord, SCENE_LEVELS } from './levels';
+import { infoHolders, levelRecord, sceneLevels } from './game-parts';
 import { takeAway } from './press-feedback';
 import { unhookScene } from './scene-hooks';
 import type { GameStateField } from './state';
@@ -14,7 +14,7 @@ export type SceneHolder = Extract<GameStateField, `step${number}`>;
 
 /** The scene symbol and holder of a level. */
 export function sceneOf(level: number): { symbol: string; holder: SceneHolder } | null {
-  if (!SCENE_LEVELS.includes(level)) return null;
+  if (!sceneLevels().includes(level)) return null;
   return { symbol: `Level${level}`, holder: `step${level}` as SceneHolder };
 }
 
@@ -79,7 +79,7 @@ export const sceneFunctions = {
    * level left even when `currentLevel` names the next already), then what any scene leaves behind.
    */
   removeStep(g: Game): void {
-    for (const level of SCENE_LEVELS) {
+    for (const level of sceneLevels()) {
       const holder = `step${level}` as SceneHolder;
       if (g[holder]) levelRecord(level)?.leave?.(g);
       dropHeld(g, holder);
@@ -87,7 +87,7 @@ export const sceneFunctions = {
     dropHeld(g, 'selectionScreen');
     g.levelInfo = null;
     // the info panels went with their scene
-    for (const holder of INFO_HOLDERS) g[holder] = null;
+    for (const holder of infoHolders()) g[holder] = null;
     unhookScene(g);
     g.currentStep = null;
     forgetRemovedScene(g);

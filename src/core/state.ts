@@ -1,10 +1,13 @@
-// The game core's state: every shared field with its default, and so its type. Clip frame
-// scripts read and write these fields on the namespace.
+// The game core's state: every shared field with its default, and so its type; each activity
+// keeps its own fields in its folder, and the whole table is handed to the core at start-up.
+// Clip frame scripts read and write these fields on the namespace.
+import type { GAME_STATE } from '../activities/game-state';
 import type { Clip, DisplayObject, TimerId, TweenSequence } from '../runtime';
 import { Shape } from '../runtime';
 import type { SoundInstance } from '../runtime/sound';
 import type { StateOf } from '../shared/install';
 import type { Game } from '../shared/namespace';
+import { stateDefaults } from './game-parts';
 import type { SceneHooks } from './scene-hooks';
 
 /** A new empty vector shape (the harp's paint layer and its mask). */
@@ -13,17 +16,17 @@ export function emptyShape(): Shape {
 }
 
 /** Empty until set: a maker of null typed as the field's values. */
-const none =
+export const none =
   <T>() =>
   (): T | null =>
     null;
-const no = () => false;
-const zero = () => 0;
-const blank = () => '';
-const empty = (): string[] => [];
+export const no = () => false;
+export const zero = () => 0;
+export const blank = () => '';
+export const empty = (): string[] => [];
 
-/** Every field with a maker of its default (lists and shapes are made fresh each time). */
-export const STATE_DEFAULTS = {
+/** The core's fields with a maker of each default (lists and shapes are made fresh each time). */
+export const CORE_STATE = {
   root: none<Clip>(),
   currentLevel: () => 1,
   currentStep: none<Clip>(),
@@ -64,18 +67,6 @@ export const STATE_DEFAULTS = {
   step19: none<Clip>(),
   step20: none<Clip>(),
 
-  drumsInfo_Level2: none<Clip>(),
-  violinInfo_Level3: none<Clip>(),
-  panFluteInfo_Level4: none<Clip>(),
-  pianoInfo_Level6: none<Clip>(),
-  guitarInfo_Level7: none<Clip>(),
-  fluteInfo_Level8: none<Clip>(),
-  maracasInfo_Level9: none<Clip>(),
-  saxophoneInfo_Level15: none<Clip>(),
-  xylophoneInfo_Level16: none<Clip>(),
-  harpInfo_Level17: none<Clip>(),
-  trumpetInfo_Level18: none<Clip>(),
-
   level1Opened: () => true,
   level2Opened: no,
   level3Opened: no,
@@ -100,35 +91,6 @@ export const STATE_DEFAULTS = {
   playAgainX: zero,
   maxLevel: () => 13,
 
-  isDrum: no,
-  isViolin: no,
-  isPanPipe: no,
-  isTrumpet: no,
-  isPiano: no,
-  isGuitar: no,
-  isFlute: no,
-  isMaracas: no,
-  isSaxophone: no,
-  isXylophone: no,
-  isHarp: no,
-  statusBarFrame: zero,
-  brokenNo: zero,
-  brokenFlag: no,
-  instName: blank,
-  harpColor: blank,
-  screwCnt: zero,
-  cleanCnt: zero,
-  isLine: no,
-  // the last paint point; none between strokes
-  oldX: none<number>(),
-  oldY: none<number>(),
-  size: () => 25,
-  color: none<string>(),
-  colorArr: (): DisplayObject[] => [],
-  myShape1: emptyShape as () => Shape | null,
-  mc1_shape: emptyShape,
-  canFlag: no,
-
   rightExp: empty,
   wrongExp: empty,
   happyExp: () => ['laugh', 'clap'],
@@ -138,57 +100,14 @@ export const STATE_DEFAULTS = {
   wrongExp1: empty,
   waitCnt1: zero,
 
-  isMike: no,
-  isDeck: no,
-  allTrue: no,
-  playedDevice: blank,
-  arrInst: empty,
-  showHnd: no,
-  hndCntr: zero,
+  // the confetti of the tour and the play stage
   isConfetti: no,
   confettiCnt: zero,
-  playCnt: zero,
-  isDrums2: no,
-  isPiano2: no,
-  isMaracas2: no,
-  isXylo2: no,
-  isXylo: no,
-  isBoard: no,
-  songToPlay: blank,
-  song: empty,
-  songFlag: no,
-  keyToPress: blank,
-  downFlag: no,
-  moveFlag: no,
-  downFlag1: no,
-  shakersSound: no,
-
-  currentSound: blank,
-  arr: empty,
-  arr1: empty,
-  arr3: empty,
-  currentLbl: blank,
-  _rightAns: blank,
-  opt1Lbl: blank,
-  opt2Lbl: blank,
-  opt3Lbl: blank,
-  opt4Lbl: blank,
-  queCnt: zero,
-  queFlag: no,
-  rightFlag: no,
-  rightCnt: zero,
-  wrongCnt: zero,
-  starCnt: () => 1,
-  flag1: no,
-  isListen: no,
-  isGlow: no,
-  nextActionH: blank,
 
   timer: zero,
   myInterval: none<TimerId>(),
   canShow: no,
   showCntr: zero,
-  hndArray: empty,
   /** The settings fan's running slides; a new slide replaces them. */
   fanTweens: (): TweenSequence[] => [],
   /** The timer that slides the win screen's play-again button in. */
@@ -197,18 +116,18 @@ export const STATE_DEFAULTS = {
   sceneHooks: none<SceneHooks>(),
 };
 
-/** The game core's state fields with their types. */
-export type GameState = StateOf<typeof STATE_DEFAULTS>;
+/** Every field with a maker of its default: the core's and the activities'. */
+export type StateDefaults = typeof GAME_STATE;
 
-/** The names of every field of the game core's state. */
+/** The game's state fields with their types. */
+export type GameState = StateOf<StateDefaults>;
+
+/** The names of every field of the game's state. */
 export type GameStateField = keyof GameState;
-
-/** The names of all fields, in table order. */
-export const STATE_FIELDS = Object.keys(STATE_DEFAULTS) as GameStateField[];
 
 /** Sets one field back to its default. */
 export function resetField<F extends GameStateField>(g: Game, field: F): void {
-  g[field] = STATE_DEFAULTS[field]() as Game[F];
+  g[field] = stateDefaults()[field]() as Game[F];
 }
 
 /** Sets each named field back to its default. */
@@ -216,7 +135,7 @@ export function resetFields(g: Game, fields: readonly GameStateField[]): void {
   for (const field of fields) resetField(g, field);
 }
 
-/** Every field of the game core's state at its default; the shell's fields are left alone. */
+/** Every field of the game's state at its default; the shell's fields are left alone. */
 export function installGameState(g: Game): void {
-  resetFields(g, STATE_FIELDS);
+  resetFields(g, Object.keys(stateDefaults()) as GameStateField[]);
 }

@@ -1,9 +1,10 @@
 // The per-tick update of the current scene: the level's own tick steps, the carried object's
 // hand, and the first action ten ticks after the set-up.
+
 import type { StageEvent } from '../runtime';
 import type { Game } from '../shared/namespace';
 import { liveBaby, liveDragObject, sceneChild } from '../shared/scene-children';
-import { levelRecord } from './levels';
+import { levelRecord } from './game-parts';
 
 /** Ticks from a scene's build to its first action. */
 export const FIRST_ACTION_AT = 10;

@@ -1,4 +1,4 @@
-import { STATE_DEFAULTS, STATE_FIELDS } from '../core/state';
+import { GAME_STATE, STATE_FIELDS } from '../activities';
 import { librarySymbols } from '../library';
 import {
   Bitmap,
@@ -145,7 +145,7 @@ const GALLERY_FIELDS = { instName: 'fr_drums', currentLevel: 2, harpColor: 'fr_r
 export function galleryNamespace(heroine: () => DisplayObject | null): Record<string | symbol, unknown> {
   const fields: Record<string | symbol, unknown> = {
     ...shellDefaults(),
-    ...Object.fromEntries(STATE_FIELDS.map((f) => [f, STATE_DEFAULTS[f]()])),
+    ...Object.fromEntries(STATE_FIELDS.map((f) => [f, GAME_STATE[f]()])),
     ...GALLERY_FIELDS,
   };
   return new Proxy(fields, {

@@ -2,11 +2,11 @@
 // subsystem that owns each (each folder's index gathers its files). A symbol of the register
 // that is missing here has no content yet: creating it is an error, and `lib.pending()` lists it.
 import { type ClipContent, gather } from '../runtime';
-import { QUIZ_CONTENT } from '../scenes/quiz';
-import { STAGE_CONTENT } from '../scenes/stage';
-import { WORKSHOP_CONTENT } from '../scenes/workshop';
 import { SCREENS } from '../screens/contents';
 import { HEROINE } from './heroine';
+import { QUIZ_CONTENT } from './scenes/quiz';
+import { STAGE_CONTENT } from './scenes/stage';
+import { WORKSHOP_CONTENT } from './scenes/workshop';
 import { WIDGETS } from './widgets';
 
 /** The stage symbol: one frame, no children; its script starts the game. */

@@ -1,7 +1,7 @@
 // The carried object: a part's or tool's copy that follows the pointer from a pick-up until it
 // is placed or flies back to its source, and the big hand that stands in for the cursor.
 
-import { levelRecord } from '../core/levels';
+import { levelRecord } from '../core/game-parts';
 import type { DisplayObject, StageEvent } from '../runtime';
 import { numbered } from '../shared/level-record';
 import type { Game } from '../shared/namespace';

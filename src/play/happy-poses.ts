@@ -1,6 +1,6 @@
 // The happy poses of the tour and the play stage: they alternate, and what the end of one does
 // is its level's (the confetti, or the stage open to taps again).
-import { levelRecord } from '../core/levels';
+import { levelRecord } from '../core/game-parts';
 import type { Game } from '../shared/namespace';
 import { liveBaby } from '../shared/scene-children';
 

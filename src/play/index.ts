@@ -1,11 +1,4 @@
 export { carryFunctions } from './carry';
 export { happyPoseFunctions } from './happy-poses';
-export { keyboardFunctions } from './keyboard';
-export { playStageFunctions } from './play-stage';
-export { quizFunctions } from './quiz';
-export { quizResultFunctions } from './quiz-result';
 export { reactionFunctions } from './reactions';
-export { INFO_HOLDERS } from './repair-table';
-export { specialRepairFunctions } from './repair-tools';
 export { sceneInputFunctions } from './scene-input';
-export { tourFunctions } from './tour';

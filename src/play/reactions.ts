@@ -1,15 +1,15 @@
 // The heroine's reactions in the repair scenes and the chain that ends a repair: reveal, praise,
 // the instrument playing while she listens, her saying its name, laugh or clap, then the
 // controls of the finished scene and the instrument's info panel.
-import { levelRecord } from '../core/levels';
+
+import { bangSlots, infoHolders, levelRecord } from '../core/game-parts';
 import { stopSlot } from '../core/music';
 import { takeAway } from '../core/press-feedback';
 import { drawWithoutRepetition } from '../core/random-draws';
 import type { Clip } from '../runtime';
-import { WRONG_POSES } from '../scenes/workshop/workshop-hub';
 import type { Game } from '../shared/namespace';
 import { liveBaby, sceneChild, sceneClip } from '../shared/scene-children';
-import { BANG_SLOTS, INFO_HOLDERS, repairPlay } from './repair-table';
+import { repairPlay } from './repair-table';
 
 /** The wrong poses' clips, restarted wherever the figure shows one. */
 const WRONG_CLIPS = ['wrng1', 'wrng2', 'wrng3', 'wrng4'];
@@ -20,6 +20,8 @@ export const WAIT_POSES: readonly (readonly [pose: string, clip: string])[] = [
   ['upsetAnim', 'wt3'],
   ['focusAnim', 'wt4'],
 ];
+/** The wrong-drop poses, drawn in turn; the list fills again when it runs out. */
+export const WRONG_POSES: readonly string[] = ['wrongAnim', 'shitAnim', 'tryAnim', 'noAnim'];
 export const HAPPY_POSES = ['laugh', 'clap'];
 const HAPPY_LOOPS = {
   laugh: { clip: 'l1', sound: 'laughSound', slot: 'laughSND' },
@@ -167,7 +169,7 @@ export const reactionFunctions = {
     g.loopCntH = 0;
     pose(g, 'normal');
     sceneClip(g, 'mc222')?.gotoAndStop('end');
-    for (const slot of BANG_SLOTS) stopSlot(g, slot);
+    for (const slot of bangSlots()) stopSlot(g, slot);
   },
 
   /** Stops the laugh and clap loops whose pose the heroine has left. */
@@ -199,7 +201,7 @@ export const reactionFunctions = {
   removeInfoPad(g: Game): void {
     enable(g, 'zolli1');
     enable(g, 'hitInstrument');
-    for (const holder of INFO_HOLDERS) {
+    for (const holder of infoHolders()) {
       const panel = g[holder];
       if (!panel) continue;
       panel.gotoAndStop(0);

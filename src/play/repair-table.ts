@@ -1,11 +1,11 @@
 // What the play logic reads of a repair scene, from its row in the level table: the repaired
 // instrument's loop, its info panel, and which slot areas a pick-up arms.
-import { levelRecord } from '../core/levels';
-import type { RepairScene } from '../scenes/workshop/repair-scenes';
+
+import type { RepairScene } from '../activities/workshop/repair-scenes';
+import { levelRecord } from '../core/game-parts';
 import type { Game } from '../shared/namespace';
 
-export { BANG_SLOTS, INFO_HOLDERS } from '../core/levels';
-export type { InfoHolder } from '../scenes/workshop/repair-scenes';
+export type { InfoHolder } from '../activities/workshop/repair-scenes';
 
 export interface RepairPlay extends RepairScene {
   /**

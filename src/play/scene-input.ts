@@ -1,14 +1,11 @@
 // The pointer handlers every level scene and the activity map share. A press runs in a fixed
 // order: a carried copy may be placed, a miss is answered and the copy sent back, and only with
 // nothing carried and taps open do the level's own taps and pick-ups run.
-import { levelRecord } from '../core/levels';
+import { levelRecord } from '../core/game-parts';
 import { isLinkButton } from '../core/menu-screens';
 import type { StageEvent } from '../runtime';
 import type { Game } from '../shared/namespace';
 import { moveToPointer } from './carry';
-import { hubTap, mapTap } from './hub-taps';
-import { placeCarried, repairTap } from './repair-carry';
-import { paintingInput, toolPress, toolTap } from './repair-tools';
 
 /** Whether the level's tool is in the hand: it neither makes the heroine react to a miss nor goes back. */
 function carriesTool(g: Game): boolean {
@@ -42,32 +39,14 @@ export const sceneInputFunctions = {
     g.mouseDown = 1;
     const name = event.target?.name ?? '';
     g.currentStr = name;
-    paintingInput.startStroke(g, event);
     const level = levelRecord(g.currentLevel);
-    if (level?.pressFirst) g[level.pressFirst](name, event);
-    placeCarried(g, event);
-    // a tool in the hand acts on the press; the harp's brush paints on moves, not here
-    toolPress(g, event);
+    // a result card's OK, a carried stick's strike, a carried part placed, a tool at work
+    level?.pressFirst?.(g, name, event);
     if (missAndReturn(g, name)) return;
-    if (level?.pressCarrying) g[level.pressCarrying](name, event);
+    level?.pressCarrying?.(g, name, event);
     if (g.dragObject || !g.canPick) return;
     // with nothing in the hand: the taps and pick-ups of the current level
-    if (level?.press) g[level.press](name, event);
-  },
-
-  /** A tap on the activity map. */
-  mapPress(g: Game, name: string, event: StageEvent): void {
-    mapTap(g, name, event);
-  },
-
-  /** A tap on the workshop hub. */
-  hubPress(g: Game, name: string, _event: StageEvent): void {
-    hubTap(g, name);
-  },
-
-  /** A tap on a repair scene: a tool, a string or a pot first, then a loose part or the controls. */
-  repairPress(g: Game, name: string, event: StageEvent): void {
-    if (!toolTap(g, name, event)) repairTap(g, name, event);
+    level?.press?.(g, name, event);
   },
 
   /** Clicks serve the link buttons only; scene controls act on the press. */
@@ -78,8 +57,7 @@ export const sceneInputFunctions = {
 
   onMouseUp(g: Game, event: StageEvent): void {
     endStroke(g);
-    const release = levelRecord(g.currentLevel)?.release;
-    if (release) g[release](event);
+    levelRecord(g.currentLevel)?.release?.(g, event);
   },
 
   /** Any release on the stage, wherever the press began (also a press lost off the page): the finger is up. */
@@ -88,16 +66,13 @@ export const sceneInputFunctions = {
   },
 
   onPressMove(g: Game, event: StageEvent): void {
-    const move = levelRecord(g.currentLevel)?.pressMove;
-    if (move) g[move](event);
+    levelRecord(g.currentLevel)?.pressMove?.(g, event);
   },
 
   /** The big hand and the carried copy follow the pointer. */
   onMouseMove(g: Game, event: StageEvent): void {
     g.attachHand(event);
     if (g.dragObject) moveToPointer(g.dragObject, event);
-    paintingInput.paintMove(g, event);
-    const move = levelRecord(g.currentLevel)?.pointerMove;
-    if (move) g[move](event);
+    levelRecord(g.currentLevel)?.pointerMove?.(g, event);
   },
 };

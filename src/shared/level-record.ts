@@ -1,19 +1,15 @@
 // What the game core knows of one level: the children its set-up names and the steps it adds
 // to the set-up, the first tick, the per-tick update and the first action.
+import type { RepairScene } from '../activities/workshop/repair-scenes';
 import type { GameStateField } from '../core/state';
 import type { Clip, StageEvent } from '../runtime';
-import type { RepairScene } from '../scenes/workshop/repair-scenes';
 import type { Game } from './namespace';
 
 export type SetUpStep = (g: Game, scene: Clip) => void;
-/** A namespace function that takes a press on a level: the name under the pointer, then the event. */
-export type PressRule = {
-  [K in keyof Game]: Game[K] extends (name: string, event: StageEvent) => unknown ? K : never;
-}[keyof Game];
-/** A namespace function that takes a release or a move on a level: the event. */
-export type PointerRule = {
-  [K in keyof Game]: Game[K] extends (event: StageEvent) => unknown ? K : never;
-}[keyof Game];
+/** What a press on a level does: the name under the pointer, then the event. */
+export type PressRule = (g: Game, name: string, event: StageEvent) => void;
+/** What a release or a move on a level does. */
+export type PointerRule = (g: Game, event: StageEvent) => void;
 export type TickStep = (g: Game) => void;
 
 /** What the map's briefing card and the level-up panel know of an activity, on its first scene. */
@@ -63,7 +59,7 @@ export interface LevelRecord {
   readonly pressFirst?: PressRule;
   /** What a press does after a carried copy's return and before the guard (a carried copy handed over). */
   readonly pressCarrying?: PressRule;
-  /** What a press does with nothing carried and taps open: a namespace function, by name. */
+  /** What a press does with nothing carried and taps open. */
   readonly press?: PressRule;
   /** What a release does, after the stroke has ended. */
   readonly release?: PointerRule;
@@ -78,6 +74,9 @@ export interface LevelRecord {
   /** Taking something up makes no click (the mallet is carried all along). */
   readonly quietPickUp?: boolean;
 }
+
+/** The level table: the activity map (0) and each scene's level by its number. */
+export type LevelTable = Readonly<Record<number, LevelRecord>>;
 
 /** A list of numbered names: `hitp1`, `hitp2`, …. */
 export const numbered = (prefix: string, count: number): string[] =>

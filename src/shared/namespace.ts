@@ -2,8 +2,8 @@
 // function that clip scripts and the other subsystems call. Its type is derived from the
 // state tables and the objects of functions each subsystem installs (types only are taken
 // from the subsystems here).
-import type { CORE_FUNCTIONS } from '../core/functions';
-import type { stageSymbolFunctions } from '../core/stage-symbol';
+import type { GAME_FUNCTIONS } from '../activities/functions';
+import type { stageSymbol } from '../core/stage-symbol';
 import type { GameState } from '../core/state';
 import type { PromoFunctions } from '../promo/install-promo';
 import type { Clock, Library, Stage, Tweens } from '../runtime';
@@ -29,8 +29,8 @@ export interface Game
     GameState,
     Bound<ShellFunctions>,
     Bound<PromoFunctions>,
-    Bound<typeof stageSymbolFunctions>,
-    BoundAll<typeof CORE_FUNCTIONS> {
+    Bound<ReturnType<typeof stageSymbol>>,
+    BoundAll<typeof GAME_FUNCTIONS> {
   platform: Platform;
 }
 

@@ -2,14 +2,14 @@
 // defined by one row each. The rows live with the subsystems that own the clips.
 
 import { type ClipDef, gather } from '../../runtime/library/declare';
-import { ANSWER_MARKER_FACES } from '../../scenes/quiz/answer-marker-faces';
-import { QUIZ_PICTURE_CLIPS } from '../../scenes/quiz/quiz-picture-clips';
-import { STAGE_PICTURE_CLIPS } from '../../scenes/stage/stage-picture-clips';
-import { WORKSHOP_DRAWN_CLIPS, WORKSHOP_PICTURE_CLIPS } from '../../scenes/workshop/workshop-picture-clips';
 import { MENU_PICTURE_CLIPS } from '../../screens/menu-picture-clips';
 import { RESULT_PICTURE_CLIPS } from '../../screens/result-picture-clips';
 import { PERFORMANCE_PICTURE_CLIPS } from '../heroine/performance-picture-clips';
 import { RIG_PICTURE_CLIPS } from '../heroine/rig-picture-clips';
+import { ANSWER_MARKER_FACES } from '../scenes/quiz/answer-marker-faces';
+import { QUIZ_PICTURE_CLIPS } from '../scenes/quiz/quiz-picture-clips';
+import { STAGE_PICTURE_CLIPS } from '../scenes/stage/stage-picture-clips';
+import { WORKSHOP_DRAWN_CLIPS, WORKSHOP_PICTURE_CLIPS } from '../scenes/workshop/workshop-picture-clips';
 import { WIDGET_PICTURE_CLIPS } from '../widgets/picture-clips';
 import { HOLDER_CLIPS } from './holders';
 import { declareRows, firstFrameRowNames, type SmallClipRow } from './rows';

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
+import { REPAIR_FLAGS } from '../../../src/activities/workshop/repair-scenes';
 import { type Clip, Shape } from '../../../src/runtime';
-import { REPAIR_FLAGS } from '../../../src/scenes/workshop/repair-scenes';
 import { enterLevel, enterMap, levelSymbols, repairLabels, sceneSymbol, startedGame, type TestGame } from './harness';
 
 const nums = (prefix: string, n: number) => Array.from({ length: n }, (_, i) => `${prefix}${i + 1}`);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { WORKSHOP_RIGHT } from '../../../src/activities/workshop/workshop-hub';
 import type { Game } from '../../../src/core';
 import type { Clip } from '../../../src/runtime';
-import { WORKSHOP_RIGHT } from '../../../src/scenes/workshop/workshop-hub';
 import { callsFrom, enterPlayScene, HAND_LABELS, makeWorld, type World } from './harness';
 
 const part = (scene: Clip, name: string) => scene.child(name);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { type Game, STATE_DEFAULTS, STATE_FIELDS } from '../../../src/core';
+import { GAME_STATE, STATE_FIELDS } from '../../../src/activities';
+import type { Game } from '../../../src/core';
 import { startedGame } from './harness';
 
 /** The fields both resets put back, as the reset table lists them. */
@@ -42,7 +43,7 @@ function dirtyGame() {
   const rec = t.g as unknown as Record<string, unknown>;
   const before: Record<string, unknown> = {};
   for (const field of STATE_FIELDS) {
-    before[field] = dirty(STATE_DEFAULTS[field]());
+    before[field] = dirty(GAME_STATE[field]());
     rec[field] = before[field];
   }
   Object.assign(t.g, { isSound: false, Paused: true, lockGame: 1, isAdPlaying: true });
@@ -54,7 +55,7 @@ function dirtyGame() {
 function expectReset(g: Game, fields: readonly string[], before: Record<string, unknown>, reset: readonly string[]) {
   const rec = g as unknown as Record<string, unknown>;
   for (const field of fields) {
-    const expected = reset.includes(field) ? STATE_DEFAULTS[field as keyof typeof STATE_DEFAULTS]() : before[field];
+    const expected = reset.includes(field) ? GAME_STATE[field as keyof typeof GAME_STATE]() : before[field];
     if (field === 'myShape1' && reset.includes(field)) continue;
     expect(rec[field], field).toEqual(expected);
   }

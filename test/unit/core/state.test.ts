@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { STATE_FIELDS } from '../../../src/core';
+import { STATE_FIELDS } from '../../../src/activities';
 import { Shape } from '../../../src/runtime';
 import { shellDefaults } from '../../../src/shell/shell-state';
 import { startedGame } from './harness';

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
+import { REPAIR_FLAGS } from '../../../src/activities/workshop/repair-scenes';
+import { shopFrame } from '../../../src/core/activity-map';
 import type { Clip } from '../../../src/runtime';
-import { REPAIR_FLAGS } from '../../../src/scenes/workshop/repair-scenes';
-import { shopFrame } from '../../../src/screens/activity-map';
 import { enterLevel, enterMap, levelSymbols, startedGame, type TestGame } from './harness';
 
 const game = () => startedGame(levelSymbols());

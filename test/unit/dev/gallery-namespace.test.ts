@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { STATE_FIELDS } from '../../../src/core/state';
+import { STATE_FIELDS } from '../../../src/activities';
 import { galleryNamespace } from '../../../src/dev/gallery-library';
 import { buildLibrary } from '../../../src/library';
 import { Clip, type Shared } from '../../../src/runtime';

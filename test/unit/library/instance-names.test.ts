@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { levelNames, levelRecord, SCENE_LEVELS } from '../../../src/core';
 import { buildLibrary, librarySymbols } from '../../../src/library';
+import { QUIZ_BANK } from '../../../src/library/scenes/quiz/question-bank';
 import { clip, copyOf, layer, place, rect, type SymbolDef, shape, shapeChild } from '../../../src/runtime';
 import { instanceNames, missingInstanceNames } from '../../../src/runtime/library/instance-names';
-import { QUIZ_BANK } from '../../../src/scenes/quiz/question-bank';
+import { levelNames, levelRecord, SCENE_LEVELS } from '../levels';
 import { PLAYING_POSES, QUIZ_POSES } from './heroine/fixture';
 
 describe('the instance names a symbol declares', () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { stageSymbolFunctions } from '../../../src/core';
+import { stageSymbolFunctions } from '../../../src/activities';
 import { clip, Library, type PictureStore } from '../../../src/runtime';
 import { install } from '../../../src/shared/install';
 import type { BuildLibrary } from '../../../src/shell/shell-context';

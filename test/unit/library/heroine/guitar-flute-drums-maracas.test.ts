@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { levelRecord } from '../../../../src/core/levels';
 import type { Clip, Shared } from '../../../../src/runtime';
+import { levelRecord } from '../../levels';
 import { childOf, rig } from './fixture';
 
 const POSES = {

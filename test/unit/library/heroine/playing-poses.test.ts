@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { levelRecord } from '../../../../src/core/levels';
 import { type Clip, Clock, type Shared, Stage, Tweens } from '../../../../src/runtime';
+import { levelRecord } from '../../levels';
 import { libraryWithStandIns } from './fixture';
 
 const POSES = {
