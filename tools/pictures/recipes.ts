@@ -376,7 +376,9 @@ const GROUPS: readonly Group[] = [
   // Marks, stars, hearts and party things.
   ['mark', { kind: 'right' }, ['_167', 'Bitmap166']],
   ['mark', { kind: 'wrong' }, ['_168', 'Bitmap165']],
-  ['star', { color: '#ffd23f' }, ['_87', 'str', '_591', 'Bitmap202']],
+  ['star', { color: '#ffd23f' }, ['_87', 'str', '_591']],
+  // the result card's stars: drawn in the middle of the picture, so that three fit between the counts
+  ['star', { color: '#ffd23f', size: 0.62 }, ['Bitmap202']],
   ['star', { color: '#fff4a8' }, ['_590']],
   ['heart', {}, ['_287971pngcopy']],
   ['balloon', { color: '#ff4d6d' }, ['b1', 'b6']],
