@@ -327,9 +327,13 @@ const GROUPS: readonly Group[] = [
   ['eye', { state: 'ball' }, ['_254_']],
   ['eyebrow', {}, ['_16pngcopy2', '_30_']],
   // Heroine: hands, arms, legs, body, dress.
-  ['hand', { pose: 'open' }, ['_6', '_123', '_124', '_264563', '_3', '_4', '_12', '_10', '_126', '_128']],
+  ['hand', { pose: 'open' }, ['_6', '_123', '_124', '_264563', '_3', '_4', '_12', '_10', '_128']],
+  // the singing pose's hand holds the microphone
+  ['hand', { pose: 'mic' }, ['_126']],
+  // the thumbs-up hand: the thumb leans left so that it stands up as the pose turns both hands
+  ['hand', { pose: 'thumb', tilt: -67 }, ['_72']],
   ['hand', { pose: 'fist' }, ['_17', '_18', '_22', '_24', '_27', '_33pngcopy4', '_127', '_78', '_79', 'gsdvg', '_31']],
-  ['hand', { pose: 'point' }, ['_72', '_74', '_75', 'Bitmap6xcx', 'xcvcdf']],
+  ['hand', { pose: 'point' }, ['_74', '_75', 'Bitmap6xcx', 'xcvcdf']],
   ['hand', { pose: 'fingers' }, ['_37', '_38', '_39', '_40', '_41', '_42', 'dvsvcw']],
   ['hand', { pose: 'fingers' }, ['_29', '_30', '_31_1', '_32', '_33', '_34']],
   ['hand', { pose: 'paw' }, ['_47', '_48', '_50', '_51', '_53', '_54', '_55', '_59', '_60', '_61', 'j1', 'j2', 'j3']],

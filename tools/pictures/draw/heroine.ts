@@ -1,5 +1,18 @@
 // Zolli's body parts: face sheet, mouths, eyes, hands, arms, legs, body and dress.
-import { type Ctx, type Drawer, ellipse, INK, lineFor, roundRect, SKIN, SKIN_DARK, shade, sticker, str } from './kit';
+import {
+  type Ctx,
+  type Drawer,
+  ellipse,
+  INK,
+  lineFor,
+  num,
+  roundRect,
+  SKIN,
+  SKIN_DARK,
+  shade,
+  sticker,
+  str,
+} from './kit';
 
 const HAIR = '#8a4b2a';
 const DRESS = '#ff6fae';
@@ -190,6 +203,8 @@ export const hand: Drawer = (g, w, h, p) => {
     return;
   }
   if (pose === 'point') return pointingHand(g, w, h, line);
+  if (pose === 'thumb') return thumbUp(g, w, h, line, num(p, 'tilt', 0));
+  if (pose === 'mic') return micInHand(g, w, h);
   const fingers = pose === 'fingers' ? [0.3, 0.5, 0.7] : [0.18, 0.36, 0.54, 0.72];
   const fw = w * 0.15;
   for (const fx of fingers) {
@@ -237,6 +252,86 @@ function pointingHand(g: Ctx, w: number, h: number, line: number): void {
   roundRect(g, -fistW * 0.55, -fistH * 0.22, fistW * 1.05, fistH * 0.44, fistH * 0.22);
   skin(g, -fistH * 0.22, fistH * 0.22, line);
   g.restore();
+}
+
+/**
+ * A fist, its fingers curled across the front, with the thumb raised from its top, leaning by
+ * `tilt` degrees (negative: to the left).
+ */
+function thumbUp(g: Ctx, w: number, h: number, line: number, tilt: number): void {
+  const r = Math.min(w * 0.3, h * 0.26);
+  const cx = w - r * 1.15 - line;
+  const cy = h - r * 1.1 - line;
+  const tw = r * 0.78;
+  g.save();
+  g.translate(cx, cy);
+  g.rotate((tilt * Math.PI) / 180);
+  roundRect(g, -tw / 2, -r * 2.2, tw, r * 1.7, tw / 2);
+  skin(g, -r * 2.2, 0, line);
+  ellipse(g, 0, -r * 1.85, tw * 0.3, tw * 0.25);
+  g.fillStyle = '#ffe9dc';
+  g.fill();
+  g.restore();
+  ellipse(g, cx, cy, r * 1.1, r);
+  skin(g, cy - r, cy + r, line);
+  g.strokeStyle = SKIN_DARK;
+  g.lineWidth = line;
+  for (let i = 0; i < 3; i++) {
+    const y = cy - r * 0.3 + i * r * 0.35;
+    g.beginPath();
+    g.moveTo(cx - r * 0.85, y);
+    g.quadraticCurveTo(cx, y + r * 0.15, cx + r * 0.7, y - r * 0.1);
+    g.stroke();
+  }
+}
+
+/**
+ * A fist around a microphone's handle, the wrist at the top left where the sheet hangs it, the
+ * grille up to the right, towards her mouth as the arm lifts it.
+ */
+function micInHand(g: Ctx, w: number, h: number): void {
+  const line = lineFor(w, h, 0.025);
+  const fist = { x: w * 0.45, y: h * 0.56, r: Math.min(w, h) * 0.17 };
+  const head = { x: w * 0.74, y: h * 0.2, r: Math.min(w, h) * 0.16 };
+  const tail = { x: w * 0.3, y: h * 0.93 };
+  g.lineCap = 'round';
+  g.strokeStyle = INK;
+  g.lineWidth = fist.r * 0.95 + line * 2;
+  g.beginPath();
+  g.moveTo(tail.x, tail.y);
+  g.lineTo(head.x, head.y);
+  g.stroke();
+  g.strokeStyle = '#5b5f73';
+  g.lineWidth = fist.r * 0.95;
+  g.stroke();
+  ellipse(g, head.x, head.y, head.r, head.r);
+  sticker(g, '#d9dde6', head.y - head.r, head.y + head.r, line);
+  g.save();
+  ellipse(g, head.x, head.y, head.r * 0.9, head.r * 0.9);
+  g.clip();
+  g.strokeStyle = 'rgba(74,47,92,0.45)';
+  g.lineWidth = Math.max(1, line * 0.7);
+  for (let k = -2; k <= 2; k++) {
+    const d = k * head.r * 0.4;
+    g.beginPath();
+    g.moveTo(head.x + d - head.r, head.y - head.r);
+    g.lineTo(head.x + d + head.r, head.y + head.r);
+    g.moveTo(head.x + d + head.r, head.y - head.r);
+    g.lineTo(head.x + d - head.r, head.y + head.r);
+    g.stroke();
+  }
+  g.restore();
+  ellipse(g, fist.x, fist.y, fist.r * 1.05, fist.r);
+  skin(g, fist.y - fist.r, fist.y + fist.r, line);
+  g.strokeStyle = SKIN_DARK;
+  g.lineWidth = line;
+  for (let i = 0; i < 3; i++) {
+    const y = fist.y - fist.r * 0.3 + i * fist.r * 0.35;
+    g.beginPath();
+    g.moveTo(fist.x - fist.r * 0.8, y);
+    g.quadraticCurveTo(fist.x, y + fist.r * 0.15, fist.x + fist.r * 0.6, y - fist.r * 0.1);
+    g.stroke();
+  }
 }
 
 /**
