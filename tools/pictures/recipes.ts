@@ -343,12 +343,14 @@ const GROUPS: readonly Group[] = [
   ['leg', { part: 'thigh' }, ['_15461']],
   ['leg', { part: 'shin' }, ['_45612', 'Untitled3pngyyyyyyy', '_20', 'gfhb12']],
   ['body', { part: 'torso' }, ['_145654']],
-  // the harp pose's body has no legs of its own to place: drawn whole, her legs under the dress
-  ['body', { part: 'whole' }, ['hby1']],
+  // the harp pose's body has no legs or second arm of its own to place: drawn whole, seated
+  ['body', { part: 'seated' }, ['hby1']],
   ['body', { part: 'whole' }, ['h___001']],
   ['dress', { part: 'dress' }, ['dresss', '_125', '_19_1']],
   ['dress', { part: 'trim' }, ['Bitmap1']],
-  ['cushion', {}, ['Bitmap147', 'Bitmap148', 'Bitmap149', 'Bitmap150']],
+  ['cushion', {}, ['Bitmap148', 'Bitmap149', 'Bitmap150']],
+  // the harp pose: the shadow the harp stands in
+  ['shadow', {}, ['Bitmap147']],
   // Buttons.
   ['button', { glyph: 'play', color: '#3fcf4a', big: true }, ['aas']],
   ['button', { glyph: 'play', color: '#ff9b22' }, ['btplay']],

@@ -397,6 +397,7 @@ export const leg: Drawer = (g, w, h, p) => {
 
 export const body: Drawer = (g, w, h, p) => {
   const line = lineFor(w, h, 0.025);
+  if (str(p, 'part', 'torso') === 'seated') return seatedAtHarp(g, w, h, line);
   const whole = str(p, 'part', 'torso') === 'whole';
   const top = whole ? h * 0.05 : h * 0.02;
   if (whole) {
@@ -418,6 +419,66 @@ export const body: Drawer = (g, w, h, p) => {
   sticker(g, DRESS, 0, h, line);
   dots(g, w, h, whole ? 0.25 : 0.35, whole ? 0.6 : 0.9);
 };
+
+/**
+ * The harp pose's body, sitting and seen from the front: the neck at the top under her chin
+ * (left of the middle, where the pose holds the head), the dress over her lap, the knees and
+ * shins below it with the feet on the floor, and the far arm reaching across to the strings.
+ */
+function seatedAtHarp(g: Ctx, w: number, h: number, line: number): void {
+  // drawn in 80 × 144 units, the size the pose shows the picture at
+  g.save();
+  g.scale(w / 80, h / 144);
+  const lw = (line * 80) / w;
+  const neck = 30;
+  const feet = [neck - 13, neck + 13];
+  for (const x of feet) {
+    roundRect(g, x - 7, 96, 14, 38, 7);
+    skin(g, 96, 134, lw);
+    ellipse(g, x + 1, 136, 11, 6.5);
+    sticker(g, '#ff4d6d', 129, 143, lw);
+  }
+  for (const x of feet) {
+    ellipse(g, x, 99, 11, 8);
+    skin(g, 91, 107, lw);
+  }
+  roundRect(g, neck - 6, 0, 12, 14, 4);
+  skin(g, 0, 14, lw);
+  g.beginPath();
+  g.moveTo(neck - 18, 8);
+  g.lineTo(neck + 18, 8);
+  g.lineTo(neck + 18, 56);
+  g.quadraticCurveTo(neck + 44, 78, neck + 48, 96);
+  g.quadraticCurveTo(neck + 6, 106, neck - 29, 96);
+  g.quadraticCurveTo(neck - 28, 76, neck - 18, 56);
+  g.closePath();
+  sticker(g, DRESS, 0, 104, lw);
+  g.save();
+  g.clip();
+  dots(g, 80, 144, 0.12, 0.66);
+  g.restore();
+  for (const x of [neck - 19, neck + 19]) {
+    ellipse(g, x, 12, 7, 6);
+    sticker(g, DRESS, 6, 18, lw);
+  }
+  // the far arm: down from the shoulder, then across her front towards the harp
+  g.lineCap = 'round';
+  for (const [width, color] of [
+    [9 + lw * 2, SKIN_DARK],
+    [9, SKIN],
+  ] as const) {
+    g.strokeStyle = color;
+    g.lineWidth = width;
+    g.beginPath();
+    g.moveTo(neck + 20, 16);
+    g.lineTo(neck + 24, 44);
+    g.lineTo(neck - 14, 58);
+    g.stroke();
+  }
+  ellipse(g, neck - 18, 59, 6.5, 6);
+  skin(g, 53, 65, lw);
+  g.restore();
+}
 
 function dots(g: Ctx, w: number, h: number, from: number, to: number): void {
   g.fillStyle = 'rgba(255,255,255,0.8)';
