@@ -181,12 +181,16 @@ const GROUPS: readonly Group[] = [
   ['caption', { text: 'Zolli Games', style: 'logo', sparkle: true }, ['lim2']],
   ['bubble', { tail: 'left' }, ['Bitmap43dx', '_73']],
   // Drums.
-  ['instrument', { kind: 'drum', color: '#ff5a5a' }, ['_62', '_115', 'Bitmap49', 'dskfjdsf']],
-  ['instrument', { kind: 'drum', color: '#4fa8ff' }, ['_63', '_161']],
+  ['instrument', { kind: 'drum', color: '#ff5a5a' }, ['_115', 'Bitmap49', 'dskfjdsf']],
+  // the assembled kit: the front drum faces out, under the hi-hat's top cymbal its rod and
+  // lower cymbal, under the low drum its legs
+  ['instrument', { kind: 'bassDrum', color: '#ff5a5a' }, ['_62']],
+  ['instrument', { kind: 'hiHatStand' }, ['_161']],
+  ['instrument', { kind: 'drumLegs' }, ['_69']],
+  ['instrument', { kind: 'drum', color: '#4fa8ff' }, ['_63']],
   ['instrument', { kind: 'drum', color: '#d8363a' }, ['_64']],
   ['instrument', { kind: 'cymbalDisc' }, ['_71']],
   ['instrument', { kind: 'cymbal' }, ['_114', '_65', '_66', '_67', '_122']],
-  ['instrument', { kind: 'drum', color: '#4fa8ff' }, ['_69']],
   ['instrument', { kind: 'drumHead', color: '#ff5a5a' }, ['Dss']],
   ['instrument', { kind: 'pedal' }, ['_117', '_118', '_119', '_120', '_121']],
   ['instrument', { kind: 'drumKit' }, ['Bitmap28', 'Bitmap31']],
@@ -299,9 +303,13 @@ const GROUPS: readonly Group[] = [
   ['tool', { kind: 'brush' }, ['p24', 'Bitmap158']],
   ['tool', { kind: 'dot' }, ['Bitmap1copy', 'Bitmap1copy2', 'Bitmap1copy3']],
   // Trumpet.
-  ['instrument', { kind: 'trumpet' }, ['Bitmap43ssd', 'Bitmap100', 'jk5', 'Bitmap36', '_58']],
+  ['instrument', { kind: 'trumpet' }, ['Bitmap43ssd', 'Bitmap100', 'Bitmap36', '_58']],
   ['instrument', { kind: 'trumpet', broken: true }, ['Bitmap99']],
-  ['instrument', { kind: 'trumpetTube' }, ['jk6', 'jk9', 'jk10', '_97']],
+  // the repaired trumpet's pieces, each drawn where its scenes lay it, so that they join up
+  ['instrument', { kind: 'trumpetBell' }, ['jk5']],
+  ['instrument', { kind: 'trumpetLoop' }, ['jk6']],
+  ['instrument', { kind: 'trumpetSlide' }, ['jk9', '_97']],
+  ['instrument', { kind: 'mouthpiece' }, ['jk10']],
   ['instrument', { kind: 'valveCasing' }, ['p26', 'Bitmap160']],
   // one dirty cylinder of the casing, drawn in the middle at the size the scene shows it
   ['instrument', { kind: 'valveCasing', count: 1, broken: true, boxW: 0.114, boxH: 0.64 }, ['p23']],
