@@ -377,7 +377,8 @@ const GROUPS: readonly Group[] = [
   ['button', { glyph: 'flower', color: '#ffd23f' }, ['FlowerLogo']],
   ['button', { glyph: 'expand', color: '#22b8ff' }, ['FullScreen1']],
   ['button', { glyph: 'shrink', color: '#22b8ff' }, ['FullScreen2']],
-  ['button', { glyph: 'book', color: '#ff7a3d', wide: true }, ['_153']],
+  // the keyboard's song book button: the book itself, open
+  ['button', { glyph: 'book', color: '#ff7a3d', whole: true }, ['_153']],
   // the result card writes its own letters over this one
   ['button', { glyph: 'none', color: '#3fcf4a', wide: true }, ['Bitmap167']],
   ['button', { glyph: 'ok', color: '#3fcf4a', wide: true }, ['Bitmap48']],
