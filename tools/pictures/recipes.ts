@@ -163,7 +163,8 @@ const GROUPS: readonly Group[] = [
   ['panel', { style: 'plate', mark: 'right' }, ['Bitmap133']],
   ['panel', { style: 'plate', mark: 'wrong' }, ['Bitmap134']],
   ['panel', { style: 'bar' }, ['Bitmap111', 'Bitmap43copy2', 'Bitmap38ss', 'Bitmap192']],
-  ['panel', { style: 'barOff' }, ['Bitmap193']],
+  // the stage lights' frame when they are off
+  ['lights', { part: 'rigOff' }, ['Bitmap193']],
   ['panel', { style: 'pip', filled: false }, ['Bitmap40copy2', 'Bitmap4011', 'Bitmap40ss']],
   ['panel', { style: 'pip', filled: true }, ['Bitmap41copy2', 'Bitmap4111', 'Bitmap41ss']],
   ['panel', { style: 'pipCover' }, ['Bitmap39copy2', 'Bitmap3911', 'Bitmap39ss']],
@@ -245,9 +246,12 @@ const GROUPS: readonly Group[] = [
   ['instrument', { kind: 'maracaHead' }, ['_25']],
   ['instrument', { kind: 'maracaHandle' }, ['_26']],
   // Saxophone.
-  ['instrument', { kind: 'saxophone' }, ['Bitmap94', 'jk11', 'djhfged', 'ndfbd']],
+  ['instrument', { kind: 'saxophone' }, ['Bitmap94', 'djhfged', 'ndfbd']],
+  // the repair's body: a deeper, thicker bow, under the lower keys the repair sets on it
+  ['instrument', { kind: 'saxophone', deep: true }, ['jk11']],
   ['instrument', { kind: 'saxophone', broken: true }, ['Bitmap93']],
   ['instrument', { kind: 'saxKey' }, ['jk13', 'Bitmap68']],
+  // the saxophone's lower keys, which stand out from its body
   ['instrument', { kind: 'saxPart' }, ['Bitmap69', 'Bitmap70']],
   // drawn at a quarter of its size: the scenes show it at the size of the bell pieces above
   ['instrument', { kind: 'saxPart', box: 0.25 }, ['jk12']],

@@ -48,6 +48,8 @@ interface Opts {
   thin: boolean;
   /** Degrees a lying maraca is turned within its picture, head raised. */
   tilt: number;
+  /** A saxophone body with a deeper, thicker bow. */
+  deep: boolean;
 }
 
 const WOOD = '#c8762f';
@@ -457,14 +459,21 @@ const maraca: Draw = (g, w, h, o) => {
 };
 
 const saxophone: Draw = (g, w, h, o) => {
-  const t = w * 0.22;
+  // deep: the repair's body, whose bow carries the lower keys set on it
+  const thick = o.deep;
+  const t = w * (thick ? 0.27 : 0.22);
   g.lineCap = 'round';
   g.lineJoin = 'round';
   const path = () => {
     g.beginPath();
     g.moveTo(w * 0.55, h * 0.06);
-    g.lineTo(w * 0.5, h * 0.7);
-    g.quadraticCurveTo(w * 0.48, h * 0.94, w * 0.3, h * 0.88);
+    if (thick) {
+      g.lineTo(w * 0.56, h * 0.62);
+      g.quadraticCurveTo(w * 0.62, h * 0.99, w * 0.34, h * 0.9);
+    } else {
+      g.lineTo(w * 0.5, h * 0.7);
+      g.quadraticCurveTo(w * 0.48, h * 0.94, w * 0.3, h * 0.88);
+    }
     g.lineTo(w * 0.22, h * 0.72);
   };
   path();
@@ -502,22 +511,26 @@ const saxKey: Draw = (g, w, h, o) => {
   sticker(g, '#fff8ec', 0, h, o.line * 0.6);
 };
 
-/** A loose piece of the saxophone's bell: a banded neck flaring into a round dark mouth. */
+/** A lower key of the saxophone: its lever bent down from the top to a padded cup. */
 const saxPart: Draw = (g, w, h, o) => {
-  g.beginPath();
-  g.moveTo(w * 0.36, h * 0.04);
-  g.lineTo(w * 0.64, h * 0.04);
-  g.quadraticCurveTo(w * 0.66, h * 0.5, w * 0.96, h * 0.8);
-  g.lineTo(w * 0.04, h * 0.8);
-  g.quadraticCurveTo(w * 0.34, h * 0.5, w * 0.36, h * 0.04);
-  g.closePath();
-  sticker(g, GOLD, 0, h, o.line);
-  roundRect(g, w * 0.32, h * 0.12, w * 0.36, h * 0.07, h * 0.03);
-  sticker(g, SILVER, h * 0.12, h * 0.19, o.line * 0.8);
-  ellipse(g, w / 2, h * 0.8, w * 0.46, h * 0.14);
-  sticker(g, GOLD, h * 0.66, h * 0.94, o.line);
-  ellipse(g, w / 2, h * 0.8, w * 0.32, h * 0.08);
-  g.fillStyle = shade(GOLD, -0.55);
+  const r = Math.min(w * 0.42, h * 0.3);
+  const [cx, cy] = [w / 2, h - r - o.line];
+  g.lineCap = 'round';
+  for (const [width, color] of [
+    [w * 0.14 + o.line * 2, shade(GOLD, -0.45)],
+    [w * 0.14, GOLD],
+  ] as const) {
+    g.strokeStyle = color;
+    g.lineWidth = width;
+    g.beginPath();
+    g.moveTo(w * 0.3, w * 0.1 + o.line);
+    g.quadraticCurveTo(w * 0.3, cy - r * 0.6, cx, cy);
+    g.stroke();
+  }
+  ellipse(g, cx, cy, r, r * 0.9);
+  sticker(g, GOLD, cy - r, cy + r, o.line);
+  ellipse(g, cx, cy, r * 0.62, r * 0.55);
+  g.fillStyle = '#fff3d6';
   g.fill();
 };
 
@@ -908,6 +921,7 @@ function optsFor(p: Record<string, unknown>, w: number, h: number, rnd: Rng): Op
     paint: typeof p.paint === 'string' ? p.paint : 'none',
     thin: p.thin === true,
     tilt: typeof p.tilt === 'number' ? p.tilt : 0,
+    deep: p.deep === true,
   };
 }
 

@@ -758,8 +758,34 @@ function beam(g: Ctx, w: number, h: number, color: string): void {
 export const lights: Drawer = (g, w, h, p) => {
   const part = str(p, 'part', 'lamp');
   if (part === 'beam') return beam(g, w, h, str(p, 'color', '#fff27a'));
+  if (part === 'rigOff') return rigOff(g, w, h);
   spotLamp(g, w, h, flag(p, 'on'));
 };
+
+/**
+ * The stage lights switched off: the bar along the top with its lamps hanging dark under it,
+ * at the places where the lit frame's lamps hang, the right end left to the small bulb.
+ */
+function rigOff(g: Ctx, w: number, h: number): void {
+  const line = lineFor(w, h, 0.02);
+  const bar = h * 0.16;
+  roundRect(g, line, line, w - line * 2, bar, bar / 2);
+  sticker(g, '#5a5f73', 0, bar, line);
+  g.fillStyle = 'rgba(255,255,255,0.5)';
+  for (let x = w * 0.06; x < w * 0.95; x += w * 0.07) {
+    softStar(g, x, line + bar / 2, bar * 0.26, bar * 0.12);
+    g.fill();
+  }
+  for (const x of [0.13, 0.38, 0.63]) {
+    const cx = w * x;
+    g.fillStyle = '#6f7686';
+    g.fillRect(cx - w * 0.008, bar, w * 0.016, h * 0.2);
+    roundRect(g, cx - w * 0.06, h * 0.34, w * 0.12, h * 0.4, h * 0.1);
+    sticker(g, '#3f4556', h * 0.34, h * 0.74, line);
+    ellipse(g, cx, h * 0.76, w * 0.055, h * 0.09);
+    sticker(g, '#8a92a6', h * 0.67, h * 0.85, line);
+  }
+}
 
 /** Six frames of a little musical stage scene: a note bounces and the lights wink. */
 export const flipbook: Drawer = (g, w, h, p, rnd) => {
