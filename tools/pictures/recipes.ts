@@ -158,7 +158,9 @@ const GROUPS: readonly Group[] = [
   ['panel', { style: 'reward' }, ['dfsfsdf']],
   ['panel', { style: 'songBook' }, ['_154']],
   ['panel', { style: 'strip', color: '#ff7eb6' }, ['_156']],
-  ['panel', { style: 'strip', color: '#7b5cff' }, ['Bitmap183', 'Bitmap190']],
+  ['panel', { style: 'strip', color: '#7b5cff' }, ['Bitmap183']],
+  // the map's sky above the heroine
+  ['scenery', { kind: 'rainbow' }, ['Bitmap190']],
   ['panel', { style: 'plate' }, ['Bitmap132', 'hfhg', 'Bitmap164']],
   ['panel', { style: 'plate', mark: 'right' }, ['Bitmap133']],
   ['panel', { style: 'plate', mark: 'wrong' }, ['Bitmap134']],
@@ -182,7 +184,11 @@ const GROUPS: readonly Group[] = [
   ['caption', { text: 'Zolli Games', style: 'logo', sparkle: true }, ['lim2']],
   ['bubble', { tail: 'left' }, ['Bitmap43dx', '_73']],
   // Drums.
-  ['instrument', { kind: 'drum', color: '#ff5a5a' }, ['_115', 'Bitmap49', 'dskfjdsf']],
+  ['instrument', { kind: 'drum', color: '#ff5a5a' }, ['_115']],
+  // the map's drum hint: its clip lies turned by 70.6°, so the drum is drawn turned back by as much
+  ['instrument', { kind: 'drum', color: '#ff5a5a', turn: -70.6, boxW: 1, boxH: 0.5 }, ['Bitmap49']],
+  // the map's violin hint: the bow in front of the violin
+  ['instrument', { kind: 'violinBow' }, ['dskfjdsf']],
   // the assembled kit: the front drum faces out, under the hi-hat's top cymbal its rod and
   // lower cymbal, under the low drum its legs
   ['instrument', { kind: 'bassDrum', color: '#ff5a5a' }, ['_62']],

@@ -983,7 +983,10 @@ export const instrument: Drawer = (g, w, h, p, rnd) => {
   // a margin all round, so that no outline is cut at the picture's edge
   const m = Math.min(o.line, bw * 0.1, bh * 0.1);
   g.save();
-  g.translate((w - bw) / 2 + m, (h - bh) / 2 + m);
+  // `turn`: drawn turned by as many degrees about the middle, for a scene that turns it back
+  g.translate(w / 2, h / 2);
+  g.rotate((num(p, 'turn', 0) * Math.PI) / 180);
+  g.translate(-bw / 2 + m, -bh / 2 + m);
   draw(g, bw - 2 * m, bh - 2 * m, o);
   g.restore();
 };

@@ -456,14 +456,52 @@ const SCENERY: Record<string, Drawer> = {
   tree: (g, w, h) => tree(g, w, h, lineFor(w, h, 0.03)),
   bush: (g, w, h, _p, rnd) => {
     const line = lineFor(w, h, 0.03);
-    for (let i = 0; i < 4; i++) {
-      ellipse(g, w * (0.2 + i * 0.2), h * 0.6, w * 0.2, h * 0.36);
-      sticker(g, i % 2 ? '#48d06b' : '#5fe07c', 0, h, line);
+    // one leafy mound: the balls outlined together, not one by one
+    const balls = [0, 1, 2, 3].map((i) => [w * (0.2 + i * 0.2), h * (i % 3 ? 0.52 : 0.6), w * 0.2, h * 0.38] as const);
+    for (const [x, y, rx, ry] of balls) {
+      ellipse(g, x, y, rx, ry);
+      g.strokeStyle = shade('#48d06b', -0.45);
+      g.lineWidth = line * 2;
+      g.stroke();
+    }
+    for (const [i, [x, y, rx, ry]] of balls.entries()) {
+      ellipse(g, x, y, rx, ry);
+      g.fillStyle = i % 2 ? '#48d06b' : '#55d874';
+      g.fill();
+    }
+    g.fillStyle = 'rgba(255,255,255,0.25)';
+    for (const [x, y, rx, ry] of balls) {
+      ellipse(g, x - rx * 0.25, y - ry * 0.35, rx * 0.4, ry * 0.25);
+      g.fill();
     }
     for (let i = 0; i < 5; i++) {
       g.fillStyle = rnd.pick(BRIGHT);
       softStar(g, w * (0.15 + i * 0.17), h * (0.45 + (i % 2) * 0.15), h * 0.06, h * 0.03);
       g.fill();
+    }
+  },
+  rainbow: (g, w, h) => {
+    const bands = ['#ff4d6d', '#ff9b22', '#ffd23f', '#48d06b', '#22b8ff', '#7b5cff'];
+    const r = Math.min(w / 2, h) * 0.92;
+    const t = (r * 0.5) / bands.length;
+    g.lineCap = 'butt';
+    bands.forEach((color, i) => {
+      g.strokeStyle = color;
+      g.lineWidth = t + 0.5;
+      g.beginPath();
+      g.arc(w / 2, h * 0.94, r - t * (i + 0.5), Math.PI, 0);
+      g.stroke();
+    });
+    for (const x of [w / 2 - r + t * 3, w / 2 + r - t * 3]) {
+      for (const [dx, dy, k] of [
+        [-0.5, 0, 0.9],
+        [0.5, 0, 0.9],
+        [0, -0.35, 1.1],
+      ]) {
+        ellipse(g, x + dx * t * 4, h * 0.86 + dy * t * 4, t * 2.6 * k, t * 2 * k);
+        g.fillStyle = '#ffffff';
+        g.fill();
+      }
     }
   },
   lamp: (g, w, h) => {
