@@ -678,18 +678,20 @@ const trumpetTube: Draw = (g, w, h, o) => {
 function goldTube(g: Ctx, points: readonly (readonly [number, number])[], thick: number, line: number): void {
   g.lineCap = 'round';
   g.lineJoin = 'round';
-  for (const [width, color] of [
-    [thick + line * 2, shade(GOLD, -0.45)],
-    [thick, GOLD],
-    [thick * 0.3, 'rgba(255,255,255,0.45)'],
+  // the outline, the tube, and a shine a little above its middle
+  for (const [width, color, lift] of [
+    [thick + line * 2, shade(GOLD, -0.45), 0],
+    [thick, GOLD, 0],
+    [thick * 0.3, 'rgba(255,255,255,0.45)', thick * 0.22],
   ] as const) {
     g.strokeStyle = color;
     g.lineWidth = width;
     g.beginPath();
-    points.forEach(([x, y], i) => (i === 0 ? g.moveTo(x, y) : g.lineTo(x, y)));
-    if (color.startsWith('rgba')) g.translate(0, -thick * 0.22);
+    for (const [i, [x, y]] of points.entries()) {
+      if (i === 0) g.moveTo(x, y - lift);
+      else g.lineTo(x, y - lift);
+    }
     g.stroke();
-    if (color.startsWith('rgba')) g.translate(0, thick * 0.22);
   }
 }
 
