@@ -448,9 +448,11 @@ const GROUPS: readonly Group[] = [
   ['scenery', { kind: 'tree' }, ['_80', 'hjdfkdf']],
   ['scenery', { kind: 'bush' }, ['Bitmap51', 'Bitmap64', 'Bitmap58']],
   ['scenery', { kind: 'lamp' }, ['Bitmap60']],
-  // the map's decorative trumpet: its body, tubes and valve block, as the workshop's trumpet
-  ['instrument', { kind: 'trumpet' }, ['Bitmap52']],
-  ['instrument', { kind: 'trumpetTube' }, ['Bitmap53', 'Bitmap54', 'Bitmap56', 'Bitmap57']],
+  // the map's decorative trumpet: its pieces, as the workshop's repaired trumpet's
+  ['instrument', { kind: 'trumpetBell' }, ['Bitmap52']],
+  ['instrument', { kind: 'trumpetLoop' }, ['Bitmap53']],
+  ['instrument', { kind: 'mouthpiece' }, ['Bitmap54']],
+  ['instrument', { kind: 'trumpetSlide' }, ['Bitmap56', 'Bitmap57']],
   ['instrument', { kind: 'valveBlock' }, ['Bitmap55']],
   ['scenery', { kind: 'grass' }, ['Bitmap61']],
   ['scenery', { kind: 'zolliWave' }, ['Bitmap43wel']],

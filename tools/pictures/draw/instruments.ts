@@ -638,26 +638,48 @@ const harpPiece: Draw = (g, w, h, o) => {
   g.fill();
 };
 
+/** A whole trumpet: the mouthpiece, the pipe to the bell, the loop under it and the valves. */
 const trumpet: Draw = (g, w, h, o) => {
-  const t = h * 0.16;
-  roundRect(g, w * 0.05, h * 0.42, w * 0.7, t, t / 2);
-  sticker(g, GOLD, h * 0.42, h * 0.42 + t, o.line);
-  roundRect(g, w * 0.18, h * 0.62, w * 0.5, t * 0.8, t / 2);
-  sticker(g, GOLD, h * 0.62, h * 0.62 + t, o.line);
+  const t = h * 0.13;
+  const [top, bottom] = [h * 0.5, h * 0.74];
+  const [left, right] = [w * 0.2, w * 0.62];
+  const r = (bottom - top) / 2;
+  goldTube(
+    g,
+    [...bend(left, top, bottom, 1, w * 0.04), ...bend(right, top, bottom, -1, w * 0.04).reverse()],
+    t,
+    o.line,
+  );
   g.beginPath();
-  g.moveTo(w * 0.68, h * 0.44);
-  g.quadraticCurveTo(w * 0.85, h * 0.4, w * 0.97, h * 0.12);
-  g.lineTo(w * 0.97, h * 0.92);
-  g.quadraticCurveTo(w * 0.85, h * 0.62, w * 0.68, h * 0.58);
+  g.moveTo(w * 0.68, top - t / 2);
+  g.quadraticCurveTo(w * 0.85, top - t / 2, w * 0.97, h * 0.14);
+  g.lineTo(w * 0.97, h * 0.86);
+  g.quadraticCurveTo(w * 0.85, top + t / 2, w * 0.68, top + t / 2);
   g.closePath();
   sticker(g, GOLD, h * 0.1, h * 0.9, o.line);
+  goldTube(
+    g,
+    [
+      [w * 0.08, top],
+      [w * 0.7, top],
+    ],
+    t,
+    o.line,
+  );
+  roundRect(g, w * 0.33, top - t * 0.6, w * 0.24, bottom - top + t * 1.2 + r * 0.2, w * 0.03);
+  sticker(g, GOLD, top - t, bottom + t, o.line);
   for (let i = 0; i < 3; i++) {
     if (o.broken && i === 1) continue;
-    roundRect(g, w * (0.32 + i * 0.1), h * 0.12, w * 0.06, h * 0.34, w * 0.02);
-    sticker(g, SILVER, h * 0.12, h * 0.46, o.line * 0.8);
+    roundRect(g, w * (0.345 + i * 0.075), h * 0.16, w * 0.06, top - h * 0.16, w * 0.02);
+    sticker(g, SILVER, h * 0.16, top, o.line * 0.8);
   }
-  ellipse(g, w * 0.06, h * 0.5, w * 0.04, h * 0.12);
-  sticker(g, SILVER, h * 0.38, h * 0.62, o.line * 0.8);
+  g.beginPath();
+  g.moveTo(w * 0.02, top - t * 0.9);
+  g.quadraticCurveTo(w * 0.06, top, w * 0.1, top - t * 0.25);
+  g.lineTo(w * 0.1, top + t * 0.25);
+  g.quadraticCurveTo(w * 0.06, top, w * 0.02, top + t * 0.9);
+  g.closePath();
+  sticker(g, SILVER, top - t, top + t, o.line * 0.8);
   if (o.broken) cracks(g, w, h, o.line);
 };
 
