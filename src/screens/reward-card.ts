@@ -93,9 +93,15 @@ function badge(cx: number, cy: number): ChildDef {
   return shapeChild(shape({ fill, stroke: { color: '#FFFFFF', width: 2 }, d: circle(r) }));
 }
 
-/** The counter frame picture, centred on a badge. */
-const counterFrame = (cx: number, cy: number) => place('Bitmap164', { t: [cx - 34.5, cy - 32.5] });
-
+/**
+ * Each count is laid out as the quiz scene's score area lays it out: the plate under its mark,
+ * the badge over the plate's upper right behind the two digits; the marks in front of both.
+ */
+const RIGHT_MARK = [-157.9, -32.8] as const;
+const WRONG_MARK = [145.1, -28.1] as const;
+const plate = (x: number, y: number) => place('Bitmap164', { t: [x, y, 0.667, 0.667] });
+const RIGHT_PLATE = plate(RIGHT_MARK[0] - 21.4, RIGHT_MARK[1] - 22);
+const WRONG_PLATE = plate(WRONG_MARK[0] - 22.8, WRONG_MARK[1] - 21.6);
 const RIGHT_AT = [-135, -58] as const;
 const WRONG_AT = [165, -54] as const;
 
@@ -103,12 +109,11 @@ const rewardani: ClipContent = {
   frames: 1,
   layers: [
     layer(textChild('00', COUNTER, { name: 'txtWrong', t: [153.5, -66, 1.018, 1.018] })),
-    layer(badge(...WRONG_AT)),
-    layer(place('gfgfhtt', { name: 'wrongMc1', t: [145.1, -28.1, 1.208, 1.208] })),
+    layer(place('gfgfhtt', { name: 'wrongMc1', t: [...WRONG_MARK, 1.208, 1.208] })),
+    layer(place('gfgfheeew', { name: 'rightMc1', t: [...RIGHT_MARK, 1.299, 1.299] })),
     layer(textChild('00', COUNTER, { name: 'txtRight', t: [-146.6, -70.6, 0.979, 0.979] })),
-    layer(badge(...RIGHT_AT)),
-    layer(counterFrame(...WRONG_AT), counterFrame(...RIGHT_AT)),
-    layer(place('gfgfheeew', { name: 'rightMc1', t: [-157.9, -32.8, 1.299, 1.299] })),
+    layer(badge(...WRONG_AT), badge(...RIGHT_AT)),
+    layer(WRONG_PLATE, RIGHT_PLATE),
     layer(place('star43434gghg', { name: 'starMc', t: [0, -23.9, 1.565, 1.788] })),
     layer(place('Symbol5', { name: 'starMc1', t: [2.1, 42.8] })),
     layer(place('ok01', { name: 'btnOK2', t: [1.8, 138.1] })),
@@ -120,9 +125,9 @@ const rewardani: ClipContent = {
 
 /** The three star places of the row: left, middle, right. */
 const PLACES: readonly Transform9[] = [
-  [-70, 4, 1.5, 1.5, -12],
+  [-48, 4, 1.5, 1.5, -12],
   [0, -4, 1.5, 1.5],
-  [70, 4, 1.5, 1.5, 12],
+  [48, 4, 1.5, 1.5, 12],
 ];
 
 const emptyPlace = (t: Transform9, range: readonly [number, number]) =>

@@ -158,12 +158,15 @@ const GROUPS: readonly Group[] = [
   ['panel', { style: 'reward' }, ['dfsfsdf']],
   ['panel', { style: 'songBook' }, ['_154']],
   ['panel', { style: 'strip', color: '#ff7eb6' }, ['_156']],
-  ['panel', { style: 'strip', color: '#7b5cff' }, ['Bitmap183', 'Bitmap190']],
+  ['panel', { style: 'strip', color: '#7b5cff' }, ['Bitmap183']],
+  // the map's sky above the heroine
+  ['scenery', { kind: 'rainbow' }, ['Bitmap190']],
   ['panel', { style: 'plate' }, ['Bitmap132', 'hfhg', 'Bitmap164']],
   ['panel', { style: 'plate', mark: 'right' }, ['Bitmap133']],
   ['panel', { style: 'plate', mark: 'wrong' }, ['Bitmap134']],
   ['panel', { style: 'bar' }, ['Bitmap111', 'Bitmap43copy2', 'Bitmap38ss', 'Bitmap192']],
-  ['panel', { style: 'barOff' }, ['Bitmap193']],
+  // the stage lights' frame when they are off
+  ['lights', { part: 'rigOff' }, ['Bitmap193']],
   ['panel', { style: 'pip', filled: false }, ['Bitmap40copy2', 'Bitmap4011', 'Bitmap40ss']],
   ['panel', { style: 'pip', filled: true }, ['Bitmap41copy2', 'Bitmap4111', 'Bitmap41ss']],
   ['panel', { style: 'pipCover' }, ['Bitmap39copy2', 'Bitmap3911', 'Bitmap39ss']],
@@ -181,12 +184,20 @@ const GROUPS: readonly Group[] = [
   ['caption', { text: 'Zolli Games', style: 'logo', sparkle: true }, ['lim2']],
   ['bubble', { tail: 'left' }, ['Bitmap43dx', '_73']],
   // Drums.
-  ['instrument', { kind: 'drum', color: '#ff5a5a' }, ['_62', '_115', 'Bitmap49', 'dskfjdsf']],
-  ['instrument', { kind: 'drum', color: '#4fa8ff' }, ['_63', '_161']],
+  ['instrument', { kind: 'drum', color: '#ff5a5a' }, ['_115']],
+  // the map's drum hint: its clip lies turned by 70.6°, so the drum is drawn turned back by as much
+  ['instrument', { kind: 'drum', color: '#ff5a5a', turn: -70.6, boxW: 1, boxH: 0.5 }, ['Bitmap49']],
+  // the map's violin hint: the bow in front of the violin
+  ['instrument', { kind: 'violinBow' }, ['dskfjdsf']],
+  // the assembled kit: the front drum faces out, under the hi-hat's top cymbal its rod and
+  // lower cymbal, under the low drum its legs
+  ['instrument', { kind: 'bassDrum', color: '#ff5a5a' }, ['_62']],
+  ['instrument', { kind: 'hiHatStand' }, ['_161']],
+  ['instrument', { kind: 'drumLegs' }, ['_69']],
+  ['instrument', { kind: 'drum', color: '#4fa8ff' }, ['_63']],
   ['instrument', { kind: 'drum', color: '#d8363a' }, ['_64']],
   ['instrument', { kind: 'cymbalDisc' }, ['_71']],
   ['instrument', { kind: 'cymbal' }, ['_114', '_65', '_66', '_67', '_122']],
-  ['instrument', { kind: 'drum', color: '#4fa8ff' }, ['_69']],
   ['instrument', { kind: 'drumHead', color: '#ff5a5a' }, ['Dss']],
   ['instrument', { kind: 'pedal' }, ['_117', '_118', '_119', '_120', '_121']],
   ['instrument', { kind: 'drumKit' }, ['Bitmap28', 'Bitmap31']],
@@ -241,9 +252,12 @@ const GROUPS: readonly Group[] = [
   ['instrument', { kind: 'maracaHead' }, ['_25']],
   ['instrument', { kind: 'maracaHandle' }, ['_26']],
   // Saxophone.
-  ['instrument', { kind: 'saxophone' }, ['Bitmap94', 'jk11', 'djhfged', 'ndfbd']],
+  ['instrument', { kind: 'saxophone' }, ['Bitmap94', 'djhfged', 'ndfbd']],
+  // the repair's body: a deeper, thicker bow, under the lower keys the repair sets on it
+  ['instrument', { kind: 'saxophone', deep: true }, ['jk11']],
   ['instrument', { kind: 'saxophone', broken: true }, ['Bitmap93']],
   ['instrument', { kind: 'saxKey' }, ['jk13', 'Bitmap68']],
+  // the saxophone's lower keys, which stand out from its body
   ['instrument', { kind: 'saxPart' }, ['Bitmap69', 'Bitmap70']],
   // drawn at a quarter of its size: the scenes show it at the size of the bell pieces above
   ['instrument', { kind: 'saxPart', box: 0.25 }, ['jk12']],
@@ -299,9 +313,13 @@ const GROUPS: readonly Group[] = [
   ['tool', { kind: 'brush' }, ['p24', 'Bitmap158']],
   ['tool', { kind: 'dot' }, ['Bitmap1copy', 'Bitmap1copy2', 'Bitmap1copy3']],
   // Trumpet.
-  ['instrument', { kind: 'trumpet' }, ['Bitmap43ssd', 'Bitmap100', 'jk5', 'Bitmap36', '_58']],
+  ['instrument', { kind: 'trumpet' }, ['Bitmap43ssd', 'Bitmap100', 'Bitmap36', '_58']],
   ['instrument', { kind: 'trumpet', broken: true }, ['Bitmap99']],
-  ['instrument', { kind: 'trumpetTube' }, ['jk6', 'jk9', 'jk10', '_97']],
+  // the repaired trumpet's pieces, each drawn where its scenes lay it, so that they join up
+  ['instrument', { kind: 'trumpetBell' }, ['jk5']],
+  ['instrument', { kind: 'trumpetLoop' }, ['jk6']],
+  ['instrument', { kind: 'trumpetSlide' }, ['jk9', '_97']],
+  ['instrument', { kind: 'mouthpiece' }, ['jk10']],
   ['instrument', { kind: 'valveCasing' }, ['p26', 'Bitmap160']],
   // one dirty cylinder of the casing, drawn in the middle at the size the scene shows it
   ['instrument', { kind: 'valveCasing', count: 1, broken: true, boxW: 0.114, boxH: 0.64 }, ['p23']],
@@ -327,9 +345,13 @@ const GROUPS: readonly Group[] = [
   ['eye', { state: 'ball' }, ['_254_']],
   ['eyebrow', {}, ['_16pngcopy2', '_30_']],
   // Heroine: hands, arms, legs, body, dress.
-  ['hand', { pose: 'open' }, ['_6', '_123', '_124', '_264563', '_3', '_4', '_12', '_10', '_126', '_128']],
+  ['hand', { pose: 'open' }, ['_6', '_123', '_124', '_264563', '_3', '_4', '_12', '_10', '_128']],
+  // the singing pose's hand holds the microphone
+  ['hand', { pose: 'mic' }, ['_126']],
+  // the thumbs-up hand: the thumb leans left so that it stands up as the pose turns both hands
+  ['hand', { pose: 'thumb', tilt: -67 }, ['_72']],
   ['hand', { pose: 'fist' }, ['_17', '_18', '_22', '_24', '_27', '_33pngcopy4', '_127', '_78', '_79', 'gsdvg', '_31']],
-  ['hand', { pose: 'point' }, ['_72', '_74', '_75', 'Bitmap6xcx', 'xcvcdf']],
+  ['hand', { pose: 'point' }, ['_74', '_75', 'Bitmap6xcx', 'xcvcdf']],
   ['hand', { pose: 'fingers' }, ['_37', '_38', '_39', '_40', '_41', '_42', 'dvsvcw']],
   ['hand', { pose: 'fingers' }, ['_29', '_30', '_31_1', '_32', '_33', '_34']],
   ['hand', { pose: 'paw' }, ['_47', '_48', '_50', '_51', '_53', '_54', '_55', '_59', '_60', '_61', 'j1', 'j2', 'j3']],
@@ -339,12 +361,14 @@ const GROUPS: readonly Group[] = [
   ['leg', { part: 'thigh' }, ['_15461']],
   ['leg', { part: 'shin' }, ['_45612', 'Untitled3pngyyyyyyy', '_20', 'gfhb12']],
   ['body', { part: 'torso' }, ['_145654']],
-  // the harp pose's body has no legs of its own to place: drawn whole, her legs under the dress
-  ['body', { part: 'whole' }, ['hby1']],
+  // the harp pose's body has no legs or second arm of its own to place: drawn whole, seated
+  ['body', { part: 'seated' }, ['hby1']],
   ['body', { part: 'whole' }, ['h___001']],
   ['dress', { part: 'dress' }, ['dresss', '_125', '_19_1']],
   ['dress', { part: 'trim' }, ['Bitmap1']],
-  ['cushion', {}, ['Bitmap147', 'Bitmap148', 'Bitmap149', 'Bitmap150']],
+  ['cushion', {}, ['Bitmap148', 'Bitmap149', 'Bitmap150']],
+  // the harp pose: the shadow the harp stands in
+  ['shadow', {}, ['Bitmap147']],
   // Buttons.
   ['button', { glyph: 'play', color: '#3fcf4a', big: true }, ['aas']],
   ['button', { glyph: 'play', color: '#ff9b22' }, ['btplay']],
@@ -363,7 +387,8 @@ const GROUPS: readonly Group[] = [
   ['button', { glyph: 'flower', color: '#ffd23f' }, ['FlowerLogo']],
   ['button', { glyph: 'expand', color: '#22b8ff' }, ['FullScreen1']],
   ['button', { glyph: 'shrink', color: '#22b8ff' }, ['FullScreen2']],
-  ['button', { glyph: 'book', color: '#ff7a3d', wide: true }, ['_153']],
+  // the keyboard's song book button: the book itself, open
+  ['button', { glyph: 'book', color: '#ff7a3d', whole: true }, ['_153']],
   // the result card writes its own letters over this one
   ['button', { glyph: 'none', color: '#3fcf4a', wide: true }, ['Bitmap167']],
   ['button', { glyph: 'ok', color: '#3fcf4a', wide: true }, ['Bitmap48']],
@@ -376,7 +401,9 @@ const GROUPS: readonly Group[] = [
   // Marks, stars, hearts and party things.
   ['mark', { kind: 'right' }, ['_167', 'Bitmap166']],
   ['mark', { kind: 'wrong' }, ['_168', 'Bitmap165']],
-  ['star', { color: '#ffd23f' }, ['_87', 'str', '_591', 'Bitmap202']],
+  ['star', { color: '#ffd23f' }, ['_87', 'str', '_591']],
+  // the result card's stars: drawn in the middle of the picture, so that three fit between the counts
+  ['star', { color: '#ffd23f', size: 0.62 }, ['Bitmap202']],
   ['star', { color: '#fff4a8' }, ['_590']],
   ['heart', {}, ['_287971pngcopy']],
   ['balloon', { color: '#ff4d6d' }, ['b1', 'b6']],
@@ -421,9 +448,11 @@ const GROUPS: readonly Group[] = [
   ['scenery', { kind: 'tree' }, ['_80', 'hjdfkdf']],
   ['scenery', { kind: 'bush' }, ['Bitmap51', 'Bitmap64', 'Bitmap58']],
   ['scenery', { kind: 'lamp' }, ['Bitmap60']],
-  // the map's decorative trumpet: its body, tubes and valve block, as the workshop's trumpet
-  ['instrument', { kind: 'trumpet' }, ['Bitmap52']],
-  ['instrument', { kind: 'trumpetTube' }, ['Bitmap53', 'Bitmap54', 'Bitmap56', 'Bitmap57']],
+  // the map's decorative trumpet: its pieces, as the workshop's repaired trumpet's
+  ['instrument', { kind: 'trumpetBell' }, ['Bitmap52']],
+  ['instrument', { kind: 'trumpetLoop' }, ['Bitmap53']],
+  ['instrument', { kind: 'mouthpiece' }, ['Bitmap54']],
+  ['instrument', { kind: 'trumpetSlide' }, ['Bitmap56', 'Bitmap57']],
   ['instrument', { kind: 'valveBlock' }, ['Bitmap55']],
   ['scenery', { kind: 'grass' }, ['Bitmap61']],
   ['scenery', { kind: 'zolliWave' }, ['Bitmap43wel']],

@@ -201,7 +201,7 @@ const bodyBabythumbsup03: ClipContent = {
   layers: [
     topFirst([
       poseCaption('bodyBabythumbsup03'),
-      place('c_finger_2', { t: AT_REST.handRight, ...single(20), track: thumb(AT_REST.handRight, -55) }),
+      place('c_finger_2', { t: AT_REST.handRight, ...single(20), track: thumb(AT_REST.handRight, 55) }),
       place('handdsds', { t: AT_REST.forearmRight, ...single(1), track: thumb(AT_REST.forearmRight, -20) }),
       place('c_finger_2', {
         t: [-54.4, 108.4, 1, 1, 0, 0, 0, 6.3, -14.2],

@@ -286,8 +286,9 @@ const bodyBabyharp1: ClipContent = {
       part('c_fingercopy', [-62, 110, 1, 1, 0, 0, 180], single(20)),
       ...arm('Left', { 0: 10, 7: 55, 14: 10 }, ['c_fingercopy', single(12)], single(1), {}, 'hand1copy2'),
       part('babyhand02copy', 'upperArmLeft'),
-      part('Symbol203', [0, 62]),
-      pic('Bitmap148', -60, 185, 0.7, 0.2),
+      // her seated body, at the size of the xylophone pose's body and dress, on its cushion
+      part('Symbol203', [2, 62, 1.25, 1.25]),
+      pic('Bitmap148', -68, 128, 0.7, 0.2),
     ]),
   ],
 };

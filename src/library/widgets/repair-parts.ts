@@ -145,7 +145,7 @@ export const REPAIR_PART_CONTENT: Readonly<Record<string, ClipContent>> = {
   // trumpet piece with a hit shape that takes nothing
   gfgfeehh: loosePart({
     picture: 'jk6',
-    t: [-67.5, -12.2, 0.186, 0.186],
+    t: [-72, -13.2, 0.198, 0.2],
     hit: 'rgba(255,255,0,0)',
     bounds: [-72, -13.2, 144.6, 25.6],
   }),

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { buildLibrary } from '../../../src/library';
-import type { Clip, TextField } from '../../../src/runtime';
+import { type Bounds, type Clip, stageBounds, TextField } from '../../../src/runtime';
 import { makeWorld, type World } from '../core/harness';
 import { realTrees } from './real-trees';
 
@@ -69,5 +69,49 @@ describe('the result card', () => {
     for (let f = 0; f < 25; f++) listen(() => w.ticks(1));
     expect(heard).toEqual(sounds);
     expect(clip.currentFrame).toBe(clip.totalFrames - 1);
+  });
+});
+
+describe('the result card layout', () => {
+  /** The card at rest with three stars, its parts' stage boxes by draw order (back first). */
+  function laidOut() {
+    const { w, card } = cardWorld();
+    const f = face(card);
+    const row = f.clip('starMc') as Clip;
+    row.gotoAndStop(3);
+    (row.clip('mc3') as Clip).gotoAndPlay(1);
+    card.gotoAndPlay(1);
+    w.ticks(40);
+    const stars = (row.clip('mc3') as Clip).children.map((s) => s.getConcatenatedMatrix().tx);
+    const others = new Set(['starMc', 'starMc1', 'btnOK2']);
+    const parts = f.children
+      .filter((c) => !others.has(c.instanceName ?? '') && !(c instanceof TextField))
+      .map((c) => ({ c, box: stageBounds(c)! }))
+      .filter(({ box }) => box && box.width < 300);
+    return { f, stars, parts };
+  }
+
+  const overlap = (a: Bounds, b: Bounds) =>
+    a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+  it.each(['rightMc1', 'wrongMc1'])('%s lies on its plate, in front of every part of the counts it touches', (mark) => {
+    const { f, parts } = laidOut();
+    const m = f.child(mark)!;
+    const box = stageBounds(m)!;
+    const touching = parts.filter(({ c, box: b }) => c !== m && overlap(box, b));
+    expect(touching.length).toBeGreaterThan(0);
+    for (const { c } of touching) expect(f.children.indexOf(c)).toBeLessThan(f.children.indexOf(m));
+  });
+
+  it('the counts stand beside the star row, clear of its outer stars by half their spacing', () => {
+    const { stars, parts } = laidOut();
+    expect(stars).toHaveLength(3);
+    const [left, middle, right] = [...stars].sort((a, b) => a - b);
+    const half = (right - left) / 4;
+    expect(middle - left).toBeCloseTo(right - middle, 0);
+    for (const { box } of parts) {
+      const clear = box.x + box.width <= left - half || box.x >= right + half;
+      expect(clear, `part at x ${box.x.toFixed(1)}..${(box.x + box.width).toFixed(1)}`).toBe(true);
+    }
   });
 });

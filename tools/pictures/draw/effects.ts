@@ -53,11 +53,11 @@ export const shadow: Drawer = (g, w, h, p) => {
 
 export const star: Drawer = (g, w, h, p) => {
   const color = str(p, 'color', '#ffd23f');
-  const r = Math.min(w, h) / 2;
+  const r = (Math.min(w, h) / 2) * num(p, 'size', 1);
   const line = lineFor(w, h, 0.04);
   g.save();
   g.translate(w / 2, h / 2);
-  g.scale(w / 2 / r, h / 2 / r);
+  g.scale(w / Math.min(w, h), h / Math.min(w, h));
   softStar(g, 0, r * 0.06, r * 0.94, r * 0.45);
   sticker(g, color, -r, r, line);
   g.fillStyle = 'rgba(255,255,255,0.6)';

@@ -1,5 +1,18 @@
 // Zolli's body parts: face sheet, mouths, eyes, hands, arms, legs, body and dress.
-import { type Ctx, type Drawer, ellipse, INK, lineFor, roundRect, SKIN, SKIN_DARK, shade, sticker, str } from './kit';
+import {
+  type Ctx,
+  type Drawer,
+  ellipse,
+  INK,
+  lineFor,
+  num,
+  roundRect,
+  SKIN,
+  SKIN_DARK,
+  shade,
+  sticker,
+  str,
+} from './kit';
 
 const HAIR = '#8a4b2a';
 const DRESS = '#ff6fae';
@@ -190,6 +203,8 @@ export const hand: Drawer = (g, w, h, p) => {
     return;
   }
   if (pose === 'point') return pointingHand(g, w, h, line);
+  if (pose === 'thumb') return thumbUp(g, w, h, line, num(p, 'tilt', 0));
+  if (pose === 'mic') return micInHand(g, w, h);
   const fingers = pose === 'fingers' ? [0.3, 0.5, 0.7] : [0.18, 0.36, 0.54, 0.72];
   const fw = w * 0.15;
   for (const fx of fingers) {
@@ -237,6 +252,86 @@ function pointingHand(g: Ctx, w: number, h: number, line: number): void {
   roundRect(g, -fistW * 0.55, -fistH * 0.22, fistW * 1.05, fistH * 0.44, fistH * 0.22);
   skin(g, -fistH * 0.22, fistH * 0.22, line);
   g.restore();
+}
+
+/**
+ * A fist, its fingers curled across the front, with the thumb raised from its top, leaning by
+ * `tilt` degrees (negative: to the left).
+ */
+function thumbUp(g: Ctx, w: number, h: number, line: number, tilt: number): void {
+  const r = Math.min(w * 0.3, h * 0.26);
+  const cx = w - r * 1.15 - line;
+  const cy = h - r * 1.1 - line;
+  const tw = r * 0.78;
+  g.save();
+  g.translate(cx, cy);
+  g.rotate((tilt * Math.PI) / 180);
+  roundRect(g, -tw / 2, -r * 2.2, tw, r * 1.7, tw / 2);
+  skin(g, -r * 2.2, 0, line);
+  ellipse(g, 0, -r * 1.85, tw * 0.3, tw * 0.25);
+  g.fillStyle = '#ffe9dc';
+  g.fill();
+  g.restore();
+  ellipse(g, cx, cy, r * 1.1, r);
+  skin(g, cy - r, cy + r, line);
+  g.strokeStyle = SKIN_DARK;
+  g.lineWidth = line;
+  for (let i = 0; i < 3; i++) {
+    const y = cy - r * 0.3 + i * r * 0.35;
+    g.beginPath();
+    g.moveTo(cx - r * 0.85, y);
+    g.quadraticCurveTo(cx, y + r * 0.15, cx + r * 0.7, y - r * 0.1);
+    g.stroke();
+  }
+}
+
+/**
+ * A fist around a microphone's handle, the wrist at the top left where the sheet hangs it, the
+ * grille up to the right, towards her mouth as the arm lifts it.
+ */
+function micInHand(g: Ctx, w: number, h: number): void {
+  const line = lineFor(w, h, 0.025);
+  const fist = { x: w * 0.45, y: h * 0.56, r: Math.min(w, h) * 0.17 };
+  const head = { x: w * 0.74, y: h * 0.2, r: Math.min(w, h) * 0.16 };
+  const tail = { x: w * 0.3, y: h * 0.93 };
+  g.lineCap = 'round';
+  g.strokeStyle = INK;
+  g.lineWidth = fist.r * 0.95 + line * 2;
+  g.beginPath();
+  g.moveTo(tail.x, tail.y);
+  g.lineTo(head.x, head.y);
+  g.stroke();
+  g.strokeStyle = '#5b5f73';
+  g.lineWidth = fist.r * 0.95;
+  g.stroke();
+  ellipse(g, head.x, head.y, head.r, head.r);
+  sticker(g, '#d9dde6', head.y - head.r, head.y + head.r, line);
+  g.save();
+  ellipse(g, head.x, head.y, head.r * 0.9, head.r * 0.9);
+  g.clip();
+  g.strokeStyle = 'rgba(74,47,92,0.45)';
+  g.lineWidth = Math.max(1, line * 0.7);
+  for (let k = -2; k <= 2; k++) {
+    const d = k * head.r * 0.4;
+    g.beginPath();
+    g.moveTo(head.x + d - head.r, head.y - head.r);
+    g.lineTo(head.x + d + head.r, head.y + head.r);
+    g.moveTo(head.x + d + head.r, head.y - head.r);
+    g.lineTo(head.x + d - head.r, head.y + head.r);
+    g.stroke();
+  }
+  g.restore();
+  ellipse(g, fist.x, fist.y, fist.r * 1.05, fist.r);
+  skin(g, fist.y - fist.r, fist.y + fist.r, line);
+  g.strokeStyle = SKIN_DARK;
+  g.lineWidth = line;
+  for (let i = 0; i < 3; i++) {
+    const y = fist.y - fist.r * 0.3 + i * fist.r * 0.35;
+    g.beginPath();
+    g.moveTo(fist.x - fist.r * 0.8, y);
+    g.quadraticCurveTo(fist.x, y + fist.r * 0.15, fist.x + fist.r * 0.6, y - fist.r * 0.1);
+    g.stroke();
+  }
 }
 
 /**
@@ -302,6 +397,7 @@ export const leg: Drawer = (g, w, h, p) => {
 
 export const body: Drawer = (g, w, h, p) => {
   const line = lineFor(w, h, 0.025);
+  if (str(p, 'part', 'torso') === 'seated') return seatedAtHarp(g, w, h, line);
   const whole = str(p, 'part', 'torso') === 'whole';
   const top = whole ? h * 0.05 : h * 0.02;
   if (whole) {
@@ -323,6 +419,66 @@ export const body: Drawer = (g, w, h, p) => {
   sticker(g, DRESS, 0, h, line);
   dots(g, w, h, whole ? 0.25 : 0.35, whole ? 0.6 : 0.9);
 };
+
+/**
+ * The harp pose's body, sitting and seen from the front: the neck at the top under her chin
+ * (left of the middle, where the pose holds the head), the dress over her lap, the knees and
+ * shins below it with the feet on the floor, and the far arm reaching across to the strings.
+ */
+function seatedAtHarp(g: Ctx, w: number, h: number, line: number): void {
+  // drawn in 80 × 144 units, the size the pose shows the picture at
+  g.save();
+  g.scale(w / 80, h / 144);
+  const lw = (line * 80) / w;
+  const neck = 30;
+  const feet = [neck - 13, neck + 13];
+  for (const x of feet) {
+    roundRect(g, x - 7, 96, 14, 38, 7);
+    skin(g, 96, 134, lw);
+    ellipse(g, x + 1, 136, 11, 6.5);
+    sticker(g, '#ff4d6d', 129, 143, lw);
+  }
+  for (const x of feet) {
+    ellipse(g, x, 99, 11, 8);
+    skin(g, 91, 107, lw);
+  }
+  roundRect(g, neck - 6, 0, 12, 14, 4);
+  skin(g, 0, 14, lw);
+  g.beginPath();
+  g.moveTo(neck - 18, 8);
+  g.lineTo(neck + 18, 8);
+  g.lineTo(neck + 18, 56);
+  g.quadraticCurveTo(neck + 44, 78, neck + 48, 96);
+  g.quadraticCurveTo(neck + 6, 106, neck - 29, 96);
+  g.quadraticCurveTo(neck - 28, 76, neck - 18, 56);
+  g.closePath();
+  sticker(g, DRESS, 0, 104, lw);
+  g.save();
+  g.clip();
+  dots(g, 80, 144, 0.12, 0.66);
+  g.restore();
+  for (const x of [neck - 19, neck + 19]) {
+    ellipse(g, x, 12, 7, 6);
+    sticker(g, DRESS, 6, 18, lw);
+  }
+  // the far arm: down from the shoulder, then across her front towards the harp
+  g.lineCap = 'round';
+  for (const [width, color] of [
+    [9 + lw * 2, SKIN_DARK],
+    [9, SKIN],
+  ] as const) {
+    g.strokeStyle = color;
+    g.lineWidth = width;
+    g.beginPath();
+    g.moveTo(neck + 20, 16);
+    g.lineTo(neck + 24, 44);
+    g.lineTo(neck - 14, 58);
+    g.stroke();
+  }
+  ellipse(g, neck - 18, 59, 6.5, 6);
+  skin(g, 53, 65, lw);
+  g.restore();
+}
 
 function dots(g: Ctx, w: number, h: number, from: number, to: number): void {
   g.fillStyle = 'rgba(255,255,255,0.8)';

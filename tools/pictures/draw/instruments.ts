@@ -48,6 +48,8 @@ interface Opts {
   thin: boolean;
   /** Degrees a lying maraca is turned within its picture, head raised. */
   tilt: number;
+  /** A saxophone body with a deeper, thicker bow. */
+  deep: boolean;
 }
 
 const WOOD = '#c8762f';
@@ -114,6 +116,70 @@ const cymbal: Draw = (g, w, h, o) => {
   ellipse(g, w / 2, h * 0.14, w * 0.08, w * 0.04);
   g.fillStyle = shade(GOLD, -0.4);
   g.fill();
+};
+
+/** A chrome rod, outlined. */
+function rod(g: Ctx, x0: number, y0: number, x1: number, y1: number, width: number, line: number): void {
+  g.lineCap = 'round';
+  for (const [lw, color] of [
+    [width + line * 2, shade(SILVER, -0.45)],
+    [width, SILVER],
+  ] as const) {
+    g.strokeStyle = color;
+    g.lineWidth = lw;
+    g.beginPath();
+    g.moveTo(x0, y0);
+    g.lineTo(x1, y1);
+    g.stroke();
+  }
+}
+
+/** The hi-hat under its top cymbal: the rod down the middle and the lower cymbal on it. */
+const hiHatStand: Draw = (g, w, h, o) => {
+  rod(g, w / 2, 0, w / 2, h, w * 0.08, o.line);
+  ellipse(g, w / 2, h * 0.2, w * 0.48, h * 0.07);
+  sticker(g, '#d08a3a', h * 0.13, h * 0.27, o.line);
+  ellipse(g, w / 2, h * 0.19, w * 0.12, h * 0.03);
+  g.fillStyle = shade('#d08a3a', -0.4);
+  g.fill();
+};
+
+/** The low drum's three legs down to the floor, and its shadow there. */
+const drumLegs: Draw = (g, w, h, o) => {
+  ellipse(g, w / 2, h * 0.86, w * 0.48, h * 0.12);
+  g.fillStyle = 'rgba(40,20,60,0.25)';
+  g.fill();
+  const t = Math.max(2, w * 0.035);
+  for (const [top, foot] of [
+    [0.2, 0.06],
+    [0.5, 0.5],
+    [0.8, 0.94],
+  ]) {
+    rod(g, w * top, 0, w * foot, h * 0.86, t, o.line * 0.7);
+  }
+};
+
+/** The kit's front drum, facing out: its round head in a coloured rim, on two short feet. */
+const bassDrum: Draw = (g, w, h, o) => {
+  const r = Math.min(w, h) * 0.46;
+  const [cx, cy] = [w / 2, h / 2 - h * 0.02];
+  for (const s of [-1, 1])
+    rod(g, cx + s * r * 0.7, cy + r * 0.6, cx + s * r * 0.95, h - o.line, w * 0.04, o.line * 0.7);
+  ellipse(g, cx, cy, r, r);
+  sticker(g, o.color, cy - r, cy + r, o.line);
+  ellipse(g, cx, cy, r * 0.82, r * 0.82);
+  sticker(g, '#fff8ec', cy - r, cy + r, o.line);
+  g.strokeStyle = o.color;
+  g.lineWidth = o.line * 1.6;
+  g.beginPath();
+  const zig = 6;
+  for (let i = 0; i <= zig; i++) {
+    const x = cx - r * 0.6 + (r * 1.2 * i) / zig;
+    const y = cy + (i % 2 ? r * 0.25 : -r * 0.25);
+    if (i === 0) g.moveTo(x, y);
+    else g.lineTo(x, y);
+  }
+  g.stroke();
 };
 
 const pedal: Draw = (g, w, h, o) => {
@@ -393,14 +459,21 @@ const maraca: Draw = (g, w, h, o) => {
 };
 
 const saxophone: Draw = (g, w, h, o) => {
-  const t = w * 0.22;
+  // deep: the repair's body, whose bow carries the lower keys set on it
+  const thick = o.deep;
+  const t = w * (thick ? 0.27 : 0.22);
   g.lineCap = 'round';
   g.lineJoin = 'round';
   const path = () => {
     g.beginPath();
     g.moveTo(w * 0.55, h * 0.06);
-    g.lineTo(w * 0.5, h * 0.7);
-    g.quadraticCurveTo(w * 0.48, h * 0.94, w * 0.3, h * 0.88);
+    if (thick) {
+      g.lineTo(w * 0.56, h * 0.62);
+      g.quadraticCurveTo(w * 0.62, h * 0.99, w * 0.34, h * 0.9);
+    } else {
+      g.lineTo(w * 0.5, h * 0.7);
+      g.quadraticCurveTo(w * 0.48, h * 0.94, w * 0.3, h * 0.88);
+    }
     g.lineTo(w * 0.22, h * 0.72);
   };
   path();
@@ -438,22 +511,26 @@ const saxKey: Draw = (g, w, h, o) => {
   sticker(g, '#fff8ec', 0, h, o.line * 0.6);
 };
 
-/** A loose piece of the saxophone's bell: a banded neck flaring into a round dark mouth. */
+/** A lower key of the saxophone: its lever bent down from the top to a padded cup. */
 const saxPart: Draw = (g, w, h, o) => {
-  g.beginPath();
-  g.moveTo(w * 0.36, h * 0.04);
-  g.lineTo(w * 0.64, h * 0.04);
-  g.quadraticCurveTo(w * 0.66, h * 0.5, w * 0.96, h * 0.8);
-  g.lineTo(w * 0.04, h * 0.8);
-  g.quadraticCurveTo(w * 0.34, h * 0.5, w * 0.36, h * 0.04);
-  g.closePath();
-  sticker(g, GOLD, 0, h, o.line);
-  roundRect(g, w * 0.32, h * 0.12, w * 0.36, h * 0.07, h * 0.03);
-  sticker(g, SILVER, h * 0.12, h * 0.19, o.line * 0.8);
-  ellipse(g, w / 2, h * 0.8, w * 0.46, h * 0.14);
-  sticker(g, GOLD, h * 0.66, h * 0.94, o.line);
-  ellipse(g, w / 2, h * 0.8, w * 0.32, h * 0.08);
-  g.fillStyle = shade(GOLD, -0.55);
+  const r = Math.min(w * 0.42, h * 0.3);
+  const [cx, cy] = [w / 2, h - r - o.line];
+  g.lineCap = 'round';
+  for (const [width, color] of [
+    [w * 0.14 + o.line * 2, shade(GOLD, -0.45)],
+    [w * 0.14, GOLD],
+  ] as const) {
+    g.strokeStyle = color;
+    g.lineWidth = width;
+    g.beginPath();
+    g.moveTo(w * 0.3, w * 0.1 + o.line);
+    g.quadraticCurveTo(w * 0.3, cy - r * 0.6, cx, cy);
+    g.stroke();
+  }
+  ellipse(g, cx, cy, r, r * 0.9);
+  sticker(g, GOLD, cy - r, cy + r, o.line);
+  ellipse(g, cx, cy, r * 0.62, r * 0.55);
+  g.fillStyle = '#fff3d6';
   g.fill();
 };
 
@@ -561,26 +638,48 @@ const harpPiece: Draw = (g, w, h, o) => {
   g.fill();
 };
 
+/** A whole trumpet: the mouthpiece, the pipe to the bell, the loop under it and the valves. */
 const trumpet: Draw = (g, w, h, o) => {
-  const t = h * 0.16;
-  roundRect(g, w * 0.05, h * 0.42, w * 0.7, t, t / 2);
-  sticker(g, GOLD, h * 0.42, h * 0.42 + t, o.line);
-  roundRect(g, w * 0.18, h * 0.62, w * 0.5, t * 0.8, t / 2);
-  sticker(g, GOLD, h * 0.62, h * 0.62 + t, o.line);
+  const t = h * 0.13;
+  const [top, bottom] = [h * 0.5, h * 0.74];
+  const [left, right] = [w * 0.2, w * 0.62];
+  const r = (bottom - top) / 2;
+  goldTube(
+    g,
+    [...bend(left, top, bottom, 1, w * 0.04), ...bend(right, top, bottom, -1, w * 0.04).reverse()],
+    t,
+    o.line,
+  );
   g.beginPath();
-  g.moveTo(w * 0.68, h * 0.44);
-  g.quadraticCurveTo(w * 0.85, h * 0.4, w * 0.97, h * 0.12);
-  g.lineTo(w * 0.97, h * 0.92);
-  g.quadraticCurveTo(w * 0.85, h * 0.62, w * 0.68, h * 0.58);
+  g.moveTo(w * 0.68, top - t / 2);
+  g.quadraticCurveTo(w * 0.85, top - t / 2, w * 0.97, h * 0.14);
+  g.lineTo(w * 0.97, h * 0.86);
+  g.quadraticCurveTo(w * 0.85, top + t / 2, w * 0.68, top + t / 2);
   g.closePath();
   sticker(g, GOLD, h * 0.1, h * 0.9, o.line);
+  goldTube(
+    g,
+    [
+      [w * 0.08, top],
+      [w * 0.7, top],
+    ],
+    t,
+    o.line,
+  );
+  roundRect(g, w * 0.33, top - t * 0.6, w * 0.24, bottom - top + t * 1.2 + r * 0.2, w * 0.03);
+  sticker(g, GOLD, top - t, bottom + t, o.line);
   for (let i = 0; i < 3; i++) {
     if (o.broken && i === 1) continue;
-    roundRect(g, w * (0.32 + i * 0.1), h * 0.12, w * 0.06, h * 0.34, w * 0.02);
-    sticker(g, SILVER, h * 0.12, h * 0.46, o.line * 0.8);
+    roundRect(g, w * (0.345 + i * 0.075), h * 0.16, w * 0.06, top - h * 0.16, w * 0.02);
+    sticker(g, SILVER, h * 0.16, top, o.line * 0.8);
   }
-  ellipse(g, w * 0.06, h * 0.5, w * 0.04, h * 0.12);
-  sticker(g, SILVER, h * 0.38, h * 0.62, o.line * 0.8);
+  g.beginPath();
+  g.moveTo(w * 0.02, top - t * 0.9);
+  g.quadraticCurveTo(w * 0.06, top, w * 0.1, top - t * 0.25);
+  g.lineTo(w * 0.1, top + t * 0.25);
+  g.quadraticCurveTo(w * 0.06, top, w * 0.02, top + t * 0.9);
+  g.closePath();
+  sticker(g, SILVER, top - t, top + t, o.line * 0.8);
   if (o.broken) cracks(g, w, h, o.line);
 };
 
@@ -591,6 +690,118 @@ const trumpetTube: Draw = (g, w, h, o) => {
   else roundRect(g, (w - t) / 2, h * 0.01, t, h * 0.98, t / 2);
   sticker(g, GOLD, 0, h, o.line);
   shine(g, 0, 0, w, h, 0.4);
+};
+
+// The repaired trumpet's pieces, drawn so that where the scenes lay them they join up: the
+// mouthpiece at the pipe's end, the pipe running to the bell, the main loop bending up into the
+// pipe at both ends, and the slides hanging under the loop. Heights are shares of each picture.
+
+/** A gold tube along `points`, outlined, with rounded ends and bends. */
+function goldTube(g: Ctx, points: readonly (readonly [number, number])[], thick: number, line: number): void {
+  g.lineCap = 'round';
+  g.lineJoin = 'round';
+  // the outline, the tube, and a shine a little above its middle
+  for (const [width, color, lift] of [
+    [thick + line * 2, shade(GOLD, -0.45), 0],
+    [thick, GOLD, 0],
+    [thick * 0.3, 'rgba(255,255,255,0.45)', thick * 0.22],
+  ] as const) {
+    g.strokeStyle = color;
+    g.lineWidth = width;
+    g.beginPath();
+    for (const [i, [x, y]] of points.entries()) {
+      if (i === 0) g.moveTo(x, y - lift);
+      else g.lineTo(x, y - lift);
+    }
+    g.stroke();
+  }
+}
+
+/** A U-bend joining two levels at `x`, opening to the right (or to the left when `dir` is -1). */
+function bend(x: number, top: number, bottom: number, dir: 1 | -1, reach: number): [number, number][] {
+  const r = (bottom - top) / 2;
+  const out: [number, number][] = [[x + dir * reach, top]];
+  for (let a = 0; a <= 12; a++) {
+    const t = -Math.PI / 2 + (a / 12) * Math.PI;
+    out.push([x - dir * Math.cos(t) * r, top + r + Math.sin(t) * r]);
+  }
+  return out;
+}
+
+/** The lead pipe from its open left end to the bell at the right. */
+const trumpetBell: Draw = (g, w, h, o) => {
+  const y = h * 0.614;
+  const t = h * 0.14;
+  const flare = w * 0.775;
+  g.beginPath();
+  g.moveTo(flare - w * 0.02, y - t / 2);
+  g.quadraticCurveTo(w * 0.9, y - t / 2, w, h * 0.02);
+  g.lineTo(w, h * 0.98);
+  g.quadraticCurveTo(w * 0.9, y + t / 2, flare - w * 0.02, y + t / 2);
+  g.closePath();
+  sticker(g, GOLD, 0, h, o.line);
+  goldTube(
+    g,
+    [
+      [t / 2, y],
+      [flare, y],
+    ],
+    t,
+    o.line,
+  );
+  ellipse(g, w * 0.995, h / 2, w * 0.012, h * 0.46);
+  g.fillStyle = shade(GOLD, -0.35);
+  g.fill();
+};
+
+/** The main loop: a tube under the pipe, bending up into it at both ends. */
+const trumpetLoop: Draw = (g, w, h, o) => {
+  const t = h * 0.24;
+  const [top, bottom] = [h * 0.1, h * 0.39];
+  const r = (bottom - top) / 2;
+  const [left, right] = [r + t / 2, w - r - t / 2];
+  goldTube(
+    g,
+    [...bend(left, top, bottom, 1, w * 0.06), ...bend(right, top, bottom, -1, w * 0.06).reverse()],
+    t,
+    o.line,
+  );
+};
+
+/** A slide hanging under the loop: two short arms down from its top and the tube across below. */
+const trumpetSlide: Draw = (g, w, h, o) => {
+  const t = h * 0.42;
+  const bottom = h - t / 2 - o.line;
+  const inset = Math.min(w * 0.08, t);
+  goldTube(
+    g,
+    [
+      [inset, 0],
+      [inset, bottom],
+      [w - inset, bottom],
+      [w - inset, 0],
+    ],
+    t,
+    o.line,
+  );
+};
+
+/** The mouthpiece: a silver cup on the left and its shank narrowing into the pipe on the right. */
+const mouthpiece: Draw = (g, w, h, o) => {
+  g.beginPath();
+  g.moveTo(w * 0.18, h * 0.08);
+  g.quadraticCurveTo(w * 0.3, h * 0.4, w * 0.55, h * 0.36);
+  g.lineTo(w, h * 0.3);
+  g.lineTo(w, h * 0.7);
+  g.lineTo(w * 0.55, h * 0.64);
+  g.quadraticCurveTo(w * 0.3, h * 0.6, w * 0.18, h * 0.92);
+  g.closePath();
+  sticker(g, SILVER, 0, h, o.line);
+  ellipse(g, w * 0.14, h / 2, w * 0.1, h * 0.44);
+  sticker(g, SILVER, 0, h, o.line);
+  ellipse(g, w * 0.14, h / 2, w * 0.05, h * 0.26);
+  g.fillStyle = shade(SILVER, -0.5);
+  g.fill();
 };
 
 /** Upright valve cylinders side by side, each open on top; dirty ones are smeared with grime. */
@@ -673,6 +884,9 @@ function upright(draw: Draw): Draw {
 
 const KINDS: Record<string, Draw> = {
   drum,
+  hiHatStand,
+  drumLegs,
+  bassDrum,
   cymbal,
   pedal,
   drumKit,
@@ -712,6 +926,10 @@ const KINDS: Record<string, Draw> = {
   harpPiece,
   trumpet,
   trumpetTube,
+  trumpetBell,
+  trumpetLoop,
+  trumpetSlide,
+  mouthpiece,
   valveCasing,
   valveBlock,
   valve,
@@ -727,6 +945,7 @@ function optsFor(p: Record<string, unknown>, w: number, h: number, rnd: Rng): Op
     paint: typeof p.paint === 'string' ? p.paint : 'none',
     thin: p.thin === true,
     tilt: typeof p.tilt === 'number' ? p.tilt : 0,
+    deep: p.deep === true,
   };
 }
 
@@ -788,7 +1007,10 @@ export const instrument: Drawer = (g, w, h, p, rnd) => {
   // a margin all round, so that no outline is cut at the picture's edge
   const m = Math.min(o.line, bw * 0.1, bh * 0.1);
   g.save();
-  g.translate((w - bw) / 2 + m, (h - bh) / 2 + m);
+  // `turn`: drawn turned by as many degrees about the middle, for a scene that turns it back
+  g.translate(w / 2, h / 2);
+  g.rotate((num(p, 'turn', 0) * Math.PI) / 180);
+  g.translate(-bw / 2 + m, -bh / 2 + m);
   draw(g, bw - 2 * m, bh - 2 * m, o);
   g.restore();
 };

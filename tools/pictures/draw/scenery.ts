@@ -456,14 +456,52 @@ const SCENERY: Record<string, Drawer> = {
   tree: (g, w, h) => tree(g, w, h, lineFor(w, h, 0.03)),
   bush: (g, w, h, _p, rnd) => {
     const line = lineFor(w, h, 0.03);
-    for (let i = 0; i < 4; i++) {
-      ellipse(g, w * (0.2 + i * 0.2), h * 0.6, w * 0.2, h * 0.36);
-      sticker(g, i % 2 ? '#48d06b' : '#5fe07c', 0, h, line);
+    // one leafy mound: the balls outlined together, not one by one
+    const balls = [0, 1, 2, 3].map((i) => [w * (0.2 + i * 0.2), h * (i % 3 ? 0.52 : 0.6), w * 0.2, h * 0.38] as const);
+    for (const [x, y, rx, ry] of balls) {
+      ellipse(g, x, y, rx, ry);
+      g.strokeStyle = shade('#48d06b', -0.45);
+      g.lineWidth = line * 2;
+      g.stroke();
+    }
+    for (const [i, [x, y, rx, ry]] of balls.entries()) {
+      ellipse(g, x, y, rx, ry);
+      g.fillStyle = i % 2 ? '#48d06b' : '#55d874';
+      g.fill();
+    }
+    g.fillStyle = 'rgba(255,255,255,0.25)';
+    for (const [x, y, rx, ry] of balls) {
+      ellipse(g, x - rx * 0.25, y - ry * 0.35, rx * 0.4, ry * 0.25);
+      g.fill();
     }
     for (let i = 0; i < 5; i++) {
       g.fillStyle = rnd.pick(BRIGHT);
       softStar(g, w * (0.15 + i * 0.17), h * (0.45 + (i % 2) * 0.15), h * 0.06, h * 0.03);
       g.fill();
+    }
+  },
+  rainbow: (g, w, h) => {
+    const bands = ['#ff4d6d', '#ff9b22', '#ffd23f', '#48d06b', '#22b8ff', '#7b5cff'];
+    const r = Math.min(w / 2, h) * 0.92;
+    const t = (r * 0.5) / bands.length;
+    g.lineCap = 'butt';
+    bands.forEach((color, i) => {
+      g.strokeStyle = color;
+      g.lineWidth = t + 0.5;
+      g.beginPath();
+      g.arc(w / 2, h * 0.94, r - t * (i + 0.5), Math.PI, 0);
+      g.stroke();
+    });
+    for (const x of [w / 2 - r + t * 3, w / 2 + r - t * 3]) {
+      for (const [dx, dy, k] of [
+        [-0.5, 0, 0.9],
+        [0.5, 0, 0.9],
+        [0, -0.35, 1.1],
+      ]) {
+        ellipse(g, x + dx * t * 4, h * 0.86 + dy * t * 4, t * 2.6 * k, t * 2 * k);
+        g.fillStyle = '#ffffff';
+        g.fill();
+      }
     }
   },
   lamp: (g, w, h) => {
@@ -758,8 +796,34 @@ function beam(g: Ctx, w: number, h: number, color: string): void {
 export const lights: Drawer = (g, w, h, p) => {
   const part = str(p, 'part', 'lamp');
   if (part === 'beam') return beam(g, w, h, str(p, 'color', '#fff27a'));
+  if (part === 'rigOff') return rigOff(g, w, h);
   spotLamp(g, w, h, flag(p, 'on'));
 };
+
+/**
+ * The stage lights switched off: the bar along the top with its lamps hanging dark under it,
+ * at the places where the lit frame's lamps hang, the right end left to the small bulb.
+ */
+function rigOff(g: Ctx, w: number, h: number): void {
+  const line = lineFor(w, h, 0.02);
+  const bar = h * 0.16;
+  roundRect(g, line, line, w - line * 2, bar, bar / 2);
+  sticker(g, '#5a5f73', 0, bar, line);
+  g.fillStyle = 'rgba(255,255,255,0.5)';
+  for (let x = w * 0.06; x < w * 0.95; x += w * 0.07) {
+    softStar(g, x, line + bar / 2, bar * 0.26, bar * 0.12);
+    g.fill();
+  }
+  for (const x of [0.13, 0.38, 0.63]) {
+    const cx = w * x;
+    g.fillStyle = '#6f7686';
+    g.fillRect(cx - w * 0.008, bar, w * 0.016, h * 0.2);
+    roundRect(g, cx - w * 0.06, h * 0.34, w * 0.12, h * 0.4, h * 0.1);
+    sticker(g, '#3f4556', h * 0.34, h * 0.74, line);
+    ellipse(g, cx, h * 0.76, w * 0.055, h * 0.09);
+    sticker(g, '#8a92a6', h * 0.67, h * 0.85, line);
+  }
+}
 
 /** Six frames of a little musical stage scene: a note bounces and the lights wink. */
 export const flipbook: Drawer = (g, w, h, p, rnd) => {

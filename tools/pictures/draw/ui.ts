@@ -244,6 +244,7 @@ export const button: Drawer = (g, w, h, p) => {
   const color = str(p, 'color', '#3fcf4a');
   const glyphName = str(p, 'glyph', 'play');
   const line = lineFor(w, h, 0.045);
+  if (glyphName === 'book' && flag(p, 'whole')) return bookButton(g, w, h, color, line);
   const wide = flag(p, 'wide') || w > h * 1.4;
   const pad = line * 1.2;
   g.save();
@@ -268,6 +269,37 @@ export const button: Drawer = (g, w, h, p) => {
   GLYPHS[glyphName]?.(g, s);
   g.restore();
 };
+
+/** A song book lying open, filling the button: its cover behind two bowed pages with notes. */
+function bookButton(g: Ctx, w: number, h: number, color: string, line: number): void {
+  // a white sticker edge all round, so that the book stands out from the bunting behind it
+  roundRect(g, line * 0.5, line * 0.5, w - line, h - line, h * 0.2);
+  sticker(g, '#ffffff', 0, h, line * 0.8);
+  g.save();
+  g.translate(w * 0.06, h * 0.06);
+  g.scale(0.88, 0.88);
+  const mid = w / 2;
+  roundRect(g, line, h * 0.12, w - line * 2, h * 0.84, h * 0.14);
+  sticker(g, color, 0, h, line * 1.4);
+  for (const side of [-1, 1]) {
+    const outer = mid + side * (w / 2 - w * 0.07);
+    g.beginPath();
+    g.moveTo(mid, h * 0.2);
+    g.quadraticCurveTo((mid + outer) / 2, h * 0.02, outer, h * 0.1);
+    g.lineTo(outer, h * 0.8);
+    g.quadraticCurveTo((mid + outer) / 2, h * 0.72, mid, h * 0.88);
+    g.closePath();
+    sticker(g, '#fffaf0', 0, h, line);
+    musicNote(g, mid + side * w * 0.2, h * 0.44, h * 0.5, side < 0 ? '#ff4d8d' : '#7b5cff');
+  }
+  g.strokeStyle = shade(color, -0.45);
+  g.lineWidth = line;
+  g.beginPath();
+  g.moveTo(mid, h * 0.2);
+  g.lineTo(mid, h * 0.88);
+  g.stroke();
+  g.restore();
+}
 
 export const disc: Drawer = (g, w, h, p) => {
   const color = str(p, 'color', '#ffd23f');
@@ -561,7 +593,9 @@ export const caption: Drawer = (g, w, h, p, rnd) => {
   }
   const font = style === 'title' || style === 'title2' ? SCRIPT_FONT : FONT;
   const pad = h * 0.06;
-  lettering(g, text, pad, pad, w - pad * 2, h - pad * 2, color, font);
+  // the song names lie on pink strips: white letters with a dark rim read there at any size
+  if (style === 'song') lettering(g, text, pad, 0, w - pad * 2, h, '#ffffff', font, '#3b1f5c');
+  else lettering(g, text, pad, pad, w - pad * 2, h - pad * 2, color, font);
   if (flag(p, 'sparkle')) {
     g.fillStyle = '#ffffff';
     softStar(g, w * 0.9, h * 0.25, h * 0.2, h * 0.08);

@@ -35,17 +35,17 @@ const SAX_BODY: Transform9 = transform({ x: 4, y: 12, scale: 0.414 });
 const SAX_LOWER: Transform9 = [12, 46];
 /** The body's box where the layout puts it. */
 const SAX_BOX: Rect = [-17, -29.4, 42, 83];
-/** Fixed keys from the bottom up; the last four are the small top ones. */
+/** Fixed keys from the bottom up; the last four are the small top ones, in a row under the neck. */
 const SAX_KEYS: readonly (readonly [number, number])[] = [
   [9, 44],
   [-2, 20],
   [-1, 0],
   [1, -10],
-  [-3, -36],
-  [-1, -40],
-  [1, -44],
-  [3, -48],
-  [5, -52],
+  [-1, -18],
+  [10, -15],
+  [10, -19],
+  [10, -23],
+  [10, -27],
 ];
 const SAX_SLOTS = {
   p1: [4.3, -25.5],
