@@ -95,7 +95,27 @@ export function renderSound(id: string, options: RenderOptions): Float32Array {
   return master(renderRaw(id, recipe, options), recipe);
 }
 
+/**
+ * MP3 bit rates, in kbit/s, mono. The long loops keep their spectrum within a fraction of a dB up to
+ * 16 kHz at 96 (`tools/sounds/bit-rates.ts` measures it); the short sounds (words, hits, single notes)
+ * shift by several dB in some bands below 128 and are small files anyway.
+ */
+const BIT_RATES: Record<SoundRole, number> = {
+  music: 96,
+  tune: 96,
+  speech: 128,
+  voice: 128,
+  note: 128,
+  drum: 128,
+  effect: 128,
+};
+
+export function bitRateOf(role: SoundRole): number {
+  return BIT_RATES[role];
+}
+
 /** The MP3 file of one sound. */
 export function renderSoundFile(id: string, options: RenderOptions): Uint8Array {
-  return encodeMp3(renderSound(id, options), recipeOf(id).loop);
+  const recipe = recipeOf(id);
+  return encodeMp3(renderSound(id, options), recipe.loop, bitRateOf(recipe.role));
 }
