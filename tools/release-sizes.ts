@@ -1,7 +1,7 @@
 // Prints the sizes of the release in dist/ by kind, raw and gzipped.
 // Run after `npm run build`: npx tsx tools/release-sizes.ts
 import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join, relative, resolve } from 'node:path';
+import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 const dist = resolve(import.meta.dirname, '..', 'dist');
@@ -13,10 +13,10 @@ function files(dir: string): string[] {
   });
 }
 
+/** Pictures and sounds by their type, wherever the build put them (the page's own are in assets/). */
 function kindOf(path: string): 'pictures' | 'sounds' | 'code' {
-  const rel = relative(dist, path);
-  if (rel.startsWith('images/')) return 'pictures';
-  if (rel.startsWith('sounds/')) return 'sounds';
+  if (/\.(png|jpe?g|webp|gif)$/i.test(path)) return 'pictures';
+  if (/\.(mp3|ogg|m4a|wav)$/i.test(path)) return 'sounds';
   return 'code';
 }
 

@@ -6,66 +6,11 @@
 import { MPEGDecoder } from 'mpg123-decoder';
 import { SOUND_MANIFEST } from '../../src/shared/sound-manifest';
 import { integratedLoudness } from './analysis/loudness';
+import { BANDS, bandPowers } from './analysis/spectrum';
 import { SAMPLE_RATE } from './dsp/buffer';
 import { encodeMp3 } from './mp3/encode-mp3';
 import { bitRateOf, recipeOf, renderSound } from './render-sound';
 import { speechEngineAvailable } from './voice/speech';
-
-const FFT = 2048;
-
-function fft(re: Float64Array, im: Float64Array): void {
-  const n = re.length;
-  for (let i = 1, j = 0; i < n; i++) {
-    let bit = n >> 1;
-    for (; j & bit; bit >>= 1) j ^= bit;
-    j ^= bit;
-    if (i < j) {
-      [re[i], re[j]] = [re[j], re[i]];
-      [im[i], im[j]] = [im[j], im[i]];
-    }
-  }
-  for (let len = 2; len <= n; len <<= 1) {
-    const step = (-2 * Math.PI) / len;
-    for (let i = 0; i < n; i += len) {
-      for (let k = 0; k < len / 2; k++) {
-        const wr = Math.cos(step * k);
-        const wi = Math.sin(step * k);
-        const a = i + k;
-        const b = a + len / 2;
-        const xr = re[b] * wr - im[b] * wi;
-        const xi = re[b] * wi + im[b] * wr;
-        re[b] = re[a] - xr;
-        im[b] = im[a] - xi;
-        re[a] += xr;
-        im[a] += xi;
-      }
-    }
-  }
-}
-
-/** Third-octave bands from 50 Hz to 20 kHz, as FFT bin ranges. */
-export const BANDS = Array.from({ length: 27 }, (_, k) => 50 * 2 ** (k / 3)).map((centre) => [
-  Math.max(1, Math.round((centre * 2 ** -(1 / 6) * FFT) / SAMPLE_RATE)),
-  Math.max(2, Math.round((centre * 2 ** (1 / 6) * FFT) / SAMPLE_RATE)),
-]);
-
-/** Power in each third-octave band, summed over Hann-windowed frames. */
-export function bandPowers(pcm: Float32Array): Float64Array {
-  const out = new Float64Array(BANDS.length);
-  const re = new Float64Array(FFT);
-  const im = new Float64Array(FFT);
-  for (let at = 0; at + FFT <= pcm.length; at += FFT / 2) {
-    for (let i = 0; i < FFT; i++) {
-      re[i] = pcm[at + i] * (0.5 - 0.5 * Math.cos((2 * Math.PI * i) / FFT));
-      im[i] = 0;
-    }
-    fft(re, im);
-    BANDS.forEach(([lo, hi], b) => {
-      for (let k = lo; k < hi; k++) out[b] += re[k] * re[k] + im[k] * im[k];
-    });
-  }
-  return out;
-}
 
 const db = (ratio: number) => 10 * Math.log10(Math.max(ratio, 1e-20));
 
@@ -139,7 +84,7 @@ async function main(): Promise<void> {
     const recipe = recipeOf(id);
     const pcm = renderSound(id, { speech });
     const reference = (await measure(pcm, recipe.loop, 128, pcm)).out;
-    for (const kbps of rates.length ? rates : [128, bitRateOf(recipe.role)]) {
+    for (const kbps of rates.length ? rates : [128, bitRateOf(recipe.role, pcm)]) {
       const { measure: m } = await measure(pcm, recipe.loop, kbps, reference);
       console.log(
         `${id.padEnd(26)} ${recipe.role.padEnd(7)} ${String(kbps).padStart(5)} ${String(m.bytes).padStart(7)} ${f(m.noiseDb)} ${f(m.worstBandNoiseDb)} ${f(m.spectrumShiftDb)} ${f(m.topBandDb)} ${f(m.topBandShiftDb)}    ${f(m.loudnessShift)}`,

@@ -1,4 +1,5 @@
 import { integratedLoudness } from './analysis/loudness';
+import { topBandDb } from './analysis/spectrum';
 import { SOUND_RECIPES, type SoundRecipe, type SoundRole } from './catalog';
 import { concat, dbToGain, fadeIn, fadeOut, normalize, SAMPLE_RATE, scale, silence } from './dsp/buffer';
 import { compress, limit } from './dsp/dynamics';
@@ -110,12 +111,17 @@ const BIT_RATES: Record<SoundRole, number> = {
   effect: 128,
 };
 
-export function bitRateOf(role: SoundRole): number {
-  return BIT_RATES[role];
+/** Above this top-band level (against the loudest band, dB), a loop keeps 128: 96 would dull its shakers. */
+const BRIGHT_TOP_DB = -25;
+
+export function bitRateOf(role: SoundRole, pcm: Float32Array): number {
+  const kbps = BIT_RATES[role];
+  return kbps < 128 && topBandDb(pcm) > BRIGHT_TOP_DB ? 128 : kbps;
 }
 
 /** The MP3 file of one sound. */
 export function renderSoundFile(id: string, options: RenderOptions): Uint8Array {
   const recipe = recipeOf(id);
-  return encodeMp3(renderSound(id, options), recipe.loop, bitRateOf(recipe.role));
+  const pcm = renderSound(id, options);
+  return encodeMp3(pcm, recipe.loop, bitRateOf(recipe.role, pcm));
 }
