@@ -234,8 +234,26 @@ function filtered({ rows, stride, bpp }: Layout, height: number, adaptive: boole
   return out;
 }
 
-const BEST = { level: 9, memLevel: 9 };
+const BEST = { level: 9 };
 const QUICK = { level: 6 };
+
+/**
+ * The deflated rows. Flat drawings mostly pack best unfiltered, and a picture that packs to under a
+ * twentieth of its rows gains next to nothing from filters (about 0.2 % of the set's bytes, for two
+ * thirds of the time); elsewhere filtered rows are packed in full only where a quick trial says they
+ * may win.
+ */
+function packedRows(layout: Layout, height: number): Buffer {
+  const plain = filtered(layout, height, false);
+  let idat = deflateSync(plain, BEST);
+  if (idat.length * 20 < plain.length) return idat;
+  const rows = filtered(layout, height, true);
+  if (deflateSync(rows, QUICK).length < idat.length) {
+    const packed = deflateSync(rows, BEST);
+    if (packed.length < idat.length) idat = packed;
+  }
+  return idat;
+}
 
 /** Extra chunks kept from the canvas's file: how the colours are meant (sRGB, perceptual). */
 const SRGB = Uint8Array.of(0);
@@ -248,14 +266,7 @@ export function encodePng(pixels: RgbaPixels): Buffer {
   header.writeUInt32BE(pixels.height, 4);
   header[8] = layout.depth;
   header[9] = layout.type;
-  // Flat drawings mostly pack best unfiltered; filtered rows are packed in full only where a quick
-  // trial says they may win, which keeps the level-9 work to about one pass a picture.
-  let idat = deflateSync(filtered(layout, pixels.height, false), BEST);
-  const rows = filtered(layout, pixels.height, true);
-  if (deflateSync(rows, QUICK).length < idat.length) {
-    const packed = deflateSync(rows, BEST);
-    if (packed.length < idat.length) idat = packed;
-  }
+  const idat = packedRows(layout, pixels.height);
   const parts = [SIGNATURE, chunk('IHDR', header), chunk('sRGB', SRGB)];
   if (layout.palette) parts.push(chunk('PLTE', layout.palette));
   if (layout.transparency?.length) parts.push(chunk('tRNS', layout.transparency));

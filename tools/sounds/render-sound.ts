@@ -97,9 +97,9 @@ export function renderSound(id: string, options: RenderOptions): Float32Array {
 }
 
 /**
- * MP3 bit rates, in kbit/s, mono. The long loops keep their spectrum within a fraction of a dB up to
- * 16 kHz at 96 (`tools/sounds/bit-rates.ts` measures it); the short sounds (words, hits, single notes)
- * shift by several dB in some bands below 128 and are small files anyway.
+ * MP3 bit rates, in kbit/s, mono. At 96 the long loops keep every third-octave band up to 16 kHz within
+ * 1.5 dB of the 128 kbit/s file, most within 0.1 (`tools/sounds/bit-rates.ts` measures it); the short
+ * sounds (words, hits, single notes) shift by several dB in some bands below 128 and are small anyway.
  */
 const BIT_RATES: Record<SoundRole, number> = {
   music: 96,
