@@ -5,7 +5,8 @@ import { loadImage } from '@napi-rs/canvas';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { GeneratedList } from '../generated-list';
 import { generatePictures, planPictures } from './index';
-import { renderPicture } from './render';
+import { decodePng } from './png';
+import { paintPicture, renderPicture } from './render';
 
 const root = mkdtempSync(join(tmpdir(), 'pictures-'));
 const foreign = Buffer.from('a real picture dropped in by hand');
@@ -118,6 +119,27 @@ describe('a real picture dropped over a generated one', () => {
     },
     120_000,
   );
+});
+
+describe('a clone with pictures from an older encoding', () => {
+  it('re-encodes its own pictures, pixel for pixel, and keeps one replaced since it was recorded', async () => {
+    const old = async (id: string) => {
+      const picture = planPictures(root).find((p) => p.id === id)!;
+      return { picture, bytes: await paintPicture(picture).encode('png') };
+    };
+    const ours = await old('Bitmap155');
+    const replaced = await old('_70');
+    writeFileSync(ours.picture.out, ours.bytes);
+    writeFileSync(replaced.picture.out, replaced.bytes);
+    const list = new GeneratedList(root);
+    list.record(ours.picture.file, 'older encoding', ours.bytes);
+    list.record(replaced.picture.file, 'older encoding', Buffer.from('what was there when it was recorded'));
+    expect(await generatePictures({ root, list, force: false })).toEqual({ written: 1 });
+    const now = readFileSync(ours.picture.out);
+    expect(now.length).toBeLessThan(ours.bytes.length);
+    expect(Buffer.from(decodePng(now).rgba).equals(Buffer.from(decodePng(ours.bytes).rgba))).toBe(true);
+    expect(readFileSync(replaced.picture.out)).toEqual(replaced.bytes);
+  });
 });
 
 describe('renderPicture', () => {

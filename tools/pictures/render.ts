@@ -2,9 +2,10 @@
 import { mkdir, writeFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import { dirname } from 'node:path';
-import { createCanvas, GlobalFonts } from '@napi-rs/canvas';
+import { type Canvas, createCanvas, GlobalFonts, PngFilter } from '@napi-rs/canvas';
 import { DRAWERS, hashText, Rng } from './draw/index';
 import { FONT, SCRIPT_FONT } from './draw/kit';
+import { decodePng, encodePng } from './png';
 import type { Recipe } from './recipes';
 
 export interface PictureJob {
@@ -29,12 +30,20 @@ function registerFonts(): void {
   fontsRegistered = true;
 }
 
-export async function renderPicture(job: PictureJob): Promise<Buffer> {
+export function paintPicture(job: PictureJob): Canvas {
   registerFonts();
   const canvas = createCanvas(job.width, job.height);
   const g = canvas.getContext('2d');
   DRAWERS[job.recipe.kind](g, job.width, job.height, job.recipe.params, new Rng(hashText(job.id)));
-  return job.out.endsWith('.jpg') ? canvas.encode('jpeg', 90) : canvas.encode('png');
+  return canvas;
+}
+
+export async function renderPicture(job: PictureJob): Promise<Buffer> {
+  const canvas = paintPicture(job);
+  if (job.out.endsWith('.jpg')) return canvas.encode('jpeg', 90);
+  // The canvas's own PNG, stored unpacked, gives the pixels exactly as a PNG of it decodes; they are
+  // then packed in the smallest lossless form.
+  return encodePng(decodePng(await canvas.encode('png', { compressionLevel: 0, filters: PngFilter.None })));
 }
 
 export async function writePicture(job: PictureJob): Promise<void> {

@@ -13,7 +13,7 @@ let codeHash: string | undefined;
 function drawingCodeHash(): string {
   if (codeHash) return codeHash;
   const here = import.meta.dirname;
-  const files = ['render.ts', ...readdirSync(join(here, 'draw')).map((f) => join('draw', f))].filter((f) =>
+  const files = ['render.ts', 'png.ts', ...readdirSync(join(here, 'draw')).map((f) => join('draw', f))].filter((f) =>
     f.endsWith('.ts'),
   );
   const hash = createHash('sha1');

@@ -45,6 +45,23 @@ describe('generateSounds', () => {
     expect(readFileSync(join(root, 'sounds/SaxoSound.mp3'), 'utf8')).toBe('real');
   });
 
+  it('rewrites a file of an older encoding that is still as recorded, and keeps one replaced since', async () => {
+    await run();
+    const [ours, replaced] = ['sounds/ClickSound.mp3', 'sounds/KickSound.mp3'];
+    const older = readFileSync(join(root, 'sounds/C1Sound.mp3'));
+    writeFileSync(join(root, ours), older);
+    // another stand-in put over it by hand: it has the mark, but not the recorded bytes
+    writeFileSync(join(root, replaced), older);
+    const list = new GeneratedList(root);
+    list.record(ours, 'an older encoding', older);
+    list.record(replaced, 'an older encoding', Buffer.from('what was there when it was recorded'));
+    list.save();
+    expect(await run()).toEqual({ written: 1 });
+    expect(readFileSync(join(root, ours)).equals(older)).toBe(false);
+    expect(hasStandInMark(new Uint8Array(readFileSync(join(root, ours))))).toBe(true);
+    expect(readFileSync(join(root, replaced))).toEqual(older);
+  });
+
   it('leaves a real file alone even where the list says the name was once ours', async () => {
     await run();
     writeFileSync(join(root, 'sounds/KickSound.mp3'), 'real kick');

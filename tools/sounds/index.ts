@@ -51,8 +51,10 @@ export async function generateSounds({ root, list, force }: GenerateSoundsOption
   for (const { id, src } of due) {
     const path = join(root, src);
     mkdirSync(dirname(path), { recursive: true });
-    writeFileSync(path, files.get(id) as Uint8Array);
-    list.record(src, soundVersion(id, speech));
+    const bytes = files.get(id) as Uint8Array;
+    writeFileSync(path, bytes);
+    // With the hash, a file put over ours later (even another stand-in) is noticed and left alone.
+    list.record(src, soundVersion(id, speech), bytes);
   }
   return { written: due.length };
 }

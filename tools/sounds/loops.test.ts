@@ -6,7 +6,7 @@ import { foldTail, loopEffect } from './dsp/loop';
 import { reverb } from './dsp/reverb';
 import { encodeMp3 } from './mp3/encode-mp3';
 import { hasStandInMark } from './mp3/info-frame';
-import { renderSound } from './render-sound';
+import { bitRateOf, renderSound } from './render-sound';
 
 async function decode(mp3: Uint8Array, enableGapless = true): Promise<Float32Array> {
   const decoder = new MPEGDecoder({ enableGapless });
@@ -40,9 +40,15 @@ describe('loop building', () => {
 });
 
 describe('mp3 encoding', () => {
-  it.each([false, true])('gives back exactly the samples it was given (loop: %s)', async (loop) => {
+  it.each([
+    [false, 128],
+    [true, 128],
+    [false, 96],
+    [true, 96],
+    [true, 80],
+  ])('gives back exactly the samples it was given (loop: %s, %i kbit/s)', async (loop, kbps) => {
     const pcm = periodicTone(44100 + 777, 300);
-    const mp3 = encodeMp3(pcm, loop);
+    const mp3 = encodeMp3(pcm, loop, kbps);
     expect(hasStandInMark(mp3)).toBe(true);
     const decoded = await decode(mp3);
     expect(decoded).toHaveLength(pcm.length);
@@ -53,9 +59,23 @@ describe('mp3 encoding', () => {
     expect((await decode(mp3, false)).length).toBeGreaterThan(pcm.length + 1000);
   });
 
-  it('keeps a loop seamless through the codec', async () => {
+  it.each([128, 96])('keeps a loop seamless through the codec at %i kbit/s', async (kbps) => {
     const pcm = periodicTone(30000, 200);
-    expect(seamScore(await decode(encodeMp3(pcm, true)))).toBeLessThan(0.5);
+    expect(seamScore(await decode(encodeMp3(pcm, true, kbps)))).toBeLessThan(0.5);
+  });
+
+  const noise = Float32Array.from({ length: 44100 }, (_, i) => 0.3 * Math.sin(i * i * 0.7) * Math.sin(i * 12.9898));
+  it.each([
+    ['a mellow music loop', 'music', periodicTone(44100, 440), 96],
+    ['a tune with bright shakers', 'tune', noise, 128],
+    ['a spoken word', 'speech', periodicTone(44100, 440), 128],
+    ['a single note', 'note', periodicTone(44100, 440), 128],
+  ] as const)('encodes %s at its own bit rate', (_, role, pcm, kbps) => {
+    expect(bitRateOf(role, pcm)).toBe(kbps);
+  });
+
+  it('refuses a bit rate whose Info frame has no room for the mark', () => {
+    expect(() => encodeMp3(periodicTone(5000, 20), false, 64)).toThrow(/Info frame/);
   });
 });
 

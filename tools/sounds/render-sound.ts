@@ -1,4 +1,5 @@
 import { integratedLoudness } from './analysis/loudness';
+import { topBandDb } from './analysis/spectrum';
 import { SOUND_RECIPES, type SoundRecipe, type SoundRole } from './catalog';
 import { concat, dbToGain, fadeIn, fadeOut, normalize, SAMPLE_RATE, scale, silence } from './dsp/buffer';
 import { compress, limit } from './dsp/dynamics';
@@ -95,7 +96,32 @@ export function renderSound(id: string, options: RenderOptions): Float32Array {
   return master(renderRaw(id, recipe, options), recipe);
 }
 
+/**
+ * MP3 bit rates, in kbit/s, mono. At 96 the long loops keep every third-octave band up to 16 kHz within
+ * 1.5 dB of the 128 kbit/s file, most within 0.1 (`tools/sounds/bit-rates.ts` measures it); the short
+ * sounds (words, hits, single notes) shift by several dB in some bands below 128 and are small anyway.
+ */
+const BIT_RATES: Record<SoundRole, number> = {
+  music: 96,
+  tune: 96,
+  speech: 128,
+  voice: 128,
+  note: 128,
+  drum: 128,
+  effect: 128,
+};
+
+/** Above this top-band level (against the loudest band, dB), a loop keeps 128: 96 would dull its shakers. */
+const BRIGHT_TOP_DB = -25;
+
+export function bitRateOf(role: SoundRole, pcm: Float32Array): number {
+  const kbps = BIT_RATES[role];
+  return kbps < 128 && topBandDb(pcm) > BRIGHT_TOP_DB ? 128 : kbps;
+}
+
 /** The MP3 file of one sound. */
 export function renderSoundFile(id: string, options: RenderOptions): Uint8Array {
-  return encodeMp3(renderSound(id, options), recipeOf(id).loop);
+  const recipe = recipeOf(id);
+  const pcm = renderSound(id, options);
+  return encodeMp3(pcm, recipe.loop, bitRateOf(recipe.role, pcm));
 }

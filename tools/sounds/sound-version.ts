@@ -8,7 +8,10 @@ const ENCODER = '@breezystack/lamejs@1.2.7';
 
 function sourceFiles(): string[] {
   return readdirSync(HERE, { recursive: true, encoding: 'utf8' })
-    .filter((f) => /\.(ts|mjs)$/.test(f) && !f.endsWith('.test.ts') && !f.endsWith('listing.ts'))
+    .filter(
+      (f) =>
+        /\.(ts|mjs)$/.test(f) && !f.endsWith('.test.ts') && !f.endsWith('listing.ts') && !f.endsWith('bit-rates.ts'),
+    )
     .sort();
 }
 

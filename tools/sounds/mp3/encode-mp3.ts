@@ -1,8 +1,7 @@
 import { Mp3Encoder } from '@breezystack/lamejs';
-import { infoFrame } from './info-frame';
+import { frameBytes, infoFrame } from './info-frame';
 
 const SAMPLE_RATE = 44100;
-const KBPS = 128;
 const FRAME_SAMPLES = 1152;
 /** Samples the encoder puts before the first input sample. */
 const ENCODER_DELAY = 576;
@@ -30,18 +29,18 @@ function join(parts: Uint8Array[]): Uint8Array {
   return out;
 }
 
-function countFrames(audio: Uint8Array): number {
+function countFrames(audio: Uint8Array, kbps: number): number {
   let frames = 0;
   for (let i = 0; i + 4 <= audio.length; frames++) {
     if (audio[i] !== 0xff || (audio[i + 1] & 0xe0) !== 0xe0) throw new Error(`lost frame sync at byte ${i}`);
     const padding = (audio[i + 2] >> 1) & 1;
-    i += Math.floor((144 * KBPS * 1000) / SAMPLE_RATE) + padding;
+    i += frameBytes(kbps) + padding;
   }
   return frames;
 }
 
-function lameEncode(samples: Int16Array): Uint8Array {
-  const encoder = new Mp3Encoder(1, SAMPLE_RATE, KBPS);
+function lameEncode(samples: Int16Array, kbps: number): Uint8Array {
+  const encoder = new Mp3Encoder(1, SAMPLE_RATE, kbps);
   const parts: Uint8Array[] = [];
   const chunk = FRAME_SAMPLES * 32;
   for (let at = 0; at < samples.length; at += chunk) {
@@ -64,17 +63,18 @@ function withLoopContext(pcm: Float32Array): Float32Array {
 }
 
 /**
- * Mono 44.1 kHz 128 kbit/s MP3 led by an Info frame that records delay and padding, so a gapless decoder
- * returns exactly `pcm.length` samples. A loop is encoded between copies of its own ends and the Info
- * frame tells the decoder to drop them, so the codec never sees the cut.
+ * Mono 44.1 kHz constant-rate MP3 (`kbps` of 80 or more, so that the Info frame has room for our mark)
+ * led by an Info frame that records delay and padding, so a gapless decoder returns exactly `pcm.length`
+ * samples. A loop is encoded between copies of its own ends and the Info frame tells the decoder to drop
+ * them, so the codec never sees the cut.
  */
-export function encodeMp3(pcm: Float32Array, loop: boolean): Uint8Array {
+export function encodeMp3(pcm: Float32Array, loop: boolean, kbps: number): Uint8Array {
   const context = loop ? Math.min(LOOP_CONTEXT, pcm.length) : 0;
   const input = loop ? withLoopContext(pcm) : pcm;
-  const audio = lameEncode(toInt16(input));
-  const frames = countFrames(audio);
+  const audio = lameEncode(toInt16(input), kbps);
+  const frames = countFrames(audio, kbps);
   const delay = ENCODER_DELAY + context;
   const padding = frames * FRAME_SAMPLES - delay - pcm.length;
   if (padding - context < DECODER_DELAY) throw new Error('encoder left too little end padding');
-  return join([infoFrame({ frames, audio, delay, padding }), audio]);
+  return join([infoFrame({ frames, audio, delay, padding, kbps }), audio]);
 }

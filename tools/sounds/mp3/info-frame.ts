@@ -1,11 +1,16 @@
 // The "Info" frame that leads an MP3 stream: frame count, byte count and, in its LAME extension, the
 // encoder delay and end padding, so that decoders can drop both and a loop plays without a gap.
 
-const FRAME_BYTES = 417; // MPEG-1 layer III, 128 kbit/s, 44.1 kHz, no padding slot
-const HEADER = [0xff, 0xfb, 0x90, 0xc4]; // mono, no CRC, "original"
 const TAG_AT = 4 + 17; // after the header and the mono side information
 const CRC_AT = 175;
-const BITRATE = 128;
+
+/** MPEG-1 layer III bit rates (kbit/s) by their index in the frame header. */
+const BIT_RATES = [0, 32, 40, 48, 56, 64, 80, 96, 112, 128, 160, 192, 224, 256, 320];
+
+/** Bytes of a 44.1 kHz frame at `kbps`, without the padding slot. */
+export function frameBytes(kbps: number): number {
+  return Math.floor((144 * kbps * 1000) / 44100);
+}
 
 /** Text inside the Info frame's spare bytes that tells our stand-in files from anybody else's. */
 export const STAND_IN_MARK = 'baby-zolli generated stand-in';
@@ -48,27 +53,32 @@ export interface InfoFrameFields {
   delay: number;
   /** Samples of padding at the end. */
   padding: number;
+  /** Bit rate of the audio frames, which the Info frame shares, in kbit/s. */
+  kbps: number;
 }
 
-export function infoFrame({ frames, audio, delay, padding }: InfoFrameFields): Uint8Array {
+export function infoFrame({ frames, audio, delay, padding, kbps }: InfoFrameFields): Uint8Array {
   if (delay < 0 || delay > 4095 || padding < 0 || padding > 4095) throw new Error('delay or padding out of range');
-  const f = new Uint8Array(FRAME_BYTES);
-  f.set(HEADER, 0);
+  const index = BIT_RATES.indexOf(kbps);
+  const size = frameBytes(kbps);
+  if (index < 1 || size < MARK_AT + STAND_IN_MARK.length) throw new Error(`no Info frame at ${kbps} kbit/s`);
+  const f = new Uint8Array(size);
+  f.set([0xff, 0xfb, index << 4, 0xc4], 0); // 44.1 kHz, mono, no CRC, "original"
   putText(f, TAG_AT, 'Info');
   putU32(f, TAG_AT + 4, 0x0f); // frames, bytes, TOC and quality present
   putU32(f, TAG_AT + 8, frames);
-  putU32(f, TAG_AT + 12, FRAME_BYTES + audio.length);
+  putU32(f, TAG_AT + 12, size + audio.length);
   for (let i = 0; i < 100; i++) f[TAG_AT + 16 + i] = Math.floor((i * 256) / 100);
   putU32(f, TAG_AT + 116, 0);
   const lame = TAG_AT + 120;
   putText(f, lame, 'LAME3.100');
   f[lame + 9] = 0x01; // tag revision 0, constant bitrate
-  f[lame + 20] = BITRATE;
+  f[lame + 20] = kbps;
   f[lame + 21] = (delay >> 4) & 0xff;
   f[lame + 22] = ((delay & 0x0f) << 4) | ((padding >> 8) & 0x0f);
   f[lame + 23] = padding & 0xff;
   f[lame + 24] = 0x40; // source sampled at 44.1 kHz
-  putU32(f, lame + 28, FRAME_BYTES + audio.length);
+  putU32(f, lame + 28, size + audio.length);
   const musicCrc = crc16(audio);
   f[lame + 32] = musicCrc >> 8;
   f[lame + 33] = musicCrc & 0xff;
