@@ -29,7 +29,8 @@ async function fetched(src: string, stallMs: number): Promise<Blob> {
   };
   poke();
   try {
-    const response = await fetch(src, { signal: controller.signal });
+    // the library's code goes first where both wait for a connection
+    const response = await fetch(src, { signal: controller.signal, priority: 'low' });
     if (!response.ok) throw new Error(`${src}: HTTP ${response.status}`);
     if (!response.body) return await response.blob();
     const reader = response.body.getReader();
