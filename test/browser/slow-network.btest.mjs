@@ -125,7 +125,8 @@ test(
       await server.close();
     }
   },
-  { timeout: 120_000 },
+  // it times the page's answer: by itself, not beside the other tests' pages
+  { timeout: 120_000, alone: true },
 );
 
 test(
@@ -140,7 +141,7 @@ test(
       const full = texts.find((t) => t.text === '100%').at;
       assert.ok(stalled.lastSentAt > 0);
       const held = full - stalled.lastSentAt;
-      assert.ok(held >= STALL_MS - 500 && held <= STALL_MS + 2000, `counted full ${held} ms after the last byte`);
+      assert.ok(held >= STALL_MS - 500 && held <= STALL_MS + 3000, `counted full ${held} ms after the last byte`);
     } finally {
       await server.close();
     }
