@@ -53,7 +53,7 @@ async function bootOnce(browser, folder, condition) {
     const seconds = (performance.now() - started) / 1000;
     mkdirSync(resultDir, { recursive: true });
     await page.screenshot({ path: join(resultDir, `slow-boot-${mbit}mbit-${delayMs}ms.png`) });
-    return { condition, outcome, seconds, served: server.served(), problems };
+    return { condition, outcome, seconds, served: server.served(), cutOff: server.cutOff(), problems };
   } finally {
     await context.close();
     await server.close();
@@ -73,6 +73,7 @@ async function main() {
         outcome: String(error.message ?? error),
         seconds: Number.NaN,
         served: 0,
+        cutOff: 0,
         problems: [],
       }));
       failed ||= r.outcome !== 'started';

@@ -29,8 +29,9 @@ const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
  * Serves `folder` on 127.0.0.1. `mbit`: the shared cap in Mbit/s (0: none); `delayMs`: the wait
- * before each response's head. Resolves to `{ baseUrl, served, close }`; `served()` is the count
- * of body bytes sent so far, for limits that count progress.
+ * before each response's head. Resolves to `{ baseUrl, served, cutOff, close }`: `served()`
+ * counts the body bytes sent so far, for limits that count progress; `cutOff()` the files whose
+ * transfer the browser gave up before their end.
  */
 export async function throttledServer(folder, { mbit = 0, delayMs = 0, rules = [], port = 0, answered } = {}) {
   const root = resolve(folder);
@@ -39,6 +40,7 @@ export async function throttledServer(folder, { mbit = 0, delayMs = 0, rules = [
   const waiting = [];
   let pumping = false;
   let served = 0;
+  let cutOff = 0;
 
   /** Sends the queued slices round the connections, no faster than the cap allows in all. */
   async function pump() {
@@ -107,6 +109,9 @@ export async function throttledServer(folder, { mbit = 0, delayMs = 0, rules = [
       return;
     }
     writeHead(200, { ...head, 'content-length': stat.size });
+    res.on('close', () => {
+      if (!res.writableFinished) cutOff++;
+    });
     if (req.method === 'HEAD') {
       res.end();
       return;
@@ -168,7 +173,12 @@ export async function throttledServer(folder, { mbit = 0, delayMs = 0, rules = [
       for (const socket of sockets) socket.destroy();
       server.close(() => resolve());
     });
-  return { baseUrl: `http://127.0.0.1:${server.address().port}/`, served: () => served, close };
+  return {
+    baseUrl: `http://127.0.0.1:${server.address().port}/`,
+    served: () => served,
+    cutOff: () => cutOff,
+    close,
+  };
 }
 
 /**
