@@ -1,6 +1,6 @@
 import { cpSync, existsSync, readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin, type Rollup } from 'vite';
 
 const root = import.meta.dirname;
 
@@ -76,6 +76,43 @@ function contentPolicy(env: Record<string, string>): Plugin {
   };
 }
 
+/**
+ * The built game page names its library's code files: every file its script imports on demand,
+ * with what those import, apart from `leaveOut` and the files the script already has. The boot
+ * fetches them side by side, watching their bytes arrive, before it runs them.
+ */
+function libraryFiles(leaveOut: string[]): Plugin {
+  const left = leaveOut.map((file) => resolve(root, file));
+  return {
+    name: 'library-files',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html, { path, bundle, chunk }) => {
+        if (!/\/index\.html$/.test(path) || !bundle || !chunk) return html;
+        const chunks = new Map(
+          Object.values(bundle).flatMap((c) => (c.type === 'chunk' ? [[c.fileName, c] as const] : [])),
+        );
+        const closure = (names: readonly string[], into = new Set<string>()) => {
+          for (const name of names) {
+            if (into.has(name)) continue;
+            into.add(name);
+            closure(chunks.get(name)?.imports ?? [], into);
+          }
+          return into;
+        };
+        const present = closure([chunk.fileName]);
+        const wanted = chunk.dynamicImports.filter((name) => {
+          const c: Rollup.OutputChunk | undefined = chunks.get(name);
+          return !c?.facadeModuleId || !left.includes(c.facadeModuleId);
+        });
+        const files = [...closure(wanted)].filter((name) => !present.has(name));
+        return [{ tag: 'meta', attrs: { name: 'library-files', content: files.join(' ') }, injectTo: 'head' }];
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, root, 'VITE_');
   // a release ships the game's page only; the gallery is for development and the tests
@@ -86,7 +123,7 @@ export default defineConfig(({ mode }) => {
     base: './',
     // Pages by their own paths: a missing file is a 404, never index.html.
     appType: 'mpa',
-    plugins: [assetFolders(['images', 'sounds']), contentPolicy(env)],
+    plugins: [assetFolders(['images', 'sounds']), contentPolicy(env), libraryFiles(['src/shell/canvas-view.ts'])],
     build: {
       rolldownOptions: input.length > 0 ? { input } : {},
     },

@@ -1,7 +1,7 @@
 // The page's script: the shell starts while the page is parsed and boots on its load event.
 import { stageSymbolFunctions } from './activities';
 import { driveInRealTime, isTestMode, labelChecks, type SoundLogEntry, type TestApi } from './runtime';
-import { pageWorkers } from './runtime/loader';
+import { DEFAULT_STALL_TIMEOUT_MS, fetchFilesAhead, pageWorkers } from './runtime/loader';
 import { createPageSoundPlayer } from './runtime/sound';
 import { install } from './shared/install';
 import { createFullScreen, createHostBridge, exposeTestApi, startShell } from './shell';
@@ -9,11 +9,34 @@ import { chooseHost, type HostSettings } from './shell/host-choice';
 import type { Notify } from './shell/host-interfaces';
 import { createNoticeBar } from './shell/notice-bar';
 
+/** The library's code files in a build, as the page names them; none in development. */
+function libraryFiles(): string[] {
+  const named = document.querySelector('meta[name="library-files"]')?.getAttribute('content') ?? '';
+  return named
+    .split(/\s+/)
+    .filter(Boolean)
+    .map((file) => new URL(file, document.baseURI).href);
+}
+
 /**
- * The library's code, its content folders first, each evaluated in a task of its own, so that
- * no task of the loading grows long (its symbols' tables are built as their modules run).
+ * The library's code. Its files are fetched side by side, ahead of the sounds and pictures, each
+ * watched for bytes (a file that fails or stalls fails the library at once), and kept as modules;
+ * then they are run, the content folders first, each in a task of its own, so that no task of the
+ * loading grows long (its symbols' tables are built as their modules run). `arrived` is called
+ * whenever some of the code has come.
  */
-async function libraryCode() {
+async function libraryCode(arrived: () => void) {
+  const files = libraryFiles();
+  await fetchFilesAhead(files, { stallMs: DEFAULT_STALL_TIMEOUT_MS, arrived });
+  for (const file of files) {
+    const link = document.createElement('link');
+    link.rel = 'modulepreload';
+    link.href = file;
+    document.head.append(link);
+  }
+  // where no files are named (in development), whatever the page receives counts
+  const modules = new PerformanceObserver((list) => list.getEntries().length > 0 && arrived());
+  modules.observe({ type: 'resource' });
   const parts = [
     () => import('./library/widgets'),
     () => import('./library/heroine'),
@@ -22,11 +45,16 @@ async function libraryCode() {
     () => import('./library/scenes/stage'),
     () => import('./library/scenes/quiz'),
   ];
-  for (const part of parts) {
-    await part();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+  try {
+    for (const part of parts) {
+      await part();
+      arrived();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
+    return (await import('./library')).buildLibrary;
+  } finally {
+    modules.disconnect();
   }
-  return (await import('./library')).buildLibrary;
 }
 
 // The file workers start while the page is parsed, ready for the first transfers on its load event.

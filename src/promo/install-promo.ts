@@ -75,14 +75,15 @@ function freshLinkState(): LinkState {
 /** A store this game may write to: it clears only its own keys. */
 export type GameStorage = Partial<Pick<Storage, 'length' | 'key' | 'removeItem' | 'clear'>>;
 
-/** Removes the keys that start with the game's slug, and no other key of the page's origin. */
+/** Removes the game's own keys, those that start with its slug and ":", and no other key of the page's origin. */
 export function clearGameKeys(storage: GameStorage | null, slug: string): void {
   try {
     if (!storage?.key || !storage.removeItem || typeof storage.length !== 'number') return;
     const mine: string[] = [];
+    const prefix = `${slug}:`;
     for (let i = 0; i < storage.length; i++) {
       const key = storage.key(i);
-      if (key?.startsWith(slug)) mine.push(key);
+      if (key?.startsWith(prefix)) mine.push(key);
     }
     for (const key of mine) storage.removeItem(key);
   } catch {

@@ -103,6 +103,19 @@ function layIcon(button: DisplayObject, name: IconButton, url: string, store: Pi
   });
 }
 
+/** Each address asked for once: a refused icon is not asked for again at the next screen. */
+function askingOnce(load: IconLoader): IconLoader {
+  const asked = new Map<string, Promise<Picture | null>>();
+  return (url) => {
+    let answer = asked.get(url);
+    if (!answer) {
+      answer = load(url).catch(() => null);
+      asked.set(url, answer);
+    }
+    return answer;
+  };
+}
+
 export interface LinkButtonDeps {
   readonly fullScreen: FullScreenControl;
   readonly icons?: IconAddresses;
@@ -112,12 +125,12 @@ export interface LinkButtonDeps {
 /** The link buttons on the namespace. */
 export function linkButtonFunctions(deps: LinkButtonDeps) {
   const { fullScreen } = deps;
+  const load = deps.loadIcon && askingOnce(deps.loadIcon);
   return {
     /** Names and shows, hides or disables the link buttons of `currentScreen`, with their icons. */
     allBtnName(g: Game): void {
       const screen = g.currentScreen;
       if (!screen) return;
-      const load = deps.loadIcon;
       for (const name of Object.keys(ICON_PLACES) as IconButton[]) {
         const button = screen.child(name);
         const url = deps.icons?.iconFor(name) ?? null;

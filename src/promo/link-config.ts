@@ -116,14 +116,22 @@ const isPlainObject = (value: unknown): value is Record<string, unknown> =>
 const own = (reply: Record<string, unknown>, key: string): unknown =>
   Object.hasOwn(reply, key) ? reply[key] : undefined;
 
+/**
+ * The longest text a reply's value may be: its longest real values are web addresses, and an
+ * address longer than this goes through few browsers and servers. A longer value counts as absent.
+ */
+export const MAX_REPLY_TEXT = 2048;
+
+/** A reply's value as a text, or undefined where it is none or too long to be real. */
+function replyText(reply: Record<string, unknown>, key: string): string | undefined {
+  const value = own(reply, key);
+  return typeof value === 'string' && value.length <= MAX_REPLY_TEXT ? value : undefined;
+}
+
 /** Copies the listed keys of a first reply into `record`, texts only; returns the echoed "web_url". */
 export function copyLinkReply(reply: Record<string, unknown>, record: LinkRecord): string {
-  for (const [key, field] of Object.entries(LINK_KEYS) as [string, LinkField][]) {
-    const value = own(reply, key);
-    record[field] = typeof value === 'string' ? value : undefined;
-  }
-  const url = own(reply, 'web_url');
-  return typeof url === 'string' ? url : '';
+  for (const [key, field] of Object.entries(LINK_KEYS) as [string, LinkField][]) record[field] = replyText(reply, key);
+  return replyText(reply, 'web_url') ?? '';
 }
 
 /** The icon addresses after a first reply, by its flags (texts "true" and "false" only). */
@@ -150,9 +158,9 @@ export function showLinkFor(adcode: unknown, showLink: boolean): boolean {
   return showLink;
 }
 
-/** An icon address that may be loaded: https, no credentials, on an allowed host; else null. */
+/** An icon address that may be loaded: https, no credentials, on an allowed host, of a real length; else null. */
 export function safeIconUrl(address: unknown, allowedHosts: readonly string[]): string | null {
-  if (typeof address !== 'string' || address === '') return null;
+  if (typeof address !== 'string' || address === '' || address.length > MAX_REPLY_TEXT) return null;
   let url: URL;
   try {
     url = new URL(address);
@@ -231,9 +239,8 @@ export async function checkLinks(
     const code = await jsonObject(second);
     if (!code) return;
     const adcode = own(code, 'adcode');
-    const image = own(code, 'ads_image');
-    target.pubID = typeof adcode === 'string' ? adcode : '';
-    target.ads_image = typeof image === 'string' ? image : '';
+    target.pubID = replyText(code, 'adcode') ?? '';
+    target.ads_image = replyText(code, 'ads_image') ?? '';
     setShowLink((showLink) => showLinkFor(adcode, showLink));
   } catch (error) {
     console.log('link configuration not reached', error);

@@ -47,7 +47,7 @@ function storageOf(ctx: ShellContext): Pick<Storage, 'clear'> | null {
   }
 }
 
-/** The drawing surface is made while the files load; a failure is kept for the completion. */
+/** The drawing surface is made while the files load; a surface that cannot be made is a failure at once. */
 function makeView(g: Game, ctx: ShellContext): Promise<void> {
   const canvas = g.canvas;
   if (!canvas) {
@@ -59,9 +59,7 @@ function makeView(g: Game, ctx: ShellContext): Promise<void> {
       ctx.stageView = view;
       warmArrived(g, ctx);
     },
-    (error) => {
-      ctx.failure ??= error;
-    },
+    (error) => failNow(g, ctx, error),
   );
 }
 
@@ -73,13 +71,28 @@ const NO_BODY: ResponseLike = {
   blob: async () => new Blob([]),
 };
 
-/** Web requests for the files; the library's turn loads its bundled code instead (nothing is evaluated). */
+/**
+ * Web requests for the files; the library's turn loads its bundled code instead, answering at
+ * once with a body that grows whenever some of the code has come, so that a slow library still
+ * counts as progressing, and ends when it has all come (nothing of the body is evaluated).
+ */
 function libraryAwareFetch(ctx: ShellContext): FetchLike {
   const web: FetchLike = ctx.deps.fetch ?? ((url, init) => fetch(url, init));
   return async (url, init) => {
     if (url !== LIBRARY_ITEM.src) return web(url, init);
-    ctx.buildLibrary = await ctx.deps.loadLibraryCode();
-    return NO_BODY;
+    const body = new ReadableStream<Uint8Array>({
+      start(controller) {
+        const arrived = () => controller.enqueue(new Uint8Array(0));
+        ctx.deps.loadLibraryCode(arrived).then(
+          (build) => {
+            ctx.buildLibrary = build;
+            controller.close();
+          },
+          (error) => controller.error(error),
+        );
+      },
+    });
+    return { ...NO_BODY, body };
   };
 }
 
@@ -98,7 +111,7 @@ function declareLibrary(g: Game, ctx: ShellContext): void {
     warmArrived(g, ctx);
     ctx.onLibrary?.();
   } catch (error) {
-    ctx.failure ??= error;
+    failNow(g, ctx, error);
   }
 }
 
@@ -162,8 +175,16 @@ async function makeTheRest(g: Game, ctx: ShellContext): Promise<void> {
 
 /** The loading screen stays, with the page's one failure message in place of the percentage. */
 export function showFailure(g: Game, ctx: ShellContext): void {
+  if (ctx.failureShown) return;
+  ctx.failureShown = true;
   console.error('The game could not start:', ctx.failure ?? 'no drawing surface');
   if (g.progress_count) g.progress_count.textContent = FAILURE_TEXT;
+}
+
+/** A failure that is certain: shown now, not when the queue ends. */
+function failNow(g: Game, ctx: ShellContext, error: unknown): void {
+  ctx.failure ??= error;
+  showFailure(g, ctx);
 }
 
 function whenStartedUp(g: Game, fn: () => void): void {
@@ -233,6 +254,10 @@ export function bootFunctions(ctx: ShellContext) {
       g.sound_manifest = SOUND_MANIFEST;
       loader.on('progress', (p) => g.handleProgress(p));
       loader.on('fileload', (evt) => g.handleFileLoad(evt));
+      // without its library the game cannot start; a sound or picture that fails is only left out
+      loader.on('error', (evt) => {
+        if (evt.id === LIBRARY_ITEM.id) failNow(g, ctx, evt.error);
+      });
       loader.on('complete', (evt) => g.handleComplete(evt));
       const queue: LoadItem[] = [
         LIBRARY_ITEM,
@@ -247,6 +272,7 @@ export function bootFunctions(ctx: ShellContext) {
     },
 
     handleProgress(g: Game, progress: number): void {
+      if (ctx.failureShown) return;
       const text = progressText(progress);
       // most files leave the whole percentage as it was: the page is laid out again only when it changes
       if (g.progress_count && g.progress_count.textContent !== text) g.progress_count.textContent = text;

@@ -59,8 +59,8 @@ export interface ShellDeps {
   readonly hostBridge: HostBridge;
   readonly fullScreen: FullScreenService;
   readonly sound: SoundPlayer;
-  /** Loads the library code, a file of its own, and gives its declaration. */
-  readonly loadLibraryCode: () => Promise<BuildLibrary>;
+  /** Loads the library code and gives its declaration; `arrived` is called whenever some of it has come. */
+  readonly loadLibraryCode: (arrived: () => void) => Promise<BuildLibrary>;
   /** The drawing surface over the canvas, for the given stage. */
   readonly createView: (canvas: HTMLCanvasElement, stage: Stage, images: PictureStore) => Promise<StageView>;
   /** Web requests of the preloader (tests pass their own). */
@@ -95,6 +95,8 @@ export interface ShellContext {
   onLibrary: (() => void) | null;
   /** Why the game cannot start, once known. */
   failure: unknown;
+  /** The failure message is on the loading screen. */
+  failureShown: boolean;
   /** The scale type of the resize handler now registered. */
   scaleType: ScaleType;
   resizeHandler: (() => void) | null;
@@ -114,6 +116,7 @@ export function createShellContext(deps: ShellDeps): ShellContext {
     settled: false,
     onLibrary: null,
     failure: null,
+    failureShown: false,
     scaleType: 1,
     resizeHandler: null,
     coverShown: false,

@@ -5,6 +5,19 @@ import { build, preview } from 'vite';
 
 const root = resolve(import.meta.dirname, '../..');
 
+/** Builds the game (the release by default) into a fresh temporary folder; `remove()` deletes it. */
+export async function buildInto({ mode = 'production' } = {}) {
+  const outDir = mkdtempSync(join(tmpdir(), 'browser-build-'));
+  const remove = () => rmSync(outDir, { recursive: true, force: true });
+  try {
+    await build({ root, mode, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+    return { outDir, remove };
+  } catch (error) {
+    remove();
+    throw error;
+  }
+}
+
 /**
  * Builds the game with the test pages into a fresh temporary folder (so two runs never
  * share one) and serves it on a free port of 127.0.0.1.

@@ -19,7 +19,13 @@ function contextFor(width: number, height: number): OffscreenCanvasRenderingCont
 const post = (reply: HitMapReply, transfer: Transferable[] = []) =>
   (self as unknown as { postMessage(m: HitMapReply, t: Transferable[]): void }).postMessage(reply, transfer);
 
-/** The file at `src`, failing once it has gone `stallMs` without an answer or new bytes. */
+/** The time-outs of this worker's transfers not answered yet: they may only be waiting for a connection. */
+const unanswered = new Set<() => void>();
+
+/**
+ * The file at `src`, failing once it has gone `stallMs` without new bytes; until it answers,
+ * bytes of this worker's other transfers count for it too.
+ */
 async function fetched(src: string, stallMs: number): Promise<Blob> {
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -28,8 +34,11 @@ async function fetched(src: string, stallMs: number): Promise<Blob> {
     timer = setTimeout(() => controller.abort(new Error(`${src}: nothing arrived for ${stallMs} ms`)), stallMs);
   };
   poke();
+  unanswered.add(poke);
   try {
-    const response = await fetch(src, { signal: controller.signal });
+    // the library's code goes first where both wait for a connection
+    const response = await fetch(src, { signal: controller.signal, priority: 'low' });
+    unanswered.delete(poke);
     if (!response.ok) throw new Error(`${src}: HTTP ${response.status}`);
     if (!response.body) return await response.blob();
     const reader = response.body.getReader();
@@ -39,11 +48,13 @@ async function fetched(src: string, stallMs: number): Promise<Blob> {
       if (done) break;
       chunks.push(value);
       poke();
+      for (const waiting of unanswered) waiting();
     }
     return new Blob(chunks as BlobPart[], { type: response.headers.get('content-type') ?? '' });
   } catch (error) {
     throw controller.signal.aborted ? controller.signal.reason : error;
   } finally {
+    unanswered.delete(poke);
     clearTimeout(timer);
   }
 }

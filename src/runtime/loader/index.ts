@@ -1,4 +1,5 @@
 export { Emitter } from './emitter';
+export { type FilesAheadOptions, fetchFilesAhead } from './files-ahead';
 export type {
   FileErrorEvent,
   FileLoadEvent,

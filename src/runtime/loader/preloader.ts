@@ -2,6 +2,7 @@ import type { Picture } from '../display/picture';
 import { Emitter } from './emitter';
 import type { LoadItem, LoadResults, PreloaderEvents, PreloadSummary } from './load-item';
 import { createFileTransfers, createPictureDecoder, type FileTransfers, type PictureDecoder } from './picture-decoder';
+import { readWatched, StallWatch } from './stall-watch';
 
 /** Parallel transfers allowed by default. */
 export const DEFAULT_MAX_CONNECTIONS = 20;
@@ -23,7 +24,10 @@ export interface ResponseLike {
   clone?(): ResponseLike;
 }
 
-export type FetchLike = (url: string, init?: { signal?: AbortSignal }) => Promise<ResponseLike>;
+export type FetchLike = (
+  url: string,
+  init?: { signal?: AbortSignal; priority?: 'high' | 'low' | 'auto' },
+) => Promise<ResponseLike>;
 
 export interface PreloaderOptions {
   maxConnections?: number;
@@ -185,63 +189,6 @@ function joined(chunks: Uint8Array[]): Uint8Array {
     at += c.length;
   }
   return out;
-}
-
-async function readWatched(body: ReadableStream<Uint8Array>, watch: StallWatch, keep = true): Promise<Uint8Array[]> {
-  const reader = body.getReader();
-  const chunks: Uint8Array[] = [];
-  try {
-    for (;;) {
-      const { done, value } = await watch.race(reader.read());
-      if (done) return chunks;
-      if (keep) chunks.push(value);
-      watch.poke();
-    }
-  } catch (error) {
-    void reader.cancel(error).catch(() => undefined);
-    throw error;
-  }
-}
-
-/** Fails a request, and aborts it, once it has gone `ms` without an answer or new bytes. */
-class StallWatch {
-  readonly #controller = new AbortController();
-  readonly #stalled: Promise<never>;
-  #fail: (error: Error) => void = () => {};
-  #timer: ReturnType<typeof setTimeout> | undefined;
-
-  constructor(
-    private readonly src: string,
-    private readonly ms: number,
-  ) {
-    this.#stalled = new Promise<never>((_, reject) => {
-      this.#fail = reject;
-    });
-    this.#stalled.catch(() => undefined);
-    this.poke();
-  }
-
-  get signal(): AbortSignal {
-    return this.#controller.signal;
-  }
-
-  /** Something arrived: the time-out starts again. */
-  poke(): void {
-    clearTimeout(this.#timer);
-    this.#timer = setTimeout(() => {
-      const error = new Error(`${this.src}: nothing arrived for ${this.ms} ms`);
-      this.#controller.abort(error);
-      this.#fail(error);
-    }, this.ms);
-  }
-
-  race<T>(step: Promise<T>): Promise<T> {
-    return Promise.race([step, this.#stalled]);
-  }
-
-  stop(): void {
-    clearTimeout(this.#timer);
-  }
 }
 
 /** One pass over a queue: workers take the next item as soon as their transfer ends. */

@@ -117,13 +117,15 @@ describe('the link buttons follow showLink', () => {
 
 describe('the configured icons', () => {
   const ICON = 'https://icons.test/y.png';
-  function iconGame(youtubeIcon: unknown) {
+  function iconGame(youtubeIcon: unknown, refused = false) {
     const endpoint = createLinkStandIn();
     endpoint.script({
       links: { body: { youtube_Link: 'true', youtube_icon_link: youtubeIcon, fb_Link: 'true' } },
       adsText: { body: { adcode: '1' } },
     });
-    const loadIcon = vi.fn(async () => ({ width: 100, height: 100, heldBytes: 0, hitAt: () => false }));
+    const loadIcon = vi.fn(async () =>
+      refused ? null : { width: 100, height: 100, heldBytes: 0, hitAt: () => false },
+    );
     const world = gameWith(false, {
       host: {
         ui: { connectionType: () => 'wifi', notice: vi.fn(), alert: vi.fn() },
@@ -153,6 +155,18 @@ describe('the configured icons', () => {
     expect((icon as Bitmap).drawsAt(10, 10)).toBe(false);
     // the first button's icon address was empty: nothing is asked for it
     expect(icons(g.currentScreen!.clip('BtnFacebook'))).toEqual([]);
+  });
+
+  it('an icon the host refuses is asked for once, not again at every screen', async () => {
+    const { g, loadIcon } = iconGame(ICON, true);
+    await g.checkLinkStatus();
+    g.allBtnName();
+    await vi.waitFor(() => expect(loadIcon).toHaveBeenCalledOnce());
+    await loadIcon.mock.results[0].value;
+    g.allBtnName();
+    g.allBtnName();
+    expect(loadIcon).toHaveBeenCalledOnce();
+    expect(icons(g.currentScreen!.clip('BtnYouTube'))).toEqual([]);
   });
 
   it.each([['http://icons.test/y.png'], ['https://evil.test/y.png'], [''], [true]])(

@@ -7,6 +7,7 @@ import {
   getQueryString,
   type LinkSettings,
   linkDefaults,
+  MAX_REPLY_TEXT,
   safeIconUrl,
   showLinkFor,
 } from '../../../src/promo/link-config';
@@ -124,6 +125,13 @@ describe('icon addresses', () => {
   ])('%j gives %j', (address, url) => {
     expect(safeIconUrl(address, SETTINGS.iconHosts)).toBe(url);
   });
+
+  it('refuses an address longer than a real one', () => {
+    const at = (length: number) => `https://icons.test/${'a'.repeat(length - 'https://icons.test/'.length)}`;
+    expect(safeIconUrl(at(MAX_REPLY_TEXT), SETTINGS.iconHosts)).toBe(at(MAX_REPLY_TEXT));
+    expect(safeIconUrl(at(MAX_REPLY_TEXT + 1), SETTINGS.iconHosts)).toBeNull();
+    expect(safeIconUrl(at(3_000_000), SETTINGS.iconHosts)).toBeNull();
+  });
 });
 
 /** The links script on a bare game, over the stand-in endpoint. */
@@ -212,6 +220,21 @@ describe('the two requests and their replies', () => {
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
   });
 
+  it('a text longer than a real one counts as absent, in both replies', async () => {
+    const long = `https://portal.test/${'x'.repeat(8_000_000)}`;
+    const limit = `https://portal.test/${'x'.repeat(MAX_REPLY_TEXT - 20)}`;
+    const { g, endpoint } = linksGame({
+      links: { body: { web_url: long, facebook_link: long, youtube_link: limit, ios_logo: 'false' } },
+      adsText: { body: { adcode: '1', ads_image: long } },
+    });
+    await g.checkLinkStatus();
+    const state = g.linkState();
+    expect(state.record).toMatchObject({ facebook_link: undefined, youtube_link: limit, ad_ios_logo: 'false' });
+    expect(endpoint.requests[1].form).toEqual({ url: '' });
+    expect(state.ads_image).toBe('');
+    expect(g.showLink).toBe(false);
+  });
+
   it('a missing key leaves its field without a value, and "web_url" missing is sent empty', async () => {
     const { g, endpoint } = linksGame({ links: { body: { fb_Link: 'true' } } });
     await g.checkLinkStatus();
@@ -245,10 +268,23 @@ describe('the links script start', () => {
 
   it("clears only this game's keys and sends the request, even from a cdn address without ref", () => {
     const { g, endpoint } = linksGame({}, 'https://cdn.test/index.html');
-    const store = storage(['baby-zolli-chime-parade:x', 'other-game:score', 'token']);
+    const store = storage([
+      'baby-zolli-chime-parade:x',
+      'other-game:score',
+      'token',
+      'baby-zolli-chime-parade-deluxe:score',
+      'baby-zolli-chime-paradex',
+      'baby-zolli-chime-parade:y',
+    ]);
     g.startLinks(store);
     expect(store.clear).not.toHaveBeenCalled();
-    expect([...store.items.keys()]).toEqual(['other-game:score', 'token']);
+    // another game whose name starts with this one's keeps its keys
+    expect([...store.items.keys()]).toEqual([
+      'other-game:score',
+      'token',
+      'baby-zolli-chime-parade-deluxe:score',
+      'baby-zolli-chime-paradex',
+    ]);
     expect(g.getMobileOperatingSystem).toHaveBeenCalledOnce();
     expect(endpoint.requests[0].url).toMatch(/domain_name=$/);
     expect(typeof g.toogleFullScreenBtn).toBe('function');

@@ -10,9 +10,11 @@ import {
   type TestApi,
 } from '../../../src/runtime';
 import { pictureFromHits } from '../../../src/runtime/display/picture';
+import type { FetchLike } from '../../../src/runtime/loader';
 import { FakeAudioBackend } from '../../../src/runtime/sound/fake-audio-backend';
 import { pictureFile } from '../../../src/shared/picture-manifest';
 import { FAILURE_TEXT } from '../../../src/shell/progress-text';
+import type { BuildLibrary } from '../../../src/shell/shell-context';
 import { exposeTestApi } from '../../../src/shell/test-hooks';
 import { bootedPage, fakePage, fixtureLibrary, welcomes } from './fake-page';
 
@@ -177,6 +179,88 @@ describe('a library that cannot be used', () => {
     expect(page.g.exportRoot).toBeNull();
     page.g.platform.clock.advance(1000);
     expect(page.g.platform.stage.ticks).toBe(0);
+    expect(errors).toHaveBeenCalledOnce();
+    errors.mockRestore();
+  });
+});
+
+describe('the library over a slow or failing network', () => {
+  /** Files that only answer once the test lets them; the requests are kept in order. */
+  function heldFiles() {
+    const asked: string[] = [];
+    const fetch: FetchLike = (url) => {
+      asked.push(url);
+      return new Promise(() => {});
+    };
+    return { asked, fetch };
+  }
+
+  it('loads the library beside the files, its time-out starting again whenever some of it comes', async () => {
+    vi.useFakeTimers();
+    try {
+      const files = heldFiles();
+      let arrive = () => {};
+      let finish = () => {};
+      const page = fakePage({
+        fetch: files.fetch,
+        library: (arrived) =>
+          new Promise<BuildLibrary>((resolve) => {
+            arrive = arrived;
+            finish = () => resolve(fixtureLibrary());
+          }),
+      });
+      page.g.init();
+      await vi.advanceTimersByTimeAsync(0);
+      // the library holds one of the 20 connections
+      expect(files.asked).toHaveLength(19);
+      expect(files.asked[0]).toMatch(/^sounds\//);
+      for (let i = 0; i < 4; i++) {
+        await vi.advanceTimersByTimeAsync(15_000);
+        arrive();
+      }
+      finish();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(page.ctx.libraryReady).toBe(true);
+      expect(page.ctx.failure).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each([
+    ['its code fails to load', (): Promise<BuildLibrary> => Promise.reject(new Error('chunk: HTTP 404')), 0],
+    ['nothing of it comes for 20 s', (): Promise<BuildLibrary> => new Promise(() => {}), 20_000],
+  ])('shows the failure at once when %s, while the files go on loading', async (_name, library, after) => {
+    vi.useFakeTimers();
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      const files = heldFiles();
+      const page = fakePage({ fetch: files.fetch, library });
+      page.g.init();
+      await vi.advanceTimersByTimeAsync(after > 0 ? after - 1 : 0);
+      if (after > 0) {
+        expect(page.doc.el('progress_count').textContent).toBe('Loading...');
+        await vi.advanceTimersByTimeAsync(1);
+      }
+      expect(page.doc.el('progress_count').textContent).toBe(FAILURE_TEXT);
+      // the files go on loading (and fail here), and their count does not replace the message
+      await vi.advanceTimersByTimeAsync(20_000);
+      expect(files.asked.length).toBeGreaterThan(20);
+      expect(page.doc.el('progress_count').textContent).toBe(FAILURE_TEXT);
+      expect(errors).toHaveBeenCalledOnce();
+      expect(page.g.gameStarted).toBe(false);
+    } finally {
+      errors.mockRestore();
+      vi.useRealTimers();
+    }
+  });
+
+  it('shows the failure once, at once, when the drawing surface cannot be made', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const files = heldFiles();
+    const page = fakePage({ fetch: files.fetch, createView: () => Promise.reject(new Error('no WebGL')) });
+    page.g.init();
+    await vi.waitFor(() => expect(page.doc.el('progress_count').textContent).toBe(FAILURE_TEXT));
     expect(errors).toHaveBeenCalledOnce();
     errors.mockRestore();
   });

@@ -204,11 +204,12 @@ export function fixtureLibrary(at = 0, extra: FrameScript = () => {}): BuildLibr
 }
 
 export interface PageOptions {
-  library?: () => Promise<BuildLibrary>;
+  library?: ShellDeps['loadLibraryCode'];
   failing?: readonly string[];
   fetch?: FetchLike;
   audio?: FakeAudioBackend;
   decodePicture?: ShellDeps['decodePicture'];
+  createView?: ShellDeps['createView'];
   setup?: (win: FakeWindow, doc: FakeDocument) => void;
 }
 
@@ -239,7 +240,7 @@ export function fakePage(options: PageOptions = {}): FakePage {
     fullScreen,
     sound: new SoundPlayer(audio),
     loadLibraryCode: options.library ?? (async () => fixtureLibrary()),
-    createView: async () => view,
+    createView: options.createView ?? (async () => view),
     fetch: options.fetch ?? memoryFetch(options.failing),
     decodePicture: options.decodePicture ?? (async () => pictureFromAlpha(1, 1, new Uint8Array([255]))),
     soundLog,
