@@ -24,7 +24,7 @@ import { Drawings } from './drawings';
 import { DropShadowFilter } from './drop-shadow';
 import { Shadows } from './filters';
 import { freezeView } from './freeze';
-import { syncMask } from './masks';
+import { RectMasks, syncMask } from './masks';
 import { createApp, nextTask } from './pixi-app';
 import { matrixOf, type Node, setTransform } from './render-node';
 import { REFILL_BATCH, STOCK_BATCH, ViewStock } from './view-stock';
@@ -51,6 +51,7 @@ export class PixiRenderer {
   private stageTv = -1;
   private readonly bakes: LineBakes;
   private readonly warmer: Warmer;
+  private readonly rectMasks = new RectMasks();
   readonly root = new PContainer();
 
   private constructor(
@@ -128,6 +129,7 @@ export class PixiRenderer {
     } else if (s.renderFlags !== 0) {
       this.sync(s, node);
     }
+    this.rectMasks.check();
     this.app.renderer.render(this.app.stage);
   }
 
@@ -251,7 +253,10 @@ export class PixiRenderer {
     let at = 0;
     for (let i = 0; i < kids.length; i++) {
       const cn = kids[i].renderNode as Node;
-      if (cn.maskView && cn.mask) at = this.put(obj, view, cn.maskView, at);
+      if (cn.maskView && cn.mask) {
+        at = this.put(obj, view, cn.maskView, at);
+        this.rectMasks.follow(cn);
+      }
       at = this.put(obj, view, cn.view, at);
     }
     const views = view.children;
@@ -306,6 +311,7 @@ export class PixiRenderer {
     } else {
       this.drawings.destroyView(v);
     }
+    this.rectMasks.drop(node);
     node.maskView?.destroy();
     for (const f of (v.filters ?? []) as Filter[]) if (f instanceof DropShadowFilter) this.shadows.drop(f);
   }
