@@ -1,6 +1,6 @@
 import { Container } from 'pixi.js';
 import { createSurface, fitCanvas } from '../src/runtime/surface';
-import { plainTree } from './plain-pixi';
+import { flatList, plainTree } from './plain-pixi';
 import { benchLibrary, benchStage } from './scene';
 
 const ROUNDS = 3;
@@ -65,7 +65,14 @@ async function run() {
   const plain = plainTree();
   const plainStage = new Container();
   plainStage.addChild(plain.root);
+  const flat = flatList();
+  const flatStage = new Container();
+  flatStage.addChild(flat.root);
   let n = 0;
+  const flatDraw = () => {
+    flat.update(n++);
+    pixi.render(flatStage);
+  };
   const ours = () => {
     surface.stage.tick();
     surface.renderer.render();
@@ -77,12 +84,15 @@ async function run() {
   const advance = () => surface.stage.tick();
   const walk = () => plain.update(n++);
   // Long enough for the engine to have compiled both sides' code at its top tier.
-  for (let i = 0; i < WARM_BLOCKS; i++) for (const f of [ours, floor, advance, walk]) block(f);
+  for (let i = 0; i < WARM_BLOCKS; i++) for (const f of [ours, floor, flatDraw, advance, walk]) block(f);
   const rounds = [];
   for (let r = 0; r < ROUNDS; r++) {
     const drawn = pairRound(ours, floor);
+    const flattened = pairRound(ours, flatDraw);
     const walked = pairRound(advance, walk);
     rounds.push({
+      flatBoth: flattened.floor,
+      flatRatio: flattened.ratio,
       both: drawn.ours,
       plainBoth: drawn.floor,
       bothRatio: drawn.ratio,

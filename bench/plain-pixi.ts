@@ -69,3 +69,60 @@ export function plainTree(): PlainTree {
     },
   };
 }
+
+/**
+ * The same drawings as a flat list: one container holding every graphics, each placed on the
+ * stage by a formula each tick (its place in the tree worked out by hand), the floor under the
+ * nested tree's own cost.
+ */
+export function flatList(): PlainTree {
+  const leafRect = new GraphicsContext().rect(-5, -5, 10, 10).fill('#3D8BFF');
+  const shade = new GraphicsContext().rect(-30, -30, 60, 60).fill({ color: 0, alpha: 0.1 });
+  const square = new GraphicsContext().rect(-20, -20, 40, 40).fill('#FFC300');
+  const root = new Container();
+  const mids: { x: number; y: number; leaves: Graphics[]; states: readonly [Graphics, Graphics] }[] = [];
+  for (let t = 0; t < TOPS; t++) {
+    for (let m = 0; m < MIDS; m++) {
+      const x = (t % 5) * 160 + (m % 5) * 36;
+      const y = Math.floor(t / 5) * 120 + Math.floor(m / 5) * 36;
+      const leaves: Graphics[] = [];
+      for (let l = 0; l < LEAVES; l++) {
+        const g = root.addChild(new Graphics(leafRect));
+        g.scale.set(0.5);
+        leaves.push(g);
+      }
+      const states = [root.addChild(new Graphics(shade)), root.addChild(new Graphics(square))] as const;
+      for (const s of states) {
+        s.position.set(x, y);
+        s.scale.set(0.5);
+      }
+      mids.push({ x, y, leaves, states });
+    }
+  }
+  const tri = (f: number, n: number) => (f <= n / 2 ? f / (n / 2) : (n - f) / (n / 2));
+  return {
+    root,
+    update(n) {
+      const leafFrame = n % 24;
+      const midFrame = n % 30;
+      const topFrame = n % 48;
+      const rotation = (leafFrame / 23) * 360 * DEG;
+      const dx = 4 * tri(leafFrame, 24);
+      const y = 10 * tri(midFrame, 30);
+      const alpha = 1 - 0.5 * tri(topFrame, 48);
+      const shown = midFrame < 10 ? 1 : midFrame < 20 ? 2 : 3;
+      for (const mid of mids) {
+        mid.states[0].visible = (shown & 1) !== 0;
+        mid.states[1].visible = (shown & 2) !== 0;
+        mid.states[0].alpha = alpha;
+        mid.states[1].alpha = alpha;
+        for (let i = 0; i < mid.leaves.length; i++) {
+          const g = mid.leaves[i];
+          g.position.set(mid.x + 0.5 * (i * 12 - 24 + dx), mid.y + 0.5 * y);
+          g.rotation = rotation;
+          g.alpha = alpha;
+        }
+      }
+    },
+  };
+}

@@ -12,15 +12,20 @@
 // Then the workshop's memory over PLAYS plays (bench/memory-run.mjs); PLAYS=0 leaves it out.
 // Last, the busiest moments of the tour, the play stage and the quiz, over SCENE_PLAYS plays of
 // each (4 by default, at least 3: timed, throttled, in real time; bench/scene-run.mjs).
-// PARTS=tree,stroke,realtime,boot,memory,scenes picks the parts to run (all by default).
+// Then the screens and overlays against the scenes under them: draw calls, a frame finished on the
+// GPU, and the frames that rebuild PixiJS's draw instructions (bench/overlay-run.mjs).
+// Last, the longest tick after each entry on the road, at 1 × and 4 × throttle (bench/entry-run.mjs).
+// PARTS=tree,stroke,realtime,boot,memory,scenes,overlays,entries picks the parts to run (all by default).
 import { execFileSync } from 'node:child_process';
 import { createServer } from 'vite';
 import { launchChromium } from '../test/browser/chromium.mjs';
 import { bootRun } from './boot-run.mjs';
+import { entryRun } from './entry-run.mjs';
 import { memoryRun } from './memory-run.mjs';
+import { overlayRun } from './overlay-run.mjs';
 import { sceneRun } from './scene-run.mjs';
 
-const PARTS = (process.env.PARTS ?? 'tree,stroke,realtime,boot,memory,scenes').split(',');
+const PARTS = (process.env.PARTS ?? 'tree,stroke,realtime,boot,memory,scenes,overlays,entries').split(',');
 if (PARTS.includes('tree')) execFileSync('npx', ['tsx', 'bench/node-bench.ts'], { stdio: 'inherit' });
 
 // Cross-origin isolated, so that the page's clock reads in microseconds rather than tenths of a millisecond.
@@ -63,17 +68,21 @@ async function treeBench() {
         `chromium, ${r.clips} nested clips, ms a tick (software GL, ${r.canvas} canvas), ours | plain PixiJS | ratio (median of paired blocks):`,
       );
     }
-    const keys = ['advance', 'walk', 'advanceRatio', 'both', 'plainBoth', 'bothRatio'];
+    const keys = ['advance', 'walk', 'advanceRatio', 'both', 'plainBoth', 'bothRatio', 'flatBoth', 'flatRatio'];
     const run = Object.fromEntries(keys.map((k) => [k, median(r.rounds, k)]));
     runs.push(run);
     console.log(
       `  run ${i + 1} (median of ${r.rounds.length} rounds): advance ${ms(run.advance)} | walk ${ms(run.walk)} | ${run.advanceRatio.toFixed(2)}` +
-        `;  advance + render ${ms(run.both)} | ${ms(run.plainBoth)} | ${run.bothRatio.toFixed(2)}`,
+        `;  advance + render ${ms(run.both)} | ${ms(run.plainBoth)} | ${run.bothRatio.toFixed(2)}` +
+        `;  against the flat list ${ms(run.flatBoth)} | ${run.flatRatio.toFixed(2)}`,
     );
   }
   const both = median(runs, 'both');
   console.log(
-    `chromium: advance + render ${ms(both)} (${share(both)} of the frame) against plain PixiJS ${ms(median(runs, 'plainBoth'))}: ratio ${median(runs, 'bothRatio').toFixed(2)}`,
+    `chromium: advance + render ${ms(both)} (${share(both)} of the frame) against plain PixiJS ${ms(median(runs, 'plainBoth'))}: ratio ${median(runs, 'bothRatio').toFixed(2)} (at most 1.2)`,
+  );
+  console.log(
+    `chromium: advance + render against a flat list of the same drawings in plain PixiJS ${ms(median(runs, 'flatBoth'))}: ratio ${median(runs, 'flatRatio').toFixed(2)} (at most 1.5)`,
   );
   console.log(
     `chromium: advance ${ms(median(runs, 'advance'))} against a plain walk of the tree ${ms(median(runs, 'walk'))}: ratio ${median(runs, 'advanceRatio').toFixed(2)}`,
@@ -140,6 +149,8 @@ try {
   if (PARTS.includes('boot')) await bootRun(RUNS);
   if (PARTS.includes('memory') && Number(process.env.PLAYS ?? 4) > 0) await memoryRun(`http://127.0.0.1:${port}/`);
   if (PARTS.includes('scenes')) await sceneRun(browser, `http://127.0.0.1:${port}/`);
+  if (PARTS.includes('overlays')) await overlayRun(browser, `http://127.0.0.1:${port}/`);
+  if (PARTS.includes('entries')) await entryRun(browser, `http://127.0.0.1:${port}/`);
 } finally {
   await browser.close();
   await server.close();

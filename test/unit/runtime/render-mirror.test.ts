@@ -128,7 +128,8 @@ describe('the mirror follows the objects', () => {
     const { stage, renderer } = setup();
     const group = stage.addChild(new Container());
     const s = group.addChild(box());
-    const mask = box();
+    // smaller than the box, so that it clips
+    const mask = box().setTransform([0, 0, 0.5, 0.5]);
     s.mask = mask;
     renderer.render();
     const kids = viewOf(group).children;
@@ -142,6 +143,66 @@ describe('the mirror follows the objects', () => {
     renderer.render();
     expect(viewOf(group).children).toEqual([viewOf(s)]);
     expect(viewOf(s).mask ?? null).toBeNull();
+  });
+
+  it('a rectangle mask is left out of the draw while it clips nothing, and put back as soon as it does', () => {
+    const triangle = () => new Shape(shape({ fill: '#000', d: 'M-50 -50L50 -50L-50 50Z' }));
+    const wide = () => box().setTransform([0, 0, 3, 3]);
+    const cases: { what: string; mask: () => Shape; drawn: boolean }[] = [
+      { what: 'a rectangle around the content', mask: wide, drawn: false },
+      { what: 'a rectangle the content reaches past', mask: () => box().setTransform([3, 0]), drawn: true },
+      { what: 'a turned rectangle around it', mask: () => wide().setTransform([0, 0, 3, 3, 30]), drawn: true },
+      { what: 'any other outline around it', mask: triangle, drawn: true },
+    ];
+    for (const c of cases) {
+      const { stage, renderer } = setup();
+      const group = stage.addChild(new Container());
+      const s = group.addChild(box());
+      s.mask = c.mask();
+      renderer.render();
+      const maskView = viewOf(group).children[0];
+      expect(viewOf(s).mask ?? null, c.what).toBe(c.drawn ? maskView : null);
+      // a mask left out is not drawn as a shape of its own either
+      expect(maskView.includeInBuild, c.what).toBe(false);
+    }
+    const { stage, renderer } = setup();
+    const group = stage.addChild(new Container());
+    const s = group.addChild(box());
+    s.mask = box().setTransform([0, 0, 3, 3]);
+    renderer.render();
+    expect(viewOf(s).mask ?? null).toBeNull();
+    s.x = 12;
+    renderer.render();
+    expect(viewOf(s).mask).toBe(viewOf(group).children[0]);
+  });
+
+  it('a still rectangle mask is drawn only over what it masks, and nothing at all of what lies wholly outside it', () => {
+    const { stage, renderer } = setup();
+    const group = stage.addChild(new Container());
+    // the box's right half past the mask's edge at x = 0
+    const s = group.addChild(box().setTransform([0, 0]));
+    s.mask = new Shape(shape(rect(-100, -100, 100, 200, '#000')));
+    const frames = (n: number) => {
+      for (let i = 0; i < n; i++) renderer.render();
+    };
+    frames(8);
+    const maskView = viewOf(group).children[0] as import('pixi.js').Graphics;
+    expect(viewOf(s).mask).toBe(maskView);
+    const cut = maskView.context.bounds;
+    // the box's left half, with a unit of room around it
+    expect([cut.minX, cut.minY, cut.maxX, cut.maxY]).toEqual([-6, -6, 0, 6]);
+    // moved further out: drawn whole again at once
+    s.y = 50;
+    frames(1);
+    expect(maskView.context.bounds.maxY).toBe(100);
+    // wholly outside: neither is drawn, until the box comes back
+    s.x = 20;
+    frames(8);
+    expect([viewOf(s).includeInBuild, maskView.includeInBuild]).toEqual([false, false]);
+    s.x = 0;
+    frames(1);
+    expect(viewOf(s).includeInBuild).toBe(true);
+    expect(viewOf(s).mask).toBe(maskView);
   });
 
   it('a new mask in place of a scaled and turned one is drawn with its own transform', () => {

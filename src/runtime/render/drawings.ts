@@ -1,0 +1,161 @@
+// Pictures and drawings on the GPU: one texture per picture, one shared drawing per shape declaration,
+// and the sprites and drawings waiting for a picture's image to come.
+import {
+  FillGradient,
+  Graphics,
+  GraphicsContext,
+  ImageSource,
+  type Container as PContainer,
+  type Sprite,
+  Text,
+  Texture,
+} from 'pixi.js';
+import type { PictureStore } from '../display/picture';
+import type { Shape } from '../display/shape';
+import type { ShapeDef } from '../library/declare';
+import type { LineBakes } from './baked-lines';
+import { drawShape } from './shape-graphics';
+
+export class Drawings {
+  private readonly textures = new Map<string, Texture>();
+  private readonly contexts = new WeakMap<ShapeDef, GraphicsContext>();
+  /** The drawings shapes share: a view never destroys one of these. */
+  readonly shared = new WeakSet<GraphicsContext>();
+  /** The shared drawings, for `sharedListeners`. */
+  readonly sharedList = new Set<GraphicsContext>();
+  /**
+   * A declaration made while the game runs (a fresh empty shape, say) can be let go of: its
+   * shared drawing then goes too, with what PixiJS keeps of it on the GPU.
+   */
+  private readonly sharedGone = new FinalizationRegistry<GraphicsContext>((ctx) => {
+    this.sharedList.delete(ctx);
+    destroyDrawing(ctx);
+  });
+  private readonly textureOf = (id: string) => this.texture(id, this.drawing);
+  /** The shared drawing being drawn, whose picture fills are drawn again when their images come. */
+  private drawing: ShapeDef | null = null;
+  /** Pictures whose images are on their way: the sprites and drawings to give them to. */
+  private readonly pending = new Map<string, { sprites: Sprite[]; drawings: Set<ShapeDef> }>();
+
+  constructor(
+    private readonly images: PictureStore,
+    private readonly bakes: LineBakes,
+  ) {}
+
+  /** The sprites waiting for picture `id`'s image, if it is on its way. */
+  waitingSprites(id: string): Sprite[] | undefined {
+    return this.pending.get(id)?.sprites;
+  }
+
+  texture(id: string, drawing: ShapeDef | null = null): Texture | undefined {
+    let t = this.textures.get(id);
+    if (!t) {
+      const pic = this.images.get(id);
+      if (!pic) return undefined;
+      if (!pic.source) {
+        if (pic.load) {
+          const waiting = this.pending.get(id) ?? this.await(id, pic.load());
+          if (drawing) waiting.drawings.add(drawing);
+        }
+        return undefined;
+      }
+      t = pictureTexture(pic.source);
+      this.textures.set(id, t);
+    }
+    return t;
+  }
+
+  /** Once the picture's image has come, the sprites and shared drawings made meanwhile show it. */
+  private await(id: string, loading: Promise<void>) {
+    const w = { sprites: [] as Sprite[], drawings: new Set<ShapeDef>() };
+    this.pending.set(id, w);
+    void loading.then(() => {
+      this.pending.delete(id);
+      // An image that would not load leaves its views blank.
+      const t = this.images.get(id)?.source ? this.texture(id) : undefined;
+      if (!t) return;
+      for (const sprite of w.sprites) if (!sprite.destroyed) sprite.texture = t;
+      for (const def of w.drawings) {
+        const ctx = this.contexts.get(def);
+        if (!ctx || ctx.destroyed) continue;
+        ctx.clear();
+        this.drawShared(ctx, def);
+      }
+    });
+    return w;
+  }
+
+  /**
+   * Shapes without run-time lines share one drawing per declaration; one with lines draws its
+   * own, and its lines go into a picture as they come (see `LineBakes`) where it can.
+   */
+  drawShape(g: Graphics, shape: Shape): void {
+    const def = shape.def;
+    if (shape.lines.length === 0) {
+      const own = g.context;
+      this.bakes.drop(shape);
+      g.context = this.sharedContext(def);
+      // Lines cleared: the drawing of its own goes.
+      if (!this.shared.has(own)) own.destroy();
+      return;
+    }
+    if (this.shared.has(g.context)) g.context = new GraphicsContext();
+    if (this.bakes.draw(g, shape, (ctx) => drawShape(ctx, def, [], this.textureOf))) return;
+    drawShape(g.context, def, shape.lines, this.textureOf);
+    this.bakes.linesDrawn += shape.lines.length;
+  }
+
+  private sharedContext(def: ShapeDef): GraphicsContext {
+    let ctx = this.contexts.get(def);
+    if (!ctx) {
+      ctx = new GraphicsContext();
+      this.drawShared(ctx, def);
+      this.contexts.set(def, ctx);
+      this.shared.add(ctx);
+      this.sharedList.add(ctx);
+      this.sharedGone.register(def, ctx);
+    }
+    return ctx;
+  }
+
+  private drawShared(ctx: GraphicsContext, def: ShapeDef): void {
+    this.drawing = def;
+    try {
+      drawShape(ctx, def, [], this.textureOf);
+    } finally {
+      this.drawing = null;
+    }
+  }
+
+  /**
+   * Destroys one view, not its children (each belongs to a node of its own). A drawing of its
+   * own goes with it; a shared drawing stays and only stops hearing from it.
+   */
+  destroyView(v: PContainer): void {
+    if (v instanceof Graphics) v.destroy({ context: !this.shared.has(v.context) });
+    else if (v instanceof Text) v.destroy({ style: true });
+    else {
+      // A picture's texture is the picture store's.
+      v.destroy();
+    }
+  }
+}
+
+/** Destroys a drawing with the gradients it made; picture fills are the picture store's. */
+function destroyDrawing(ctx: GraphicsContext): void {
+  for (const i of ctx.instructions) {
+    if (i.action === 'texture') continue;
+    const fill = i.data.style.fill;
+    if (fill instanceof FillGradient) fill.destroy();
+  }
+  ctx.destroy();
+}
+
+/**
+ * A picture's texture over the picture's own image, which stays whole: PixiJS's collection may
+ * let go of the GPU copy of a picture not drawn for a while, and the next draw uploads it again
+ * from the image, which the browser decodes anew.
+ */
+function pictureTexture(source: CanvasImageSource): Texture {
+  return new Texture({ source: new ImageSource({ resource: source as never }) });
+}
