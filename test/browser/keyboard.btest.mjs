@@ -18,9 +18,9 @@ const LOOKS = [
 
 test('the keyboard, its song book and its heroine draw in the gallery', async ({ open }) => {
   for (const [symbol, frame] of LOOKS) {
-    const page = await open(`gallery.html?symbol=${symbol}&frame=${frame}`);
-    await page.waitForFunction(() => document.querySelector('canvas'), null, { timeout: 10_000 });
-    await page.waitForTimeout(400);
+    const page = await open(`gallery.html?symbol=${symbol}&frame=${frame}&test`);
+    await page.waitForFunction(() => window.testApi?.root);
+    await advance(page, 400);
     const shown = await page.evaluate(() => !document.getElementById('wrap').hidden);
     assert.ok(shown, `${symbol} is shown`);
     await screenshot(page, `keyboard-look-${symbol}-${frame}`);
@@ -122,6 +122,6 @@ for (const device of ['desktop', 'phone']) {
         ['c1', 'd', 'e', 'f', 'g', 'a', 'b', 'c2'].map((k) => `${k}Sound`),
       );
     },
-    { timeout: 90_000 },
+    { takes: 15_000 },
   );
 }

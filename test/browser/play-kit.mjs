@@ -16,7 +16,7 @@ export async function openGame({ open, url }, device = 'desktop', { before, open
   if (before) await before(page);
   await page.goto(url('index.html?test'));
   if (!opening) return page;
-  await page.waitForFunction(() => window.testApi?.root, null, { timeout: 20_000 });
+  await page.waitForFunction(() => window.testApi?.root);
   // the first tick, onClick, and the loading screen's end with the welcome music
   await page.evaluate(() => window.testApi.advance(350));
   return page;

@@ -118,7 +118,7 @@ for (const device of ['desktop', 'phone']) {
       await page.evaluate(() => window.testApi.advance(2000));
       assert.equal(await page.evaluate(() => window.testApi.state.timer), 2);
     },
-    { timeout: 60_000 },
+    { takes: 6_000 },
   );
 }
 
@@ -196,7 +196,7 @@ for (const device of ['desktop', 'phone']) {
       assert.deepEqual(hub, [1, true, 1, 'repaired']);
       await screenshot(page, `workshop-hub-after-drums-${device}`);
     },
-    { timeout: 120_000 },
+    { takes: 10_000 },
   );
 }
 
@@ -330,7 +330,7 @@ for (const device of ['desktop', 'phone']) {
       await tapOn(page, 'BtnHome', device, 800);
       assert.deepEqual(await shown(page), ['welcome']);
     },
-    { timeout: 300_000 },
+    { takes: 22_000 },
   );
 }
 
@@ -375,7 +375,7 @@ test(
     await page.route('**/images/_64.png', (route) => route.fulfill({ status: 404, body: 'not found' }));
     await page.route('**/images/aas.png', (route) => route.fulfill({ body: truncated, contentType: 'image/png' }));
     await page.goto(context.url('index.html?test'));
-    await page.waitForFunction(() => window.testApi?.root, null, { timeout: 20_000 });
+    await page.waitForFunction(() => window.testApi?.root);
     await advance(page, 350);
     assert.deepEqual(await page.evaluate(() => ['_64', 'aas'].map((id) => window.testApi.state.images.has(id))), [
       false,
@@ -401,5 +401,5 @@ test(
     }
     assert.equal((await sceneState(page)).label, 'fr_drums2');
   },
-  { timeout: 120_000 },
+  { takes: 9_000 },
 );

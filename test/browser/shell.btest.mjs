@@ -20,7 +20,7 @@ function recordLoadingTexts() {
 
 /** Waits for the preload to complete: the stage symbol exists. */
 async function completed(page) {
-  await page.waitForFunction(() => window.testApi?.root, null, { timeout: 20_000 });
+  await page.waitForFunction(() => window.testApi?.root);
 }
 
 /**
@@ -187,10 +187,9 @@ test('pictures drawn once draw again after the texture collection let go of thei
     const before = picturesOnGpu();
     // the welcome screen out of sight while frames go on, until its pictures' GPU copies are let go
     for (const child of stage.children) child.visible = false;
-    const start = performance.now();
-    while (picturesOnGpu() > 0 && performance.now() - start < 10_000) {
+    while (picturesOnGpu() > 0) {
       drawn();
-      await new Promise((r) => setTimeout(r, 50));
+      await new Promise((r) => requestAnimationFrame(r));
     }
     const away = picturesOnGpu();
     for (const child of stage.children) child.visible = true;
