@@ -45,11 +45,7 @@ const keyboardState = (page) =>
 const heardSince = (page, from) => page.evaluate((n) => window.testApi.soundLog.slice(n).map((e) => e.id), from);
 const heardCount = (page) => page.evaluate(() => window.testApi.soundLog.length);
 
-/**
- * From the map to the keyboard: the play stage's card, its Start, and the hub's piano. While
- * the hub has no content yet, the leg builds the keyboard from the card's Start instead, as
- * the piano's press does (level 13, then the scene is built).
- */
+/** From the map to the keyboard: the play stage's card, its Start, and the hub's piano (level 13). */
 async function enterKeyboard(page, device) {
   await tapOn(page, 'playShop', device);
   await assertBuilt(page, ['LevelInstruction', 'Level19'], 'the play stage card and hub');

@@ -23,18 +23,9 @@ async function completed(page) {
   await page.waitForFunction(() => window.testApi?.root);
 }
 
-/**
- * Runs the opening: the first tick, then onClick and the loading screen's end. Where the game
- * cannot build its welcome screen yet, an empty one stands in for it.
- */
+/** Runs the opening: the first tick, then onClick, the welcome screen and the loading screen's end. */
 async function openWelcome(page) {
-  await page.evaluate(() => {
-    const api = window.testApi;
-    api.advance(50);
-    const buildable = api.lib.has('Welcome') && api.lib.pendingIn('Welcome').length === 0;
-    if (typeof api.state.createWelcome !== 'function' || !buildable) api.state.createWelcome = () => {};
-    api.advance(300);
-  });
+  await page.evaluate(() => window.testApi.advance(350));
 }
 
 const visible = (page, selector) => page.locator(selector).isVisible();

@@ -127,9 +127,7 @@ test('where audio waits for a gesture, the game loads without a refused audio co
     await page.waitForFunction(() => window.testApi?.root);
     const opened = await page.evaluate(() => {
       const api = window.testApi;
-      api.advance(50);
-      api.state.createWelcome = () => {};
-      api.advance(300);
+      api.advance(350);
       const { sound } = api.state.platform;
       return { made: window.audioContextsMade, state: sound.state, log: api.soundLog.length };
     });
