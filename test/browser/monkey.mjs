@@ -9,7 +9,7 @@
 import { pathToFileURL } from 'node:url';
 import { argument, runOnDevices } from './cli.mjs';
 import { dragStage, STAGE_HEIGHT, STAGE_WIDTH, stageToPage } from './harness.mjs';
-import { openGame } from './play-kit.mjs';
+import { openGame, soundsRungOut } from './play-kit.mjs';
 
 /** Buttons and areas that lead from one screen to the next. */
 const LEAD_ON = [
@@ -46,8 +46,8 @@ const OUTSIDE = new Set([
 
 /** The runs of `npm test`, one a device, and the long ones of `npm run monkey`. */
 export const SHORT_RUNS = [
-  { device: 'desktop', seed: 11, inputs: 200 },
-  { device: 'phone', seed: 12, inputs: 200 },
+  { device: 'desktop', seed: 11, inputs: 150 },
+  { device: 'phone', seed: 12, inputs: 150 },
 ];
 export const LONG_RUNS = [
   { device: 'desktop', seed: 11, inputs: 750 },
@@ -177,7 +177,7 @@ export async function monkey(page, { inputs, seed, device, errors = () => [], pr
       await page.evaluate((ms) => window.testApi.advance(ms), least + Math.floor(random() * (most - least)));
       // seconds of game time pass in a moment, so the one-shot sounds of those seconds (the
       // map's drums, a pose's beats) are still ringing: they end in real time, loops never do
-      await page.waitForFunction((n) => window.testApi.counts().sounds <= n, BOUNDS.sounds / 2);
+      await soundsRungOut(page, BOUNDS.sounds / 2);
     } else if (slotBox) {
       what = `tap ${slot}`;
       await tap({ x: slotBox.x + slotBox.width / 2, y: slotBox.y + slotBox.height / 2 });

@@ -22,6 +22,18 @@ export async function openGame({ open, url }, device = 'desktop', { before, open
   return page;
 }
 
+/**
+ * Waits, in real time, until at most `most` sounds play or only loops are left: the one-shot
+ * sounds of game time advanced at once ring out by the audio clock.
+ */
+export const soundsRungOut = (page, most) =>
+  page.waitForFunction((n) => {
+    const g = window.testApi.state;
+    const sound = g.platform.sound;
+    if (window.testApi.counts().sounds <= n) return true;
+    return g.sound_manifest.every((e) => sound.playing(e.id).every((v) => v.loop));
+  }, most);
+
 /** The symbols of a screen's tree still waiting for content. */
 export const waitingFor = (page, symbol) => page.evaluate((s) => window.testApi.lib.pendingIn(s), symbol);
 /** A leg plays only what is built: a symbol it needs that has no content fails it, naming what is missing. */
