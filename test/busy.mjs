@@ -15,8 +15,16 @@ const workers = Array.from({ length: count }, () => new Worker(spin, { eval: tru
 console.log(`test:busy: ${count} busy workers beside npm test`);
 
 const started = performance.now();
-const run = spawn('npm', ['test'], { stdio: 'inherit' });
-for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => run.kill(signal));
+// in a process group of its own, so that a stop reaches every process of the run
+const run = spawn('npm', ['test'], { stdio: 'inherit', detached: true });
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'])
+  process.on(signal, () => {
+    try {
+      process.kill(-run.pid, signal);
+    } catch {
+      // the run has ended
+    }
+  });
 run.on('exit', (code, signal) => {
   for (const w of workers) w.terminate();
   const seconds = Math.round((performance.now() - started) / 1000);
