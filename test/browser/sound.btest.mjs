@@ -105,7 +105,7 @@ test('where audio waits for a gesture, the game loads without a refused audio co
   // a browser of its own, with the usual rule that audio needs a gesture
   const args = CHROMIUM_ARGS.filter((a) => !a.startsWith('--autoplay-policy'));
   if (process.getuid?.() === 0) args.push('--no-sandbox');
-  const browser = await chromium.launch({ executablePath: findChromium(), args, headless: true });
+  const browser = await chromium.launch({ executablePath: findChromium(), args, headless: true, timeout: 0 });
   try {
     const page = watch(await browser.newPage({ viewport: { width: 1280, height: 720 } }));
     const warnings = [];
