@@ -135,7 +135,7 @@ function noting(target, note) {
           return isPlaywrightObject(out) ? noting(out, note) : out;
         };
       }
-      return WATCHED_PARTS.has(prop) && isPlaywrightObject(value) ? noting(value, note) : value;
+      return WATCHED_PARTS.has(prop) && value !== null && typeof value === 'object' ? noting(value, note) : value;
     },
   });
 }
