@@ -202,12 +202,7 @@ function whenStartedUp(g: Game, fn: () => void): void {
 }
 
 function openWelcome(g: Game, ctx: ShellContext): void {
-  if (g.platform.lib.has('Welcome') && g.platform.lib.pendingIn('Welcome').length > 0) {
-    // Symbols of the welcome screen are not written yet: the stage stays empty.
-    console.info('The welcome screen has no content yet.');
-  } else {
-    (g.createWelcome as () => void)();
-  }
+  (g.createWelcome as () => void)();
   if (g.canvas) g.canvas.style.display = 'block';
   g.platform.clock.setTimeout(() => removeLoadingScreen(g, ctx), LOADER_GONE_DELAY_MS);
 }

@@ -18,7 +18,7 @@ async function openWatched({ open, url }, device, query) {
     if (!['127.0.0.1', 'localhost', '[::1]'].includes(address.hostname)) foreign.push(request.url());
   });
   await page.goto(url(`index.html?${query}`));
-  await page.waitForFunction(() => window.testApi?.root, null, { timeout: 20_000 });
+  await page.waitForFunction(() => window.testApi?.root);
   await advance(page, 350);
   return { page, foreign };
 }

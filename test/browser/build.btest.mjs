@@ -1,18 +1,14 @@
 import assert from 'node:assert/strict';
-import { existsSync, readdirSync } from 'node:fs';
+import { readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { screenshot, test } from './harness.mjs';
+import { nextFrame, screenshot, test } from './harness.mjs';
 
 const root = resolve(import.meta.dirname, '../..');
 
 for (const folder of ['images', 'sounds']) {
   test(`the build serves ${folder}/ from the repo root`, async ({ url }) => {
-    const source = resolve(root, folder);
-    if (!existsSync(source) || readdirSync(source).length === 0) {
-      console.log(`       (no ${folder}/ to copy yet: nothing to check)`);
-      return;
-    }
-    const file = readdirSync(source).find((name) => !name.startsWith('.'));
+    const file = readdirSync(resolve(root, folder)).find((name) => !name.startsWith('.'));
+    assert.ok(file, `${folder}/ has files`);
     const response = await fetch(url(`${folder}/${encodeURIComponent(file)}`));
     assert.equal(response.status, 200);
   });
@@ -22,7 +18,7 @@ test(
   'a release build boots under its content policy, with no test mode',
   async (context) => {
     const { buildAndServe } = await import('./serve.mjs');
-    const release = await buildAndServe({ mode: 'production' });
+    const release = await buildAndServe({ mode: 'production', progress: context.progress });
     try {
       const page = await context.open(new URL('index.html?test&host=emulator', release.baseUrl).href);
       const refused = [];
@@ -30,10 +26,9 @@ test(
       const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
       assert.doesNotMatch(policy, /unsafe-eval|unsafe-inline/);
       // the clock runs in real time: the loading screen gives way to the drawn stage
-      await page.waitForFunction(() => document.getElementById('canvas')?.style.display === 'block', null, {
-        timeout: 30_000,
-      });
-      await page.waitForTimeout(1500);
+      await page.waitForFunction(() => document.getElementById('canvas')?.style.display === 'block');
+      await page.waitForFunction(() => document.getElementById('progress_div')?.style.display === 'none');
+      await nextFrame(page);
       const exposed = await page.evaluate(() => ({ testApi: 'testApi' in window, emulator: 'hostEmulator' in window }));
       assert.deepEqual(exposed, { testApi: false, emulator: false });
       assert.deepEqual(refused, []);
@@ -42,7 +37,7 @@ test(
       await release.close();
     }
   },
-  { timeout: 120_000 },
+  { takes: 5_000 },
 );
 
 /** Opens the game page with its script held back; resolves once the page is parsed and its styles are in. */

@@ -42,5 +42,6 @@ export function launchChromium(executablePath = findChromium()) {
   const args = [...CHROMIUM_ARGS];
   // Chromium's sandbox cannot start as root.
   if (process.getuid?.() === 0) args.push('--no-sandbox');
-  return chromium.launch({ executablePath, args, headless: true });
+  // no limit on the start: on a loaded machine it takes what it takes
+  return chromium.launch({ executablePath, args, headless: true, timeout: 0 });
 }

@@ -1,7 +1,7 @@
 // What the browser tools run from the command line share: their arguments, and a fresh build
 // served locally with one watched page context a device, each device's faults printed.
 import { launchChromium } from './chromium.mjs';
-import { createTestContext } from './harness.mjs';
+import { createTestContext, STALL_MS, untilStalled } from './harness.mjs';
 
 /** The value after `--name` on the command line, or `fallback`. */
 export function argument(name, fallback) {
@@ -11,8 +11,8 @@ export function argument(name, fallback) {
 
 /**
  * Builds and serves the game, then runs `run(context, device)` for each device in a test context
- * of its own. A device fails when `run` throws (printed by `describe`), returns false, or its
- * pages report a fault; the process exits with 1 if any device failed.
+ * of its own. A device fails when `run` throws (printed by `describe`), returns false, stops
+ * making progress, or its pages report a fault; the process exits with 1 if any device failed.
  */
 export async function runOnDevices(devices, run, { describe = (error) => error?.stack ?? error } = {}) {
   const { buildAndServe } = await import('./serve.mjs');
@@ -21,9 +21,15 @@ export async function runOnDevices(devices, run, { describe = (error) => error?.
   let failed = false;
   try {
     for (const device of devices) {
-      const { context, finish } = createTestContext(browser, server.baseUrl);
+      const { context, finish, lastProgress } = createTestContext(browser, server.baseUrl);
       try {
-        if ((await run(context, device)) === false) failed = true;
+        const done = untilStalled(
+          Promise.resolve().then(() => run(context, device)),
+          lastProgress,
+          STALL_MS,
+          Infinity,
+        );
+        if ((await done) === false) failed = true;
       } catch (error) {
         failed = true;
         console.error(describe(error));

@@ -15,7 +15,7 @@ const fileName = (group) => group.replace(/[^A-Za-z0-9]+/g, '-').replace(/^-|-$/
 async function sheet(open, group, device) {
   const phone = device === 'phone';
   const page = await open(`${PAGE}?group=${encodeURIComponent(group)}${phone ? '&phone' : ''}`, { device });
-  await page.waitForFunction(() => window.contactSheet, null, { timeout: 20_000 });
+  await page.waitForFunction(() => window.contactSheet);
   const drawn = await page.evaluate(() => window.contactSheet);
   assert.equal(drawn.failed, undefined, `${group}: ${drawn.failed}`);
   await page
@@ -64,5 +64,5 @@ test(
       oneFrame,
     );
   },
-  { timeout: 240_000 },
+  { takes: 40_000, sheet: true },
 );

@@ -3,7 +3,7 @@ import { test } from './harness.mjs';
 
 test('in test mode the game boots: the stage symbol starts and the state shows its defaults', async ({ open }) => {
   const page = await open('index.html?test');
-  await page.waitForFunction(() => window.testApi?.root, null, { timeout: 20_000 });
+  await page.waitForFunction(() => window.testApi?.root);
   const before = await page.evaluate(() => typeof window.testApi.state.startGame);
   const seen = await page.evaluate(() => {
     const api = window.testApi;

@@ -10,7 +10,7 @@ test('host events through the stand-in: ready alerts that no ad plugin is there;
     alerts.push(d.message());
     d.accept();
   });
-  await page.waitForFunction(() => window.testApi?.root, null, { timeout: 20_000 });
+  await page.waitForFunction(() => window.testApi?.root);
   await page.evaluate(() => window.testApi.advance(500));
   await page.evaluate(() => window.hostBridge.fire('deviceready'));
   assert.deepEqual(alerts, ['ad plugin not ready']);
@@ -32,7 +32,7 @@ test('host events through the stand-in: ready alerts that no ad plugin is there;
 
 test('the page blocks the context menu and touch dragging over the game', async ({ open }) => {
   const page = await open('index.html?test', { device: 'phone' });
-  await page.waitForFunction(() => window.testApi?.root, null, { timeout: 20_000 });
+  await page.waitForFunction(() => window.testApi?.root);
   const blocked = await page.evaluate(() => {
     const cancelled = (target, type, make) => {
       const evt = make(type);

@@ -18,9 +18,9 @@ const LOOKS = [
 
 test('the keyboard, its song book and its heroine draw in the gallery', async ({ open }) => {
   for (const [symbol, frame] of LOOKS) {
-    const page = await open(`gallery.html?symbol=${symbol}&frame=${frame}`);
-    await page.waitForFunction(() => document.querySelector('canvas'), null, { timeout: 10_000 });
-    await page.waitForTimeout(400);
+    const page = await open(`gallery.html?symbol=${symbol}&frame=${frame}&test`);
+    await page.waitForFunction(() => window.testApi?.root);
+    await advance(page, 400);
     const shown = await page.evaluate(() => !document.getElementById('wrap').hidden);
     assert.ok(shown, `${symbol} is shown`);
     await screenshot(page, `keyboard-look-${symbol}-${frame}`);
@@ -45,11 +45,7 @@ const keyboardState = (page) =>
 const heardSince = (page, from) => page.evaluate((n) => window.testApi.soundLog.slice(n).map((e) => e.id), from);
 const heardCount = (page) => page.evaluate(() => window.testApi.soundLog.length);
 
-/**
- * From the map to the keyboard: the play stage's card, its Start, and the hub's piano. While
- * the hub has no content yet, the leg builds the keyboard from the card's Start instead, as
- * the piano's press does (level 13, then the scene is built).
- */
+/** From the map to the keyboard: the play stage's card, its Start, and the hub's piano (level 13). */
 async function enterKeyboard(page, device) {
   await tapOn(page, 'playShop', device);
   await assertBuilt(page, ['LevelInstruction', 'Level19'], 'the play stage card and hub');
@@ -122,6 +118,6 @@ for (const device of ['desktop', 'phone']) {
         ['c1', 'd', 'e', 'f', 'g', 'a', 'b', 'c2'].map((k) => `${k}Sound`),
       );
     },
-    { timeout: 90_000 },
+    { takes: 15_000 },
   );
 }

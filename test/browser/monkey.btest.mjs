@@ -1,20 +1,15 @@
-// Short runs of the seeded monkey on each device, side by side in the pool; `npm run monkey`
-// runs the long one.
+// A short run of the seeded monkey on each device, side by side in the pool; `npm run monkey`
+// runs the long ones.
 import { test } from './harness.mjs';
-import { monkeyOn } from './monkey.mjs';
+import { monkeyOn, SHORT_RUNS } from './monkey.mjs';
 
-for (const [device, seed] of [
-  ['desktop', 11],
-  ['phone', 12],
-  ['desktop', 13],
-  ['phone', 14],
-]) {
+for (const { device, seed, inputs } of SHORT_RUNS) {
   test(
-    `a seeded monkey plays 750 random inputs without a fault (${device}, seed ${seed})`,
+    `a seeded monkey plays ${inputs} random inputs without a fault (${device}, seed ${seed})`,
     async (context) => {
-      const figures = await monkeyOn(context, device, { inputs: 750, seed });
+      const figures = await monkeyOn(context, device, { inputs, seed });
       console.log(`       ${JSON.stringify(figures)}`);
     },
-    { timeout: 600_000 },
+    { takes: device === 'desktop' ? 30_000 : 60_000 },
   );
 }

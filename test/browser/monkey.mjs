@@ -4,11 +4,12 @@
 // screen changes within a bounded number of inputs) and that sounds, timers, tweens and tick
 // listeners stay bounded.
 //
+//   npm run monkey                  the long runs (LONG_RUNS)
 //   npm run monkey -- --inputs 50000 --seed 7 [--device phone]
 import { pathToFileURL } from 'node:url';
 import { argument, runOnDevices } from './cli.mjs';
 import { dragStage, STAGE_HEIGHT, STAGE_WIDTH, stageToPage } from './harness.mjs';
-import { openGame } from './play-kit.mjs';
+import { openGame, soundsRungOut } from './play-kit.mjs';
 
 /** Buttons and areas that lead from one screen to the next. */
 const LEAD_ON = [
@@ -42,6 +43,18 @@ const OUTSIDE = new Set([
   'moreBtn',
   'fullScreenBtn',
 ]);
+
+/** The runs of `npm test`, one a device, and the long ones of `npm run monkey`. */
+export const SHORT_RUNS = [
+  { device: 'desktop', seed: 11, inputs: 150 },
+  { device: 'phone', seed: 12, inputs: 150 },
+];
+export const LONG_RUNS = [
+  { device: 'desktop', seed: 11, inputs: 750 },
+  { device: 'phone', seed: 12, inputs: 750 },
+  { device: 'desktop', seed: 13, inputs: 750 },
+  { device: 'phone', seed: 14, inputs: 750 },
+];
 
 /** Inputs after which a screen must have changed. */
 export const STUCK_AFTER = 400;
@@ -164,9 +177,7 @@ export async function monkey(page, { inputs, seed, device, errors = () => [], pr
       await page.evaluate((ms) => window.testApi.advance(ms), least + Math.floor(random() * (most - least)));
       // seconds of game time pass in a moment, so the one-shot sounds of those seconds (the
       // map's drums, a pose's beats) are still ringing: they end in real time, loops never do
-      await page
-        .waitForFunction((n) => window.testApi.counts().sounds <= n, BOUNDS.sounds / 2, { timeout: 5000 })
-        .catch(() => {});
+      await soundsRungOut(page, BOUNDS.sounds / 2);
     } else if (slotBox) {
       what = `tap ${slot}`;
       await tap({ x: slotBox.x + slotBox.width / 2, y: slotBox.y + slotBox.height / 2 });
@@ -246,12 +257,17 @@ export async function monkeyOn(context, device, options) {
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1]).href) {
+  const asked = argument('seed') !== undefined || argument('inputs') !== undefined;
   const inputs = Number(argument('inputs', 5000));
   const seed = Number(argument('seed', Date.now() % 100000));
-  const devices = argument('device', 'desktop,phone').split(',');
+  const runs = asked
+    ? argument('device', 'desktop,phone')
+        .split(',')
+        .map((device) => ({ device, seed, inputs }))
+    : LONG_RUNS;
   await runOnDevices(
-    devices,
-    async (context, device) => {
+    runs,
+    async (context, { device, seed, inputs }) => {
       const started = Date.now();
       const seconds = () => `${((Date.now() - started) / 1000).toFixed(0)} s`;
       const progress = (f) => console.log(`${device}: ${JSON.stringify(f)}, ${seconds()}`);

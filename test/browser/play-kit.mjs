@@ -16,11 +16,23 @@ export async function openGame({ open, url }, device = 'desktop', { before, open
   if (before) await before(page);
   await page.goto(url('index.html?test'));
   if (!opening) return page;
-  await page.waitForFunction(() => window.testApi?.root, null, { timeout: 20_000 });
+  await page.waitForFunction(() => window.testApi?.root);
   // the first tick, onClick, and the loading screen's end with the welcome music
   await page.evaluate(() => window.testApi.advance(350));
   return page;
 }
+
+/**
+ * Waits, in real time, until at most `most` sounds play or only loops are left: the one-shot
+ * sounds of game time advanced at once ring out by the audio clock.
+ */
+export const soundsRungOut = (page, most) =>
+  page.waitForFunction((n) => {
+    const g = window.testApi.state;
+    const sound = g.platform.sound;
+    if (window.testApi.counts().sounds <= n) return true;
+    return g.sound_manifest.every((e) => sound.playing(e.id).every((v) => v.loop));
+  }, most);
 
 /** The symbols of a screen's tree still waiting for content. */
 export const waitingFor = (page, symbol) => page.evaluate((s) => window.testApi.lib.pendingIn(s), symbol);

@@ -22,7 +22,7 @@ for (const device of ['desktop', 'phone']) {
       await advance(page, 1500);
       await screenshot(page, shotName('play-stage-levelup', device));
     },
-    { timeout: 120_000 },
+    { takes: 11_000 },
   );
 }
 
@@ -37,9 +37,9 @@ test('the play stage’s scenes and clips in the gallery', async ({ open }) => {
     ['Symbol8', 0],
     ['bodyBabyclapingBandolocopy2', 5],
   ]) {
-    const page = await open(`gallery.html?symbol=${symbol}&frame=${frame}`);
-    await page.waitForFunction(() => document.querySelector('canvas'));
-    await page.waitForTimeout(300);
+    const page = await open(`gallery.html?symbol=${symbol}&frame=${frame}&test`);
+    await page.waitForFunction(() => window.testApi?.root);
+    await advance(page, 300);
     await screenshot(page, `play-stage-gallery-${symbol}`);
     await page.close();
   }

@@ -16,7 +16,6 @@ import {
   shotName,
   state,
   tapOn,
-  waitingFor,
 } from './play-kit.mjs';
 
 /** Which screen holder is filled. */
@@ -101,24 +100,23 @@ for (const device of ['desktop', 'phone']) {
       assert.deepEqual(card, { frame: 0, level: 1, map: null, music: ['play'] });
       await screenshot(page, `play-through-card-${device}`);
 
-      // until the workshop hub is written, the start is recorded instead of building it
-      const hubWaits = await waitingFor(page, 'Level1');
-      await page.evaluate((stub) => {
+      // each start is recorded on its way to the hub: two quick presses start it once
+      await page.evaluate(() => {
         const g = window.testApi.state;
         const real = g.startGame;
         g.started = [];
         g.startGame = () => {
           g.started.push([g.currentLevel, g.timer]);
-          if (!stub) real();
+          real();
         };
-      }, hubWaits.length > 0);
+      });
       await tapOn(page, 'BtnStart', device, 0);
       await tapOn(page, 'BtnStart', device, 250);
       assert.deepEqual(await page.evaluate(() => window.testApi.state.started), [[1, 0]]);
       await page.evaluate(() => window.testApi.advance(2000));
       assert.equal(await page.evaluate(() => window.testApi.state.timer), 2);
     },
-    { timeout: 60_000 },
+    { takes: 6_000 },
   );
 }
 
@@ -196,7 +194,7 @@ for (const device of ['desktop', 'phone']) {
       assert.deepEqual(hub, [1, true, 1, 'repaired']);
       await screenshot(page, `workshop-hub-after-drums-${device}`);
     },
-    { timeout: 120_000 },
+    { takes: 10_000 },
   );
 }
 
@@ -274,26 +272,9 @@ for (const device of ['desktop', 'phone']) {
         // stretched: 844 × 390 at pixel ratio 2
         assert.deepEqual(fit, [true, ((2 * 844) / 800).toFixed(3), ((2 * 390) / 480).toFixed(3)]);
       }
-      const toCard = [];
-      for (const s of ['SelectionScreen', 'LevelInstruction']) toCard.push(...(await waitingFor(page, s)));
-      if (toCard.length === 0) {
-        await tapOn(page, 'BtnPlay', device);
-        await tapOn(page, 'repairShop', device, 600);
-        await tapOn(page, 'BtnStart', device, 600);
-      } else {
-        // the map and the card still wait for their symbols: the workshop is entered as its Start button would
-        console.log(`    the map and card wait for: ${[...new Set(toCard)].join(', ')}; the hub is entered directly`);
-        await page.evaluate(() => {
-          const g = window.testApi.state;
-          g.resetLevel();
-          g.level1Star = 0;
-          g.currentLevel = 1;
-          g.timer = 0;
-          g.myInterval = g.platform.clock.setInterval(() => g.gameTimer(), 1000);
-          g.startGame();
-        });
-        await advance(page, 600);
-      }
+      await tapOn(page, 'BtnPlay', device);
+      await tapOn(page, 'repairShop', device, 600);
+      await tapOn(page, 'BtnStart', device, 600);
       assert.ok(await advanceUntil(page, () => window.testApi.state.currentStep?.clip('hand')?.currentFrame === 2));
 
       await playWorkshop(page, device, {
@@ -330,7 +311,7 @@ for (const device of ['desktop', 'phone']) {
       await tapOn(page, 'BtnHome', device, 800);
       assert.deepEqual(await shown(page), ['welcome']);
     },
-    { timeout: 300_000 },
+    { takes: 22_000 },
   );
 }
 
@@ -375,7 +356,7 @@ test(
     await page.route('**/images/_64.png', (route) => route.fulfill({ status: 404, body: 'not found' }));
     await page.route('**/images/aas.png', (route) => route.fulfill({ body: truncated, contentType: 'image/png' }));
     await page.goto(context.url('index.html?test'));
-    await page.waitForFunction(() => window.testApi?.root, null, { timeout: 20_000 });
+    await page.waitForFunction(() => window.testApi?.root);
     await advance(page, 350);
     assert.deepEqual(await page.evaluate(() => ['_64', 'aas'].map((id) => window.testApi.state.images.has(id))), [
       false,
@@ -401,5 +382,5 @@ test(
     }
     assert.equal((await sceneState(page)).label, 'fr_drums2');
   },
-  { timeout: 120_000 },
+  { takes: 9_000 },
 );

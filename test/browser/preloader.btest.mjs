@@ -8,7 +8,7 @@ for (const decoder of ['withBitmap', 'withImage']) {
   }) => {
     expectConsoleError(/404/);
     const page = await open('test/browser/fixtures/loading.html');
-    await page.waitForFunction(() => window.loadingFixture, null, { timeout: 10_000 });
+    await page.waitForFunction(() => window.loadingFixture);
     const report = await page.evaluate((name) => window.loadingFixture[name], decoder);
 
     assert.equal(report.completes, 1);

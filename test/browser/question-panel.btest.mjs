@@ -11,19 +11,23 @@ async function openFixture(open) {
   return page;
 }
 
-test('a contact sheet of the 26 pictures on the panel, at stage size and at phone size', async ({ open }) => {
-  const page = await openFixture(open);
-  // the board on the stage
-  const crop = { x: 319, y: 120, w: 471, h: 325 };
-  await contactSheets(page, {
-    fixture: 'panelFixture',
-    labels: LABELS,
-    crop,
-    showWith: { all: true },
-    numbered: true,
-    name: 'question-panel',
-  });
-});
+test(
+  'a contact sheet of the 26 pictures on the panel, at stage size and at phone size',
+  async ({ open }) => {
+    const page = await openFixture(open);
+    // the board on the stage
+    const crop = { x: 319, y: 120, w: 471, h: 325 };
+    await contactSheets(page, {
+      fixture: 'panelFixture',
+      labels: LABELS,
+      crop,
+      showWith: { all: true },
+      numbered: true,
+      name: 'question-panel',
+    });
+  },
+  { sheet: true },
+);
 
 /** The parts each instrument's picture is made of, as the picture clip places them. */
 const PARTS = {

@@ -38,16 +38,20 @@ test('every question stands on the panel above the answers, and every answer on 
   assert.deepEqual(faults, []);
 });
 
-test('a contact sheet of all 26 questions, at stage size and at phone size', async ({ open }) => {
-  const page = await openFixture(open);
-  // the panel's plate on the stage
-  const crop = { x: 319, y: 120, w: 470, h: 325 };
-  const sheets = await contactSheets(page, {
-    fixture: 'quizFixture',
-    labels: IDS,
-    crop,
-    showWith: 'all',
-    name: 'quiz-texts',
-  });
-  assert.equal(sheets.length, 2);
-});
+test(
+  'a contact sheet of all 26 questions, at stage size and at phone size',
+  async ({ open }) => {
+    const page = await openFixture(open);
+    // the panel's plate on the stage
+    const crop = { x: 319, y: 120, w: 470, h: 325 };
+    const sheets = await contactSheets(page, {
+      fixture: 'quizFixture',
+      labels: IDS,
+      crop,
+      showWith: 'all',
+      name: 'quiz-texts',
+    });
+    assert.equal(sheets.length, 2);
+  },
+  { sheet: true },
+);

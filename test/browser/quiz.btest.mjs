@@ -33,6 +33,6 @@ for (const device of ['desktop', 'phone']) {
       await tapOn(page, 'BtnPlayAgain', device, 800);
       assert.ok(await advanceUntil(page, () => window.testApi.state.welcome != null, null, 3000), 'the welcome screen');
     },
-    { timeout: 240_000 },
+    { takes: 12_000 },
   );
 }

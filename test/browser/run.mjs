@@ -1,17 +1,20 @@
 // Builds the game with the test pages, serves it on 127.0.0.1 and runs every *.btest.mjs in Chromium.
-// Usage: node test/browser/run.mjs [part of a test name or file ...]
+// Usage: node test/browser/run.mjs [--sheets] [part of a test name or file ...]
+// With --sheets it runs the tests declared `sheet` (contact sheets to look at), and only those.
 // Tests run BROWSER_JOBS at a time (default: half the cores, at most 4), each in contexts of its
-// own; a test declared `alone` runs afterwards, by itself.
+// own; a test declared `alone` runs afterwards, by itself. A test fails when it stops making
+// progress (harness.mjs), not after a fixed time.
 import { readdirSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { relative, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { findChromium, launchChromium } from './chromium.mjs';
-import { collectTests, createTestContext } from './harness.mjs';
+import { collectTests, createTestContext, untilStalled } from './harness.mjs';
 import { buildAndServe } from './serve.mjs';
 
 const here = import.meta.dirname;
-const filters = process.argv.slice(2);
+const sheets = process.argv.includes('--sheets');
+const filters = process.argv.slice(2).filter((a) => a !== '--sheets');
 
 function findTestFiles(dir) {
   return readdirSync(dir, { withFileTypes: true })
@@ -29,26 +32,20 @@ async function loadTests() {
     tests = collectTests(relative(here, file));
     await import(pathToFileURL(file).href);
   }
+  tests = tests.filter((t) => t.sheet === sheets);
   if (filters.length === 0) return tests;
   return tests.filter((t) => filters.some((f) => t.name.includes(f) || t.file.includes(f)));
 }
 
-function withTimeout(promise, ms) {
-  let timer;
-  const timeout = new Promise((_, reject) => {
-    timer = setTimeout(() => reject(new Error(`timed out after ${ms} ms`)), ms);
-  });
-  return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
-}
-
 async function runOne(browser, baseUrl, t) {
   const started = performance.now();
-  const { context, finish } = createTestContext(browser, baseUrl);
+  const { context, finish, lastProgress } = createTestContext(browser, baseUrl);
   const problems = [];
   try {
-    await withTimeout(
+    await untilStalled(
       Promise.resolve().then(() => t.fn(context)),
-      t.timeout,
+      lastProgress,
+      t.stall,
     );
   } catch (error) {
     problems.push(error?.stack ?? String(error));
@@ -83,7 +80,7 @@ async function main() {
   };
   try {
     // the long tests first, so that the pool ends together
-    const shared = tests.filter((t) => !t.alone).sort((a, b) => b.timeout - a.timeout);
+    const shared = tests.filter((t) => !t.alone).sort((a, b) => b.takes - a.takes);
     const queue = [...shared];
     await Promise.all(
       Array.from({ length: jobs }, async () => {

@@ -30,7 +30,8 @@ test('in test mode time stands still until advanced, and a tween then ends', asy
     const api = window.testApi;
     const star = api.root.child('lights');
     const t0 = api.ticks;
-    await new Promise((r) => setTimeout(r, 300));
+    // the page draws frames of its own meanwhile; the clock does not move
+    for (let i = 0; i < 10; i++) await new Promise((r) => requestAnimationFrame(r));
     const idle = api.ticks - t0;
     let done = false;
     api.stage.tweens

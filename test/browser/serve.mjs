@@ -20,15 +20,16 @@ export async function buildInto({ mode = 'production' } = {}) {
 
 /**
  * Builds the game with the test pages into a fresh temporary folder (so two runs never
- * share one) and serves it on a free port of 127.0.0.1.
+ * share one) and serves it on a free port of 127.0.0.1. `progress` is told of each module built.
  */
-export async function buildAndServe({ mode = 'browser-test' } = {}) {
+export async function buildAndServe({ mode = 'browser-test', progress } = {}) {
   const outDir = mkdtempSync(join(tmpdir(), 'browser-build-'));
   try {
     await build({
       root,
       mode,
       logLevel: 'warn',
+      plugins: progress ? [{ name: 'build-progress', transform: () => progress('a module built') }] : [],
       // The fixture files must come by real requests, not inlined as data urls.
       build: { outDir, emptyOutDir: true, assetsInlineLimit: 0 },
     });

@@ -20,21 +20,12 @@ function recordLoadingTexts() {
 
 /** Waits for the preload to complete: the stage symbol exists. */
 async function completed(page) {
-  await page.waitForFunction(() => window.testApi?.root, null, { timeout: 20_000 });
+  await page.waitForFunction(() => window.testApi?.root);
 }
 
-/**
- * Runs the opening: the first tick, then onClick and the loading screen's end. Where the game
- * cannot build its welcome screen yet, an empty one stands in for it.
- */
+/** Runs the opening: the first tick, then onClick, the welcome screen and the loading screen's end. */
 async function openWelcome(page) {
-  await page.evaluate(() => {
-    const api = window.testApi;
-    api.advance(50);
-    const buildable = api.lib.has('Welcome') && api.lib.pendingIn('Welcome').length === 0;
-    if (typeof api.state.createWelcome !== 'function' || !buildable) api.state.createWelcome = () => {};
-    api.advance(300);
-  });
+  await page.evaluate(() => window.testApi.advance(350));
 }
 
 const visible = (page, selector) => page.locator(selector).isVisible();
@@ -187,10 +178,9 @@ test('pictures drawn once draw again after the texture collection let go of thei
     const before = picturesOnGpu();
     // the welcome screen out of sight while frames go on, until its pictures' GPU copies are let go
     for (const child of stage.children) child.visible = false;
-    const start = performance.now();
-    while (picturesOnGpu() > 0 && performance.now() - start < 10_000) {
+    while (picturesOnGpu() > 0) {
       drawn();
-      await new Promise((r) => setTimeout(r, 50));
+      await new Promise((r) => requestAnimationFrame(r));
     }
     const away = picturesOnGpu();
     for (const child of stage.children) child.visible = true;

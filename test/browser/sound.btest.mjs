@@ -3,7 +3,7 @@ import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
 import { test } from './harness.mjs';
 
-const ready = (page) => page.waitForFunction(() => window.soundFixture, null, { timeout: 10_000 });
+const ready = (page) => page.waitForFunction(() => window.soundFixture);
 
 test('a sound plays and finishes on the real audio context; a loop repeats its trimmed part', async ({ open }) => {
   const page = await open('test/browser/fixtures/sound.html');
@@ -19,12 +19,19 @@ test('a sound plays and finishes on the real audio context; a loop repeats its t
     };
     const once = player.play('beepSound');
     const loop = player.play('beepSound', true);
+    window.plays = { once, loop };
     const states = [backend.state, once.playState, loop.playState];
-    await new Promise((resolve) => setTimeout(resolve, 600));
-    states.push(once.playState, loop.playState);
-    loop.stop();
     return { registered, states, loopStart: sources[1].loopStart, loopEnd: sources[1].loopEnd };
   });
+  // the one-shot ends by the audio clock; the loop, which started with it, plays on
+  await page.waitForFunction(() => window.plays.once.playState === 'finished');
+  const after = await page.evaluate(() => {
+    const { once, loop } = window.plays;
+    const states = [once.playState, loop.playState];
+    loop.stop();
+    return states;
+  });
+  result.states.push(...after);
   assert.equal(result.registered, true);
   assert.deepEqual(result.states, ['running', 'playing', 'playing', 'finished', 'playing']);
   // the fixture tone has 20 ms of silence at each end of its 240 ms
@@ -78,26 +85,29 @@ test('suspended audio starts again on the next tap and tells the unlock listener
   const page = await open('test/browser/fixtures/sound.html');
   await ready(page);
   const before = await page.evaluate(async () => {
-    const { backend, player, unlocks } = window.soundFixture;
+    const { backend, unlocks } = window.soundFixture;
     await backend.suspend();
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    return { state: player.state, unlocks: unlocks.length };
+    return { unlocks: unlocks.length };
   });
+  before.state = await page
+    .waitForFunction(() => window.soundFixture.player.state === 'suspended')
+    .then(() => 'suspended');
   assert.equal(before.state, 'suspended');
   await page.click('#tap');
-  await page.waitForFunction((n) => window.soundFixture.unlocks.length > n, before.unlocks, { timeout: 5_000 });
+  await page.waitForFunction((n) => window.soundFixture.unlocks.length > n, before.unlocks);
   assert.equal(await page.evaluate(() => window.soundFixture.player.state), 'running');
 });
 
 test('where audio waits for a gesture, the game loads without a refused audio context and plays after the first tap', async ({
   url,
+  watch,
 }) => {
   // a browser of its own, with the usual rule that audio needs a gesture
   const args = CHROMIUM_ARGS.filter((a) => !a.startsWith('--autoplay-policy'));
   if (process.getuid?.() === 0) args.push('--no-sandbox');
-  const browser = await chromium.launch({ executablePath: findChromium(), args, headless: true });
+  const browser = await chromium.launch({ executablePath: findChromium(), args, headless: true, timeout: 0 });
   try {
-    const page = await browser.newPage({ viewport: { width: 1280, height: 720 } });
+    const page = watch(await browser.newPage({ viewport: { width: 1280, height: 720 } }));
     const warnings = [];
     page.on('console', (m) => {
       if (/AudioContext/.test(m.text())) warnings.push(m.text());
@@ -109,16 +119,15 @@ test('where audio waits for a gesture, the game loads without a refused audio co
         constructor(...a) {
           super(...a);
           window.audioContextsMade++;
+          window.audioContextMade = this;
         }
       };
     });
     await page.goto(url('index.html?test'));
-    await page.waitForFunction(() => window.testApi?.root, null, { timeout: 20_000 });
+    await page.waitForFunction(() => window.testApi?.root);
     const opened = await page.evaluate(() => {
       const api = window.testApi;
-      api.advance(50);
-      api.state.createWelcome = () => {};
-      api.advance(300);
+      api.advance(350);
       const { sound } = api.state.platform;
       return { made: window.audioContextsMade, state: sound.state, log: api.soundLog.length };
     });
@@ -129,7 +138,13 @@ test('where audio waits for a gesture, the game loads without a refused audio co
     const played = await page.evaluate(async () => {
       const api = window.testApi;
       const { sound } = api.state.platform;
-      await new Promise((resolve) => setTimeout(resolve, 200));
+      // a fifth of a second of the audio clock later, the music still plays
+      const audio = window.audioContextMade;
+      const from = audio.currentTime;
+      await new Promise(function later(resolve) {
+        if (audio.currentTime - from >= 0.2) resolve();
+        else requestAnimationFrame(() => later(resolve));
+      });
       return {
         made: window.audioContextsMade,
         state: sound.state,

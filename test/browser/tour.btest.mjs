@@ -22,7 +22,7 @@ for (const device of ['desktop', 'phone']) {
       await screenshot(page, shotName('tour-levelup', device));
       assert.deepEqual((await sceneState(page)).baby, 'clap1');
     },
-    { timeout: 120_000 },
+    { takes: 11_000 },
   );
 }
 

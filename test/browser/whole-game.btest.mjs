@@ -73,7 +73,7 @@ for (const device of ['desktop', 'phone']) {
       );
       assert.equal(welcome, 1);
     },
-    { timeout: 300_000 },
+    { takes: 45_000 },
   );
 }
 

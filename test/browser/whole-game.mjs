@@ -10,7 +10,7 @@ import { playStage } from './legs/play-stage.mjs';
 import { playQuiz } from './legs/quiz.mjs';
 import { playTour } from './legs/tour.mjs';
 import { playWorkshop } from './legs/workshop.mjs';
-import { advance, advanceUntil, openGame, tapOn } from './play-kit.mjs';
+import { advance, advanceUntil, openGame, soundsRungOut, tapOn } from './play-kit.mjs';
 
 /** Next on a level-up panel without an ad service: the first tap opens it, the second leads on. */
 export async function nextFromLevelup(page, device) {
@@ -154,9 +154,7 @@ async function main() {
         window.testApi.soundLog.length = 0;
       });
       // the test clock stands still meanwhile: one-shot sounds ring out in real time
-      await page
-        .waitForFunction((n) => window.testApi.counts().sounds <= n, rest[0].sounds, { timeout: 5000 })
-        .catch(() => {});
+      await soundsRungOut(page, rest[0].sounds);
       const figures = await restingFigures(page);
       rest.push(figures);
       const took = ((Date.now() - t0) / 1000).toFixed(0);

@@ -5,7 +5,7 @@ import { clickStage, screenshot, test } from './harness.mjs';
 
 async function openLevel(open, level, parts) {
   const page = await open('index.html?test');
-  await page.waitForFunction(() => window.testApi?.root, null, { timeout: 20_000 });
+  await page.waitForFunction(() => window.testApi?.root);
   await page.evaluate(
     ([level, parts]) => {
       const api = window.testApi;

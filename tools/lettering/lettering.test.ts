@@ -39,14 +39,17 @@ describe('lettering generator', () => {
   });
 
   it('fills every glyph alike under the non-zero and the even-odd rule', () => {
+    const differ: string[] = [];
     for (const face of Object.values(SHIPPED))
       for (const [ch, [, left, right, d]] of Object.entries(face.glyphs)) {
         const polys = flattenPath(d);
         for (let y = -face.capHeight - 150.37; y < 250; y += 16)
           for (let x = left + 0.41; x <= right; x += 16)
-            expect(insidePolygons(polys, x, y), `${face.name} "${ch}" at ${x}, ${y}`).toBe(insideAnyOdd(polys, x, y));
+            if (insidePolygons(polys, x, y) !== insideAnyOdd(polys, x, y))
+              differ.push(`${face.name} "${ch}" at ${x}, ${y}`);
       }
-  }, 20_000);
+    expect(differ).toEqual([]);
+  });
 });
 
 describe('outline winding', () => {

@@ -43,21 +43,18 @@ describe('the gallery namespace', () => {
     expect([ns.starSND, ns.loopCntH, ns.unknownSND]).toEqual([snd, 3, null]);
   });
 
-  it('every symbol with content runs the scripts of each of its frames without an error', () => {
+  it('every symbol runs the scripts of each of its frames without an error', () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     const lib = buildLibrary(new Map());
     lib.shared = galleryNamespace(() => null) as unknown as Shared;
-    const pending = new Set(lib.pending());
     const failures: string[] = [];
     for (const name of lib.names()) {
-      if (pending.has(name) || lib.symbol(name).kind === 'picture') continue;
+      if (lib.symbol(name).kind === 'picture') continue;
       try {
         const shown = lib.create(name);
         if (!(shown instanceof Clip)) continue;
         for (let f = 0; f < shown.totalFrames; f++) shown.gotoAndStop(f);
       } catch (e) {
-        // a placed symbol still waiting for content is the library's gap, not the namespace's
-        if (/has no content yet/.test((e as Error).message)) continue;
         failures.push(`${name}: ${(e as Error).message}`);
       }
     }

@@ -32,21 +32,20 @@ describe('building the library fails loudly', () => {
   });
 });
 
-describe('every symbol with content', () => {
+describe('every symbol', () => {
   const lib = buildLibrary(new Map());
-  const pending = new Set(lib.pending());
-  const withContent = lib.names().filter((n) => !pending.has(n));
 
-  it('creates, or names the symbol of its tree still waiting for content', () => {
-    expect(withContent.length).toBeGreaterThan(900);
-    for (const name of withContent) {
+  it('creates', () => {
+    const failed: string[] = [];
+    for (const name of lib.names()) {
       try {
         lib.create(name);
       } catch (error) {
-        const waiting = /symbol "(\w+)" has no content yet/.exec((error as Error).message);
-        expect(waiting && pending.has(waiting[1]), `${name}: ${(error as Error).message}`).toBe(true);
+        failed.push(`${name}: ${(error as Error).message}`);
       }
     }
+    expect(lib.names().length).toBeGreaterThan(900);
+    expect(failed).toEqual([]);
   });
 });
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildLibrary, librarySymbols } from '../../../src/library';
+import { librarySymbols } from '../../../src/library';
 import { QUIZ_BANK } from '../../../src/library/scenes/quiz/question-bank';
 import { clip, copyOf, layer, place, rect, type SymbolDef, shape, shapeChild } from '../../../src/runtime';
 import { instanceNames, missingInstanceNames } from '../../../src/runtime/library/instance-names';
@@ -95,11 +95,8 @@ const CONTRACT: readonly (readonly [symbol: string, paths: readonly string[]])[]
 
 describe('the instance names the game logic looks up exist in the content', () => {
   const defs = librarySymbols();
-  const pending = new Set(buildLibrary(new Map()).pending());
-  it.for(CONTRACT.map(([symbol, paths]) => ({ symbol, paths })))('$symbol', ({ symbol, paths }, { skip }) => {
+  it.for(CONTRACT.map(([symbol, paths]) => ({ symbol, paths })))('$symbol', ({ symbol, paths }) => {
     expect(defs.has(symbol), `${symbol} is not in the library`).toBe(true);
-    // its timeline is not written yet
-    if (pending.has(symbol)) skip();
     expect(missingInstanceNames(defs, symbol, paths)).toEqual([]);
   });
 });

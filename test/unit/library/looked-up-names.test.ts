@@ -3,15 +3,8 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { buildLibrary, librarySymbols } from '../../../src/library';
+import { librarySymbols } from '../../../src/library';
 import { instanceNames } from '../../../src/runtime/library/instance-names';
-
-/**
- * Literals whose symbols are still waiting for content, with the symbols that will declare
- * them: each must be declared once one of its symbols has content.
- */
-const WAITING_NAMES: Readonly<Record<string, readonly string[]>> = {};
-const WAITING_LABELS: Readonly<Record<string, readonly string[]>> = {};
 
 const NAME_LOOKUP = /(?:sceneClip|sceneChild)\(g, '([^']+)'\)|\.(?:clip|child)\('([^']+)'\)/g;
 /** A go-to by a literal, or a literal shaped like an instrument's or a pose's label. */
@@ -28,7 +21,6 @@ function sourceFiles(dir: string): string[] {
 // The gallery's demo symbols are not the game's.
 const LOGIC = sourceFiles('src').filter((f) => !f.startsWith(join('src', 'dev')));
 const defs = librarySymbols();
-const pending = new Set(buildLibrary(new Map()).pending());
 const declaredNames = new Set([...defs.keys()].flatMap((symbol) => instanceNames(defs, symbol)));
 const declaredLabels = new Set(
   [...defs.values()].flatMap((def) => {
@@ -38,13 +30,13 @@ const declaredLabels = new Set(
   }),
 );
 
-/** The literals of `pattern` in the logic that are neither declared nor waiting for a symbol. */
-function undeclared(pattern: RegExp, declared: ReadonlySet<string>, waiting: Record<string, readonly string[]>) {
+/** The literals of `pattern` in the logic that no symbol declares. */
+function undeclared(pattern: RegExp, declared: ReadonlySet<string>) {
   const missing: string[] = [];
   for (const file of LOGIC) {
     for (const match of readFileSync(file, 'utf8').matchAll(pattern)) {
       const literal = match[1] ?? match[2];
-      if (declared.has(literal) || waiting[literal]?.some((symbol) => pending.has(symbol))) continue;
+      if (declared.has(literal)) continue;
       missing.push(`${literal} (${file})`);
     }
   }
@@ -52,13 +44,13 @@ function undeclared(pattern: RegExp, declared: ReadonlySet<string>, waiting: Rec
 }
 
 describe('what the logic looks up by literal', () => {
-  it('every instance name is declared by some symbol, or waits for a symbol without content', () => {
-    expect(undeclared(NAME_LOOKUP, declaredNames, WAITING_NAMES)).toEqual([]);
+  it('every instance name is declared by some symbol', () => {
+    expect(undeclared(NAME_LOOKUP, declaredNames)).toEqual([]);
   });
 
-  it('every frame label is declared by some symbol, or waits for a symbol without content', () => {
+  it('every frame label is declared by some symbol', () => {
     // an instance name shaped like a label (`arrowAnim`) is checked as a name
     const labelsAndNames = new Set([...declaredLabels, ...declaredNames]);
-    expect(undeclared(LABEL_LITERAL, labelsAndNames, WAITING_LABELS)).toEqual([]);
+    expect(undeclared(LABEL_LITERAL, labelsAndNames)).toEqual([]);
   });
 });

@@ -1,5 +1,3 @@
-import { existsSync } from 'node:fs';
-import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { buildLibrary, FIRST_FRAME_NAMES } from '../../../src/library';
 import { COPIES, COPY_SOURCES } from '../../../src/library/copies';
@@ -10,14 +8,9 @@ import { SMALL_CLIPS } from '../../../src/library/small-clips';
 import { HIT_AREA_CONTENT } from '../../../src/library/widgets/hit-areas';
 import type { ChildDef, ClipContent, ClipDef, Rect, Shared } from '../../../src/runtime/library/declare';
 import { compileTimeline } from '../../../src/runtime/timeline/compile';
+import { PICTURE_MANIFEST } from '../../../src/shared/picture-manifest';
 
-const manifestPath = resolve(import.meta.dirname, '../../../src/shared/picture-manifest.ts');
-const hasManifest = existsSync(manifestPath);
-
-async function pictureIds(): Promise<Set<string>> {
-  const { PICTURE_MANIFEST } = await import('../../../src/shared/picture-manifest');
-  return new Set(PICTURE_MANIFEST.map((p) => p.id));
-}
+const pictures = new Set(PICTURE_MANIFEST.map((p) => p.id));
 
 /** Form and bounds of any clip symbol, a copy taking its source's. */
 function entry(name: string): { form: string; bounds: Rect | null } {
@@ -73,14 +66,11 @@ describe('declaration counts', () => {
 });
 
 describe('names', () => {
-  it('declares no name twice, and no clip under a picture id', async () => {
+  it('declares no name twice, and no clip under a picture id', () => {
     const seen = new Map<string, number>();
     for (const n of clipNames) seen.set(n, (seen.get(n) ?? 0) + 1);
     expect([...seen].filter(([, c]) => c > 1)).toEqual([]);
-    if (hasManifest) {
-      const pictures = await pictureIds();
-      expect(clipNames.filter((n) => pictures.has(n))).toEqual([]);
-    }
+    expect(clipNames.filter((n) => pictures.has(n))).toEqual([]);
   });
 
   it('keeps names that differ by letter case apart and has no Level5', () => {
@@ -106,8 +96,7 @@ describe('names', () => {
     }
   });
 
-  it.skipIf(!hasManifest)('places only declared symbols', async () => {
-    const pictures = await pictureIds();
+  it('places only declared symbols', () => {
     const declared = (n: string) => pictures.has(n) || n in REGISTER || n in SMALL_CLIPS || n in COPIES;
     const contents = [...Object.values(SMALL_CLIPS).map((d) => d.content), ...Object.values(HIT_AREA_CONTENT)];
     const unknown = [...new Set(contents.flatMap(placedSymbols))].filter((n) => !declared(n));

@@ -78,22 +78,27 @@ interface Parts {
 }
 
 /**
- * Windows sampled, of which each part's least is taken. On a busy machine the engine may still
- * be compiling a part during a window, and its first tiers box numbers that compiled code does
- * not; an object the code makes every tick shows in every window.
+ * Windows sampled, of which each part's least is taken: at least `WINDOWS`, and up to
+ * `MOST_WINDOWS` until `settled` holds. On a busy machine the engine may still be compiling a
+ * part for many windows (its compiler gets little of the machine), and its first tiers box
+ * numbers that compiled code does not; an object the code makes every tick shows in every window.
  */
 const WINDOWS = 6;
+const MOST_WINDOWS = 80;
+
+type PerTick = Record<keyof Parts, number>;
 
 /**
  * Bytes allocated per tick by each part, by sampling heap profiles. Everything the engine
  * inlines into a part counts as that part's, PixiJS's setters too.
  */
-async function allocatedPerTick(parts: Parts, ticks: number): Promise<Record<keyof Parts, number>> {
+async function allocatedPerTick(parts: Parts, ticks: number, settled = (_: PerTick) => true): Promise<PerTick> {
   const least = { tick: Infinity, draw: Infinity };
-  for (let w = 0; w < WINDOWS; w++) {
+  for (let w = 1; w <= MOST_WINDOWS; w++) {
     const found = await sampledPerTick(parts, ticks);
     least.tick = Math.min(least.tick, found.tick);
     least.draw = Math.min(least.draw, found.draw);
+    if (w >= WINDOWS && settled(least)) break;
   }
   return least;
 }
@@ -138,7 +143,7 @@ describe('a steady tick allocates nothing', () => {
     };
     // Every view and drawing exists after the first rounds; the rest lets the engine settle.
     for (let i = 0; i < 3000; i++) drive(parts);
-    const found = await allocatedPerTick(parts, 600);
+    const found = await allocatedPerTick(parts, 600, (least) => least.draw < 8 && least.tick < 500);
     // An object made every frame is 16 bytes a tick or more; a few bytes a tick is something
     // made once in the 600 ticks (a list of PixiJS's growing, say).
     expect(found.draw).toBeLessThan(8);
@@ -146,7 +151,7 @@ describe('a steady tick allocates nothing', () => {
     // tick, as it inlines); a new object for each of the ~90 changes a tick here, or for each
     // of the 24 clips, would be a kilobyte or more.
     expect(found.tick).toBeLessThan(500);
-  });
+  }, 180_000);
 
   it('the check sees an allocation in either part', async () => {
     const { stage, add } = world(defs);

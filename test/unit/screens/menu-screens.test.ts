@@ -7,7 +7,6 @@ import { callsFrom, makeWorld, type World } from '../core/harness';
 import { realTrees } from './real-trees';
 
 const lib = buildLibrary(new Map());
-const waiting = (...names: string[]) => names.some((n) => lib.pendingIn(n).length > 0);
 
 const round = (v: number) => Math.round(v * 100) / 100;
 const box = (b: { x: number; y: number; width: number; height: number } | null) =>
@@ -76,22 +75,19 @@ describe('credits screen', () => {
     expect(b.map((v) => Math.round(v * 10) / 10)).toEqual([250, 147.9, 549.4, 333]);
   });
 
-  it.skipIf(waiting('CreditScreen'))(
-    'a tap on the hotspot goes to the link service only while links are allowed',
-    () => {
-      for (const showLink of [true, false]) {
-        const w = makeWorld(realTrees('CreditScreen', 'Welcome'));
-        w.g.showLink = showLink;
-        w.g.createCreditScreen();
-        w.advance(42);
-        const since = callsFrom(w);
-        w.input.press(400, 240);
-        w.input.release(400, 240);
-        expect(since().filter((c) => c.startsWith('allBtnLinks'))).toEqual(showLink ? ['allBtnLinks(tovelURL)'] : []);
-        expect(w.played()).toEqual([]);
-      }
-    },
-  );
+  it('a tap on the hotspot goes to the link service only while links are allowed', () => {
+    for (const showLink of [true, false]) {
+      const w = makeWorld(realTrees('CreditScreen', 'Welcome'));
+      w.g.showLink = showLink;
+      w.g.createCreditScreen();
+      w.advance(42);
+      const since = callsFrom(w);
+      w.input.press(400, 240);
+      w.input.release(400, 240);
+      expect(since().filter((c) => c.startsWith('allBtnLinks'))).toEqual(showLink ? ['allBtnLinks(tovelURL)'] : []);
+      expect(w.played()).toEqual([]);
+    }
+  });
 });
 
 describe('how-to-play lettering', () => {

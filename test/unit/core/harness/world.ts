@@ -1,5 +1,5 @@
 // The world: a started game on a hand-stepped clock, with the real game core and recorded
-// stand-ins for the shell, the link buttons, the ads and the play logic not built yet; and the
+// stand-ins for the shell, the link buttons, the ads and the play logic's hooks; and the
 // steps that put a scene, the map or the welcome screen up in it.
 import { stageSymbolFunctions } from '../../../../src/activities';
 import type { Game } from '../../../../src/core';
@@ -96,7 +96,7 @@ const SHELL_CALLS = ['showMouse', 'hideMouse', 'showBlackPatch'];
 /** Stand-ins of the shell, the link buttons and the ads: recorded, and doing nothing else. */
 const RECORDED = [...SHELL_CALLS, 'allBtnName', 'toogleFullScreenBtn', 'allBtnLinks', 'loadAd', 'playAd'] as const;
 
-/** Stand-ins of the play logic not built yet (the game core's own would throw), put over it after the start-up. */
+/** Recorded stand-ins of the play logic's hooks, put over it after the start-up, so that a screen's test sees the calls and none of the play (`realPlay` keeps the real ones but `giveExp`). */
 const PLAY_LOGIC_RECORDED = ['giveExp', 'checkCompletion', 'onMotionFinish'] as const;
 
 export interface WorldOptions {

@@ -1,16 +1,5 @@
 import { buildLibrary } from '../../../../src/library';
-import { CONTENTS } from '../../../../src/library/contents';
-import {
-  Bitmap,
-  Clip,
-  type ClipContent,
-  Clock,
-  type DisplayObject,
-  type Library,
-  type Shared,
-  Stage,
-  Tweens,
-} from '../../../../src/runtime';
+import { Bitmap, Clip, Clock, type DisplayObject, type Shared, Stage, Tweens } from '../../../../src/runtime';
 
 /** The poses in which the tour's and the quiz's heroine play an instrument, in the order of their frames. */
 export const PLAYING_POSES = [
@@ -47,14 +36,9 @@ export const QUIZ_POSES = [
   'awesomeAnim',
 ] as const;
 
-/** Instrument pieces the hands hold, whose drawings come with the shared instruments. */
-const HELD_PIECES = ['Symbol114'];
-
-/** The real library over an empty picture store; a held piece still waiting for its drawing stands in as one empty frame. */
+/** The real library over an empty picture store. */
 export function rigLibrary() {
-  const waiting = new Set(buildLibrary(new Map()).pending());
-  const standIns = Object.fromEntries(HELD_PIECES.filter((n) => waiting.has(n)).map((n) => [n, { frames: 1 }]));
-  return buildLibrary(new Map(), { ...CONTENTS, ...standIns });
+  return buildLibrary(new Map());
 }
 
 /** The rig's library on a stage stepped by hand, with `shared` as the namespace. */
@@ -98,16 +82,4 @@ export function tree(o: DisplayObject): unknown {
   const t = [o.x, o.y, o.scaleX, o.scaleY, o.rotation, o.skewX, o.skewY, o.alpha].map((v) => +v.toFixed(3));
   if (o instanceof Clip) return { s: o.symbolName, f: o.currentFrame, t, kids: o.children.map(tree) };
   return { s: nameOf(o), t };
-}
-
-/** The library with empty stand-ins for the rig's symbols still waiting for content (lengths by name, else 40). */
-export function libraryWithStandIns(frames: Record<string, number> = {}): Library {
-  const plain = buildLibrary(new Map());
-  const standIns: Record<string, ClipContent> = Object.fromEntries(
-    plain
-      .pending()
-      .filter((n) => !plain.symbol(n).copyOf)
-      .map((n) => [n, { frames: frames[n] ?? 40 }]),
-  );
-  return buildLibrary(new Map(), { ...CONTENTS, ...standIns });
 }

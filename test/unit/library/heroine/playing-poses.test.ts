@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { type Clip, Clock, type Shared, Stage, Tweens } from '../../../../src/runtime';
 import { levelRecord } from '../../levels';
-import { libraryWithStandIns } from './fixture';
+import { rigLibrary } from './fixture';
 
 const POSES = {
   violin: 'bodyBabynormalviolin',
@@ -11,7 +11,7 @@ const POSES = {
 } as const;
 
 function world(currentLevel: number, allTrue: boolean) {
-  const lib = libraryWithStandIns({ piano1copy: 70, bpawcopy2: 19 });
+  const lib = rigLibrary();
   const calls: string[] = [];
   let tick = 0;
   const sound = (id: string) => ({ id });

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { type Clip, Clock, type Shared, Stage, Tweens } from '../../../../src/runtime';
-import { libraryWithStandIns } from './fixture';
+import { rigLibrary } from './fixture';
 
 describe('the shock pose', () => {
-  const lib = libraryWithStandIns();
+  const lib = rigLibrary();
   const calls: string[] = [];
   let tick = 0;
   const figure = { gotoAndStop: (to: string) => calls.push(`${tick} figure ${to}`) } as unknown as Clip;
