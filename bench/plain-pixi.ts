@@ -18,6 +18,21 @@ interface PlainMid {
 
 const DEG = Math.PI / 180;
 
+const tri = (f: number, n: number) => (f <= n / 2 ? f / (n / 2) : (n - f) / (n / 2));
+
+/** The tree's animation at tick `n`, the same for both floors (one record, written in place). */
+const pose = { rotation: 0, x: 0, y: 0, alpha: 1, shown: 1 };
+function poseAt(n: number): typeof pose {
+  const leafFrame = n % 24;
+  const midFrame = n % 30;
+  pose.rotation = (leafFrame / 23) * 360 * DEG;
+  pose.x = 4 * tri(leafFrame, 24);
+  pose.y = 10 * tri(midFrame, 30);
+  pose.alpha = 1 - 0.5 * tri(n % 48, 48);
+  pose.shown = midFrame < 10 ? 1 : midFrame < 20 ? 2 : 3;
+  return pose;
+}
+
 export function plainTree(): PlainTree {
   const leafRect = new GraphicsContext().rect(-5, -5, 10, 10).fill('#3D8BFF');
   const shade = new GraphicsContext().rect(-30, -30, 60, 60).fill({ color: 0, alpha: 0.1 });
@@ -43,18 +58,10 @@ export function plainTree(): PlainTree {
       mids.push({ view, states, leaves, shapes });
     }
   }
-  const tri = (f: number, n: number) => (f <= n / 2 ? f / (n / 2) : (n - f) / (n / 2));
   return {
     root,
     update(n) {
-      const leafFrame = n % 24;
-      const midFrame = n % 30;
-      const topFrame = n % 48;
-      const rotation = (leafFrame / 23) * 360 * DEG;
-      const x = 4 * tri(leafFrame, 24);
-      const y = 10 * tri(midFrame, 30);
-      const alpha = 1 - 0.5 * tri(topFrame, 48);
-      const shown = midFrame < 10 ? 1 : midFrame < 20 ? 2 : 3;
+      const { rotation, x, y, alpha, shown } = poseAt(n);
       for (const mid of mids) {
         mid.view.alpha = alpha;
         mid.states[0].visible = (shown & 1) !== 0;
@@ -99,18 +106,10 @@ export function flatList(): PlainTree {
       mids.push({ x, y, leaves, states });
     }
   }
-  const tri = (f: number, n: number) => (f <= n / 2 ? f / (n / 2) : (n - f) / (n / 2));
   return {
     root,
     update(n) {
-      const leafFrame = n % 24;
-      const midFrame = n % 30;
-      const topFrame = n % 48;
-      const rotation = (leafFrame / 23) * 360 * DEG;
-      const dx = 4 * tri(leafFrame, 24);
-      const y = 10 * tri(midFrame, 30);
-      const alpha = 1 - 0.5 * tri(topFrame, 48);
-      const shown = midFrame < 10 ? 1 : midFrame < 20 ? 2 : 3;
+      const { rotation, x: dx, y, alpha, shown } = poseAt(n);
       for (const mid of mids) {
         mid.states[0].visible = (shown & 1) !== 0;
         mid.states[1].visible = (shown & 2) !== 0;
