@@ -2,7 +2,7 @@
 // subsystem that owns each (each folder's index gathers its files). A symbol of the register
 // that is missing here has no content yet: creating it is an error, and `lib.pending()` lists it.
 import { type ClipContent, gather } from '../runtime';
-import { SCREENS } from '../screens/contents';
+import { SCREENS } from '../screens/screen-contents';
 import { HEROINE } from './heroine';
 import { QUIZ_CONTENT } from './scenes/quiz';
 import { STAGE_CONTENT } from './scenes/stage';

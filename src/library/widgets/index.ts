@@ -5,7 +5,7 @@ import { HEARTS_MARKS_WIPE } from './hearts-marks-wipe';
 import { HINT_HANDS } from './hint-hands';
 import { HIT_AREA_CONTENT } from './hit-areas';
 import { ASSEMBLY_CONTENT } from './instrument-assemblies';
-import { LINK_BUTTONS } from './link-buttons';
+import { LINK_BUTTONS } from './link-button-row';
 import { REPAIR_PART_CONTENT } from './repair-parts';
 import { STAGE_PROP_CONTENT } from './stage-props';
 import { STAR_BURST } from './star-burst';

@@ -17,7 +17,7 @@ import {
   topFirst,
   transform,
 } from '../../../runtime/library/declare';
-import { LINK_BUTTON_ROW } from '../../widgets/link-buttons';
+import { LINK_BUTTON_ROW } from '../../widgets/link-button-row';
 import { glyphLayer, type LetteringLine } from './glyph-layer';
 
 /** The carried copies, drawn in this order (the last on top), each parked off-stage right. */

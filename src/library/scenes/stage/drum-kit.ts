@@ -10,7 +10,7 @@ import {
   topFirst,
   transform,
 } from '../../../runtime/library/declare';
-import { LINK_BUTTON_ROW } from '../../widgets/link-buttons';
+import { LINK_BUTTON_ROW } from '../../widgets/link-button-row';
 
 const mirroredAt = (x: number, y: number, scale: number) => transform({ x, y, scale, mirrored: true });
 

@@ -11,7 +11,7 @@ import {
   topFirst,
 } from '../../../runtime/library/declare';
 import { hintHand, pointerHand } from '../../widgets/hint-hands';
-import { LINK_BUTTON_ROW } from '../../widgets/link-buttons';
+import { LINK_BUTTON_ROW } from '../../widgets/link-button-row';
 
 /** The white keys, left to right. */
 export const WHITE_KEYS = ['btnC1', 'btnD', 'btnE', 'btnF', 'btnG', 'btnA', 'btnB', 'btnC2'] as const;

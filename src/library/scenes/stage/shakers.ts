@@ -11,7 +11,7 @@ import {
   topFirst,
   transform,
 } from '../../../runtime/library/declare';
-import { LINK_BUTTON_ROW } from '../../widgets/link-buttons';
+import { LINK_BUTTON_ROW } from '../../widgets/link-button-row';
 
 const LEVEL20: ClipContent = {
   frames: 1,

@@ -14,7 +14,7 @@ import { stopSlot } from '../../../shared/sound-slots';
 import { IDLE_LAUGH_CLAP } from '../../heroine/idle-laugh-clap';
 import { type StagePose, stageFigure } from '../../heroine/stage-figure';
 import { transparentHarpArea } from '../../widgets/hit-areas';
-import { LINK_BUTTON_ROW } from '../../widgets/link-buttons';
+import { LINK_BUTTON_ROW } from '../../widgets/link-button-row';
 
 /** Passes of the final clap before the level-up panel. */
 export const FINAL_CLAPS = 6;

@@ -14,7 +14,7 @@ import {
   transform,
 } from '../../../runtime/library/declare';
 import { restingHand, still } from '../../widgets/hint-hands';
-import { LINK_BUTTON_ROW } from '../../widgets/link-buttons';
+import { LINK_BUTTON_ROW } from '../../widgets/link-button-row';
 
 /** The hit rectangle every tour area scales: 49 × 36 about its centre. */
 const HIT_W = 49;

@@ -1,7 +1,7 @@
 // The xylophone playground `Level14`: eight bars from the high C at the left to the low C at
 // the right, struck with the mallet the child carries the whole visit.
 import { type ClipContent, layer, place, stopShielded, topFirst, transform } from '../../../runtime/library/declare';
-import { LINK_BUTTON_ROW } from '../../widgets/link-buttons';
+import { LINK_BUTTON_ROW } from '../../widgets/link-button-row';
 
 /** Each bar: instance, clip, place, and its resting and struck pictures' clips. */
 const BARS: readonly (readonly [name: string, clip: string, x: number, y: number, rest: string, struck: string])[] = [

@@ -11,7 +11,7 @@ import {
 } from '../../../runtime/library/declare';
 import { type StagePose, stageFigure } from '../../heroine/stage-figure';
 import { HARP_AREA_AT, transparentHarpArea } from '../../widgets/hit-areas';
-import { LINK_BUTTON_ROW } from '../../widgets/link-buttons';
+import { LINK_BUTTON_ROW } from '../../widgets/link-button-row';
 
 const at = (symbol: string, name: string | null, t: Transform9): SymbolChildDef =>
   place(symbol, name ? { name, t } : { t });

@@ -15,7 +15,7 @@ import {
   topFirst,
   transform,
 } from '../../../runtime/library/declare';
-import { LINK_BUTTON_ROW } from '../../widgets/link-buttons';
+import { LINK_BUTTON_ROW } from '../../widgets/link-button-row';
 
 type Placed = readonly [symbol: string, t: Transform9];
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { buildLibrary } from '../../../../src/library';
-import { LINK_BUTTON_ROW } from '../../../../src/library/widgets/link-buttons';
+import { LINK_BUTTON_ROW } from '../../../../src/library/widgets/link-button-row';
 import { promoFunctions } from '../../../../src/promo';
 import { type Clip, Clock, clip, layer, pictureFromAlpha, pointerTarget, Stage, Tweens } from '../../../../src/runtime';
 import { install } from '../../../../src/shared/install';
