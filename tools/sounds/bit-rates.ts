@@ -5,8 +5,8 @@
 // Run: npx tsx tools/sounds/bit-rates.ts [kbps ...]   (default: each sound at its own rate)
 import { MPEGDecoder } from 'mpg123-decoder';
 import { SOUND_MANIFEST } from '../../src/shared/sound-manifest';
+import { BANDS, bandPowers } from './analysis/band-powers';
 import { integratedLoudness } from './analysis/loudness';
-import { BANDS, bandPowers } from './analysis/spectrum';
 import { SAMPLE_RATE } from './dsp/buffer';
 import { encodeMp3 } from './mp3/encode-mp3';
 import { bitRateOf, recipeOf, renderSound } from './render-sound';

@@ -1,5 +1,5 @@
+import { topBandDb } from './analysis/band-powers';
 import { integratedLoudness } from './analysis/loudness';
-import { topBandDb } from './analysis/spectrum';
 import { SOUND_RECIPES, type SoundRecipe, type SoundRole } from './catalog';
 import { concat, dbToGain, fadeIn, fadeOut, normalize, SAMPLE_RATE, scale, silence } from './dsp/buffer';
 import { compress, limit } from './dsp/dynamics';
