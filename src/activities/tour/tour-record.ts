@@ -39,7 +39,8 @@ export const TOUR: LevelRecord = {
     'statusBar',
     'hitButton',
     'btnFinish1',
-    ...TOUR_INSTRUMENTS,
+    // every station clip but the microphone, which keeps its own pointer
+    ...TOUR_INSTRUMENTS.filter((clip) => clip !== 'mike'),
     ...TOUR_HITS,
   ],
   absent: ['hitButton'],

@@ -30,6 +30,11 @@ describe('the tour stations, one row each', () => {
     expect(TOUR_HITS.at(-1)).toBe('hitLights');
     expect(HAND_LABELS).toEqual({ maracas: 'mascara' });
   });
+
+  it('name every station clip but the microphone, which keeps its own pointer', () => {
+    const unnamed = TOUR_STATIONS.map((s) => s.clip).filter((clip) => !TOUR.names.includes(clip));
+    expect(unnamed).toEqual(['mike']);
+  });
 });
 
 /** The first clip of a symbol in a tree, depth first. */
