@@ -4,7 +4,8 @@
 // game's own frames (a tick and its draw) that rebuild PixiJS's draw instructions. One page,
 // 1024 × 614 like a desktop window, played from the map with real taps; the overlays are called
 // up by the game's own functions where reaching them by play would take minutes. Targets: an
-// overlay at most 1.5 × the scene under it, a celebration at most 2 × the map.
+// overlay at most 1.5 × the scene under it, a celebration at most 2 × the map. The notices: the
+// locked-shop notice (drawn) and the connection notices (the page's notice bar).
 import { createTestContext } from '../test/browser/harness.mjs';
 import { advance, advanceUntil, openGame, tapOn } from '../test/browser/play-kit.mjs';
 
@@ -90,6 +91,16 @@ async function rows(page, row) {
   await advance(page, 200);
   await row('map: portrait cover', 'map again', 1.5);
   await g(page, () => (window.testApi.state.portraitDiv.style.display = 'none'));
+  await g(page, () => window.testApi.state.showLevelInfo());
+  await advance(page, 200);
+  await row('map: locked-shop notice', 'map again', 1.5);
+  await g(page, () => window.testApi.state.removeLevelInfo());
+  // the connection notices are the page's notice bar, over the canvas
+  await g(page, () => window.testApi.state.onOffline());
+  await advance(page, 200);
+  await row('map: connection notice', 'map again', 1.5);
+  await page.click('#notice_bar button');
+  await advance(page, 200);
   await tapOn(page, 'testShop', 'desktop', 300);
   await tapOn(page, 'BtnStart', 'desktop', 50);
   await advance(page, 3000);

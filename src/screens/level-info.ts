@@ -3,6 +3,8 @@ import { type ClipContent, layer, place, rect, shape, shapeChild } from '../runt
 
 const LEVEL_INFO: ClipContent = {
   frames: 1,
+  // The veil and the notice over the map: one blend over the stage while it stands.
+  still: true,
   layers: [
     layer(place('Symbol105', { name: 'btnClose', t: [238.2, -150.8] })),
     layer(place('lcked', { t: [-270.2, -160.7, 0.5, 0.5] })),

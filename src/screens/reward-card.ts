@@ -42,6 +42,8 @@ function nameCard(c: Clip): void {
 const RewardScreen: ClipContent = {
   frames: 9,
   labels: { end: 8 },
+  // Card and backdrop over the quiz: one blend over the stage once the card has settled.
+  still: true,
   scripts: {
     0: (c) => {
       c.stop();

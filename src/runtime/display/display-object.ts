@@ -112,6 +112,8 @@ export class DisplayObject {
   /** Drawn once from a cached picture of `cacheRect`, with these filters. */
   filters: readonly FilterDef[] | null = null;
   cacheRect: Rect | null = null;
+  /** Drawn from one picture of itself while nothing in it changes (a screen laid over a scene). */
+  cacheWhileStill = false;
   shadow: ShadowDef | null = null;
 
   private listeners: Map<StageEventType, Listener[]> | null = null;

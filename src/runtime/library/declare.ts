@@ -225,6 +225,8 @@ export interface ClipContent {
   readonly scripts?: Readonly<Record<number, FrameScript>>;
   /** Front-most layer first. */
   readonly layers?: readonly LayerDef[];
+  /** Each instance is drawn from one picture of itself while nothing in it changes. */
+  readonly still?: boolean;
 }
 
 export interface ClipDef {

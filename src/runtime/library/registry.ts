@@ -210,6 +210,7 @@ export class Library {
     const slots = tl.slots.map((slot) => this.buildChild(slot));
     const clip = new Clip(tl, this, slots, mode, start, loop);
     clip.symbolName = cls.name;
+    if (cls.content.still) clip.cacheWhileStill = true;
     return clip;
   }
 

@@ -1,6 +1,7 @@
 // The renderer's core: PixiJS views kept in step with our display tree, only where it has changed.
 // Its parts: the application (`pixi-app`), warming up (`warm-up`), the view stock (`view-stock`),
-// pictures and drawings (`drawings`), masks, filters and shadows, and freezing (`freeze`).
+// pictures and drawings (`drawings`), masks, filters and shadows, freezing (`freeze`), and the
+// layers drawn from a picture of themselves while they stand still (`still-layers`).
 import {
   type Application,
   type Filter,
@@ -27,6 +28,7 @@ import { freezeView } from './freeze';
 import { RectMasks, syncMask } from './masks';
 import { createApp, nextTask } from './pixi-app';
 import { matrixOf, type Node, setTransform } from './render-node';
+import { StillLayers } from './still-layers';
 import { REFILL_BATCH, STOCK_BATCH, ViewStock } from './view-stock';
 import { FILTER_KINDS, type FilterKind, Warmer } from './warm-up';
 
@@ -52,6 +54,8 @@ export class PixiRenderer {
   private readonly bakes: LineBakes;
   private readonly warmer: Warmer;
   private readonly rectMasks = new RectMasks();
+  /** The objects drawn from a picture of themselves while nothing in them changes. */
+  readonly stills: StillLayers;
   readonly root = new PContainer();
 
   private constructor(
@@ -74,6 +78,12 @@ export class PixiRenderer {
     this.drawings = new Drawings(images, this.bakes);
     this.shadows = new Shadows(stage);
     this.warmer = new Warmer(app, images, (id) => this.drawings.texture(id));
+    this.stills = new StillLayers({
+      renderer: app.renderer,
+      stage,
+      size: () => ({ width: app.renderer.width, height: app.renderer.height }),
+      own: (view, obj) => (obj ? this.owners.set(view, obj) : this.owners.delete(view)),
+    });
     app.stage.addChild(this.root);
     // The blank drawing of the views in stock is never drawn into: a shape with lines gets its own.
     this.drawings.shared.add(BLANK);
@@ -122,6 +132,7 @@ export class PixiRenderer {
       this.shadows.rescale();
     }
     this.bakes.check();
+    if (this.stills.size > 0) this.stills.wake();
     let node = s.renderNode as Node | null;
     if (!node) {
       node = this.build(s);
@@ -130,6 +141,7 @@ export class PixiRenderer {
       this.sync(s, node);
     }
     this.rectMasks.check();
+    if (this.stills.size > 0) this.stills.check();
     this.app.renderer.render(this.app.stage);
   }
 
@@ -182,6 +194,7 @@ export class PixiRenderer {
     obj.renderNode = node;
     this.nodes++;
     this.owners.set(node.view, obj);
+    if (obj.cacheWhileStill) this.stills.add(obj, node);
     obj.renderFlags = RENDER_SELF | RENDER_BELOW;
     this.sync(obj, node);
     // From now on opacity and plain transforms are written straight into the view.
@@ -279,8 +292,9 @@ export class PixiRenderer {
 
   /** Lets go of the views of `obj` and of everything below it, its timeline's children off the frame too. */
   private release(obj: DisplayObject): void {
-    this.releaseBelow(obj);
     const node = obj.renderNode as Node | null;
+    if (node && this.stills.size > 0) this.stills.forget(node);
+    this.releaseBelow(obj);
     if (node) this.releaseNode(obj, node);
   }
 

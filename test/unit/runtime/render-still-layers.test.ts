@@ -1,0 +1,210 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+import {
+  type Clip,
+  clip,
+  layer,
+  type Picture,
+  picture,
+  place,
+  rect,
+  Shape,
+  shape,
+  shapeChild,
+} from '../../../src/runtime';
+import type { DisplayObject } from '../../../src/runtime/display/display-object';
+import { pictureFromHits } from '../../../src/runtime/display/picture';
+import { world } from './fixture';
+
+// PixiJS looks at the navigator when it loads.
+type Renderer = typeof import('../../../src/runtime/render/pixi-renderer').PixiRenderer;
+let PixiRenderer: Renderer;
+let Point: typeof import('pixi.js').Point;
+let STILL_FRAMES: number;
+beforeAll(async () => {
+  (globalThis as { navigator?: unknown }).navigator ??= { userAgent: 'node' };
+  ({ PixiRenderer } = await import('../../../src/runtime/render/pixi-renderer'));
+  ({ Point } = await import('pixi.js'));
+  ({ STILL_FRAMES } = await import('../../../src/runtime/render/still-layers'));
+});
+
+type View = import('pixi.js').Container;
+type Matrix = import('pixi.js').Matrix;
+const viewOf = (o: DisplayObject) => (o.renderNode as { view: View }).view;
+
+const BACKDROP = shape(rect(0, 0, 100, 60, 'rgba(0,0,0,0.5)'));
+const DOT = shape(rect(0, 0, 4, 4, '#F00'));
+
+/**
+ * A card that is drawn from its picture while still: a backdrop, a dot, a picture whose image
+ * comes when `arrive` is called (as one made on first need), and on its second frame a second
+ * dot; in a holder, on a stage drawn at 1.25 ×.
+ */
+function cardWorld() {
+  const w = world({
+    Pic: picture(4, 3),
+    Card: clip('plain', null, {
+      still: true,
+      frames: 2,
+      layers: [
+        { children: [shapeChild(DOT, { name: 'extra', t: [50, 30] })], shownOn: [1, 1] },
+        layer(shapeChild(DOT, { name: 'dot', t: [10, 10] }), place('Pic', { t: [20, 10] })),
+        layer(shapeChild(BACKDROP)),
+      ],
+    }),
+    Holder: clip('plain', null, { layers: [layer(place('Card', { name: 'card', t: [7.5, 3] }))] }),
+  });
+  const pic = pictureFromHits(4, 3, null) as Picture & { source?: unknown };
+  let arrive = () => {};
+  const came = new Promise<void>((resolve) => {
+    arrive = () => {
+      pic.source = { width: 4, height: 3 } as never;
+      resolve();
+    };
+  });
+  pic.load = () => came;
+  w.lib.images.set('Pic', pic);
+  w.stage.scaleX = 1.25;
+  w.stage.scaleY = 1.25;
+  const holder = w.add('Holder');
+  holder.stop();
+  const card = holder.child('card') as Clip;
+  card.stop();
+  const renderer = PixiRenderer.headless(w.stage, w.lib.images);
+  // What each frame draws of the card, read as PixiJS is asked to draw: its picture (and when
+  // that was last taken) or its own views.
+  const paints: { transform: Matrix; at: number }[] = [];
+  let frame = 0;
+  const drawn: { picture: boolean; paintedAt: number; dotX: number }[] = [];
+  const pixi = renderer.app.renderer as unknown as { render(o: unknown): void };
+  pixi.render = (o) => {
+    const options = o as { target?: unknown; transform: Matrix };
+    if (options.target) {
+      paints.push({ transform: options.transform.clone(), at: frame });
+      return;
+    }
+    const shown = (holder.renderNode as { view: View } | null)?.view.children ?? [];
+    const own = card.renderView as unknown as View;
+    drawn.push({
+      picture: !shown.includes(own),
+      paintedAt: paints.at(-1)?.at ?? -1,
+      dotX: (card.child('dot')?.renderNode as { view: View } | null)?.view.x ?? Number.NaN,
+    });
+  };
+  const draw = (n = 1) => {
+    for (let i = 0; i < n; i++) {
+      frame++;
+      renderer.render();
+    }
+    return drawn.at(-1) as (typeof drawn)[number];
+  };
+  // the frame it comes on
+  draw();
+  return { ...w, renderer, holder, card, paints, draw, arrive, frame: () => frame };
+}
+
+describe('a still layer', () => {
+  it('is drawn from its picture once it has been still for a few frames', () => {
+    const { draw, paints } = cardWorld();
+    expect(draw(STILL_FRAMES - 1).picture).toBe(false);
+    expect(draw().picture).toBe(true);
+    expect(draw(10).picture).toBe(true);
+    // taken once, shown from then on
+    expect(paints).toHaveLength(1);
+  });
+
+  const CHANGES: [string, (c: ReturnType<typeof cardWorld>) => void][] = [
+    ['a child moved', ({ card }) => ((card.child('dot') as DisplayObject).x = 12)],
+    ['a child faded', ({ card }) => ((card.child('dot') as DisplayObject).alpha = 0.5)],
+    ['a child hidden', ({ card }) => ((card.child('dot') as DisplayObject).visible = false)],
+    ['a child shown by its timeline', ({ card }) => card.gotoAndStop(1)],
+    ['a child added by code', ({ card }) => card.addChild(new Shape(DOT))],
+    ['the layer moved', ({ card }) => (card.x = 9)],
+    ['the layer faded', ({ card }) => (card.alpha = 0.8)],
+    ['its holder moved', ({ holder }) => (holder.y = 4)],
+    ['the stage drawn at another scale', ({ stage }) => (stage.scaleX = 1.5)],
+  ];
+
+  it.each(CHANGES)('shows %s in the very next frame, and is taken again once still', (_, change) => {
+    const c = cardWorld();
+    expect(c.draw(STILL_FRAMES).picture).toBe(true);
+    change(c);
+    const next = c.draw();
+    // either its own views are drawn, or a picture taken in this frame, after the change
+    expect(next.picture && next.paintedAt < c.frame()).toBe(false);
+    expect(c.draw(STILL_FRAMES).picture).toBe(true);
+    expect(c.paints).toHaveLength(2);
+  });
+
+  it('shows a picture of its own whose image has come meanwhile in the very next frame', async () => {
+    const c = cardWorld();
+    expect(c.draw(STILL_FRAMES).picture).toBe(true);
+    c.arrive();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(c.draw().picture).toBe(false);
+    expect(c.draw(STILL_FRAMES).picture).toBe(true);
+  });
+
+  it('draws its own views, with the change in them, in the frame of the change', () => {
+    const { card, draw } = cardWorld();
+    draw(STILL_FRAMES);
+    (card.child('dot') as DisplayObject).x = 12;
+    expect(draw()).toMatchObject({ picture: false, dotX: 12 });
+  });
+
+  it('puts a child added while it is drawn from its picture into its own view', () => {
+    const { card, draw } = cardWorld();
+    draw(STILL_FRAMES);
+    const added = card.addChild(new Shape(DOT));
+    draw();
+    expect(viewOf(card).children).toContain(viewOf(added));
+    expect(card.renderView).toBe(viewOf(card));
+  });
+
+  it('is taken in the canvas pixels, upside down as the canvas is, and shown at whole pixels the right way up', () => {
+    const { card, draw, paints } = cardWorld();
+    draw(STILL_FRAMES);
+    const { transform } = paints[0];
+    // In the holder's space the card's corner is (7.5, 3), at (9.375, 3.75) on the canvas: the
+    // picture starts at the whole pixel (9, 3) before it.
+    const corner = transform.apply(new Point(7.5, 3));
+    expect(corner.x).toBeCloseTo(9.375 - 9);
+    // 75 high, its rows counted from the bottom as the canvas's are: the bottom edge at 78.75
+    // lies a quarter pixel into the picture's last row, 79.
+    const bottom = transform.apply(new Point(7.5, 63));
+    expect(bottom.y).toBeCloseTo(79 - 78.75);
+    expect(transform.apply(new Point(7.5, 3)).y).toBeCloseTo(79 - 3.75);
+    const holderView = viewOf(card);
+    const sprite = holderView.children[0];
+    expect(holderView).not.toBe(card.renderView);
+    const at = sprite.toGlobal(new Point(0, 0));
+    expect([at.x, at.y]).toEqual([expect.closeTo(9, 9), expect.closeTo(79, 9)]);
+    expect([sprite.scale.x, sprite.scale.y]).toEqual([1, -1]);
+  });
+
+  // Each set after the frame the card comes on.
+  const NOT_CACHED: [string, (c: ReturnType<typeof cardWorld>) => void][] = [
+    ['its holder faded (the picture would fade as one)', ({ holder }) => (holder.alpha = 0.5)],
+    ['masked', ({ card, holder }) => (card.mask = holder.addChild(new Shape(DOT)))],
+    ['hidden', ({ card }) => (card.visible = false)],
+  ];
+
+  it.each(NOT_CACHED)('is drawn as itself while %s', (_, change) => {
+    const c = cardWorld();
+    change(c);
+    expect(c.draw(STILL_FRAMES + 2).picture).toBe(false);
+    expect(c.paints).toHaveLength(0);
+  });
+
+  it('lets go of its views and its picture when it leaves the display while drawn from it', () => {
+    const { stage, holder, card, draw, renderer } = cardWorld();
+    draw(STILL_FRAMES);
+    const own = card.renderView as unknown as View;
+    const picture = viewOf(card);
+    stage.removeChild(holder);
+    draw();
+    // the stage's own view is all that is left
+    expect(renderer.viewCount).toBe(1);
+    expect([own.destroyed, picture.destroyed]).toEqual([true, true]);
+    expect(renderer.stills.size).toBe(0);
+  });
+});
