@@ -93,3 +93,47 @@ for (const screen of SCREENS) {
     }
   });
 }
+
+test('the settled result card is drawn from its picture as from its parts, and a change in it shows in the next frame', async ({
+  open,
+}) => {
+  const page = await open('gallery.html?symbol=RewardScreen&test', { device: 'phone' });
+  await page.waitForFunction(() => window.testApi?.root);
+  const frames = await page.evaluate(() => {
+    const api = window.testApi;
+    const card = api.root;
+    card.setTransform([400, 240]);
+    card.gotoAndStop(8);
+    // Each frame drawn on its own: the pixels of the badge region, and whether the card was drawn from its picture.
+    const drawn = () => {
+      api.advance(1000 / 24);
+      const gl = document.querySelector('canvas');
+      const pixels = window.canvasCopy(gl).getImageData(0, 0, gl.width, gl.height).data;
+      return { pixels: Array.from(pixels), picture: card.renderNode.view !== card.renderView };
+    };
+    const own = drawn();
+    let settled = drawn();
+    for (let i = 0; i < 5 && !settled.picture; i++) settled = drawn();
+    card.clip('mc1').child('txtRight').text = '07';
+    const changed = drawn();
+    let again = drawn();
+    for (let i = 0; i < 5 && !again.picture; i++) again = drawn();
+    const most = (a, b) => {
+      let m = 0;
+      for (let i = 0; i < a.pixels.length; i++) m = Math.max(m, Math.abs(a.pixels[i] - b.pixels[i]));
+      return m;
+    };
+    return {
+      pictures: [own.picture, settled.picture, changed.picture, again.picture],
+      settledFromOwn: most(own, settled),
+      changedFromSettled: most(changed, settled),
+      againFromChanged: most(again, changed),
+    };
+  });
+  await screenshot(page, 'result-card-from-its-picture');
+  assert.deepEqual(frames.pictures, [false, true, false, true]);
+  // the same pixels but for the rounding of the picture's 8-bit colours
+  assert.ok(frames.settledFromOwn <= 2, `drawn from its picture, ${frames.settledFromOwn} off`);
+  assert.ok(frames.againFromChanged <= 2, `drawn from its new picture, ${frames.againFromChanged} off`);
+  assert.ok(frames.changedFromSettled > 100, 'the new count shows in the frame after it is set');
+});

@@ -161,12 +161,7 @@ export class StillLayers {
     const r = this.host.renderer;
     if (!s.picture || s.width !== w || s.height !== h) {
       s.picture?.destroy(true);
-      s.picture = RenderTexture.create({
-        width: w,
-        height: h,
-        resolution: r.resolution ?? 1,
-        antialias: r.view?.antialias ?? true,
-      });
+      s.picture = RenderTexture.create({ width: w, height: h, resolution: r.resolution ?? 1 });
       s.width = w;
       s.height = h;
       s.holder?.destroy({ children: true });
@@ -184,13 +179,26 @@ export class StillLayers {
     // In its parent's view the holder undoes the parent's transform: the picture lies on the canvas's pixels.
     s.holder.setFromMatrix(s.place.clone().invert());
     parentView.addChildAt(s.holder, at);
+    // Drawn multisampled as the canvas is, then copied into the picture: the multisampled
+    // buffers, four times the picture, are not kept while it is shown.
+    const drawn = RenderTexture.create({
+      width: w,
+      height: h,
+      resolution: r.resolution ?? 1,
+      antialias: r.view?.antialias ?? true,
+      scaleMode: 'nearest',
+    });
     r.render({
       container: wrapper,
-      target: s.picture,
+      target: drawn,
       clear: true,
       clearColor: [0, 0, 0, 0],
       transform: new PMatrix(1, 0, 0, -1, -x0, y0 + h).append(s.place),
     });
+    const copy = new Sprite(drawn);
+    r.render({ container: copy, target: s.picture, clear: true, clearColor: [0, 0, 0, 0] });
+    copy.destroy();
+    drawn.destroy(true);
     wrapper.removeChild(content);
     // Drawing it made the wrapper a render group of its own, kept until it is destroyed.
     wrapper.destroy();

@@ -79,7 +79,8 @@ function cardWorld() {
   pixi.render = (o) => {
     const options = o as { target?: unknown; transform: Matrix };
     if (options.target) {
-      paints.push({ transform: options.transform.clone(), at: frame });
+      // the card drawn with its transform (the copy into the kept picture has none of its own)
+      if (options.transform) paints.push({ transform: options.transform.clone(), at: frame });
       return;
     }
     const shown = (holder.renderNode as { view: View } | null)?.view.children ?? [];
