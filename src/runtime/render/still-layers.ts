@@ -28,6 +28,8 @@ interface Still {
   place: PMatrix;
   width: number;
   height: number;
+  /** The canvas's size when the picture was taken, which clips it. */
+  canvas: { width: number; height: number };
 }
 
 /** What the layers need of the renderer that owns the views. */
@@ -74,6 +76,7 @@ export class StillLayers {
       place: new PMatrix(),
       width: 0,
       height: 0,
+      canvas: { width: 0, height: 0 },
     });
   }
 
@@ -93,7 +96,12 @@ export class StillLayers {
       if (!s.cached) s.content = s.node.view;
       const changes = countChanges(s.content);
       const placed = this.placeOf(s);
-      const same = changes === s.changes && placed !== null && placed.equals(s.place);
+      const canvas = this.host.size();
+      const same =
+        changes === s.changes &&
+        placed !== null &&
+        placed.equals(s.place) &&
+        (!s.cached || (canvas.width === s.canvas.width && canvas.height === s.canvas.height));
       s.changes = changes;
       if (placed) s.place.copyFrom(placed);
       if (!same || !this.cacheable(s)) {
@@ -148,6 +156,7 @@ export class StillLayers {
     wrapper.addChild(content);
     const b = wrapper.getBounds();
     const { width, height } = this.host.size();
+    s.canvas = { width, height };
     const x0 = Math.max(0, Math.floor(b.minX));
     const y0 = Math.max(0, Math.floor(b.minY));
     const w = Math.min(width, Math.ceil(b.maxX)) - x0;

@@ -123,6 +123,7 @@ describe('a still layer', () => {
     ['the layer faded', ({ card }) => (card.alpha = 0.8)],
     ['its holder moved', ({ holder }) => (holder.y = 4)],
     ['the stage drawn at another scale', ({ stage }) => (stage.scaleX = 1.5)],
+    ['the canvas made wider', ({ renderer }) => ((renderer.app.renderer as { width: number }).width = 1000)],
   ];
 
   it.each(CHANGES)('shows %s in the very next frame, and is taken again once still', (_, change) => {
