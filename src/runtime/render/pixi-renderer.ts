@@ -81,7 +81,6 @@ export class PixiRenderer {
     this.stills = new StillLayers({
       renderer: app.renderer,
       stage,
-      size: () => ({ width: app.renderer.width, height: app.renderer.height }),
       own: (view, obj) => (obj ? this.owners.set(view, obj) : this.owners.delete(view)),
     });
     app.stage.addChild(this.root);

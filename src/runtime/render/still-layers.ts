@@ -34,10 +34,9 @@ interface Still {
 
 /** What the layers need of the renderer that owns the views. */
 export interface StillHost {
+  /** PixiJS's renderer: its width and height are the canvas's. */
   readonly renderer: Renderer;
   readonly stage: Stage;
-  /** The canvas in the renderer's units. */
-  size(): { width: number; height: number };
   /** Records whose view `view` is (null: no one's any more). */
   own(view: PContainer, obj: DisplayObject | null): void;
 }
@@ -53,13 +52,6 @@ export class StillLayers {
 
   get size(): number {
     return this.layers.size;
-  }
-
-  /** Layers drawn from their picture now. */
-  get cachedCount(): number {
-    let n = 0;
-    for (const s of this.layers.values()) if (s.cached) n++;
-    return n;
   }
 
   /** Follows a marked object, whose node has just been made. */
@@ -96,12 +88,12 @@ export class StillLayers {
       if (!s.cached) s.content = s.node.view;
       const changes = countChanges(s.content);
       const placed = this.placeOf(s);
-      const canvas = this.host.size();
+      const r = this.host.renderer;
       const same =
         changes === s.changes &&
         placed !== null &&
         placed.equals(s.place) &&
-        (!s.cached || (canvas.width === s.canvas.width && canvas.height === s.canvas.height));
+        (!s.cached || (r.width === s.canvas.width && r.height === s.canvas.height));
       s.changes = changes;
       if (placed) s.place.copyFrom(placed);
       if (!same || !this.cacheable(s)) {
@@ -155,7 +147,8 @@ export class StillLayers {
     const at = parentView.getChildIndex(content);
     wrapper.addChild(content);
     const b = wrapper.getBounds();
-    const { width, height } = this.host.size();
+    const r = this.host.renderer;
+    const { width, height } = r;
     s.canvas = { width, height };
     const x0 = Math.max(0, Math.floor(b.minX));
     const y0 = Math.max(0, Math.floor(b.minY));
@@ -167,7 +160,6 @@ export class StillLayers {
       wrapper.destroy();
       return;
     }
-    const r = this.host.renderer;
     if (!s.picture || s.width !== w || s.height !== h) {
       s.picture?.destroy(true);
       s.picture = RenderTexture.create({ width: w, height: h, resolution: r.resolution ?? 1 });
