@@ -14,7 +14,8 @@ import type { Node } from './render-node';
 export const STILL_FRAMES = 3;
 
 interface Still {
-  obj: DisplayObject;
+  /** Held weakly: an object given views ahead and then dropped unshown is not kept alive here. */
+  obj: WeakRef<DisplayObject>;
   node: Node;
   /** The object's own view, shown again as soon as anything in it changes. */
   content: PContainer;
@@ -57,7 +58,7 @@ export class StillLayers {
   /** Follows a marked object, whose node has just been made. */
   add(obj: DisplayObject, node: Node): void {
     this.layers.set(node, {
-      obj,
+      obj: new WeakRef(obj),
       node,
       content: node.view,
       holder: null,
@@ -75,7 +76,7 @@ export class StillLayers {
   /** Before the views are brought up to date: an object with changes to follow is shown itself again. */
   wake(): void {
     for (const s of this.layers.values()) {
-      if (s.obj.renderFlags === 0) continue;
+      if ((s.obj.deref()?.renderFlags ?? 0) === 0) continue;
       s.stillFrames = 0;
       if (s.cached) this.show(s);
     }
@@ -84,10 +85,15 @@ export class StillLayers {
   /** After: a layer that changed is shown itself; one that has been still long enough is drawn from its picture. */
   check(): void {
     for (const s of this.layers.values()) {
+      const obj = s.obj.deref();
+      if (!obj) {
+        this.forget(s.node);
+        continue;
+      }
       // A view made anew (frozen with its filters) is followed from now on.
       if (!s.cached) s.content = s.node.view;
       const changes = countChanges(s.content);
-      const placed = this.placeOf(s);
+      const placed = this.placeOf(obj);
       const r = this.host.renderer;
       const same =
         changes === s.changes &&
@@ -96,13 +102,13 @@ export class StillLayers {
         (!s.cached || (r.width === s.canvas.width && r.height === s.canvas.height));
       s.changes = changes;
       if (placed) s.place.copyFrom(placed);
-      if (!same || !this.cacheable(s)) {
+      if (!same || !this.cacheable(obj, s.node)) {
         s.stillFrames = 0;
         if (s.cached) this.show(s);
         continue;
       }
       if (s.cached || ++s.stillFrames < STILL_FRAMES) continue;
-      this.cache(s);
+      this.cache(s, obj);
     }
   }
 
@@ -117,17 +123,16 @@ export class StillLayers {
   }
 
   /** Whether the picture would draw what the object does: no mask, shadow or filter of its own, no faded or hidden parent. */
-  private cacheable(s: Still): boolean {
-    const { obj, node } = s;
+  private cacheable(obj: DisplayObject, node: Node): boolean {
     if (node.frozen || obj.mask || obj.shadow || obj.filters || !obj.visible) return false;
     for (let p = obj.parent; p; p = p.parent) if (p.alpha !== 1 || !p.visible) return false;
     return true;
   }
 
   /** The parent's transform onto the canvas, or null off the stage. */
-  private placeOf(s: Still): PMatrix | null {
+  private placeOf(obj: DisplayObject): PMatrix | null {
     const stage = this.host.stage;
-    const parent = s.obj.parent;
+    const parent = obj.parent;
     if (!parent) return null;
     const m = walkMatrix.set(1, 0, 0, 1, 0, 0);
     let p: DisplayObject | null = parent;
@@ -138,7 +143,7 @@ export class StillLayers {
   }
 
   /** Draws the object into its picture and shows that in its place. */
-  private cache(s: Still): void {
+  private cache(s: Still, obj: DisplayObject): void {
     const { content } = s;
     const parentView = content.parent;
     if (!parentView || s.place.a * s.place.d - s.place.b * s.place.c === 0) return;
@@ -204,7 +209,7 @@ export class StillLayers {
     // Drawing it made the wrapper a render group of its own, kept until it is destroyed.
     wrapper.destroy();
     s.node.view = s.holder;
-    this.host.own(s.holder, s.obj);
+    this.host.own(s.holder, obj);
     s.cached = true;
     s.changes = countChanges(content);
   }
