@@ -26,6 +26,7 @@ import { Shadows } from './filters';
 import { freezeView } from './freeze';
 import { RectMasks, syncMask } from './masks';
 import { createApp, nextTask } from './pixi-app';
+import { GpuCounts, type PrepareOptions, Preparer } from './prepare';
 import { matrixOf, type Node, setTransform } from './render-node';
 import { REFILL_BATCH, STOCK_BATCH, ViewStock } from './view-stock';
 import { FILTER_KINDS, type FilterKind, Warmer } from './warm-up';
@@ -52,6 +53,9 @@ export class PixiRenderer {
   private readonly bakes: LineBakes;
   private readonly warmer: Warmer;
   private readonly rectMasks = new RectMasks();
+  private readonly preparer: Preparer;
+  /** Uploads and tessellations done inside draws and ahead of them. */
+  readonly gpuCounts = new GpuCounts();
   readonly root = new PContainer();
 
   private constructor(
@@ -59,6 +63,7 @@ export class PixiRenderer {
     readonly stage: Stage,
     readonly images: PictureStore,
     stockBatch: number,
+    prepare: PrepareOptions = {},
   ) {
     const refill = Math.min(stockBatch, REFILL_BATCH);
     this.containers = new ViewStock(() => new PContainer(), stockBatch, refill);
@@ -74,6 +79,12 @@ export class PixiRenderer {
     this.drawings = new Drawings(images, this.bakes);
     this.shadows = new Shadows(stage);
     this.warmer = new Warmer(app, images, (id) => this.drawings.texture(id));
+    this.preparer = new Preparer(
+      { stage, build: (o) => this.build(o), release: (o) => this.release(o) },
+      app.renderer,
+      prepare,
+    );
+    this.gpuCounts.follow(app.renderer);
     app.stage.addChild(this.root);
     // The blank drawing of the views in stock is never drawn into: a shape with lines gets its own.
     this.drawings.shared.add(BLANK);
@@ -97,11 +108,17 @@ export class PixiRenderer {
 
   /**
    * Keeps the views up to date without drawing them (Node tests, where there is no canvas).
-   * Nothing is drawn, so views are made one at a time unless `stockBatch` says otherwise.
+   * Nothing is drawn, so views are made one at a time unless `stockBatch` says otherwise;
+   * `prepare` says how trees made ahead are worked off.
    */
-  static headless(stage: Stage, images: PictureStore = new Map(), stockBatch = 1): PixiRenderer {
+  static headless(
+    stage: Stage,
+    images: PictureStore = new Map(),
+    stockBatch = 1,
+    prepare: PrepareOptions = {},
+  ): PixiRenderer {
     const app = { stage: new PContainer(), renderer: { render() {}, width: stage.width, height: stage.height } };
-    return new PixiRenderer(app as unknown as Application, stage, images, stockBatch);
+    return new PixiRenderer(app as unknown as Application, stage, images, stockBatch, prepare);
   }
 
   /** Sets the canvas backing store in device pixels; the stage's own transform maps logical units onto it. */
@@ -115,6 +132,7 @@ export class PixiRenderer {
   }
 
   render(): void {
+    this.gpuCounts.drawing = true;
     const s = this.stage;
     if (this.stageTv !== s.transformVersion) {
       this.stageTv = s.transformVersion;
@@ -131,6 +149,33 @@ export class PixiRenderer {
     }
     this.rectMasks.check();
     this.app.renderer.render(this.app.stage);
+    this.gpuCounts.drawing = false;
+    this.gpuCounts.draws++;
+    this.preparer.afterDraw();
+  }
+
+  /**
+   * Makes the views of a tree made ahead and not on the display yet, its drawings' GPU data and
+   * its pictures' GPU copies, in short slices after the draws (see `Preparer`), so that the
+   * draw that first shows it only places it.
+   */
+  prepare(obj: DisplayObject): void {
+    this.preparer.add(obj);
+  }
+
+  /** The GPU work counted inside draws and ahead of them; the trees made ahead held and still to finish. */
+  counts(): Record<string, number> {
+    const c = this.gpuCounts;
+    return {
+      draws: c.draws,
+      drawUploads: c.drawUploads,
+      drawTextUploads: c.drawTextUploads,
+      drawTessellations: c.drawTessellations,
+      aheadUploads: c.aheadUploads,
+      aheadTessellations: c.aheadTessellations,
+      preparedHeld: this.preparer.held,
+      preparedLeft: this.preparer.left,
+    };
   }
 
   /**
