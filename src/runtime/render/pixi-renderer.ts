@@ -132,7 +132,9 @@ export class PixiRenderer {
   }
 
   render(): void {
-    this.gpuCounts.drawing = true;
+    const c = this.gpuCounts;
+    c.drawing = true;
+    const started = performance.now();
     const s = this.stage;
     if (this.stageTv !== s.transformVersion) {
       this.stageTv = s.transformVersion;
@@ -148,9 +150,12 @@ export class PixiRenderer {
       this.sync(s, node);
     }
     this.rectMasks.check();
+    const synced = performance.now();
     this.app.renderer.render(this.app.stage);
-    this.gpuCounts.drawing = false;
-    this.gpuCounts.draws++;
+    c.drawing = false;
+    c.draws++;
+    c.syncMs = synced - started;
+    c.pixiMs = performance.now() - synced;
     this.preparer.afterDraw();
   }
 
@@ -173,8 +178,11 @@ export class PixiRenderer {
       drawTessellations: c.drawTessellations,
       aheadUploads: c.aheadUploads,
       aheadTessellations: c.aheadTessellations,
+      syncMs: c.syncMs,
+      pixiMs: c.pixiMs,
       preparedHeld: this.preparer.held,
       preparedLeft: this.preparer.left,
+      longestSliceMs: this.preparer.longestSliceMs,
     };
   }
 

@@ -54,6 +54,9 @@ export class GpuCounts {
   drawTessellations = 0;
   aheadTessellations = 0;
   draws = 0;
+  /** The last draw's milliseconds bringing the views up to date, and in PixiJS. */
+  syncMs = 0;
+  pixiMs = 0;
   /** Inside `PixiRenderer.render`. */
   drawing = false;
 
@@ -79,13 +82,19 @@ export class GpuCounts {
   }
 }
 
+type GpuItem = GraphicsContext | TextureSource | Text;
+
 interface Tree {
   readonly root: DisplayObject;
   /** The tree's objects, parents before children: made from the end, so each after all below it. */
   order: DisplayObject[] | null;
+  /** Objects whose subtrees are still to be put in `order`. */
+  gathering: DisplayObject[];
   next: number;
   /** What the views made need on the GPU, done after the views. */
-  readonly gpu: (GraphicsContext | TextureSource | Text)[];
+  readonly gpu: GpuItem[];
+  /** What is in `gpu` already: many views share a drawing or a picture. */
+  readonly listed: Set<GpuItem>;
   gpuNext: number;
   views: number;
   /** The draw it was asked for at. */
@@ -115,6 +124,8 @@ export class Preparer {
   private readonly trees: Tree[] = [];
   private scheduled = false;
   private draws = 0;
+  /** The longest slice so far, in milliseconds. */
+  longestSliceMs = 0;
   private readonly schedule: (fn: () => void) => void;
   private readonly sliceMs: number;
   private readonly heldViews: number;
@@ -133,7 +144,17 @@ export class Preparer {
 
   add(obj: DisplayObject): void {
     if (obj.renderNode || onDisplay(obj, this.host.stage) || this.trees.some((t) => under(obj, t.root))) return;
-    this.trees.push({ root: obj, order: null, next: 0, gpu: [], gpuNext: 0, views: 0, since: this.draws });
+    this.trees.push({
+      root: obj,
+      order: null,
+      gathering: [],
+      next: 0,
+      gpu: [],
+      listed: new Set(),
+      gpuNext: 0,
+      views: 0,
+      since: this.draws,
+    });
   }
 
   /** Trees made ahead and not yet on the display. */
@@ -150,6 +171,10 @@ export class Preparer {
 
   afterDraw(): void {
     this.draws++;
+    // A tree just drawn on the display is the renderer's from now on.
+    for (let i = this.trees.length - 1; i >= 0; i--) {
+      if (onDisplay(this.trees[i].root, this.host.stage)) this.trees.splice(i, 1);
+    }
     if (this.scheduled || this.trees.length === 0) return;
     this.scheduled = true;
     this.schedule(() => {
@@ -160,11 +185,20 @@ export class Preparer {
 
   /** Works for `ms` at most, a short step at a time. */
   slice(ms: number): void {
-    const until = performance.now() + ms;
+    const started = performance.now();
     this.sortOut();
+    this.work(started + ms);
+    this.longestSliceMs = Math.max(this.longestSliceMs, performance.now() - started);
+  }
+
+  private work(until: number): void {
+    let stepped = false;
     for (const t of this.trees) {
       while (!done(t)) {
+        // A step that may take a few milliseconds alone starts a slice of its own.
+        if (stepped && heavy(t, this.renderer.uid)) return;
         this.step(t);
+        stepped = true;
         if (performance.now() >= until) return;
       }
     }
@@ -175,7 +209,8 @@ export class Preparer {
     let views = 0;
     for (let i = this.trees.length - 1; i >= 0; i--) {
       const t = this.trees[i];
-      if (onDisplay(t.root, this.host.stage)) {
+      // On the display, or shown and taken off again (which let go of its views).
+      if (onDisplay(t.root, this.host.stage) || (done(t) && !t.root.renderNode)) {
         this.trees.splice(i, 1);
         continue;
       }
@@ -194,7 +229,10 @@ export class Preparer {
   private step(t: Tree): void {
     if (!t.order) {
       t.order = [];
-      gather(t.root, t.order);
+      t.gathering = [t.root];
+    }
+    if (t.gathering.length > 0) {
+      gather(t.gathering, t.order, GATHER_STEP);
       t.next = t.order.length - 1;
       return;
     }
@@ -204,8 +242,8 @@ export class Preparer {
       if (o.renderNode || !under(o, t.root)) return;
       const node = this.host.build(o);
       t.views++;
-      needs(node.view, t.gpu);
-      if (node.maskView) needs(node.maskView, t.gpu);
+      needs(node.view, t);
+      if (node.maskView) needs(node.maskView, t);
       if (t.next < 0) t.order = [];
       return;
     }
@@ -233,18 +271,39 @@ export class Preparer {
 }
 
 function done(t: Tree): boolean {
-  return t.order !== null && t.next < 0 && t.gpuNext >= t.gpu.length;
+  return t.order !== null && t.gathering.length === 0 && t.next < 0 && t.gpuNext >= t.gpu.length;
 }
 
-/** The tree in order, parents first: the children on show and a clip's drawings off its frame. */
-function gather(o: DisplayObject, out: DisplayObject[]): void {
-  out.push(o);
-  if (!(o instanceof Container)) return;
-  for (const c of o.children) gather(c, out);
-  if (o instanceof Clip) {
-    for (const s of o.slots) {
-      // Masks are drawn by the objects they mask.
-      if (s && s.parent === null && !o.slots.some((m) => m?.mask === s)) gather(s, out);
+/** Whether the tree's next step is one that may take milliseconds: a freeze, an upload, a text's letters. */
+function heavy(t: Tree, uid: number): boolean {
+  if (!t.order || t.gathering.length > 0) return false;
+  if (t.next >= 0) {
+    const o = t.order[t.next];
+    return o.filters !== null && o.cacheRect !== null;
+  }
+  const item = t.gpu[t.gpuNext];
+  if (item instanceof Text) return true;
+  return item !== undefined && !('instructions' in item) && !item._gpuData[uid];
+}
+
+/** Objects put in order a gathering step. */
+const GATHER_STEP = 256;
+
+/**
+ * Puts up to `n` objects of the subtrees in `stack` in order, parents first: the children on show
+ * and a clip's drawings off its frame. Subtrees come out in any order: only parents before children matters.
+ */
+function gather(stack: DisplayObject[], out: DisplayObject[], n: number): void {
+  for (let i = 0; i < n && stack.length > 0; i++) {
+    const o = stack.pop() as DisplayObject;
+    out.push(o);
+    if (!(o instanceof Container)) continue;
+    for (const c of o.children) stack.push(c);
+    if (o instanceof Clip) {
+      for (const s of o.slots) {
+        // Masks are drawn by the objects they mask.
+        if (s && s.parent === null && !o.slots.some((m) => m?.mask === s)) stack.push(s);
+      }
     }
   }
 }
@@ -262,17 +321,23 @@ function onDisplay(o: DisplayObject, stage: Stage): boolean {
 }
 
 /** What a view needs on the GPU: its drawing and its pictures. */
-function needs(v: PContainer, out: (GraphicsContext | TextureSource | Text)[]): void {
+function needs(v: PContainer, t: Tree): void {
+  const add = (item: GpuItem) => {
+    if (t.listed.has(item)) return;
+    t.listed.add(item);
+    t.gpu.push(item);
+  };
   if (v instanceof Graphics) {
-    out.push(v.context);
+    if (t.listed.has(v.context)) return;
+    add(v.context);
     for (const i of v.context.instructions) {
       const tex = (i.data as { style?: { texture?: { source: TextureSource } } }).style?.texture;
-      if (tex?.source.resource) out.push(tex.source);
+      if (tex?.source.resource) add(tex.source);
     }
   } else if (v instanceof Sprite) {
-    if (v.texture.source.resource) out.push(v.texture.source);
+    if (v.texture.source.resource) add(v.texture.source);
   } else if (v instanceof Text) {
-    out.push(v);
+    add(v);
   }
 }
 
