@@ -243,7 +243,13 @@ export class Preparer {
       const node = this.host.build(o);
       t.views++;
       needs(node.view, t);
-      if (node.maskView) needs(node.maskView, t);
+      // The masks of its children are drawn as it places them.
+      if (o instanceof Container) {
+        for (const c of o.children) {
+          const mask = (c.renderNode as Node | null)?.maskView;
+          if (mask) needs(mask, t);
+        }
+      }
       if (t.next < 0) t.order = [];
       return;
     }
