@@ -34,6 +34,7 @@ const entries = (page, ahead) =>
         const c = api.lib.createClip(symbol);
         c.stop();
         let draws = 0;
+        let slice = 0;
         if (ahead) {
           api.lib.onBuiltAhead?.(c);
           // a draw a frame, each followed by its slice, as in play
@@ -42,6 +43,7 @@ const entries = (page, ahead) =>
             stage.draw();
             draws++;
             await task();
+            slice = Math.max(slice, api.renderCounts().lastSliceMs);
           }
         }
         await frame();
@@ -58,7 +60,7 @@ const entries = (page, ahead) =>
           uploads: after.drawUploads - before.drawUploads,
           texts: after.drawTextUploads - before.drawTextUploads,
           tessellations: after.drawTessellations - before.drawTessellations,
-          slice: after.longestSliceMs,
+          slice,
           draws,
         };
         stage.removeChild(c);

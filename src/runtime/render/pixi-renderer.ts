@@ -183,6 +183,7 @@ export class PixiRenderer {
       preparedHeld: this.preparer.held,
       preparedLeft: this.preparer.left,
       longestSliceMs: this.preparer.longestSliceMs,
+      lastSliceMs: this.preparer.lastSliceMs,
     };
   }
 

@@ -124,8 +124,9 @@ export class Preparer {
   private readonly trees: Tree[] = [];
   private scheduled = false;
   private draws = 0;
-  /** The longest slice so far, in milliseconds. */
+  /** The longest slice so far and the last, in milliseconds. */
   longestSliceMs = 0;
+  lastSliceMs = 0;
   private readonly schedule: (fn: () => void) => void;
   private readonly sliceMs: number;
   private readonly heldViews: number;
@@ -188,7 +189,8 @@ export class Preparer {
     const started = performance.now();
     this.sortOut();
     this.work(started + ms);
-    this.longestSliceMs = Math.max(this.longestSliceMs, performance.now() - started);
+    this.lastSliceMs = performance.now() - started;
+    this.longestSliceMs = Math.max(this.longestSliceMs, this.lastSliceMs);
   }
 
   private work(until: number): void {
