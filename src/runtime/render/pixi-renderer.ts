@@ -134,7 +134,7 @@ export class PixiRenderer {
   render(): void {
     const c = this.gpuCounts;
     c.drawing = true;
-    const started = performance.now();
+    const started = c.timed ? performance.now() : 0;
     const s = this.stage;
     if (this.stageTv !== s.transformVersion) {
       this.stageTv = s.transformVersion;
@@ -150,12 +150,14 @@ export class PixiRenderer {
       this.sync(s, node);
     }
     this.rectMasks.check();
-    const synced = performance.now();
+    const synced = c.timed ? performance.now() : 0;
     this.app.renderer.render(this.app.stage);
     c.drawing = false;
     c.draws++;
-    c.syncMs = synced - started;
-    c.pixiMs = performance.now() - synced;
+    if (c.timed) {
+      c.drawMs[0] = synced - started;
+      c.drawMs[1] = performance.now() - synced;
+    }
     this.preparer.afterDraw();
   }
 
@@ -168,9 +170,13 @@ export class PixiRenderer {
     this.preparer.add(obj);
   }
 
-  /** The GPU work counted inside draws and ahead of them; the trees made ahead held and still to finish. */
+  /**
+   * The GPU work counted inside draws and ahead of them; the trees made ahead held and still to
+   * finish. From the first call on, each draw is timed too.
+   */
   counts(): Record<string, number> {
     const c = this.gpuCounts;
+    c.timed = true;
     return {
       draws: c.draws,
       drawUploads: c.drawUploads,
@@ -178,8 +184,8 @@ export class PixiRenderer {
       drawTessellations: c.drawTessellations,
       aheadUploads: c.aheadUploads,
       aheadTessellations: c.aheadTessellations,
-      syncMs: c.syncMs,
-      pixiMs: c.pixiMs,
+      syncMs: c.drawMs[0],
+      pixiMs: c.drawMs[1],
       preparedHeld: this.preparer.held,
       preparedLeft: this.preparer.left,
       longestSliceMs: this.preparer.longestSliceMs,

@@ -54,9 +54,12 @@ export class GpuCounts {
   drawTessellations = 0;
   aheadTessellations = 0;
   draws = 0;
-  /** The last draw's milliseconds bringing the views up to date, and in PixiJS. */
-  syncMs = 0;
-  pixiMs = 0;
+  /**
+   * The last draw's milliseconds bringing the views up to date, and in PixiJS, once `timed`:
+   * reading the clock allocates, and a draw allocates nothing otherwise.
+   */
+  readonly drawMs = new Float64Array(2);
+  timed = false;
   /** Inside `PixiRenderer.render`. */
   drawing = false;
 
