@@ -18,6 +18,7 @@ const SCENES = [
   ['quiz', 'Level10'],
   ['level-up panel', 'Levelup'],
   ['result card', 'RewardScreen'],
+  ['confetti', 'ConfettiShower'],
 ];
 
 /** In the page: each scene built, made ahead or not, then put on the stage and drawn, timed. */
