@@ -209,10 +209,14 @@ export class Preparer {
     }
   }
 
-  /** Trees now on the display are the renderer's; the oldest held past the bounds let go of their views. */
+  /**
+   * Trees now on the display are the renderer's; the oldest held past the bounds let go of their
+   * views (the newest is kept whatever its size).
+   */
   private sortOut(): void {
     let views = 0;
-    for (let i = this.trees.length - 1; i >= 0; i--) {
+    const newest = this.trees.length - 1;
+    for (let i = newest; i >= 0; i--) {
       const t = this.trees[i];
       // On the display, or shown and taken off again (which let go of its views).
       if (onDisplay(t.root, this.host.stage) || (done(t) && !t.root.renderNode)) {
@@ -220,7 +224,7 @@ export class Preparer {
         continue;
       }
       views += t.views;
-      if (views > this.heldViews || this.draws - t.since > this.heldDraws) {
+      if ((views > this.heldViews && i < newest) || this.draws - t.since > this.heldDraws) {
         this.trees.splice(i, 1);
         this.host.release(t.root);
         views -= t.views;
