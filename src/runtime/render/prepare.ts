@@ -130,6 +130,8 @@ export class Preparer {
   /** The longest slice so far and the last, in milliseconds. */
   longestSliceMs = 0;
   lastSliceMs = 0;
+  /** How long the last step that may take milliseconds took. */
+  private heavyMs = 0;
   private readonly schedule: (fn: () => void) => void;
   private readonly sliceMs: number;
   private readonly heldViews: number;
@@ -200,11 +202,15 @@ export class Preparer {
     let stepped = false;
     for (const t of this.trees) {
       while (!done(t)) {
-        // A step that may take a few milliseconds alone starts a slice of its own.
-        if (stepped && heavy(t, this.renderer.uid)) return;
+        const isHeavy = heavy(t, this.renderer.uid);
+        const started = performance.now();
+        // A step that may take milliseconds (as long as the last such took) waits for a slice with room for it.
+        if (stepped && isHeavy && started + this.heavyMs > until) return;
         this.step(t);
         stepped = true;
-        if (performance.now() >= until) return;
+        const now = performance.now();
+        if (isHeavy) this.heavyMs = now - started;
+        if (now >= until) return;
       }
     }
   }
@@ -315,10 +321,10 @@ function gather(stack: DisplayObject[], out: DisplayObject[], n: number): void {
     if (!(o instanceof Container)) continue;
     for (const c of o.children) stack.push(c);
     if (o instanceof Clip) {
-      for (const s of o.slots) {
-        // Masks are drawn by the objects they mask.
-        if (s && s.parent === null && !o.slots.some((m) => m?.mask === s)) stack.push(s);
-      }
+      // Masks are drawn by the objects they mask.
+      const masks = new Set<DisplayObject>();
+      for (const s of o.slots) if (s?.mask) masks.add(s.mask);
+      for (const s of o.slots) if (s && s.parent === null && !masks.has(s)) stack.push(s);
     }
   }
 }
