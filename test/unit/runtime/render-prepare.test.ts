@@ -193,6 +193,36 @@ describe('a tree prepared ahead of its draw', () => {
     expect(shown(viewOf(s) as View)).toEqual(expected);
   });
 
+  it('has each drawing it shows made ready on the GPU once, however many views share it', () => {
+    const { renderer, scene, finish } = aheadWorld({ sliceMs: 1000 });
+    const tessellated: unknown[] = [];
+    // PixiJS's GPU systems, as far as the preparing reaches them.
+    Object.assign(renderer.app.renderer, {
+      uid: 1,
+      texture: { initSource() {} },
+      graphicsContext: {
+        updateGpuContext: (c: unknown) => {
+          tessellated.push(c);
+          return { isBatchable: true };
+        },
+        getContextRenderData() {},
+      },
+      renderPipes: {},
+    });
+    const s = scene();
+    renderer.prepare(s);
+    finish();
+    const shown = new Set<unknown>();
+    const walk = (o: DisplayObject) => {
+      const v = viewOf(o);
+      if (v instanceof Pixi.Graphics) shown.add(v.context);
+      if (o instanceof Container) for (const c of o.children) walk(c);
+    };
+    walk(s);
+    expect(tessellated.length).toBe(new Set(tessellated).size);
+    for (const ctx of shown) expect(tessellated).toContain(ctx);
+  });
+
   it('leaves alone a tree on the display, or inside one being prepared', () => {
     const { stage, renderer, scene, frame } = aheadWorld();
     const on = stage.addChild(scene());
