@@ -10,22 +10,34 @@ import { advance, advanceUntil, centreOf, openGame, pressAt } from '../test/brow
 const ROUNDS = Number(process.env.ENTRY_ROUNDS ?? 2);
 const BOUND = { 1: 25, 4: 1000 / 12 };
 
-/** Times every tick for `ms`, one tick an animation frame; the longest and the sum. */
+/**
+ * Times every tick for `ms`, one tick an animation frame: the longest (split into the tick, the
+ * views brought up to date and PixiJS's draw) and when it came, and the pictures uploaded and
+ * drawings tessellated inside the draws of all of them.
+ */
 const timeTicks = (page, ms) =>
   page.evaluate(async (n) => {
+    const api = window.testApi;
+    const first = api.renderCounts();
     let longest = 0;
     let at = 0;
+    let split = [0, 0, 0];
     for (let t = 0; t < n; t += 1000 / 24) {
       await new Promise(requestAnimationFrame);
       const started = performance.now();
-      window.testApi.advance(1000 / 24);
+      api.advance(1000 / 24);
       const took = performance.now() - started;
       if (took > longest) {
         longest = took;
         at = t;
+        const c = api.renderCounts();
+        split = [took - c.syncMs - c.pixiMs, c.syncMs, c.pixiMs];
       }
     }
-    return { longest, at };
+    const last = api.renderCounts();
+    const uploads = last.drawUploads - first.drawUploads;
+    const tessellations = last.drawTessellations - first.drawTessellations;
+    return { longest, at, split, uploads, tessellations };
   }, ms);
 
 const tap = async (page, name) => pressAt(page, await centreOf(page, name), 'desktop');
@@ -98,12 +110,14 @@ export async function entryRun(browser, baseUrl) {
       }
     }
     console.log(
-      `chromium, the road's entries (800 × 480), the longest tick in the 2.5 s after each, worst of ${ROUNDS} rounds (and when it came, ms after the tap): at 1 × | at 4 × CPU throttle`,
+      `chromium, the road's entries (800 × 480), the longest tick in the 2.5 s after each, worst of ${ROUNDS} rounds (when it came, ms after the tap; the tick + views brought up to date + PixiJS's draw; pictures uploaded and drawings tessellated in the draws of the 2.5 s): at 1 × | at 4 × CPU throttle`,
     );
     const judged = (rate, xs) => {
       const worst = xs.reduce((a, b) => (b.longest > a.longest ? b : a));
       const mark = worst.longest <= BOUND[rate] ? '' : ' OVER';
-      return `${worst.longest.toFixed(1)} ms (at ${worst.at.toFixed(0)})${mark}`;
+      const split = worst.split.map((v) => v.toFixed(1)).join(' + ');
+      const gpu = `${Math.max(...xs.map((x) => x.uploads))} up, ${Math.max(...xs.map((x) => x.tessellations))} tess`;
+      return `${worst.longest.toFixed(1)} ms (at ${worst.at.toFixed(0)}; ${split}; ${gpu})${mark}`;
     };
     for (const [name, r] of Object.entries(rows)) {
       console.log(`  ${name.padEnd(30)} ${judged(1, r[1])} | ${judged(4, r[4])}`);
@@ -112,6 +126,8 @@ export async function entryRun(browser, baseUrl) {
     console.log(
       `chromium: longest tick on the road ${all(1).toFixed(1)} ms at 1 × (at most 25), ${all(4).toFixed(1)} ms at 4 × (at most 83)`,
     );
+    const uploaded = Object.values(rows).reduce((n, r) => n + Math.max(...r[1].map((x) => x.uploads)), 0);
+    console.log(`chromium: pictures uploaded inside a draw of play, after the welcome: ${uploaded} (none wanted)`);
   } finally {
     const problems = await finish();
     if (problems.length > 0) console.log(`  the pages reported: ${[...new Set(problems)].join(' | ')}`);

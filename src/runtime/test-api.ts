@@ -36,6 +36,8 @@ export interface TestApi {
   readonly ticks: number;
   /** What a long play must not pile up: tick listeners, timers, running tweens, live sounds and objects on the stage. */
   counts(): ResourceCounts;
+  /** The renderer's counts (uploads and tessellations inside draws and ahead of them), where it has them. */
+  renderCounts(): Readonly<Record<string, number>> | null;
 }
 
 export interface ResourceCounts {
@@ -61,6 +63,7 @@ export interface TestApiParts {
   readonly state: () => unknown;
   readonly root: () => DisplayObject | null;
   readonly soundLog: SoundLogEntry[];
+  readonly renderCounts?: () => Readonly<Record<string, number>> | null;
 }
 
 /** True when the page address asks for the test mode (`?test`). */
@@ -107,6 +110,9 @@ export function makeTestApi(p: TestApiParts): TestApi {
         sounds: p.sound?.voiceCount ?? 0,
         objects: objectsUnder(p.stage),
       };
+    },
+    renderCounts() {
+      return p.renderCounts?.() ?? null;
     },
   };
 }

@@ -104,6 +104,8 @@ function declareLibrary(g: Game, ctx: ShellContext): void {
     const lib = build(g.images);
     g.platform = { ...g.platform, lib };
     lib.shared = g;
+    // What the game builds ahead of a scene gets its views and GPU data ahead too.
+    lib.onBuiltAhead = (obj) => ctx.stageView?.prepare?.(obj);
     ctx.libraryReady = true;
     const [first, ...next] = FIRST_SCREENS.map((n) => lib.picturesIn(n));
     ctx.warmIds = new Set(first);

@@ -33,5 +33,7 @@ export async function createCanvasView(
     warm: (ids, drawn) => renderer.warmPictures(ids, drawn),
     warmed: () => renderer.warmed(),
     warmOtherPrograms: () => renderer.warmPrograms(['adjust', 'shadow'], false),
+    prepare: (obj) => renderer.prepare(obj),
+    renderCounts: () => renderer.counts(),
   };
 }

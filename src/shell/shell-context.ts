@@ -1,7 +1,7 @@
 import type { Notify, PromoHost } from '../promo';
 // What the shell runs on besides the namespace: the page, the host, the library code and
 // the drawing surface, and the little state of its own that no other code reads.
-import type { Clock, Library, PictureStore, PointerInput, SoundLogEntry, Stage } from '../runtime';
+import type { Clock, DisplayObject, Library, PictureStore, PointerInput, SoundLogEntry, Stage } from '../runtime';
 import type { FetchLike, PictureDecoder } from '../runtime/loader';
 import type { SoundPlayer } from '../runtime/sound';
 import type { FullScreenService } from './full-screen';
@@ -48,6 +48,10 @@ export interface StageView {
   warmOtherPrograms?(): void;
   /** Resolves once the warming asked for so far is done. */
   warmed?(): Promise<void>;
+  /** Makes the views and GPU data of a tree made ahead of its first draw, in short tasks after draws. */
+  prepare?(obj: DisplayObject): void;
+  /** Uploads and tessellations counted inside draws and ahead of them, and the trees made ahead. */
+  renderCounts?(): Readonly<Record<string, number>>;
 }
 
 /** Declares every library symbol over the picture store. */

@@ -15,6 +15,7 @@ export function exposeTestApi(win: { testApi?: TestApi }, g: Game, ctx: ShellCon
       // Started once every picture's image is made, so that tests see each picture at its first draw.
       root: () => (ctx.settled ? g.exportRoot : null),
       soundLog,
+      renderCounts: () => ctx.stageView?.renderCounts?.() ?? null,
     });
   };
   expose();

@@ -53,6 +53,7 @@ export class Library {
   shared: Shared = {} as Shared;
   private readonly defs = new Map<string, SymbolDef>();
   private readonly classes = new Map<string, SymbolClass>();
+  onBuiltAhead: ((obj: DisplayObject) => void) | null = null;
 
   constructor(readonly images: PictureStore = new Map()) {}
 

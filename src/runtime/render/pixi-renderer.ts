@@ -27,6 +27,7 @@ import { Shadows } from './filters';
 import { freezeView } from './freeze';
 import { RectMasks, syncMask } from './masks';
 import { createApp, nextTask } from './pixi-app';
+import { GpuCounts, type PrepareOptions, Preparer } from './prepare';
 import { matrixOf, type Node, setTransform } from './render-node';
 import { StillLayers } from './still-layers';
 import { REFILL_BATCH, STOCK_BATCH, ViewStock } from './view-stock';
@@ -56,6 +57,9 @@ export class PixiRenderer {
   private readonly rectMasks = new RectMasks();
   /** The objects drawn from a picture of themselves while nothing in them changes. */
   readonly stills: StillLayers;
+  private readonly preparer: Preparer;
+  /** Uploads and tessellations done inside draws and ahead of them. */
+  readonly gpuCounts = new GpuCounts();
   readonly root = new PContainer();
 
   private constructor(
@@ -63,6 +67,7 @@ export class PixiRenderer {
     readonly stage: Stage,
     readonly images: PictureStore,
     stockBatch: number,
+    prepare: PrepareOptions = {},
   ) {
     const refill = Math.min(stockBatch, REFILL_BATCH);
     this.containers = new ViewStock(() => new PContainer(), stockBatch, refill);
@@ -83,6 +88,12 @@ export class PixiRenderer {
       stage,
       own: (view, obj) => (obj ? this.owners.set(view, obj) : this.owners.delete(view)),
     });
+    this.preparer = new Preparer(
+      { stage, build: (o) => this.build(o), release: (o) => this.release(o) },
+      app.renderer,
+      prepare,
+    );
+    this.gpuCounts.follow(app.renderer);
     app.stage.addChild(this.root);
     // The blank drawing of the views in stock is never drawn into: a shape with lines gets its own.
     this.drawings.shared.add(BLANK);
@@ -106,11 +117,17 @@ export class PixiRenderer {
 
   /**
    * Keeps the views up to date without drawing them (Node tests, where there is no canvas).
-   * Nothing is drawn, so views are made one at a time unless `stockBatch` says otherwise.
+   * Nothing is drawn, so views are made one at a time unless `stockBatch` says otherwise;
+   * `prepare` says how trees made ahead are worked off.
    */
-  static headless(stage: Stage, images: PictureStore = new Map(), stockBatch = 1): PixiRenderer {
+  static headless(
+    stage: Stage,
+    images: PictureStore = new Map(),
+    stockBatch = 1,
+    prepare: PrepareOptions = {},
+  ): PixiRenderer {
     const app = { stage: new PContainer(), renderer: { render() {}, width: stage.width, height: stage.height } };
-    return new PixiRenderer(app as unknown as Application, stage, images, stockBatch);
+    return new PixiRenderer(app as unknown as Application, stage, images, stockBatch, prepare);
   }
 
   /** Sets the canvas backing store in device pixels; the stage's own transform maps logical units onto it. */
@@ -124,6 +141,9 @@ export class PixiRenderer {
   }
 
   render(): void {
+    const c = this.gpuCounts;
+    c.drawing = true;
+    const started = c.timed ? performance.now() : 0;
     const s = this.stage;
     if (this.stageTv !== s.transformVersion) {
       this.stageTv = s.transformVersion;
@@ -141,7 +161,47 @@ export class PixiRenderer {
     }
     this.rectMasks.check();
     if (this.stills.size > 0) this.stills.check();
+    const synced = c.timed ? performance.now() : 0;
     this.app.renderer.render(this.app.stage);
+    c.drawing = false;
+    c.draws++;
+    if (c.timed) {
+      c.drawMs[0] = synced - started;
+      c.drawMs[1] = performance.now() - synced;
+    }
+    this.preparer.afterDraw();
+  }
+
+  /**
+   * Makes the views of a tree made ahead and not on the display yet, its drawings' GPU data and
+   * its pictures' GPU copies, in short slices after the draws (see `Preparer`), so that the
+   * draw that first shows it only places it.
+   */
+  prepare(obj: DisplayObject): void {
+    this.preparer.add(obj);
+  }
+
+  /**
+   * The GPU work counted inside draws and ahead of them; the trees made ahead held and still to
+   * finish. From the first call on, each draw is timed too.
+   */
+  counts(): Record<string, number> {
+    const c = this.gpuCounts;
+    c.timed = true;
+    return {
+      draws: c.draws,
+      drawUploads: c.drawUploads,
+      drawTextUploads: c.drawTextUploads,
+      drawTessellations: c.drawTessellations,
+      aheadUploads: c.aheadUploads,
+      aheadTessellations: c.aheadTessellations,
+      syncMs: c.drawMs[0],
+      pixiMs: c.drawMs[1],
+      preparedHeld: this.preparer.held,
+      preparedLeft: this.preparer.left,
+      longestSliceMs: this.preparer.longestSliceMs,
+      lastSliceMs: this.preparer.lastSliceMs,
+    };
   }
 
   /**

@@ -14,6 +14,9 @@ import type { FilterDef, ShadowDef } from '../library/declare';
 import { DropShadowFilter } from './drop-shadow';
 import { makeFilter } from './filters';
 
+/** Rectangles in a drawing that PixiJS draws on its own, unbatched (past 400 points). */
+const UNBATCHED_RECTS = 120;
+
 /** Milliseconds of warming work a task. */
 const WARM_BUDGET_MS = 8;
 
@@ -61,6 +64,12 @@ export class Warmer {
         return c;
       },
       () => masked,
+      // A drawing too big to batch is drawn with a program of its own (a big scenery drawing, say).
+      () => {
+        const g = new Graphics();
+        for (let i = 0; i < UNBATCHED_RECTS; i++) g.rect(i % 8, 0, 1, 8);
+        return g.fill(0xffffff);
+      },
     ];
     const trees: (() => PContainer)[] = [
       ...(plain ? plainTrees : []),

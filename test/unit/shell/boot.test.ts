@@ -14,7 +14,7 @@ import type { FetchLike } from '../../../src/runtime/loader';
 import { FakeAudioBackend } from '../../../src/runtime/sound/fake-audio-backend';
 import { pictureFile } from '../../../src/shared/picture-manifest';
 import { FAILURE_TEXT } from '../../../src/shell/progress-text';
-import type { BuildLibrary } from '../../../src/shell/shell-context';
+import type { BuildLibrary, StageView } from '../../../src/shell/shell-context';
 import { exposeTestApi } from '../../../src/shell/test-hooks';
 import { bootedPage, fakePage, fixtureLibrary, welcomes } from './fake-page';
 
@@ -151,6 +151,20 @@ describe('pictures while loading and after', () => {
     // the welcome screen's while loading; the next screens' once their images are made, before the others
     expect(asked.indexOf('warm BT1')).toBeLessThan(asked.indexOf('BT2'));
     expect(asked.slice(asked.indexOf('BT3') + 1, asked.indexOf(made[2]))).toEqual(['programs', 'warm BT2,BT3']);
+  });
+});
+
+describe('what the game builds ahead', () => {
+  it('goes to the drawing surface, to have its views made ahead', async () => {
+    const page = fakePage({ library: async () => fixtureLibrary() });
+    const handed: unknown[] = [];
+    (page.view as StageView).prepare = (obj) => handed.push(obj);
+    page.g.init();
+    await vi.waitFor(() => expect(page.ctx.libraryReady).toBe(true));
+    const lib = page.g.platform.lib;
+    const built = lib.createClip(lib.names().find((n) => lib.symbol(n).kind === 'clip') as string);
+    lib.onBuiltAhead?.(built);
+    expect(handed).toEqual([built]);
   });
 });
 

@@ -1,0 +1,368 @@
+// Trees made ahead of their first draw: their views, their drawings' GPU data and their pictures'
+// GPU copies, made in short slices after draws, so that the draw that first shows them only places them.
+import {
+  Graphics,
+  type GraphicsContext,
+  ImageSource,
+  type Container as PContainer,
+  type Renderer,
+  Sprite,
+  Text,
+  type TextureSource,
+} from 'pixi.js';
+import { Container, type DisplayObject } from '../display/display-object';
+import type { Stage } from '../stage';
+import { Clip } from '../timeline/clip';
+import type { Node } from './render-node';
+
+/** Milliseconds of preparing a slice: well inside a frame, whatever else the frame holds. */
+export const SLICE_MS = 4;
+/**
+ * Views held for trees made ahead and not on the display: past this the oldest tree lets go of
+ * its views (a scene's are 1,000 to 3,000), and it gets new ones when it is drawn.
+ */
+export const HELD_VIEWS = 8000;
+/** Draws a tree made ahead may wait off the display before it lets go of its views (two minutes). */
+export const HELD_DRAWS = 24 * 120;
+
+/** How the preparing runs: tests step it by hand and bound it small. */
+export interface PrepareOptions {
+  /** Runs a slice later; a task after the draw by default. */
+  readonly schedule?: (fn: () => void) => void;
+  readonly sliceMs?: number;
+  readonly heldViews?: number;
+  readonly heldDraws?: number;
+}
+
+/** What the renderer lends the preparing: its own making and letting go of views. */
+export interface PrepareHost {
+  readonly stage: Stage;
+  /** A node for the object, fully drawn; the views its children already have are only placed. */
+  build(obj: DisplayObject): Node;
+  /** Lets go of the views of the object and of everything below it. */
+  release(obj: DisplayObject): void;
+}
+
+/** GPU work done in the draws and ahead of them, counted. */
+export class GpuCounts {
+  /** Pictures uploaded inside a draw / ahead of the draws. */
+  drawUploads = 0;
+  aheadUploads = 0;
+  /** Other textures with content (texts) uploaded inside a draw. */
+  drawTextUploads = 0;
+  /** Drawings tessellated inside a draw / ahead of the draws. */
+  drawTessellations = 0;
+  aheadTessellations = 0;
+  draws = 0;
+  /**
+   * The last draw's milliseconds bringing the views up to date, and in PixiJS, once `timed`:
+   * reading the clock allocates, and a draw allocates nothing otherwise.
+   */
+  readonly drawMs = new Float64Array(2);
+  timed = false;
+  /** Inside `PixiRenderer.render`. */
+  drawing = false;
+
+  /** Counts the uploads and tessellations that `r` does from now on. */
+  follow(r: Renderer): void {
+    if (!('texture' in r) || !('graphicsContext' in r)) return;
+    const textures = r.texture as unknown as { onSourceUpdate(s: TextureSource): void };
+    const upload = textures.onSourceUpdate;
+    textures.onSourceUpdate = (s) => {
+      if (s instanceof ImageSource) {
+        if (this.drawing) this.drawUploads++;
+        else this.aheadUploads++;
+      } else if (this.drawing && s.resource) this.drawTextUploads++;
+      upload.call(textures, s);
+    };
+    const contexts = r.graphicsContext as unknown as { _buildContextData(c: GraphicsContext, g: unknown): void };
+    const build = contexts._buildContextData;
+    contexts._buildContextData = (c, g) => {
+      if (this.drawing) this.drawTessellations++;
+      else this.aheadTessellations++;
+      build.call(contexts, c, g);
+    };
+  }
+}
+
+type GpuItem = GraphicsContext | TextureSource | Text;
+
+interface Tree {
+  readonly root: DisplayObject;
+  /** The tree's objects, parents before children: made from the end, so each after all below it. */
+  order: DisplayObject[] | null;
+  /** Objects whose subtrees are still to be put in `order`. */
+  gathering: DisplayObject[];
+  next: number;
+  /** What the views made need on the GPU, done after the views. */
+  readonly gpu: GpuItem[];
+  /** What is in `gpu` already: many views share a drawing or a picture. */
+  readonly listed: Set<GpuItem>;
+  gpuNext: number;
+  views: number;
+  /** The draw it was asked for at. */
+  readonly since: number;
+}
+
+/** The parts of PixiJS's WebGL renderer that the preparing reaches, some of them its own. */
+interface GpuRenderer {
+  readonly uid: number;
+  texture: { initSource(s: TextureSource): void };
+  graphicsContext: {
+    updateGpuContext(c: GraphicsContext): { isBatchable: boolean };
+    getContextRenderData(c: GraphicsContext): unknown;
+  };
+  renderPipes: {
+    text?: { _updateGpuText(t: Text): void; _getGpuText(t: Text): { texture?: { source: TextureSource } } };
+  };
+  gc?: { now: number };
+}
+
+/**
+ * Prepares detached trees (made ahead, not on the display yet) in slices of `SLICE_MS` after
+ * draws. A tree put on the display before it is done is drawn as any other: what is made is
+ * placed, the rest made then. Trees held off the display are bounded (`HELD_VIEWS`, `HELD_DRAWS`).
+ */
+export class Preparer {
+  private readonly trees: Tree[] = [];
+  private scheduled = false;
+  private draws = 0;
+  /** The longest slice so far and the last, in milliseconds. */
+  longestSliceMs = 0;
+  lastSliceMs = 0;
+  /** How long the last step that may take milliseconds took. */
+  private heavyMs = 0;
+  private readonly schedule: (fn: () => void) => void;
+  private readonly sliceMs: number;
+  private readonly heldViews: number;
+  private readonly heldDraws: number;
+
+  constructor(
+    private readonly host: PrepareHost,
+    private readonly renderer: Renderer,
+    options: PrepareOptions = {},
+  ) {
+    this.schedule = options.schedule ?? ((fn) => setTimeout(fn, 0));
+    this.sliceMs = options.sliceMs ?? SLICE_MS;
+    this.heldViews = options.heldViews ?? HELD_VIEWS;
+    this.heldDraws = options.heldDraws ?? HELD_DRAWS;
+  }
+
+  add(obj: DisplayObject): void {
+    if (obj.renderNode || onDisplay(obj, this.host.stage) || this.trees.some((t) => under(obj, t.root))) return;
+    this.trees.push({
+      root: obj,
+      order: null,
+      gathering: [],
+      next: 0,
+      gpu: [],
+      listed: new Set(),
+      gpuNext: 0,
+      views: 0,
+      since: this.draws,
+    });
+  }
+
+  /** Trees made ahead and not yet on the display. */
+  get held(): number {
+    return this.trees.length;
+  }
+
+  /** Trees with views or GPU work still to do. */
+  get left(): number {
+    let n = 0;
+    for (const t of this.trees) if (!done(t)) n++;
+    return n;
+  }
+
+  afterDraw(): void {
+    this.draws++;
+    // A tree just drawn on the display is the renderer's from now on.
+    for (let i = this.trees.length - 1; i >= 0; i--) {
+      if (onDisplay(this.trees[i].root, this.host.stage)) this.trees.splice(i, 1);
+    }
+    if (this.scheduled || this.trees.length === 0) return;
+    this.scheduled = true;
+    this.schedule(() => {
+      this.scheduled = false;
+      this.slice(this.sliceMs);
+    });
+  }
+
+  /** Works for `ms` at most, a short step at a time. */
+  slice(ms: number): void {
+    const started = performance.now();
+    this.sortOut();
+    this.work(started + ms);
+    this.lastSliceMs = performance.now() - started;
+    this.longestSliceMs = Math.max(this.longestSliceMs, this.lastSliceMs);
+  }
+
+  private work(until: number): void {
+    let stepped = false;
+    for (const t of this.trees) {
+      while (!done(t)) {
+        const isHeavy = heavy(t, this.renderer.uid);
+        const started = performance.now();
+        // A step that may take milliseconds (as long as the last such took) waits for a slice with room for it.
+        if (stepped && isHeavy && started + this.heavyMs > until) return;
+        this.step(t);
+        stepped = true;
+        const now = performance.now();
+        if (isHeavy) this.heavyMs = now - started;
+        if (now >= until) return;
+      }
+    }
+  }
+
+  /**
+   * Trees now on the display are the renderer's; the oldest held past the bounds let go of their
+   * views (the newest is kept whatever its size).
+   */
+  private sortOut(): void {
+    let views = 0;
+    const newest = this.trees.length - 1;
+    for (let i = newest; i >= 0; i--) {
+      const t = this.trees[i];
+      // On the display, or shown and taken off again (which let go of its views).
+      if (onDisplay(t.root, this.host.stage) || (done(t) && !t.root.renderNode)) {
+        this.trees.splice(i, 1);
+        continue;
+      }
+      views += t.views;
+      if ((views > this.heldViews && i < newest) || this.draws - t.since > this.heldDraws) {
+        this.trees.splice(i, 1);
+        this.host.release(t.root);
+        views -= t.views;
+      }
+    }
+    const gc = (this.renderer as unknown as GpuRenderer).gc;
+    // PixiJS lets go of GPU data not drawn for a minute: a tree waiting keeps its own.
+    if (gc) for (const t of this.trees) for (let i = 0; i < t.gpuNext; i++) keep(t.gpu[i], gc.now);
+  }
+
+  private step(t: Tree): void {
+    if (!t.order) {
+      t.order = [];
+      t.gathering = [t.root];
+    }
+    if (t.gathering.length > 0) {
+      gather(t.gathering, t.order, GATHER_STEP);
+      t.next = t.order.length - 1;
+      return;
+    }
+    if (t.next >= 0) {
+      const o = t.order[t.next--];
+      // Left alone if drawn already, or taken out of the tree since.
+      if (o.renderNode || !under(o, t.root)) return;
+      const node = this.host.build(o);
+      t.views++;
+      needs(node.view, t);
+      // The masks of its children are drawn as it places them.
+      if (o instanceof Container) {
+        for (const c of o.children) {
+          const mask = (c.renderNode as Node | null)?.maskView;
+          if (mask) needs(mask, t);
+        }
+      }
+      if (t.next < 0) t.order = [];
+      return;
+    }
+    this.onGpu(t.gpu[t.gpuNext++]);
+  }
+
+  private onGpu(item: GraphicsContext | TextureSource | Text): void {
+    if (!('texture' in this.renderer)) return;
+    const r = this.renderer as unknown as GpuRenderer;
+    if (item instanceof Text) {
+      const pipe = r.renderPipes.text;
+      if (!pipe || item.destroyed) return;
+      // Its letters drawn and uploaded now; the draw finds them up to date.
+      pipe._updateGpuText(item);
+      const source = pipe._getGpuText(item).texture?.source;
+      if (source) r.texture.initSource(source);
+    } else if ('instructions' in item) {
+      if (item.destroyed) return;
+      const gpu = r.graphicsContext.updateGpuContext(item);
+      if (!gpu.isBatchable) r.graphicsContext.getContextRenderData(item);
+    } else if (!item.destroyed && !item._gpuData[r.uid]) {
+      r.texture.initSource(item);
+    }
+  }
+}
+
+function done(t: Tree): boolean {
+  return t.order !== null && t.gathering.length === 0 && t.next < 0 && t.gpuNext >= t.gpu.length;
+}
+
+/** Whether the tree's next step is one that may take milliseconds: a freeze, an upload, a text's letters. */
+function heavy(t: Tree, uid: number): boolean {
+  if (!t.order || t.gathering.length > 0) return false;
+  if (t.next >= 0) {
+    const o = t.order[t.next];
+    return o.filters !== null && o.cacheRect !== null;
+  }
+  const item = t.gpu[t.gpuNext];
+  if (item instanceof Text) return true;
+  return item !== undefined && !('instructions' in item) && !item._gpuData[uid];
+}
+
+/** Objects put in order a gathering step. */
+const GATHER_STEP = 256;
+
+/**
+ * Puts up to `n` objects of the subtrees in `stack` in order, parents first: the children on show
+ * and a clip's drawings off its frame. Subtrees come out in any order: only parents before children matters.
+ */
+function gather(stack: DisplayObject[], out: DisplayObject[], n: number): void {
+  for (let i = 0; i < n && stack.length > 0; i++) {
+    const o = stack.pop() as DisplayObject;
+    out.push(o);
+    if (!(o instanceof Container)) continue;
+    for (const c of o.children) stack.push(c);
+    if (o instanceof Clip) {
+      // Masks are drawn by the objects they mask.
+      const masks = new Set<DisplayObject>();
+      for (const s of o.slots) if (s?.mask) masks.add(s.mask);
+      for (const s of o.slots) if (s && s.parent === null && !masks.has(s)) stack.push(s);
+    }
+  }
+}
+
+function under(o: DisplayObject, root: DisplayObject): boolean {
+  let p: DisplayObject | null = o;
+  while (p && p !== root) p = p.parent ?? p.slotOwner;
+  return p === root;
+}
+
+function onDisplay(o: DisplayObject, stage: Stage): boolean {
+  let p: DisplayObject | null = o;
+  while (p && p !== stage) p = p.parent;
+  return p === stage;
+}
+
+/** What a view needs on the GPU: its drawing and its pictures. */
+function needs(v: PContainer, t: Tree): void {
+  const add = (item: GpuItem) => {
+    if (t.listed.has(item)) return;
+    t.listed.add(item);
+    t.gpu.push(item);
+  };
+  if (v instanceof Graphics) {
+    if (t.listed.has(v.context)) return;
+    add(v.context);
+    for (const i of v.context.instructions) {
+      const tex = (i.data as { style?: { texture?: { source: TextureSource } } }).style?.texture;
+      if (tex?.source.resource) add(tex.source);
+    }
+  } else if (v instanceof Sprite) {
+    if (v.texture.source.resource) add(v.texture.source);
+  } else if (v instanceof Text) {
+    add(v);
+  }
+}
+
+function keep(item: GraphicsContext | TextureSource | Text, now: number): void {
+  const r = item as { _gcLastUsed?: number };
+  if (typeof r._gcLastUsed === 'number' && r._gcLastUsed !== -1) r._gcLastUsed = now;
+}

@@ -1,0 +1,237 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+import { type Clip, clip, layer, place, rect, shape, shapeChild, textChild } from '../../../src/runtime';
+import { Container, type DisplayObject } from '../../../src/runtime/display/display-object';
+import type { PrepareOptions } from '../../../src/runtime/render/prepare';
+import { world } from './fixture';
+
+// PixiJS looks at the navigator when it loads.
+type Renderer = typeof import('../../../src/runtime/render/pixi-renderer').PixiRenderer;
+let PixiRenderer: Renderer;
+let Pixi: typeof import('pixi.js');
+beforeAll(async () => {
+  (globalThis as { navigator?: unknown }).navigator ??= { userAgent: 'node' };
+  ({ PixiRenderer } = await import('../../../src/runtime/render/pixi-renderer'));
+  Pixi = await import('pixi.js');
+});
+
+type View = import('pixi.js').Container;
+const viewOf = (o: DisplayObject) => (o.renderNode as { view: View } | null)?.view ?? null;
+
+const TILE = shape(rect(0, 0, 10, 10, '#3D8BFF'));
+const DOT = shape(rect(0, 0, 2, 2, '#F00'));
+
+/**
+ * What a view tree shows, drawn from the views themselves. A mask's own drawing is left out: once
+ * still for a few draws it is cut down to what its object covers, which clips the same.
+ */
+function shown(v: View, isMask = false): unknown {
+  if (isMask) return 'mask';
+  const own: unknown[] = [v.constructor.name, v.visible, v.alpha, v.x, v.y, v.mask ? 'masked' : ''];
+  if (v instanceof Pixi.Graphics) own.push(v.context.bounds.rectangle.toString());
+  if (v instanceof Pixi.Text) own.push(v.text);
+  const masks = new Set(v.children.map((c) => c.mask));
+  return [...own, v.children.map((c) => shown(c, masks.has(c)))];
+}
+
+/** Every object of the tree with its view, the clips' drawings off their frames included. */
+function viewsIn(o: DisplayObject, out = new Map<DisplayObject, View | null>()) {
+  out.set(o, viewOf(o));
+  if (o instanceof Container) for (const c of o.children) viewsIn(c, out);
+  return out;
+}
+
+/**
+ * A scene like the game's, made ahead of its draw: shared drawings, a child clip its timeline
+ * shows on the first frame only and a drawing on the second, a masked layer, a text field.
+ * Slices are run by hand, one step each (`sliceMs` 0) unless the options say otherwise.
+ */
+function aheadWorld(options: PrepareOptions = {}) {
+  const w = world({
+    Kid: clip('plain', null, { layers: [layer(shapeChild(DOT), shapeChild(TILE, { t: [4, 0] }))] }),
+    Scene: clip('plain', null, {
+      frames: 2,
+      layers: [
+        { mask: { shape: TILE } },
+        layer(shapeChild(TILE, { name: 'masked', t: [3, 0] })),
+        {
+          children: [
+            place('Kid', { name: 'kid', t: [20, 0] }),
+            shapeChild(TILE, { name: 'tile' }),
+            shapeChild(DOT, { name: 'late' }),
+          ],
+          states: [
+            { frame: 0, present: ['kid', 'tile'] },
+            { frame: 1, present: ['tile', 'late'] },
+          ],
+        },
+        layer(textChild('00', { font: "bold 18px 'Comic Sans MS'", color: '#FFFFFF', lineHeight: 25, lineWidth: 23 })),
+      ],
+    }),
+  });
+  const slices: (() => void)[] = [];
+  const renderer = PixiRenderer.headless(w.stage, new Map(), 1, {
+    schedule: (fn) => slices.push(fn),
+    sliceMs: 0,
+    ...options,
+  });
+  renderer.render();
+  slices.length = 0;
+  const resting = { views: renderer.viewCount, listeners: renderer.sharedListeners() };
+  const scene = () => {
+    const s = w.lib.createClip('Scene');
+    s.stop();
+    return s;
+  };
+  /** A draw, then the slice it asked for. */
+  const frame = () => {
+    renderer.render();
+    for (const fn of slices.splice(0)) fn();
+  };
+  const left = () => renderer.counts().preparedLeft;
+  const finish = () => {
+    for (let i = 0; i < 1000 && left() > 0; i++) frame();
+    expect(left()).toBe(0);
+  };
+  /** The same scene drawn the plain way, for what it shows at each of `frames` in turn. */
+  const cold = (...frames: number[]) => {
+    const s = w.stage.addChild(scene());
+    const seen = frames.map((f) => {
+      s.gotoAndStop(f);
+      renderer.render();
+      return shown(viewOf(s) as View);
+    });
+    w.stage.removeChild(s);
+    renderer.render();
+    return seen;
+  };
+  return { ...w, renderer, resting, scene, frame, finish, left, cold };
+}
+
+describe('a tree prepared ahead of its draw', () => {
+  it('is drawn with the views made ahead, which only get placed, frame after frame', () => {
+    const { stage, renderer, scene, finish, cold } = aheadWorld();
+    const expected = cold(0, 1, 0);
+    const s = scene();
+    renderer.prepare(s);
+    finish();
+    const ahead = viewsIn(s);
+    // Its drawing off the frame has its view too, waiting for the frame that shows it.
+    const off = s.slots.filter((o) => o && o.parent === null && !s.slots.some((m) => m?.mask === o));
+    expect(off).toHaveLength(1);
+    const late = off[0] as DisplayObject;
+    const lateView = viewOf(late);
+    expect([...ahead.values(), lateView].every((v) => v !== null)).toBe(true);
+    const views = renderer.viewCount;
+    stage.addChild(s);
+    renderer.render();
+    expect(renderer.viewCount).toBe(views);
+    expect(viewsIn(s)).toEqual(ahead);
+    expect([...viewsIn(s)].every(([o, v]) => viewOf(o) === v)).toBe(true);
+    expect(viewOf(stage)?.children).toEqual([viewOf(s)]);
+    const seen = [shown(viewOf(s) as View)];
+    for (const f of [1, 0]) {
+      s.gotoAndStop(f);
+      renderer.render();
+      seen.push(shown(viewOf(s) as View));
+    }
+    expect(seen).toEqual(expected);
+    expect(viewOf(late)).toBe(lateView);
+  });
+
+  it('draws right when put on the display at any step of its preparing, and lets go of it all after', () => {
+    const { stage, renderer, resting, scene, frame, left, cold } = aheadWorld();
+    const expected = cold(0, 1);
+    let steps = 0;
+    for (let stop = 0; ; stop++) {
+      const s = scene();
+      renderer.prepare(s);
+      for (let i = 0; i < stop && left() > 0; i++) frame();
+      const wasDone = left() === 0;
+      stage.addChild(s);
+      renderer.render();
+      const seen = [shown(viewOf(s) as View)];
+      s.gotoAndStop(1);
+      renderer.render();
+      seen.push(shown(viewOf(s) as View));
+      expect(seen, `put on the display after ${stop} slices`).toEqual(expected);
+      // The renderer has it now: nothing is held for it any more.
+      frame();
+      expect(renderer.counts().preparedHeld).toBe(0);
+      stage.removeChild(s);
+      renderer.render();
+      expect(renderer.viewCount).toBe(resting.views);
+      expect(renderer.sharedListeners()).toBe(resting.listeners);
+      steps = stop;
+      if (wasDone) break;
+    }
+    // The scene takes a good few steps: the mid-way states were each tried.
+    expect(steps).toBeGreaterThan(5);
+  });
+
+  it.each([
+    { why: 'has waited too many draws', options: { heldDraws: 3 }, trees: 1, kept: [] as number[] },
+    { why: 'holds views past the bound, oldest first', options: { heldViews: 12 }, trees: 3, kept: [2] },
+  ])('lets go of a tree never put on the display when it $why', ({ options, trees, kept }) => {
+    const { stage, renderer, resting, scene, frame, finish, cold } = aheadWorld({ sliceMs: 1000, ...options });
+    const [expected] = cold(0);
+    const made = Array.from({ length: trees }, () => scene());
+    for (const s of made) {
+      renderer.prepare(s);
+      finish();
+    }
+    for (let i = 0; i < 5; i++) frame();
+    expect(made.map((s) => viewOf(s) !== null)).toEqual(made.map((_, i) => kept.includes(i)));
+    expect(renderer.counts().preparedHeld).toBe(kept.length);
+    if (kept.length === 0) {
+      expect(renderer.viewCount).toBe(resting.views);
+      expect(renderer.sharedListeners()).toBe(resting.listeners);
+    }
+    // One let go of is drawn afresh when it is put on the display after all.
+    const s = made[0] as Clip;
+    stage.addChild(s);
+    renderer.render();
+    expect(shown(viewOf(s) as View)).toEqual(expected);
+  });
+
+  it('has each drawing it shows made ready on the GPU once, however many views share it', () => {
+    const { renderer, scene, finish } = aheadWorld({ sliceMs: 1000 });
+    const tessellated: unknown[] = [];
+    // PixiJS's GPU systems, as far as the preparing reaches them.
+    Object.assign(renderer.app.renderer, {
+      uid: 1,
+      texture: { initSource() {} },
+      graphicsContext: {
+        updateGpuContext: (c: unknown) => {
+          tessellated.push(c);
+          return { isBatchable: true };
+        },
+        getContextRenderData() {},
+      },
+      renderPipes: {},
+    });
+    const s = scene();
+    renderer.prepare(s);
+    finish();
+    const shown = new Set<unknown>();
+    const walk = (o: DisplayObject) => {
+      const v = viewOf(o);
+      if (v instanceof Pixi.Graphics) shown.add(v.context);
+      if (o instanceof Container) for (const c of o.children) walk(c);
+    };
+    walk(s);
+    expect(tessellated.length).toBe(new Set(tessellated).size);
+    for (const ctx of shown) expect(tessellated).toContain(ctx);
+  });
+
+  it('leaves alone a tree on the display, or inside one being prepared', () => {
+    const { stage, renderer, scene, frame } = aheadWorld();
+    const on = stage.addChild(scene());
+    renderer.render();
+    renderer.prepare(on);
+    const s = scene();
+    renderer.prepare(s);
+    renderer.prepare(s.child('kid') as DisplayObject);
+    frame();
+    expect(renderer.counts().preparedHeld).toBe(1);
+  });
+});
