@@ -573,6 +573,14 @@ function judge(rate, segs) {
   lines.push(
     `longest frame's work (its ticks and draw) ${w.p.work.toFixed(1)} ms (${w.s.name}; ticks at most ${WORK_BOUND[rate].toFixed(0)})`,
   );
+  // the game's own stalls, apart from the waits on the software GPU that lengthen most gaps here
+  const heavy = segs
+    .map((s) => [s.name, Math.max(s.entry?.work ?? 0, s.settled?.work ?? 0)])
+    .filter(([, v]) => v > WORK_BOUND[rate])
+    .map(([n, v]) => `${n} ${v.toFixed(0)}`);
+  lines.push(
+    `frames whose work is over ${WORK_BOUND[rate].toFixed(0)} ms: ${heavy.length ? heavy.join(', ') : 'none'}`,
+  );
   const task = gaps.reduce((a, b) => (b.p.longTask > a.p.longTask ? b : a), gaps[0]);
   lines.push(`longest task ${task.p.longTask.toFixed(0)} ms (${task.s.name})`);
   const slower = [];
