@@ -6,11 +6,12 @@
 // result card, the win screen and welcome again. Each stretch of the road (a segment, from the
 // input or the game state that brings it in) records from the page every animation frame, each
 // frame the driver drew (its rAF timestamp, the ms of its ticks and draw, its ticks) and the
-// long tasks; its first ENTRY_TICKS ticks (24) are its entry, the rest (at least SETTLED_TICKS, 24) its settled span. Each
-// wait ends on the game's state or on drawn frames. Targets: at 4 ×, no gap between drawn frames
-// over 83 ms (two frames of 24), entries included; at 1 ×, none over 42 ms in a settled span
-// (the entries' longest gaps printed apart, and the frames' work against the ticks' 25 ms); each
-// overlay's frames a second not below the scene's under it.
+// long tasks; its first ENTRY_TICKS ticks (24) are its entry, the rest (at least SETTLED_TICKS,
+// 24) its settled span. Each wait ends on the game's state or its ticks. Targets: at 4 ×, no gap
+// between drawn frames over two frames of 24, entries included; at 1 ×, none over one frame of
+// 24 in a settled span (both rounded up to whole frames of the 60 Hz display; the entries'
+// longest gaps printed apart, and the frames' work against the ticks' 25 ms); each overlay's
+// frames a second not below the scene's under it. ROAD_RATES=1 plays the road at 1 × only.
 import { createTestContext } from '../test/browser/harness.mjs';
 import { centreOf, openGame, pressAt } from '../test/browser/play-kit.mjs';
 
