@@ -225,19 +225,19 @@ export const ACTIVITIES = [
 
 function printFigures(figures) {
   console.log(
-    '  moment: ms a tick (advance, sync and draw) median | 90th | longest, and share of 41.7 ms at the median; the same at 4 × throttle;' +
+    '  moment: ms a tick (advance, sync and draw) median | 90th | 95th | longest, and share of 41.7 ms at the median; the same at 4 × throttle, its share at the 95th;' +
       ' in real time, ms a tick (median), ticks a second, frames a second, draws a frame',
   );
   const judged = (v, bar) => `${pct(v)} (${v < BUDGET * bar ? 'under' : 'OVER'} ${bar * 100}%)`;
   const spread = (xs) =>
-    `${[0.5, 0.9].map((q) => quantile(xs, q).toFixed(2)).join(' | ')} | ${Math.max(...xs).toFixed(2)} ms`;
+    `${[0.5, 0.9, 0.95].map((q) => quantile(xs, q).toFixed(2)).join(' | ')} | ${Math.max(...xs).toFixed(2)} ms`;
   for (const [row, f] of Object.entries(figures)) {
     const real = f.seconds
       ? `${quantile(f.real, 0.5).toFixed(2)} ms, ${(f.realTicks / f.seconds).toFixed(1)} ticks/s, ${(f.frames / f.seconds).toFixed(1)} frames/s, ${(f.draws / f.frames).toFixed(2)} draws/frame`
       : '–';
     console.log(`  ${row}:`);
     console.log(`    ${spread(f.ticks)}, ${judged(quantile(f.ticks, 0.5), 0.1)}`);
-    console.log(`    throttled ${spread(f.slow)}, ${judged(quantile(f.slow, 0.5), 0.25)}`);
+    console.log(`    throttled ${spread(f.slow)}, 95th ${judged(quantile(f.slow, 0.95), 0.25)}`);
     console.log(`    real time ${real}`);
     const longest = Array.from(f.longest, (v) => (v === undefined ? '–' : v.toFixed(1))).join(' | ');
     console.log(`    longest tick in each timed play (the third in real time): ${longest} ms`);

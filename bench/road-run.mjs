@@ -1,0 +1,650 @@
+// The whole road in real time at phone size: one page of 740 × 360 in landscape, by touch, at a
+// device scale of 2, its clock driven by the game's own real-time driver from the first frame of
+// the welcome screen (the `?test` page only lends its state for the waits and the taps), played
+// once at 1 × and once at 4 × CPU throttle: welcome, map, each activity's card, scene, busiest
+// moments and level-up panel, the tour's pause and portrait covers and its confetti, the quiz's
+// result card, the win screen and welcome again. Each stretch of the road (a segment, from the
+// input or the game state that brings it in) records from the page every animation frame, each
+// frame the driver drew (its rAF timestamp, the ms of its ticks and draw, its ticks) and the
+// long tasks; its first ENTRY_TICKS ticks (24) are its entry, the rest (at least SETTLED_TICKS,
+// 24) its settled span. Each wait ends on the game's state or its ticks. Targets: at 4 ×, no gap
+// between drawn frames over two frames of 24, entries included; at 1 ×, none over one frame of
+// 24 in a settled span (both rounded up to whole frames of the 60 Hz display; the entries'
+// longest gaps printed apart, and the frames' work against the ticks' 25 ms); each overlay's
+// frames a second not below the scene's under it. ROAD_RATES=1 plays the road at 1 × only.
+import { createTestContext } from '../test/browser/harness.mjs';
+import { centreOf, openGame, pressAt } from '../test/browser/play-kit.mjs';
+
+const PHONE = { width: 740, height: 360 };
+const FRAME = 1000 / 24;
+/** A segment's entry is its first second of ticks; its settled span at least the next second. */
+const ENTRY_TICKS = Number(process.env.ENTRY_TICKS ?? 24);
+const SETTLED_TICKS = Number(process.env.SETTLED_TICKS ?? 24);
+/**
+ * The longest gap between drawn frames allowed: one frame of 24 in a settled span at 1 ×, two
+ * anywhere at 4 ×, each rounded up to whole frames of the 60 Hz display (the 24-a-second cadence
+ * itself leaves gaps of 33 and 50 ms there), with a millisecond for the timestamps' jitter.
+ */
+const DISPLAY = 1000 / 60;
+const GAP_BOUND = { 1: 3 * DISPLAY + 1, 4: 5 * DISPLAY + 1 };
+/** The longest frame's work (its ticks and draw), as the ticks' bounds. */
+const WORK_BOUND = { 1: 25, 4: 2 * FRAME };
+/** Frames a second an overlay may fall under its scene's before it counts as slower: the rounding of a short span. */
+const RATE_SLACK = 0.5;
+
+/** In the page: the game's real-time driver on its clock, every frame and draw recorded. */
+async function startRecorder() {
+  const { driveInRealTime } = await import('/src/runtime/clock/real-time.ts');
+  const api = window.testApi;
+  const clock = api.state.platform.clock;
+  const rec = { marks: [], draws: [], frames: [], longTasks: [], armed: null, ticks: 0 };
+  window.roadRec = rec;
+  const mark = (name) => rec.marks.push({ name, at: performance.now(), draw: rec.draws.length, ticks: rec.ticks });
+  rec.mark = mark;
+  /** Marks `name` at the first frame whose ticks make `source` hold; that frame's draw is the segment's first. */
+  rec.arm = (name, source, arg) => {
+    rec.armed = { name, check: new Function(`return (${source})`)(), arg };
+  };
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) rec.longTasks.push([e.startTime, e.duration]);
+  }).observe({ type: 'longtask' });
+  let frameAt = 0;
+  let drawMs = 0;
+  // the driver's own page, its frames' timestamps noted
+  const page = {
+    now: () => performance.now(),
+    requestFrame: (fn) =>
+      requestAnimationFrame((t) => {
+        frameAt = t;
+        rec.frames.push(t);
+        fn();
+      }),
+    get hidden() {
+      return document.hidden;
+    },
+    repeat(fn, ms) {
+      const id = setInterval(fn, ms);
+      return () => clearInterval(id);
+    },
+  };
+  const timed = Object.create(clock);
+  timed.advance = (...args) => {
+    const started = performance.now();
+    drawMs = 0;
+    const n = clock.advance(...args);
+    if (n > 0) {
+      const drawn = rec.draws.length;
+      const ticks = rec.ticks;
+      rec.ticks += n;
+      rec.draws.push([frameAt, performance.now() - started, n, drawMs, rec.ticks]);
+      const a = rec.armed;
+      if (a?.check(a.arg)) {
+        rec.armed = null;
+        rec.marks.push({ name: a.name, at: performance.now(), draw: drawn, ticks });
+      }
+    }
+    return n;
+  };
+  mark('welcome: the opening');
+  // the game's own driver, given a page that notes each frame's timestamp
+  rec.stop = driveInRealTime(
+    timed,
+    () => {
+      const started = performance.now();
+      api.stage.draw?.();
+      drawMs = performance.now() - started;
+    },
+    4,
+    page,
+  );
+}
+
+const points = new Map();
+
+/**
+ * A stage point where the named scene child draws, looked for in rings out from its box's
+ * centre, the first found kept for the next road: the page's own time goes to the game.
+ */
+async function pointNear(page, name) {
+  const known = points.get(name);
+  if (known) return known;
+  const p = await page.evaluate((n) => {
+    const g = window.testApi.state;
+    const obj = g.currentStep?.child(n);
+    const b = window.testApi.find(n);
+    if (!obj || !b) return null;
+    const [cx, cy] = [b.x + b.width / 2, b.y + b.height / 2];
+    const hits = (x, y) => g.getHitPoint(obj, { stageX: x, stageY: y });
+    for (let r = 0; r < Math.max(b.width, b.height) / 2; r += 4) {
+      for (let k = -r; k <= r; k += 4) {
+        for (const [x, y] of [
+          [cx + k, cy - r],
+          [cx + k, cy + r],
+          [cx - r, cy + k],
+          [cx + r, cy + k],
+        ]) {
+          if (hits(x, y)) return [x, y];
+        }
+      }
+    }
+    return null;
+  }, name);
+  if (!p) throw new Error(`${name} draws nowhere on the stage`);
+  points.set(name, p);
+  return p;
+}
+
+/** The road's moves on one page: taps by touch, waits on the game's state and on drawn frames. */
+function mover(page) {
+  const until = async (check, arg, what, ms = 90_000) => {
+    try {
+      await page.waitForFunction(check, arg, { polling: 'raf', timeout: ms });
+    } catch (e) {
+      await page.screenshot({ path: 'test-results/road-stopped.png' }).catch(() => {});
+      throw new Error(
+        `the road stopped waiting for ${what} (test-results/road-stopped.png): ${e.message.split('\n')[0]}`,
+      );
+    }
+  };
+  /** Waits until the game's clock has run `n` more ticks. */
+  const ticks = (n) =>
+    page.evaluate(
+      (k) =>
+        new Promise((resolve) => {
+          const target = window.roadRec.ticks + k;
+          const check = () => (window.roadRec.ticks >= target ? resolve() : requestAnimationFrame(check));
+          check();
+        }),
+      n,
+    );
+  const tap = async (name) => pressAt(page, await centreOf(page, name), 'phone');
+  const tapDrawn = async (name) => pressAt(page, await pointNear(page, name), 'phone');
+  const call = (fn, arg) => page.evaluate(fn, arg);
+  const mark = (name) => page.evaluate((n) => window.roadRec.mark(n), name);
+  /** Marks at the first drawn frame at which `check` holds, and waits for it. */
+  const markWhen = async (name, check, arg) => {
+    await page.evaluate(({ n, source, arg }) => window.roadRec.arm(n, source, arg), {
+      n: name,
+      source: check.toString(),
+      arg,
+    });
+    await until((n) => window.roadRec.marks.at(-1).name === n, name, name);
+  };
+  /** Waits until the current segment has its entry and settled span drawn. */
+  const settle = (extra = SETTLED_TICKS) =>
+    until(
+      (n) => {
+        const r = window.roadRec;
+        return r.ticks - r.marks.at(-1).ticks >= n;
+      },
+      ENTRY_TICKS + extra,
+      'a settled span',
+    );
+  /** A segment brought in by `bring`, done once `check` holds and its span is drawn. */
+  const segment = async (name, bring, check, arg) => {
+    await mark(name);
+    await bring();
+    if (check) await until(check, arg, name);
+    await settle();
+  };
+  return { until, ticks, tap, tapDrawn, call, mark, markWhen, settle, segment };
+}
+
+const level = (l) => window.testApi.state.currentLevel === l && window.testApi.state.canPick;
+
+/** Next on a level-up panel, as a child taps it, to the map. */
+async function nextToMap(m, name) {
+  await m.mark(name);
+  await m.until(() => window.testApi.find('BtnNext'), null, 'the panel’s Next');
+  await m.ticks(24);
+  await m.tap('BtnNext');
+  await m.ticks(10);
+  await m.tap('BtnNext');
+  await m.until(() => window.testApi.state.selectionScreen, null, 'the map');
+  await m.settle();
+}
+
+/** Picks a loose part up where it draws, trying points across its box. */
+async function pickUp(page, m, part) {
+  for (let round = 0; round < 3; round++) {
+    const b = await page.evaluate((n) => window.testApi.find(n), part);
+    for (const [u, v] of [
+      [0.5, 0.5],
+      [0.3, 0.5],
+      [0.7, 0.5],
+      [0.5, 0.3],
+      [0.5, 0.7],
+    ]) {
+      await pressAt(page, [b.x + u * b.width, b.y + v * b.height], 'phone');
+      await m.ticks(2);
+      if (await page.evaluate(() => window.testApi.state.dragObject !== null)) return;
+    }
+  }
+  throw new Error(`${part} would not be picked up`);
+}
+
+async function workshop(page, m) {
+  await m.segment(
+    'workshop: its card',
+    () => m.tap('repairShop'),
+    () => window.testApi.state.levelInstruction,
+  );
+  // the hub takes taps once its first hint shows
+  await m.segment(
+    'workshop: the hub and its first hint',
+    () => m.tap('BtnStart'),
+    () => window.testApi.state.currentStep?.clip('hand')?.currentFrame === 2,
+  );
+  await m.segment('workshop: the drums, two parts carried home', async () => {
+    await m.tap('hitdrums');
+    await m.until(() => window.testApi.state.currentLevel === 2, null, 'the drums’ scene');
+    await m.ticks(6);
+    for (let k = 1; k <= 2; k++) {
+      await pickUp(page, m, `p${k}`);
+      await m.tap(`hitp${k}`);
+      await m.until(() => window.testApi.state.dragObject === null, null, `p${k} in its slot`);
+      await m.ticks(4);
+    }
+  });
+  await m.segment(
+    'workshop: level-up panel',
+    () => m.call(() => window.testApi.state.showLevelup()),
+    () => window.testApi.state.levelUp?.clip('mc'),
+  );
+  await nextToMap(m, 'map from the workshop’s panel');
+}
+
+const STATIONS = [
+  'drums',
+  'piano',
+  'maracas',
+  'trumpet',
+  'panPipe',
+  'violin',
+  'flute',
+  'mike',
+  'saxophone',
+  'xylo',
+  'harp',
+  'deck',
+  'guitar',
+];
+
+async function stations(m, names) {
+  for (const s of names) {
+    await m.tap(`hit${s}`);
+    await m.until((c) => window.testApi.state.currentStep?.clip(c)?.currentFrame === 2, s, `${s} takes the tap`);
+    await m.ticks(6);
+  }
+}
+
+async function tour(page, m) {
+  await m.segment(
+    'tour: its card',
+    () => m.tap('learnShop'),
+    () => window.testApi.state.levelInstruction,
+  );
+  await m.segment('tour: the scene and its talk', () => m.tap('BtnStart'), level, 11);
+  await m.segment('tour: the stations', () => stations(m, STATIONS.slice(0, 6)));
+  await m.segment(
+    'tour: pause cover',
+    () =>
+      m.call(() => {
+        window.hostBridge.fire('deviceready');
+        window.hostBridge.fire('pause');
+      }),
+    () => window.testApi.state.Paused,
+  );
+  await m.segment('tour: the stations after the pause', async () => {
+    await m.call(() => window.hostBridge.fire('resume'));
+    await page.touchscreen.tap(PHONE.width / 2, PHONE.height / 2);
+    await m.until(() => !window.testApi.state.Paused, null, 'play going on');
+    await stations(m, STATIONS.slice(6, 9));
+  });
+  await m.segment(
+    'tour: portrait cover',
+    () => page.setViewportSize({ width: PHONE.height, height: PHONE.width }),
+    () => window.testApi.state.gameMode === 'portrait',
+  );
+  await m.segment('tour: the stations after the turn', async () => {
+    await page.setViewportSize(PHONE);
+    await m.until(() => window.testApi.state.gameMode === 'landscape', null, 'landscape again');
+    await stations(m, STATIONS.slice(9));
+  });
+  await m.markWhen('tour: the confetti', () => window.testApi.state.isConfetti);
+  await m.settle();
+  await m.markWhen('tour: level-up panel', () => window.testApi.state.levelUp !== null);
+  await m.until(() => window.testApi.state.levelUp?.clip('mc'), null, 'the tour’s panel');
+  await m.settle();
+  await nextToMap(m, 'map from the tour’s panel');
+}
+
+const PIECES = ['crash', 'hiHat', 'ride', 'snare', 'tom1', 'tom2', 'floorTom', 'kick'];
+const BARS = ['btnXC1', 'btnXD', 'btnXE', 'btnXF', 'btnXG', 'btnXA', 'btnXB', 'btnXC2'];
+
+async function playground(m, name, door, lvl, play) {
+  await m.segment(name, async () => {
+    await m.tapDrawn(door);
+    await m.until((l) => window.testApi.state.currentLevel === l, lvl, name);
+    await m.ticks(6);
+    await play();
+  });
+  await m.segment('hub: the greeting after a playground', () => m.tap('btnBack'), level, 19);
+}
+
+async function strikes(m, names, gap = 6) {
+  for (const n of names) {
+    await m.tapDrawn(n);
+    await m.ticks(gap);
+  }
+}
+
+async function playStage(page, m) {
+  await m.segment(
+    'play stage: its card',
+    () => m.tap('playShop'),
+    () => window.testApi.state.levelInstruction,
+  );
+  await m.segment("hub: the heroine's talk", () => m.tap('BtnStart'), level, 19);
+  await playground(m, 'drum kit: the pieces struck', 'drums2', 12, () => strikes(m, PIECES));
+  await playground(m, 'xylophone: the bars struck', 'xylo2', 14, () => strikes(m, BARS, 5));
+  await playground(m, 'shakers: a shake', 'maracas2', 20, () =>
+    strikes(m, ['hitShakers1', 'hitShakers2', 'hitShakers1', 'hitShakers2'], 6),
+  );
+  // the keyboard last: its return is the fourth, with the confetti and the claps
+  await m.segment('keyboard: a song played', async () => {
+    await m.tapDrawn('piano2');
+    await m.until(level, 13, 'the keyboard');
+    await m.until(() => window.testApi.state.isBoard, null, 'the board');
+    await m.tap('hitButton');
+    await m.until(
+      () => window.testApi.state.currentStep.clip('popMc')?.currentLabel === 'canAct',
+      null,
+      'the songs offered',
+    );
+    await m.tap('opt1');
+    await m.until(() => window.testApi.state.songFlag, null, 'a song');
+    for (let i = 0; i < 4; i++) {
+      const [key, left] = await page.evaluate(() => [
+        window.testApi.state.keyToPress,
+        window.testApi.state.song.length,
+      ]);
+      if (!key) break;
+      await m.tap(key);
+      await m.until((n) => window.testApi.state.song.length < n, left, 'the next key');
+      await m.ticks(3);
+    }
+  });
+  await m.segment(
+    'hub: the last return, confetti and claps',
+    () => m.tap('btnBack'),
+    () => window.testApi.state.currentLevel === 19,
+  );
+  await m.markWhen('play stage: level-up panel', () => window.testApi.state.levelUp !== null);
+  await m.until(() => window.testApi.state.levelUp?.clip('mc'), null, 'the play stage’s panel');
+  await m.settle();
+  await nextToMap(m, 'map from the play stage’s panel');
+}
+
+async function quiz(page, m) {
+  await m.segment(
+    'quiz: its card',
+    () => m.tap('testShop'),
+    () => window.testApi.state.levelInstruction,
+  );
+  await m.segment(
+    'quiz: the scene',
+    () => m.tap('BtnStart'),
+    () => window.testApi.state.currentLevel === 10 && window.testApi.state.isGlow,
+  );
+  await m.segment(
+    'quiz: listening and the options',
+    async () => {
+      await m.tap('btnPlay');
+      await m.ticks(6);
+      await m.tap('btnPlay');
+    },
+    () => window.testApi.state.currentStep?.child('hitOpt1')?.mouseEnabled,
+  );
+  await m.segment(
+    'quiz: a pick and the question panel',
+    async () => {
+      // a wrong pick: no hand-over, the question follows at once
+      const n = await page.evaluate(() => {
+        const s = window.testApi.state;
+        const word = s.currentSound.slice(0, -5);
+        return [s.opt1Lbl, s.opt2Lbl, s.opt3Lbl, s.opt4Lbl].findIndex((l) => l !== word) + 1;
+      });
+      await m.tap(`hitOpt${n}`);
+    },
+    () => window.testApi.state.currentStep?.child('hitAns1')?.mouseEnabled,
+  );
+  await m.segment(
+    'quiz: result card',
+    () => m.call(() => window.testApi.state.showRewardScreen()),
+    () => window.testApi.state.rewardScreen?.currentLabel === 'end',
+  );
+  await m.segment(
+    'quiz: level-up panel',
+    () => m.tap('btnOK2'),
+    () => window.testApi.state.levelUp?.clip('mc'),
+  );
+  await m.segment(
+    'win screen',
+    () => m.call(() => window.testApi.state.createWinScreen()),
+    () => window.testApi.state.win,
+  );
+  await m.segment(
+    'welcome from the win screen',
+    () => m.tap('BtnPlayAgain'),
+    () => window.testApi.state.welcome,
+  );
+}
+
+/** The road, from the opening to welcome again. */
+async function road(page, m) {
+  await m.until(() => window.testApi.state.welcome, null, 'the welcome screen');
+  // every activity open, as the entry bench has them: the road plays a little of each
+  await m.call(() => {
+    for (const f of ['level2Opened', 'level3Opened', 'level4Opened']) window.testApi.state[f] = true;
+  });
+  await m.settle();
+  await m.segment(
+    'map',
+    () => m.tap('BtnPlay'),
+    () => window.testApi.state.selectionScreen,
+  );
+  await workshop(page, m);
+  await tour(page, m);
+  await playStage(page, m);
+  await quiz(page, m);
+}
+
+/** Each overlay and the segment it is weighed against: the scene or screen under it. */
+const UNDER = {
+  'workshop: level-up panel': 'workshop: the drums, two parts carried home',
+  'tour: pause cover': 'tour: the stations',
+  'tour: portrait cover': 'tour: the stations',
+  'tour: the confetti': 'tour: the stations',
+  'tour: level-up panel': 'tour: the confetti',
+  'play stage: level-up panel': 'hub: the last return, confetti and claps',
+  'quiz: result card': 'quiz: a pick and the question panel',
+  'quiz: level-up panel': 'quiz: a pick and the question panel',
+  'win screen': 'map',
+};
+
+const quantile = (xs, q) => [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.floor(xs.length * q))] ?? 0;
+const most = (xs) => xs.reduce((a, b) => Math.max(a, b), 0);
+
+/** Per segment, from the page's record: the entry and the settled span. */
+function segments(rec) {
+  const out = [];
+  rec.marks.forEach((mk, k) => {
+    const end = rec.marks[k + 1]?.draw ?? rec.draws.length;
+    const until = rec.marks[k + 1]?.at ?? Number.POSITIVE_INFINITY;
+    const idx = [];
+    for (let i = Math.max(mk.draw, 1); i < end; i++) idx.push(i);
+    const gap = (i) => rec.draws[i][0] - rec.draws[i - 1][0];
+    const part = (is) => {
+      if (is.length === 0) return null;
+      let worst = is[0];
+      for (const i of is) if (gap(i) > gap(worst)) worst = i;
+      const from = rec.draws[is[0] - 1][0];
+      const to = rec.draws[is.at(-1)][0];
+      const s = (to - from) / 1000;
+      const ticks = is.reduce((a, i) => a + rec.draws[i][2], 0);
+      const frames = rec.frames.filter((t) => t > from && t <= to).length;
+      const tasks = rec.longTasks.filter(([t, d]) => t + d > from && t < to).map(([, d]) => d);
+      const work = is.map((i) => rec.draws[i][1]);
+      return {
+        draws: is.length,
+        drawsPerSecond: is.length / s,
+        ticksPerSecond: ticks / s,
+        framesPerSecond: frames / s,
+        drawsPerFrame: is.length / Math.max(1, frames),
+        gap: gap(worst),
+        gapAt: rec.draws[worst][0] - mk.at,
+        work: most(work),
+        workP95: quantile(work, 0.95),
+        draw: most(is.map((i) => rec.draws[i][3])),
+        longTask: most(tasks),
+        longTasks: tasks.length,
+      };
+    };
+    out.push({
+      name: mk.name,
+      seconds: (Math.min(until, rec.draws.at(-1)[0]) - mk.at) / 1000,
+      entry: part(idx.filter((i) => rec.draws[i][4] - mk.ticks <= ENTRY_TICKS)),
+      settled: part(idx.filter((i) => rec.draws[i][4] - mk.ticks > ENTRY_TICKS)),
+    });
+  });
+  return out;
+}
+
+function print(rate, segs, seconds, canvas) {
+  const f = (v, d = 1) => v.toFixed(d);
+  console.log(
+    `  at ${rate} × (${f(seconds, 0)} s of road, the canvas ${canvas} pixels): segment, its seconds: entry (its first ${ENTRY_TICKS} ticks) longest gap ms (ms after its start), frame's work ms, longest task ms | settled: drawn frames a second, ticks a second, animation frames a second, longest gap, frame's work p95 | longest, longest task`,
+  );
+  for (const s of segs) {
+    const e = s.entry;
+    const t = s.settled;
+    const entry = e
+      ? `${f(e.gap).padStart(6)} (${f(e.gapAt, 0).padStart(5)}) ${f(e.work).padStart(6)} ${f(e.longTask, 0).padStart(4)}`
+      : '–'.padStart(25);
+    const settled = t
+      ? `${f(t.drawsPerSecond)} | ${f(t.ticksPerSecond)} | ${f(t.framesPerSecond)} | ${f(t.gap)} | ${f(t.workP95)} ${f(t.work)} | ${f(t.longTask, 0)}`
+      : '–';
+    console.log(`    ${s.name.padEnd(42)} ${f(s.seconds).padStart(4)} s ${entry} | ${settled}`);
+  }
+}
+
+/** The judgements of one rate; returns the lines. */
+function judge(rate, segs) {
+  const lines = [];
+  const byName = Object.fromEntries(segs.map((s) => [s.name, s]));
+  const gaps = segs.flatMap((s) => [s.entry, s.settled].filter(Boolean).map((p) => ({ s, p })));
+  const worst = (ps) => ps.reduce((a, b) => (b.p.gap > a.p.gap ? b : a), ps[0]);
+  const overGap = (ps, bound) =>
+    ps
+      .filter((x) => x.p.gap > bound)
+      .map((x) => `${x.s.name} ${x.p.gap.toFixed(0)}`)
+      .join(', ');
+  const line = (what, ps, bound) => {
+    const w = worst(ps);
+    const over = overGap(ps, bound);
+    lines.push(
+      `${what} ${w.p.gap.toFixed(1)} ms (${w.s.name}; at most ${bound.toFixed(0)})${over ? `: OVER in ${over}` : ''}`,
+    );
+  };
+  const entries = segs.filter((s) => s.entry).map((s) => ({ s, p: s.entry }));
+  const settled = segs.filter((s) => s.settled).map((s) => ({ s, p: s.settled }));
+  if (rate === 4) {
+    const whole = segs.map((s) => ({
+      s,
+      p: [s.entry, s.settled].filter(Boolean).reduce((x, y) => (y.gap > x.gap ? y : x)),
+    }));
+    line('longest gap between drawn frames on the road', whole, GAP_BOUND[4]);
+  } else {
+    line('longest gap between drawn frames once settled', settled, GAP_BOUND[1]);
+    line('longest gap at an entry (apart)', entries, 2 * FRAME);
+  }
+  const work = (ps) => ps.reduce((a, b) => (b.p.work > a.p.work ? b : a), ps[0]);
+  const w = work(gaps);
+  lines.push(
+    `longest frame's work (its ticks and draw) ${w.p.work.toFixed(1)} ms (${w.s.name}; ticks at most ${WORK_BOUND[rate].toFixed(0)})`,
+  );
+  // the game's own stalls, apart from the waits on the software GPU that lengthen most gaps here
+  const heavy = segs
+    .map((s) => [s.name, Math.max(s.entry?.work ?? 0, s.settled?.work ?? 0)])
+    .filter(([, v]) => v > WORK_BOUND[rate])
+    .map(([n, v]) => `${n} ${v.toFixed(0)}`);
+  lines.push(
+    `frames whose work is over ${WORK_BOUND[rate].toFixed(0)} ms: ${heavy.length ? heavy.join(', ') : 'none'}`,
+  );
+  const task = gaps.reduce((a, b) => (b.p.longTask > a.p.longTask ? b : a), gaps[0]);
+  lines.push(`longest task ${task.p.longTask.toFixed(0)} ms (${task.s.name})`);
+  const slower = [];
+  const pairs = [];
+  for (const [over, under] of Object.entries(UNDER)) {
+    const a = byName[over]?.settled;
+    const b = byName[under]?.settled;
+    if (!a || !b) continue;
+    pairs.push(`${over} ${a.drawsPerSecond.toFixed(1)} against ${b.drawsPerSecond.toFixed(1)}`);
+    if (a.drawsPerSecond < b.drawsPerSecond - RATE_SLACK) slower.push(over);
+  }
+  lines.push(`overlays' drawn frames a second against the scene under each: ${pairs.join('; ')}`);
+  lines.push(
+    slower.length
+      ? `overlays slower than their scenes: OVER in ${slower.join(', ')}`
+      : 'no overlay slower than its scene',
+  );
+  const ticks = settled.map((x) => x.p.ticksPerSecond);
+  lines.push(
+    `ticks a second once settled ${Math.min(...ticks).toFixed(1)} to ${Math.max(...ticks).toFixed(1)} (24); draws an animation frame at most ${most(settled.map((x) => x.p.drawsPerFrame)).toFixed(2)} (at most 1)`,
+  );
+  return lines;
+}
+
+/** Runs the road bench on the game served at `baseUrl` (the dev server); prints its figures. */
+export async function roadRun(browser, baseUrl, rates = (process.env.ROAD_RATES ?? '1,4').split(',').map(Number)) {
+  const { context, finish } = createTestContext(browser, baseUrl);
+  const open = (path, options) => context.open(path, { ...options, viewport: PHONE, deviceScaleFactor: 2 });
+  const verdicts = [];
+  console.log(
+    `chromium, the whole road in real time at phone size (${PHONE.width} × ${PHONE.height} landscape, touch, device scale 2, software GL), the game's own real-time driver:`,
+  );
+  try {
+    for (const rate of rates) {
+      const page = await openGame({ ...context, open }, 'phone', { opening: false });
+      page.on('dialog', (d) => d.accept());
+      await page.waitForFunction(() => window.testApi?.root, null, { timeout: 0 });
+      const session = await page.context().newCDPSession(page);
+      await session.send('Emulation.setCPUThrottlingRate', { rate });
+      const started = performance.now();
+      try {
+        await page.evaluate(startRecorder);
+        await road(page, mover(page));
+        const [w, h] = await page.evaluate(() => [
+          document.querySelector('canvas').width,
+          document.querySelector('canvas').height,
+        ]);
+        const rec = await page.evaluate(() => {
+          const r = window.roadRec;
+          r.stop();
+          return { marks: r.marks, draws: r.draws, frames: r.frames, longTasks: r.longTasks };
+        });
+        const segs = segments(rec);
+        print(rate, segs, (performance.now() - started) / 1000, `${w} × ${h}`);
+        verdicts.push([rate, judge(rate, segs)]);
+      } finally {
+        await session.send('Emulation.setCPUThrottlingRate', { rate: 1 }).catch(() => {});
+        await page.close();
+      }
+    }
+    for (const [rate, lines] of verdicts) for (const l of lines) console.log(`chromium, road at ${rate} ×: ${l}`);
+  } finally {
+    const problems = await finish();
+    if (problems.length > 0) console.log(`  the pages reported: ${[...new Set(problems)].join(' | ')}`);
+  }
+}
