@@ -25,7 +25,11 @@ export async function createCanvasView(
   });
   // Each tick brings the pointer's over state up to date; the clock's driver draws.
   stage.afterTick = () => input.tickOver();
-  stage.draw = () => renderer.render();
+  // Nothing is drawn while the canvas is hidden (the portrait cover): the GPU's work would pile
+  // up unseen, and the first frame shown again would wait for all of it.
+  stage.draw = () => {
+    if (canvas.style.visibility !== 'hidden') renderer.render();
+  };
   return {
     resize: (width, height) => renderer.resize(width, height),
     render: () => renderer.render(),

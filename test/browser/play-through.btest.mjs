@@ -236,9 +236,14 @@ async function turnToPortraitAndBack(page) {
     canvas: 'hidden',
   });
   await screenshot(page, 'workshop-portrait-phone');
+  const draws = () => page.evaluate(() => window.testApi.renderCounts().draws);
+  const hidden = await draws();
   await advance(page, 3000);
+  // a hidden canvas is not drawn into: the first frame shown again waits for no unseen work
+  assert.equal(await draws(), hidden, 'no draw behind the portrait cover');
   await resizeTo(page, landscape);
   assert.deepEqual(await orientation(page), LANDSCAPE);
+  assert.ok((await draws()) > hidden, 'drawn again once turned back');
   assert.equal(await carried(page), copy, 'the part is still on the finger');
   await screenshot(page, 'workshop-landscape-again-phone');
 }
