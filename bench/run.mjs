@@ -15,7 +15,8 @@
 // Then the screens and overlays against the scenes under them: draw calls, a frame finished on the
 // GPU, and the frames that rebuild PixiJS's draw instructions (bench/overlay-run.mjs).
 // Last, the longest tick after each entry on the road, at 1 × and 4 × throttle (bench/entry-run.mjs).
-// PARTS=tree,stroke,realtime,boot,memory,scenes,overlays,entries picks the parts to run (all by default).
+// PARTS=rebuilds: the share of each scene's frames that rebuild PixiJS's draw instructions (bench/rebuild-run.mjs).
+// PARTS=tree,stroke,realtime,boot,memory,scenes,overlays,entries,rebuilds picks the parts to run (all by default).
 import { execFileSync } from 'node:child_process';
 import { createServer } from 'vite';
 import { launchChromium } from '../test/browser/chromium.mjs';
@@ -23,9 +24,10 @@ import { bootRun } from './boot-run.mjs';
 import { entryRun } from './entry-run.mjs';
 import { memoryRun } from './memory-run.mjs';
 import { overlayRun } from './overlay-run.mjs';
+import { rebuildRun } from './rebuild-run.mjs';
 import { sceneRun } from './scene-run.mjs';
 
-const PARTS = (process.env.PARTS ?? 'tree,stroke,realtime,boot,memory,scenes,overlays,entries').split(',');
+const PARTS = (process.env.PARTS ?? 'tree,stroke,realtime,boot,memory,scenes,overlays,entries,rebuilds').split(',');
 if (PARTS.includes('tree')) execFileSync('npx', ['tsx', 'bench/node-bench.ts'], { stdio: 'inherit' });
 
 // Cross-origin isolated, so that the page's clock reads in microseconds rather than tenths of a millisecond.
@@ -151,6 +153,7 @@ try {
   if (PARTS.includes('scenes')) await sceneRun(browser, `http://127.0.0.1:${port}/`);
   if (PARTS.includes('overlays')) await overlayRun(browser, `http://127.0.0.1:${port}/`);
   if (PARTS.includes('entries')) await entryRun(browser, `http://127.0.0.1:${port}/`);
+  if (PARTS.includes('rebuilds')) await rebuildRun(browser, `http://127.0.0.1:${port}/`);
 } finally {
   await browser.close();
   await server.close();

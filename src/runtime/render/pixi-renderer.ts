@@ -26,7 +26,7 @@ import { Shadows } from './filters';
 import { freezeView } from './freeze';
 import { RectMasks, syncMask } from './masks';
 import { createApp, nextTask } from './pixi-app';
-import { matrixOf, type Node, setTransform } from './render-node';
+import { matrixOf, type Node, parkView, setTransform } from './render-node';
 import { REFILL_BATCH, STOCK_BATCH, ViewStock } from './view-stock';
 import { FILTER_KINDS, type FilterKind, Warmer } from './warm-up';
 
@@ -52,6 +52,9 @@ export class PixiRenderer {
   private readonly bakes: LineBakes;
   private readonly warmer: Warmer;
   private readonly rectMasks = new RectMasks();
+  /** Parked views shrunk to a point, still in PixiJS's draw instructions (see `park`), and the draw that parked each. */
+  private readonly shrunk = new Map<Node, number>();
+  private draws = 0;
   readonly root = new PContainer();
 
   private constructor(
@@ -130,7 +133,23 @@ export class PixiRenderer {
       this.sync(s, node);
     }
     this.rectMasks.check();
+    this.draws++;
+    if (this.shrunk.size > 0) this.hideShrunk();
     this.app.renderer.render(this.app.stage);
+  }
+
+  /**
+   * Where PixiJS rebuilds the draw instructions anyway, the views parked for a while are hidden
+   * instead, at no further cost: left out of the new instructions, they no longer take their
+   * part of the batches (their vertices, their pictures' texture slots). Those parked a short
+   * while, a blink's or a swap's, are left shrunk: hidden, they would rebuild them as they show.
+   */
+  private hideShrunk(): void {
+    for (const [n, at] of this.shrunk) {
+      if (this.draws - at < PARKED_LONG || !n.view.parentRenderGroup?.structureDidChange) continue;
+      n.view.visible = false;
+      this.shrunk.delete(n);
+    }
   }
 
   /**
@@ -232,8 +251,13 @@ export class PixiRenderer {
         stale = true;
       } else if (cn.parked) {
         cn.parked = false;
-        c.renderView = cn.view;
-        cn.view.visible = c.visible;
+        this.shrunk.delete(cn);
+        const v = cn.view;
+        c.renderView = v;
+        cn.tv = c.transformVersion;
+        cn.own = setTransform(v, c, cn.own);
+        v.alpha = c.alpha;
+        v.visible = c.visible;
         stale = true;
       }
       if (c.renderFlags !== 0) {
@@ -312,6 +336,7 @@ export class PixiRenderer {
       this.drawings.destroyView(v);
     }
     this.rectMasks.drop(node);
+    this.shrunk.delete(node);
     node.maskView?.destroy();
     for (const f of (v.filters ?? []) as Filter[]) if (f instanceof DropShadowFilter) this.shadows.drop(f);
   }
@@ -339,9 +364,10 @@ export class PixiRenderer {
   }
 
   /**
-   * Puts `v` at `at`, or past the hidden drawings there, and returns the place after it. The
-   * drawings of a clip's own timeline that are off its frame wait hidden where they are, so
-   * that a frame showing one again only shows it: PixiJS's own child changes are far dearer.
+   * Puts `v` at `at`, or past the parked views there, and returns the place after it. The
+   * children of a clip's own timeline that are off its frame wait where they are, drawing
+   * nothing, so that a frame showing one again only gives it back its transform and opacity:
+   * PixiJS's own child changes, and hiding or showing a view, rebuild the stage's instructions.
    */
   private put(obj: Container, view: PContainer, v: PContainer, at: number): number {
     const views = view.children;
@@ -350,17 +376,20 @@ export class PixiRenderer {
     return at + 1;
   }
 
-  /** Hides the view of a drawing that `obj`'s timeline has taken off; false for any other view. */
+  /** Parks the view of an object that `obj`'s timeline has taken off; false for any other view. */
   private park(obj: Container, v: PContainer): boolean {
     const o = this.owners.get(v);
     const n = o?.renderNode as Node | undefined;
-    if (!o || !n || n.view !== v || o.parent !== null || o.slotOwner !== obj || o instanceof Container || n.mask) {
-      return false;
-    }
+    if (!o || !n || n.view !== v || o.parent !== null || o.slotOwner !== obj || n.mask) return false;
     if (!n.parked) {
       n.parked = true;
       o.renderView = null;
-      v.visible = false;
+      // a filter or mask would still draw around the point: such a view is hidden instead
+      if (drawsApart(v)) v.visible = false;
+      else {
+        n.own = parkView(v, n.own);
+        this.shrunk.set(n, this.draws);
+      }
     }
     return true;
   }
@@ -396,6 +425,17 @@ export class PixiRenderer {
     this.owners.delete(content);
     this.drawings.destroyView(content);
   }
+}
+
+/** Draws after which a parked view is hidden at the next rebuild of the draw instructions: ten seconds of ticks. */
+const PARKED_LONG = 240;
+
+/** Whether a filter or a mask works on anything in the view's tree. */
+function drawsApart(v: PContainer): boolean {
+  if (v.effects && v.effects.length > 0) return true;
+  const kids = v.children;
+  for (let i = 0; i < kids.length; i++) if (drawsApart(kids[i])) return true;
+  return false;
 }
 
 /** The drawing that the graphics in stock are made with. */
