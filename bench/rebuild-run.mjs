@@ -4,8 +4,9 @@
 // opacity, a sprite's texture in the same batch) is written into the built instructions. One
 // page at 1024 × 614, played from the map with real taps; for each scene FRAMES of the game's
 // own frames (a tick and its draw), the share that rebuilt, against the target: near zero (at
-// most 5 %) where the scene's structure is still, that is where no object joins or leaves it.
-// REBUILD_CAUSES=1 also prints the commonest places in the code that asked for the rebuilds.
+// most 5 %) where the scene's structure is still, that is where no object is given a view in
+// those frames. REBUILD_CAUSES=1 also prints the commonest places in the code that asked for
+// the rebuilds, with the object whose view was added, moved or taken out.
 import { createTestContext } from '../test/browser/harness.mjs';
 import { advance, advanceUntil, openGame, tapOn } from '../test/browser/play-kit.mjs';
 
