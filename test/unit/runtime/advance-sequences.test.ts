@@ -67,7 +67,11 @@ function snapshot(root: DisplayObject, path = 'host', out: string[] = []): strin
   out.push(
     `${path} ${kind}${frame} x${root.x} y${root.y} sx${root.scaleX} r${root.rotation} a${root.alpha} ${root.visible ? 'shown' : 'hidden'}`,
   );
-  if (root instanceof Container) root.children.forEach((k, i) => snapshot(k, `${path}/${k.instanceName || i}`, out));
+  if (root instanceof Container) {
+    root.children.forEach((k, i) => {
+      snapshot(k, `${path}/${k.instanceName || i}`, out);
+    });
+  }
   return out;
 }
 
