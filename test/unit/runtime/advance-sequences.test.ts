@@ -33,8 +33,6 @@ const defs = {
   }),
   Once: clip('plain', null, {
     frames: 4,
-    loop: false,
-    scripts: { 3: say('end') },
     layers: [layer(shapeChild(shape(rect(0, 0, 2, 2, '#445566')), { track: [to({ y: 6 }, 3)] }))],
   }),
   Host: clip('plain', null, {
@@ -45,7 +43,7 @@ const defs = {
       layer(
         place('Spin', { name: 'a', t: [10, 0], track: keys({ 0: { alpha: 1 }, 4: { alpha: 0.5 }, 9: { alpha: 1 } }) }),
         place('Spin', { name: 'b', t: [20, 0], ...synched(2) }),
-        place('Once', { name: 'c', ...shownOn(3, 7), track: [to({ scaleX: 2 }, 2)] }),
+        place('Once', { name: 'c', ...synched(0, false), ...shownOn(3, 7), track: [to({ scaleX: 2 }, 2)] }),
       ),
       {
         children: [shapeChild(shape(rect(0, 0, 9, 9, '#778899'))), place('Spin', { name: 'd' })],
