@@ -191,21 +191,28 @@ export class Clip extends Container {
 
   /** One tick of an independent clip: run the first frame's script, or move one frame on. */
   advance(): void {
-    if (this.mode !== 'independent' || this.lastTick === tickState.id) return;
-    this.lastTick = tickState.id;
+    const id = tickState.id;
+    if (this.lastTick === id || this._mode !== 'independent') return;
+    this.lastTick = id;
     if (this.paused) return;
     if (this.pendingArrival) {
       this.pendingArrival = false;
       this.runScript(this._frame);
       return;
     }
+    const tl = this.timeline;
     let next = this._frame + 1;
-    if (next >= this.timeline.length) {
+    if (next >= tl.length) {
       if (!this.loop) return;
       next = 0;
     }
     if (next === this._frame) return;
-    this.showFrame(next, true);
+    // `showFrame` spelled out: an independent clip runs the frame's script, and its layout
+    // (children placed, synched ones moved) runs none that could change its mode.
+    this._frame = next;
+    this.layout(next);
+    const script = tl.scripts[next];
+    if (script) script(this, this.host.shared);
   }
 
   /** Back to frame 0 as if new: playing, its first script pending. A button goes back to rest. */
