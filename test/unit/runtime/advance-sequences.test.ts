@@ -14,11 +14,12 @@ import {
   shownOn,
   synched,
   to,
+  wait,
 } from '../../../src/runtime';
 import { say, world } from './fixture';
 
 // A small timeline with what the advance has to get right: eased tracks, a hold, state layers
-// swapping children, a child shown on a range, a synched child, a non-looping clip and scripts.
+// swapping children, a hold, a child shown on a range, a synched child, a non-looping clip and scripts.
 const defs = {
   Spin: clip('plain', null, {
     frames: 6,
@@ -41,7 +42,7 @@ const defs = {
     scripts: { 0: say('0'), 5: say('mid'), 9: say('9') },
     layers: [
       layer(
-        place('Spin', { name: 'a', t: [10, 0], track: keys({ 0: { alpha: 1 }, 4: { alpha: 0.5 }, 9: { alpha: 1 } }) }),
+        place('Spin', { name: 'a', t: [10, 0], track: [to({ alpha: 0.5 }, 5), wait(3), to({ alpha: 1 }, 1)] }),
         place('Spin', { name: 'b', t: [20, 0], ...synched(2) }),
         place('Once', { name: 'c', ...synched(0, false), ...shownOn(3, 7), track: [to({ scaleX: 2 }, 2)] }),
       ),
@@ -73,7 +74,7 @@ function snapshot(root: DisplayObject, path = 'host', out: string[] = []): strin
   return out;
 }
 
-type Op = number | 'stop' | 'play' | `goto ${string}` | `gotoStop ${string}` | `code ${string}`;
+type Op = number | 'stop' | 'play' | 'nudge' | `goto ${string}` | `gotoStop ${string}` | `code ${string}`;
 
 const sequences: [string, Op[]][] = [
   ['plays through twice', [25]],
@@ -81,6 +82,10 @@ const sequences: [string, Op[]][] = [
   ['jumps back and forward by label and number', [6, 'goto 2', 1, 'goto mid', 3, 'gotoStop 9', 2, 'play', 4]],
   ['a go-to between ticks to the frame shown, and a stop from outside', [4, 'goto 4', 1, 'gotoStop 0', 2, 'play', 11]],
   ['a child stopped and moved by code keeps its frame until its slot changes', [2, 'code a', 5, 'code b', 8]],
+  [
+    'a held child moved by code, stepped past and jumped to',
+    [5, 'nudge', 2, 'goto 4', 'nudge', 'goto 6', 1, 'nudge', 3],
+  ],
 ];
 
 function run(ops: Op[]): string[] {
@@ -99,7 +104,10 @@ function run(ops: Op[]): string[] {
     const target = Number.isNaN(Number(arg)) ? arg : Number(arg);
     if (verb === 'stop') host.stop();
     else if (verb === 'play') host.play();
-    else if (verb === 'goto') host.gotoAndPlay(target);
+    else if (verb === 'nudge') {
+      const held = host.children.find((k) => k instanceof Shape);
+      if (held) held.x += 42;
+    } else if (verb === 'goto') host.gotoAndPlay(target);
     else if (verb === 'gotoStop') host.gotoAndStop(target);
     else if (verb === 'code') {
       const k = host.clip(arg)!;
