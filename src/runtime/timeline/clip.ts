@@ -43,6 +43,8 @@ export class Clip extends Container {
   loop: boolean;
   private currentOrder: readonly number[] | null = null;
   private laidOutVersion = -1;
+  /** The frame of the last layout. */
+  private laidOutFrame = -1;
   /** How many of the slots hold a clip that follows this one's frames ("synched" or "single"). */
   private followers = 0;
   startPosition: number;
@@ -267,11 +269,13 @@ export class Clip extends Container {
     const touched = this.childrenVersion !== this.laidOutVersion;
     if (order !== this.currentOrder || (touched && this.lostPlaced(order))) this.placeFrame(frame, order);
     else {
-      // The same children as before: only those with moving properties can have new ones.
-      const moving = tl.moving[frame];
+      // The same children as before: only those with moving properties can have new ones,
+      // and one frame on, only those whose properties differ from the frame before's.
+      const moving = frame === this.laidOutFrame + 1 ? tl.stepMoving[frame] : tl.moving[frame];
       for (let j = 0; j < moving.length; j++) this.applyProps(moving[j], frame);
     }
     this.laidOutVersion = this.childrenVersion;
+    this.laidOutFrame = frame;
     if (this.followers === 0) return;
     const slots = this.slots;
     for (let j = 0; j < order.length; j++) {
