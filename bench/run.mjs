@@ -16,9 +16,10 @@
 // GPU, and the frames that rebuild PixiJS's draw instructions (bench/overlay-run.mjs).
 // Then the longest tick after each entry on the road, at 1 × and 4 × throttle (bench/entry-run.mjs).
 // Then each scene's first draw, made the plain way beside made ahead (bench/prepare-run.mjs).
+// Then the share of each scene's frames that rebuild PixiJS's draw instructions (bench/rebuild-run.mjs).
 // Last, the whole road played in real time at phone size, at 1 × and 4 × throttle: the gaps between
 // drawn frames, and each overlay's frames a second against its scene's (bench/road-run.mjs).
-// PARTS=tree,stroke,realtime,boot,memory,scenes,overlays,entries,prepare,road picks the parts to run (all by default).
+// PARTS=tree,stroke,realtime,boot,memory,scenes,overlays,entries,prepare,rebuilds,road picks the parts to run (all by default).
 import { execFileSync } from 'node:child_process';
 import { createServer } from 'vite';
 import { launchChromium } from '../test/browser/chromium.mjs';
@@ -27,10 +28,13 @@ import { entryRun } from './entry-run.mjs';
 import { memoryRun } from './memory-run.mjs';
 import { overlayRun } from './overlay-run.mjs';
 import { prepareRun } from './prepare-run.mjs';
+import { rebuildRun } from './rebuild-run.mjs';
 import { roadRun } from './road-run.mjs';
 import { sceneRun } from './scene-run.mjs';
 
-const PARTS = (process.env.PARTS ?? 'tree,stroke,realtime,boot,memory,scenes,overlays,entries,prepare,road').split(',');
+const PARTS = (
+  process.env.PARTS ?? 'tree,stroke,realtime,boot,memory,scenes,overlays,entries,prepare,rebuilds,road'
+).split(',');
 if (PARTS.includes('tree')) execFileSync('npx', ['tsx', 'bench/node-bench.ts'], { stdio: 'inherit' });
 
 // Cross-origin isolated, so that the page's clock reads in microseconds rather than tenths of a millisecond.
@@ -157,6 +161,7 @@ try {
   if (PARTS.includes('overlays')) await overlayRun(browser, `http://127.0.0.1:${port}/`);
   if (PARTS.includes('entries')) await entryRun(browser, `http://127.0.0.1:${port}/`);
   if (PARTS.includes('prepare')) await prepareRun(browser, `http://127.0.0.1:${port}/`);
+  if (PARTS.includes('rebuilds')) await rebuildRun(browser, `http://127.0.0.1:${port}/`);
   if (PARTS.includes('road')) await roadRun(browser, `http://127.0.0.1:${port}/`);
 } finally {
   await browser.close();

@@ -137,7 +137,8 @@ function measure(view: PContainer, maskView: Graphics, r: readonly [number, numb
 /** Adds the bounds of what `t` draws to `box`, in its parent's space; false where they cannot be known. */
 function addContent(t: PContainer, depth: number): boolean {
   // the masked view itself may be out of the build here, for lying wholly outside its mask
-  if (!t.visible || (depth > 0 && !t.includeInBuild)) return true;
+  // a parked drawing (shrunk to a point) draws nothing
+  if (!t.visible || (depth > 0 && (!t.includeInBuild || t.scale.x === 0))) return true;
   if (t.filters && (t.filters as unknown[]).length > 0) return false;
   const at = depth * 6;
   if (levels.length < at + 6) {

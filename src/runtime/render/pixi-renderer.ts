@@ -28,7 +28,7 @@ import { freezeView } from './freeze';
 import { RectMasks, syncMask } from './masks';
 import { createApp, nextTask } from './pixi-app';
 import { GpuCounts, type PrepareOptions, Preparer } from './prepare';
-import { matrixOf, type Node, setTransform } from './render-node';
+import { matrixOf, type Node, parkView, setTransform } from './render-node';
 import { StillLayers } from './still-layers';
 import { REFILL_BATCH, STOCK_BATCH, ViewStock } from './view-stock';
 import { FILTER_KINDS, type FilterKind, Warmer } from './warm-up';
@@ -60,6 +60,9 @@ export class PixiRenderer {
   private readonly preparer: Preparer;
   /** Uploads and tessellations done inside draws and ahead of them. */
   readonly gpuCounts = new GpuCounts();
+  /** Parked views shrunk to a point, still in PixiJS's draw instructions (see `park`), and the draw that parked each. */
+  private readonly shrunk = new Map<Node, number>();
+  private draws = 0;
   readonly root = new PContainer();
 
   private constructor(
@@ -161,6 +164,8 @@ export class PixiRenderer {
     }
     this.rectMasks.check();
     if (this.stills.size > 0) this.stills.check();
+    this.draws++;
+    if (this.shrunk.size > 0) this.hideShrunk();
     const synced = c.timed ? performance.now() : 0;
     this.app.renderer.render(this.app.stage);
     c.drawing = false;
@@ -202,6 +207,20 @@ export class PixiRenderer {
       longestSliceMs: this.preparer.longestSliceMs,
       lastSliceMs: this.preparer.lastSliceMs,
     };
+  }
+
+  /**
+   * Where PixiJS rebuilds the draw instructions anyway, the views parked for a while are hidden
+   * instead, at no further cost: left out of the new instructions, they no longer take their
+   * part of the batches (their vertices, their pictures' texture slots). Those parked a short
+   * while, a blink's or a swap's, are left shrunk: hidden, they would rebuild them as they show.
+   */
+  private hideShrunk(): void {
+    for (const [n, at] of this.shrunk) {
+      if (this.draws - at < PARKED_LONG || !n.view.parentRenderGroup?.structureDidChange) continue;
+      n.view.visible = false;
+      this.shrunk.delete(n);
+    }
   }
 
   /**
@@ -304,8 +323,13 @@ export class PixiRenderer {
         stale = true;
       } else if (cn.parked) {
         cn.parked = false;
-        c.renderView = cn.view;
-        cn.view.visible = c.visible;
+        this.shrunk.delete(cn);
+        const v = cn.view;
+        c.renderView = v;
+        cn.tv = c.transformVersion;
+        cn.own = setTransform(v, c, cn.own);
+        v.alpha = c.alpha;
+        v.visible = c.visible;
         stale = true;
       }
       if (c.renderFlags !== 0) {
@@ -385,6 +409,7 @@ export class PixiRenderer {
       this.drawings.destroyView(v);
     }
     this.rectMasks.drop(node);
+    this.shrunk.delete(node);
     node.maskView?.destroy();
     for (const f of (v.filters ?? []) as Filter[]) if (f instanceof DropShadowFilter) this.shadows.drop(f);
   }
@@ -412,9 +437,10 @@ export class PixiRenderer {
   }
 
   /**
-   * Puts `v` at `at`, or past the hidden drawings there, and returns the place after it. The
-   * drawings of a clip's own timeline that are off its frame wait hidden where they are, so
-   * that a frame showing one again only shows it: PixiJS's own child changes are far dearer.
+   * Puts `v` at `at`, or past the parked views there, and returns the place after it. The
+   * children of a clip's own timeline that are off its frame wait where they are, drawing
+   * nothing, so that a frame showing one again only gives it back its transform and opacity:
+   * PixiJS's own child changes, and hiding or showing a view, rebuild the stage's instructions.
    */
   private put(obj: Container, view: PContainer, v: PContainer, at: number): number {
     const views = view.children;
@@ -423,17 +449,20 @@ export class PixiRenderer {
     return at + 1;
   }
 
-  /** Hides the view of a drawing that `obj`'s timeline has taken off; false for any other view. */
+  /** Parks the view of an object that `obj`'s timeline has taken off; false for any other view. */
   private park(obj: Container, v: PContainer): boolean {
     const o = this.owners.get(v);
     const n = o?.renderNode as Node | undefined;
-    if (!o || !n || n.view !== v || o.parent !== null || o.slotOwner !== obj || o instanceof Container || n.mask) {
-      return false;
-    }
+    if (!o || !n || n.view !== v || o.parent !== null || o.slotOwner !== obj || n.mask) return false;
     if (!n.parked) {
       n.parked = true;
       o.renderView = null;
-      v.visible = false;
+      // a filter or mask would still draw around the point: such a view is hidden instead
+      if (drawsApart(v)) v.visible = false;
+      else {
+        n.own = parkView(v, n.own);
+        this.shrunk.set(n, this.draws);
+      }
     }
     return true;
   }
@@ -469,6 +498,17 @@ export class PixiRenderer {
     this.owners.delete(content);
     this.drawings.destroyView(content);
   }
+}
+
+/** Draws after which a parked view is hidden at the next rebuild of the draw instructions: ten seconds of ticks. */
+const PARKED_LONG = 240;
+
+/** Whether a filter or a mask works on anything in the view's tree. */
+function drawsApart(v: PContainer): boolean {
+  if (v.effects && v.effects.length > 0) return true;
+  const kids = v.children;
+  for (let i = 0; i < kids.length; i++) if (drawsApart(kids[i])) return true;
+  return false;
 }
 
 /** The drawing that the graphics in stock are made with. */

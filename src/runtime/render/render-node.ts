@@ -16,7 +16,7 @@ export interface Node {
   dv: number;
   /** Drawn once from a cached picture: the content is not followed any more. */
   frozen: boolean;
-  /** Off its clip's frame: the view waits hidden in the clip's view for the frame that shows it again. */
+  /** Off its clip's frame: the view waits, drawing nothing, in the clip's view for the frame that shows it again. */
   parked: boolean;
   /** The mask drawn for this object, in the parent's view just before it. */
   mask: Shape | null;
@@ -57,6 +57,18 @@ export function setTransform(v: PContainer, o: DisplayObject, own: number): numb
   }
   if (own & OWN_SKEW) v.skew.set(0, 0);
   return own;
+}
+
+/**
+ * Makes a view draw nothing while it keeps its place: shrunk to a point (no pixel is touched)
+ * and fully transparent (a drawing PixiJS draws apart from the batch is passed over). Hiding
+ * it would rebuild the draw instructions of the whole stage, and again when it shows. The view
+ * then has a scale of its own: the new `own` is returned, for the `setTransform` that shows it.
+ */
+export function parkView(v: PContainer, own: number): number {
+  v.scale.set(0, 0);
+  v.alpha = 0;
+  return own | OWN_SCALE;
 }
 
 /** An object's whole matrix (the stage's, say), in a matrix kept for the purpose. */

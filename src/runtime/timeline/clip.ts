@@ -43,6 +43,8 @@ export class Clip extends Container {
   loop: boolean;
   private currentOrder: readonly number[] | null = null;
   private laidOutVersion = -1;
+  /** The frame of the last layout. */
+  private laidOutFrame = -1;
   /** How many of the slots hold a clip that follows this one's frames ("synched" or "single"). */
   private followers = 0;
   startPosition: number;
@@ -191,21 +193,28 @@ export class Clip extends Container {
 
   /** One tick of an independent clip: run the first frame's script, or move one frame on. */
   advance(): void {
-    if (this.mode !== 'independent' || this.lastTick === tickState.id) return;
-    this.lastTick = tickState.id;
+    const id = tickState.id;
+    if (this.lastTick === id || this._mode !== 'independent') return;
+    this.lastTick = id;
     if (this.paused) return;
     if (this.pendingArrival) {
       this.pendingArrival = false;
       this.runScript(this._frame);
       return;
     }
+    const tl = this.timeline;
     let next = this._frame + 1;
-    if (next >= this.timeline.length) {
+    if (next >= tl.length) {
       if (!this.loop) return;
       next = 0;
     }
     if (next === this._frame) return;
-    this.showFrame(next, true);
+    // `showFrame` spelled out: an independent clip runs the frame's script, and its layout
+    // (children placed, synched ones moved) runs none that could change its mode.
+    this._frame = next;
+    this.layout(next);
+    const script = tl.scripts[next];
+    if (script) script(this, this.host.shared);
   }
 
   /** Back to frame 0 as if new: playing, its first script pending. A button goes back to rest. */
@@ -260,11 +269,13 @@ export class Clip extends Container {
     const touched = this.childrenVersion !== this.laidOutVersion;
     if (order !== this.currentOrder || (touched && this.lostPlaced(order))) this.placeFrame(frame, order);
     else {
-      // The same children as before: only those with moving properties can have new ones.
-      const moving = tl.moving[frame];
+      // The same children as before: only those with moving properties can have new ones,
+      // and one frame on, only those whose properties differ from the frame before's.
+      const moving = frame === this.laidOutFrame + 1 ? tl.stepMoving[frame] : tl.moving[frame];
       for (let j = 0; j < moving.length; j++) this.applyProps(moving[j], frame);
     }
     this.laidOutVersion = this.childrenVersion;
+    this.laidOutFrame = frame;
     if (this.followers === 0) return;
     const slots = this.slots;
     for (let j = 0; j < order.length; j++) {

@@ -90,6 +90,11 @@ export interface CompiledTimeline {
    * still hold what they were given when they came.
    */
   readonly moving: readonly (readonly number[])[];
+  /**
+   * Per frame: those of `moving` whose properties differ from the frame before's. A clip that
+   * laid out the frame before, with the same order, sets only these.
+   */
+  readonly stepMoving: readonly (readonly number[])[];
   /** Per slot, its `frames`: one step fewer on the way from a clip to a frame's properties. */
   readonly frameTables: readonly (readonly (FrameProps | null)[] | null)[];
 }
@@ -298,6 +303,13 @@ function compile(content: ClipContent): CompiledTimeline {
     moving.push(last && order[f] === order[f - 1] && sameList(last, list) ? last : list);
   }
 
+  const stepMoving: (readonly number[])[] = [];
+  for (let f = 0; f < length; f++) {
+    const list = f === 0 ? moving[0] : moving[f].filter((i) => slots[i].frames?.[f] !== slots[i].frames?.[f - 1]);
+    const last = stepMoving[f - 1];
+    stepMoving.push(last && sameList(last, list) ? last : list.length === moving[f].length ? moving[f] : list);
+  }
+
   const labelFrames = [...labels.entries()].sort((a, b) => a[1] - b[1]);
   return {
     length,
@@ -309,6 +321,7 @@ function compile(content: ClipContent): CompiledTimeline {
     order,
     maskSlots,
     moving,
+    stepMoving,
     frameTables: slots.map((s) => s.frames),
   };
 }

@@ -246,37 +246,42 @@ describe('the mirror follows the objects', () => {
       const s = w.stage.addChild(w.lib.createClip('States')) as Clip;
       s.stop();
       const [a, b, k] = ['a', 'b', 'k'].map((n) => s.child(n) as DisplayObject);
-      const shown = () => viewOf(s).children.filter((v) => v.visible);
+      const shown = () => viewOf(s).children.filter(draws);
       return { ...w, renderer, s, a, b, k, shown };
     }
 
-    it('wait hidden in the clip while off its frame, and show again with what changed meanwhile', () => {
+    /** A parked view keeps its place, shrunk to a point and transparent: it draws nothing. */
+    const draws = (v: View) => v.visible && v.alpha > 0 && v.scale.x !== 0 && v.scale.y !== 0;
+
+    it('wait in the clip drawing nothing while off its frame, and show again with what changed meanwhile', () => {
       const { renderer, s, a, b, k, shown } = statesWorld();
       renderer.render();
       const aView = viewOf(a);
       s.gotoAndStop(1);
       renderer.render();
       expect(shown()).toEqual([viewOf(b)]);
-      // Off the frame, a's view is kept but hidden; a clip's view is taken out.
+      // Off the frame, a's view is kept where it was but draws nothing; a clip's view too.
       expect(aView.parent).toBe(viewOf(s));
-      expect(viewOf(k).parent).toBeNull();
+      expect(viewOf(k).parent).toBe(viewOf(s));
+      expect(draws(viewOf(k))).toBe(false);
       // Changes while off the frame do not show it.
       a.alpha = 0.5;
       a.x = 3;
+      a.scaleX = 2;
       a.visible = true;
       renderer.render();
-      expect(aView.visible).toBe(false);
+      expect(draws(aView)).toBe(false);
       s.gotoAndStop(2);
       renderer.render();
       expect(viewOf(a)).toBe(aView);
       expect(shown()).toEqual([aView, viewOf(b), viewOf(k)]);
-      expect([aView.alpha, aView.x]).toEqual([0.5, 3]);
+      expect([aView.alpha, aView.x, aView.scale.x, aView.scale.y]).toEqual([0.5, 3, 2, 1]);
       // Shown again, its changes go straight to the view once more.
       a.alpha = 0.25;
       expect(aView.alpha).toBe(0.25);
     });
 
-    it('going round the frames again moves no view: the drawings only hide and show', () => {
+    it('going round the frames again moves, hides and shows no view: the drawings only park and come back', () => {
       const { renderer, s, a, b, k, shown } = statesWorld();
       for (const f of [0, 1, 2]) {
         s.gotoAndStop(f);
@@ -286,7 +291,7 @@ describe('the mirror follows the objects', () => {
       const moves: string[] = [];
       const addChildAt = view.addChildAt.bind(view);
       view.addChildAt = (c, i) => {
-        if (c !== viewOf(k)) moves.push(`${i}`);
+        moves.push(`${i}`);
         return addChildAt(c, i);
       };
       const frames = [[viewOf(a), viewOf(k)], [viewOf(b)], [viewOf(a), viewOf(b), viewOf(k)]];
@@ -294,8 +299,45 @@ describe('the mirror follows the objects', () => {
         s.gotoAndStop(f);
         renderer.render();
         expect(shown()).toEqual(frames[f]);
+        // hiding or showing a view would rebuild the draw instructions of the whole stage
+        expect(view.children.every((v) => v.visible)).toBe(true);
       }
       expect(moves).toEqual([]);
+    });
+
+    it('park without rebuilding the draw instructions, and are hidden once parked a while and they are rebuilt anyway', () => {
+      const { renderer, s, a, b, k, shown } = statesWorld();
+      renderer.app.stage.isRenderGroup = true;
+      const group = renderer.app.stage.renderGroup as NonNullable<View['renderGroup']>;
+      // every view made: b's first frame adds its view
+      for (const f of [0, 1, 2]) {
+        s.gotoAndStop(f);
+        renderer.render();
+      }
+      // as PixiJS's draw leaves it
+      group.structureDidChange = false;
+      for (const f of [1, 2, 1]) {
+        s.gotoAndStop(f);
+        renderer.render();
+        expect(group.structureDidChange).toBe(false);
+      }
+      expect([viewOf(a).visible, viewOf(k).visible]).toEqual([true, true]);
+      expect(shown()).toEqual([viewOf(b)]);
+      // something else changed: views parked a while leave the instructions with it, not those just parked
+      s.addChild(box());
+      renderer.render();
+      expect([viewOf(a).visible, viewOf(k).visible]).toEqual([true, true]);
+      group.structureDidChange = false;
+      for (let i = 0; i < 240; i++) renderer.render();
+      expect([viewOf(a).visible, group.structureDidChange]).toEqual([true, false]);
+      s.addChild(box());
+      renderer.render();
+      expect([viewOf(a).visible, viewOf(k).visible]).toEqual([false, false]);
+      group.structureDidChange = false;
+      s.gotoAndStop(0);
+      renderer.render();
+      expect(group.structureDidChange).toBe(true);
+      expect(shown().slice(0, 2)).toEqual([viewOf(a), viewOf(k)]);
     });
 
     it('a drawing hidden by code stays hidden when its frame comes back', () => {
@@ -318,8 +360,9 @@ describe('the mirror follows the objects', () => {
       other.addChild(a);
       renderer.render();
       expect(viewOf(other).children).toEqual([viewOf(a)]);
-      expect(viewOf(a).visible).toBe(true);
-      expect(viewOf(s).children).toEqual([viewOf(b)]);
+      expect(draws(viewOf(a))).toBe(true);
+      expect(viewOf(s).children).not.toContain(viewOf(a));
+      expect(viewOf(s).children.filter(draws)).toEqual([viewOf(b)]);
     });
 
     it('a drawing added by code and taken away again is taken out of the view, and its view let go', () => {
