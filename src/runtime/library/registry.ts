@@ -60,6 +60,8 @@ export class Library {
   private readonly ahead = new Map<string, DisplayObject>();
   /** The instance being built ahead, a slot at a time. */
   private building: { name: string; steps: Generator<void, DisplayObject> } | null = null;
+  /** An instance was created since the last `workAhead`: its first draw is still to come. */
+  private createdSince = false;
 
   constructor(readonly images: PictureStore = new Map()) {}
 
@@ -188,6 +190,7 @@ export class Library {
    * With those defaults, one built ahead is handed out (finished now if half built).
    */
   create(name: string, mode: ClipMode = 'independent', startPosition = 0, loop = true): DisplayObject {
+    this.createdSince = true;
     if (mode === 'independent' && startPosition === 0 && loop) {
       const made = this.takeAhead(name);
       if (made) return made;
@@ -217,8 +220,13 @@ export class Library {
    * Builds what `buildAhead` asked for, a slot at a time, for about `budgetMs`; returns
    * whether anything is left to build. An instance built ahead is the one `create` would make
    * now: building has no effect outside the instance (no script runs, nothing is drawn).
+   * Nothing is built after a `create`, until the next call: that tick draws a new screen.
    */
   workAhead(budgetMs: number, now: () => number = () => performance.now()): boolean {
+    if (this.createdSince) {
+      this.createdSince = false;
+      return this.building !== null || this.nextAhead() !== undefined;
+    }
     const end = now() + budgetMs;
     for (;;) {
       if (!this.building) {

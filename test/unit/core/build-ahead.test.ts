@@ -76,7 +76,11 @@ describe('the road with its next screens built ahead between ticks', () => {
       w.g.currentLevel = level;
       w.g.startGame();
     }
-    w.lib.workAhead(Number.POSITIVE_INFINITY);
+    // the tick that entered the repair builds nothing; the next ones do
+    for (let i = 0; i < 2; i++) {
+      w.ticks(1);
+      w.lib.workAhead(Number.POSITIVE_INFINITY);
+    }
     const hub = built.find((o) => o instanceof Clip && o.symbolName === 'Level1');
     w.g.currentLevel = 1;
     w.g.startGame();

@@ -146,6 +146,16 @@ describe('building ahead', () => {
     expect(w.lib.builtAhead()).toEqual([]);
   });
 
+  it('builds nothing in the tick after a create, whose draw shows something new', () => {
+    const w = world(defs);
+    w.lib.buildAhead(['Small']);
+    w.add('Kid');
+    expect(w.lib.workAhead(10)).toBe(true);
+    expect(w.lib.builtAhead()).toEqual([]);
+    expect(w.lib.workAhead(10)).toBe(false);
+    expect(w.lib.builtAhead()).toEqual(['Small']);
+  });
+
   it('stops at its budget, having done at least one slot', () => {
     const w = world(defs);
     let t = 0;
