@@ -4,6 +4,7 @@
 import type { Clip, DisplayObject, StageEvent } from '../runtime';
 import type { Game } from '../shared/namespace';
 import { rootOf } from '../shared/scene-children';
+import { aheadOfPanel } from './build-ahead';
 import { levelRecord } from './game-parts';
 import { startSecondsCount, stopSecondsCount } from './map-and-win';
 import { stopSlot } from './music';
@@ -111,6 +112,7 @@ export const levelupFunctions = {
       button.mouseChildren = false;
     }
     panel.on('mousedown', g.onDown_LevelUp);
+    aheadOfPanel(g);
   },
 
   onDown_LevelUp(g: Game, event: StageEvent): void {

@@ -3,6 +3,7 @@
 
 import type { DisplayObject, StageEvent } from '../runtime';
 import type { Game } from '../shared/namespace';
+import { aheadOfCard, aheadOfMap, aheadOfWin } from './build-ahead';
 import { levelRecord } from './game-parts';
 import { buildScreen, dropScreen, isLinkButton, nameChild } from './menu-screens';
 import { stopSlot } from './music';
@@ -85,6 +86,7 @@ function buildWinScreen(g: Game): void {
   }, APPEAR_DELAY_MS);
   screen.on('click', g.onDown_Win);
   screen.on('tick', g.onUpdate_Win);
+  aheadOfWin(g);
 }
 
 /** Play-again: an interstitial if one is ready, and back to the welcome screen at once. */
@@ -118,6 +120,7 @@ export const mapAndWinFunctions = {
     g.setInitState();
     g.canShow = true;
     g.selectionScreenSND = g.playSound('selectionScreenSound', true);
+    aheadOfMap(g);
   },
 
   // ---- briefing card and the seconds count ------------------------------------------
@@ -136,6 +139,7 @@ export const mapAndWinFunctions = {
       card.on('click', g.onDown_LevelInstruction);
       card.on('tick', g.onUpdate_LevelInstruction);
       g.decideMusic();
+      aheadOfCard(g);
     }
     g.setSound();
   },

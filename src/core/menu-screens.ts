@@ -5,6 +5,7 @@ import { isLinkButton } from '../promo/link-buttons';
 import type { Clip, Container, DisplayEventType, DisplayObject, StageEvent } from '../runtime';
 import type { Game } from '../shared/namespace';
 import { rootOf } from '../shared/scene-children';
+import { aheadOfWelcome } from './build-ahead';
 import { isHeldPress, pressAnimation, pressButton, takeAway } from './press-feedback';
 
 export { isLinkButton };
@@ -74,6 +75,7 @@ function buildWelcome(g: Game): void {
   if (play) startPulse(g, play);
   screen.on('click', g.onDown_Welcome);
   screen.on('tick', g.onUpdate_Welcome);
+  aheadOfWelcome(g);
 }
 
 function hide(obj: DisplayObject | undefined): void {

@@ -5,6 +5,7 @@ import { hitTestStagePoint } from '../runtime';
 import type { LevelRecord } from '../shared/level-record';
 import type { Game } from '../shared/namespace';
 import { isOnStage, rootOf } from '../shared/scene-children';
+import { aheadOfScene } from './build-ahead';
 import { infoHolders, levelRecord, sceneLevels } from './game-parts';
 import { takeAway } from './press-feedback';
 import { unhookScene } from './scene-hooks';
@@ -29,7 +30,7 @@ function dropHeld(g: Game, holder: HolderField): void {
 }
 
 /** Creates the scene of `level` into its holder, unless it is there already. */
-export function createStep(g: Game, level: number): void {
+export function createStep(g: Game, level: number, from: number | null = null): void {
   const scene = sceneOf(level);
   if (!scene || g[scene.holder]) return;
   const clip = g.platform.lib.createClip(scene.symbol);
@@ -40,6 +41,12 @@ export function createStep(g: Game, level: number): void {
   g.allBtnName();
   g.setInitState();
   g.canShow = true;
+  aheadOfScene(g, level, from);
+}
+
+/** The level of the scene held now, if any. */
+function heldLevel(g: Game): number | null {
+  return sceneLevels().find((level) => g[`step${level}` as SceneHolder]) ?? null;
 }
 
 /** References that outlived the scene they point into. */
@@ -64,12 +71,13 @@ export const sceneFunctions = {
     g.removeLevelInstruction();
     g.removeCreditScreen();
     const wasPaused = g.Paused;
+    const from = heldLevel(g);
     g.removeStep();
     g.stopOtherMusic();
     const music = g.playSound('ingameSound1', true);
     g.ingame1MSC = music;
     g.currentMusic = music;
-    createStep(g, g.currentLevel);
+    createStep(g, g.currentLevel, from);
     // a scene built under the pause cover stays silent until the cover is tapped
     g.setSound(wasPaused);
   },

@@ -53,6 +53,8 @@ export interface LevelRecord {
   readonly playingPoses?: { readonly counter: 'loopCnt'; readonly done: TickStep };
   /** What the heroine does ten ticks after the set-up. */
   readonly firstAction?: (g: Game, zolli: Clip | null) => void;
+  /** Symbols its rules create over the scene (a shower, a panel), built ahead while it plays. */
+  readonly builds?: readonly string[];
   /** A repair scene of the workshop. */
   readonly repair?: RepairScene;
   /** What a press does first, before any carried copy is placed (a result card's OK, a carried stick's strike). */

@@ -34,6 +34,8 @@ export const PRELOAD_CONNECTIONS = 20;
 export const FIRST_SCREENS = ['Welcome', 'SelectionScreen', 'LevelInstruction', 'Level1'] as const;
 export const OPEN_DELAY_MS = 100;
 export const LOADER_GONE_DELAY_MS = 200;
+/** The time each tick leaves the library for building what comes next. */
+export const AHEAD_MS_A_TICK = 4;
 
 function byId(ctx: ShellContext, id: string): HTMLElement | null {
   return ctx.deps.document.getElementById(id);
@@ -296,7 +298,11 @@ export function bootFunctions(ctx: ShellContext) {
 
     fnStartAnimation(g: Game): void {
       const { clock, lib, stage } = g.platform;
-      clock.startTicker(lib.properties.fps, () => stage.tick());
+      clock.startTicker(lib.properties.fps, () => {
+        stage.tick();
+        // between ticks, a slice of what the child may open next
+        g.platform.lib.workAhead(AHEAD_MS_A_TICK);
+      });
     },
 
     /** Opens the game once the stage symbol's first frame has set it up (it defines `createWelcome`). */

@@ -41,6 +41,7 @@ function listeningTimeout(g: Game): void {
 
 export const QUIZ: LevelRecord = {
   activity: { card: 3, endsGame: true },
+  builds: ['QuestionPannel', 'RewardScreen'],
   names: [
     'blankMC2',
     'bigHand',

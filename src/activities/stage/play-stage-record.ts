@@ -9,6 +9,7 @@ export const PLAYGROUNDS_DONE = 5;
 
 export const PLAY_STAGE: LevelRecord = {
   activity: { card: 2, rating: ['level3Star', 400], opens: 'level4Opened' },
+  builds: ['ConfettiShower'],
   names: ['zolli', 'hitLights', 'drums2', 'piano2', 'xylo2', 'maracas2', 'bigHand', 'hand', 'showerMC'],
   setUp: (g, scene) => {
     g.expArr = [...STAGE_HAPPY_POSES];

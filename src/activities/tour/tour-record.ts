@@ -23,6 +23,7 @@ function tourHint(g: Game): void {
 
 export const TOUR: LevelRecord = {
   activity: { card: 1, rating: ['level2Star', 800] },
+  builds: ['ConfettiShower'],
   press: tourFunctions.tourPress,
   // the cheer after the last station brings the confetti
   happyEnd: (g) => {

@@ -5,7 +5,7 @@ import { Shape } from '../display/shape';
 import { TextField } from '../display/text';
 import { makeButton } from '../input/button';
 import { Clip } from '../timeline/clip';
-import { type CompiledSlot, compileTimeline } from '../timeline/compile';
+import { type CompiledSlot, type CompiledTimeline, compileTimeline } from '../timeline/compile';
 import type { ClassForm, ClipContent, ClipMode, Rect, Shared, SymbolDef } from './declare';
 
 /** A symbol class of the library: its name, kind, class form and nominal bounds. */
@@ -54,6 +54,14 @@ export class Library {
   private readonly defs = new Map<string, SymbolDef>();
   private readonly classes = new Map<string, SymbolClass>();
   onBuiltAhead: ((obj: DisplayObject) => void) | null = null;
+  /** What may be asked for next, most likely first: `workAhead` builds an instance of each. */
+  private wanted: string[] = [];
+  /** Instances built ahead and not yet handed out, one at most per wanted symbol. */
+  private readonly ahead = new Map<string, DisplayObject>();
+  /** The instance being built ahead, a slot at a time. */
+  private building: { name: string; steps: Generator<void, DisplayObject> } | null = null;
+  /** An instance was created since the last `workAhead`: its first draw is still to come. */
+  private createdSince = false;
 
   constructor(readonly images: PictureStore = new Map()) {}
 
@@ -177,8 +185,109 @@ export class Library {
     return null;
   }
 
-  /** A new instance: independent from frame 0 and looping unless a placement says otherwise. */
+  /**
+   * A new instance: independent from frame 0 and looping unless a placement says otherwise.
+   * With those defaults, one built ahead is handed out (finished now if half built).
+   */
   create(name: string, mode: ClipMode = 'independent', startPosition = 0, loop = true): DisplayObject {
+    this.createdSince = true;
+    if (mode === 'independent' && startPosition === 0 && loop) {
+      const made = this.takeAhead(name);
+      if (made) return made;
+    }
+    return this.make(name, mode, startPosition, loop);
+  }
+
+  // ---- building ahead --------------------------------------------------------------
+
+  /**
+   * The symbols that may be created next, most likely first, in place of those asked for
+   * before: instances of the others built ahead are dropped. Each is built ahead once, by
+   * `workAhead`, and handed out by the next `create` of it with the default arguments.
+   */
+  buildAhead(names: readonly string[]): void {
+    this.wanted = [...new Set(names)].filter((n) => this.has(n));
+    for (const name of this.ahead.keys()) if (!this.wanted.includes(name)) this.ahead.delete(name);
+    if (this.building && !this.wanted.includes(this.building.name)) this.building = null;
+  }
+
+  /** The symbols with an instance built ahead, waiting to be handed out. */
+  builtAhead(): string[] {
+    return [...this.ahead.keys()];
+  }
+
+  /**
+   * Builds what `buildAhead` asked for, a slot at a time, for about `budgetMs`; returns
+   * whether anything is left to build. An instance built ahead is the one `create` would make
+   * now: building has no effect outside the instance (no script runs, nothing is drawn).
+   * Nothing is built after a `create`, until the next call: that tick draws a new screen.
+   */
+  workAhead(budgetMs: number, now: () => number = () => performance.now()): boolean {
+    if (this.createdSince) {
+      this.createdSince = false;
+      return this.building !== null || this.nextAhead() !== undefined;
+    }
+    const end = now() + budgetMs;
+    for (;;) {
+      if (!this.building) {
+        const name = this.nextAhead();
+        if (!name) return false;
+        this.building = { name, steps: this.steps(name, 'independent', 0, true) };
+      }
+      const job = this.building;
+      let step = job.steps.next();
+      while (!step.done && now() < end) step = job.steps.next();
+      if (!step.done) return true;
+      this.building = null;
+      this.ahead.set(job.name, step.value);
+      this.onBuiltAhead?.(step.value);
+      if (now() >= end) return this.nextAhead() !== undefined;
+    }
+  }
+
+  /** The first symbol asked for that has no instance ahead yet and can be built. */
+  private nextAhead(): string | undefined {
+    return this.wanted.find((n) => !this.ahead.has(n) && this.pendingIn(n).length === 0);
+  }
+
+  /** The instance of `name` built ahead, or the one half built, finished now; it is asked for no more. */
+  private takeAhead(name: string): DisplayObject | null {
+    let made = this.ahead.get(name) ?? null;
+    if (made) this.ahead.delete(name);
+    else if (this.building?.name === name) {
+      const steps = this.building.steps;
+      this.building = null;
+      let step = steps.next();
+      while (!step.done) step = steps.next();
+      made = step.value;
+    }
+    if (made || this.wanted.includes(name)) this.wanted = this.wanted.filter((n) => n !== name);
+    return made;
+  }
+
+  /** `make`, a slot of each clip at a time: the same instance, built over several calls of `next`. */
+  private *steps(name: string, mode: ClipMode, start: number, loop: boolean): Generator<void, DisplayObject> {
+    const cls = this.symbol(name);
+    if (cls.kind === 'picture' || !cls.content) return this.make(name, mode, start, loop);
+    // a timeline compiled for the first time is a step of its own
+    yield;
+    const tl = compileTimeline(cls.content);
+    const slots: (DisplayObject | null)[] = [];
+    for (const slot of tl.slots) {
+      const c = slot.child;
+      if (!slot.mask && c?.kind === 'symbol') {
+        const b = slot.base;
+        const obj = yield* this.steps(c.symbol, b.mode, b.start, b.loop);
+        const hit = c.button && obj instanceof Clip ? yield* this.steps(c.symbol, 'single', 3, true) : null;
+        slots.push(finished(obj, slot, hit));
+      } else slots.push(this.buildChild(slot));
+      yield;
+    }
+    return this.clipOf(cls, tl, slots, mode, start, loop);
+  }
+
+  /** A new instance, never one built ahead. */
+  private make(name: string, mode: ClipMode, startPosition: number, loop: boolean): DisplayObject {
     const cls = this.symbol(name);
     if (cls.kind === 'picture') {
       const b = cls.nominalBounds ?? [0, 0, 0, 0];
@@ -209,9 +318,20 @@ export class Library {
     if (!cls.content) throw new Error(`symbol "${cls.name}" has no content yet`);
     const tl = compileTimeline(cls.content);
     const slots = tl.slots.map((slot) => this.buildChild(slot));
+    return this.clipOf(cls, tl, slots, mode, start, loop);
+  }
+
+  private clipOf(
+    cls: SymbolClass,
+    tl: CompiledTimeline,
+    slots: (DisplayObject | null)[],
+    mode: ClipMode,
+    start: number,
+    loop: boolean,
+  ): Clip {
     const clip = new Clip(tl, this, slots, mode, start, loop);
     clip.symbolName = cls.name;
-    if (cls.content.still) clip.cacheWhileStill = true;
+    if (cls.content?.still) clip.cacheWhileStill = true;
     return clip;
   }
 
@@ -220,23 +340,33 @@ export class Library {
     if (slot.mask) return placed(new Shape(slot.mask.shape, this.images), slot);
     const c = slot.child;
     if (!c) return null;
-    let obj: DisplayObject;
     if (c.kind === 'symbol') {
-      obj = this.create(c.symbol, b.mode, b.start, b.loop);
-      if (c.button && obj instanceof Clip) makeButton(obj, this.createClip(c.symbol, 'single', 3));
-    } else if (c.kind === 'shape') {
+      const obj = this.make(c.symbol, b.mode, b.start, b.loop);
+      const hit = c.button && obj instanceof Clip ? this.make(c.symbol, 'single', 3, true) : null;
+      return finished(obj, slot, hit);
+    }
+    let obj: DisplayObject;
+    if (c.kind === 'shape') {
       obj = new Shape(c.shape, this.images);
     } else {
       obj = new TextField(c.text, c.font, c.color, c.lineHeight, c.lineWidth, c.align);
       if (c.name) obj.name = c.name;
     }
-    if (c.name) obj.instanceName = c.name;
-    if (c.noHit) obj.mouseEnabled = false;
-    if (c.filters) obj.filters = c.filters;
-    if (c.cache) obj.cacheRect = c.cache;
-    if (c.shadow) obj.shadow = c.shadow;
-    return placed(obj, slot);
+    return finished(obj, slot, null);
   }
+}
+
+/** A placed child given what its placement declares: button behaviour, names, filters, its place. */
+function finished(obj: DisplayObject, slot: CompiledSlot, hitArea: DisplayObject | null): DisplayObject {
+  const c = slot.child;
+  if (!c) return placed(obj, slot);
+  if (hitArea instanceof Clip && obj instanceof Clip) makeButton(obj, hitArea);
+  if (c.name) obj.instanceName = c.name;
+  if (c.noHit) obj.mouseEnabled = false;
+  if (c.filters) obj.filters = c.filters;
+  if (c.cache) obj.cacheRect = c.cache;
+  if (c.shadow) obj.shadow = c.shadow;
+  return placed(obj, slot);
 }
 
 function placed(obj: DisplayObject, slot: CompiledSlot): DisplayObject {

@@ -1,0 +1,91 @@
+import { describe, expect, it } from 'vitest';
+import { Clip, type DisplayObject } from '../../../src/runtime';
+import { realWorld } from './real-world';
+
+/** What a tree shows: each object on display with its place, opacity and frame. */
+function shown(o: DisplayObject): string {
+  const own = `${o.instanceName || o.name || o.constructor.name}@${o.x.toFixed(1)},${o.y.toFixed(1)},${o.alpha.toFixed(2)}${o.visible ? '' : '-'}`;
+  if (!(o instanceof Clip)) return own;
+  return `${own}#${o.currentFrame}[${o.children.map(shown).join(' ')}]`;
+}
+
+type Step = (w: ReturnType<typeof realWorld>) => void;
+
+const card =
+  (level: number): Step =>
+  ({ g }) => {
+    g.currentLevel = level;
+    g.createLevelInstruction();
+  };
+
+/** Each activity's way from the map: its card, its scene, what its rules show over it, the panel. */
+const ROADS: [string, Step[]][] = [
+  ['workshop', [(w) => w.g.createSelectionScreen(), card(1), (w) => w.g.startGame(), (w) => w.g.showLevelup()]],
+  [
+    'tour',
+    [card(11), (w) => w.g.startGame(), (w) => w.g.showConfetti(), (w) => w.g.showLevelup(), (w) => w.g.createWelcome()],
+  ],
+  [
+    'quiz',
+    [
+      card(10),
+      (w) => w.g.startGame(),
+      (w) => w.g.showRewardScreen(),
+      (w) => w.g.showLevelup(),
+      (w) => w.g.createWinScreen(),
+    ],
+  ],
+];
+
+describe('the road with its next screens built ahead between ticks', () => {
+  const play = (steps: Step[], ahead: boolean) => {
+    const w = realWorld();
+    const taken: DisplayObject[] = [];
+    const built = new Set<DisplayObject>();
+    w.lib.onBuiltAhead = (o) => built.add(o);
+    const seen: string[] = [];
+    for (const step of steps) {
+      const before = new Set(w.root.children);
+      step(w);
+      for (const c of w.root.children) if (built.has(c) && !before.has(c)) taken.push(c);
+      for (let i = 0; i < 30; i++) {
+        w.ticks(1);
+        if (ahead) w.lib.workAhead(Number.POSITIVE_INFINITY);
+      }
+      seen.push(shown(w.root));
+    }
+    return { seen, sounds: w.soundLog, calls: w.calls, taken, w };
+  };
+
+  it.each(ROADS)('%s: what is shown and heard, and the calls, are those of screens made at the moment', (_, steps) => {
+    const ahead = play(steps, true);
+    const fresh = play(steps, false);
+    expect(fresh.taken).toEqual([]);
+    // the scene, at least, came from ahead
+    expect(ahead.taken.length).toBeGreaterThan(0);
+    expect(ahead.seen).toEqual(fresh.seen);
+    expect(ahead.sounds).toEqual(fresh.sounds);
+    expect(ahead.calls).toEqual(fresh.calls);
+  });
+
+  it('a repair leads back to its hub: the hub built ahead is the one entered', () => {
+    const w = realWorld();
+    const built: DisplayObject[] = [];
+    w.lib.onBuiltAhead = (o) => built.push(o);
+    for (const level of [1, 2]) {
+      w.g.currentLevel = level;
+      w.g.startGame();
+    }
+    // the tick that entered the repair builds nothing; the next ones do
+    for (let i = 0; i < 2; i++) {
+      w.ticks(1);
+      w.lib.workAhead(Number.POSITIVE_INFINITY);
+    }
+    const hub = built.find((o) => o instanceof Clip && o.symbolName === 'Level1');
+    w.g.currentLevel = 1;
+    w.g.startGame();
+    expect(hub !== undefined && w.g.currentStep === hub).toBe(true);
+    // and the repair is not kept ahead from the hub, where the child may open any of them
+    expect(w.lib.builtAhead()).not.toContain('Level2');
+  });
+});
