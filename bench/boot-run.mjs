@@ -46,6 +46,9 @@ function watchBoot() {
       if (!draw) continue;
       Context.prototype[name] = function (...args) {
         const b = w.bootWatch;
+        // shown as it draws, where the page shows it in the same task (before the observer hears of it)
+        if (!b.shown && this.canvas?.id === 'canvas' && this.canvas.style.display === 'block')
+          b.shown = performance.now();
         if (b.shown && !b.drawing && this.canvas?.id === 'canvas') {
           b.drawing = true;
           // after the rest of this frame's drawing calls
