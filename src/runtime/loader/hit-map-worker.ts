@@ -36,8 +36,9 @@ async function fetched(src: string, stallMs: number): Promise<Blob> {
   poke();
   unanswered.add(poke);
   try {
-    // the library's code goes first where both wait for a connection
-    const response = await fetch(src, { signal: controller.signal, priority: 'low' });
+    // At the default priority: the browser holds back low-priority requests while others are in
+    // flight, which stretched the loading by a sixth; the library's code waits its turn among them.
+    const response = await fetch(src, { signal: controller.signal });
     unanswered.delete(poke);
     if (!response.ok) throw new Error(`${src}: HTTP ${response.status}`);
     if (!response.body) return await response.blob();

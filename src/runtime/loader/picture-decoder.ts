@@ -76,7 +76,7 @@ export function pageWorkers(): FileWorkers | null {
   if (workersOfPage !== undefined) return workersOfPage;
   const read = pageHitMapReader(globalThis);
   const fetched = async (src: string) => {
-    const response = await fetch(src, { priority: 'low' });
+    const response = await fetch(src);
     if (!response.ok) throw new Error(`${src}: HTTP ${response.status}`);
     return response;
   };
