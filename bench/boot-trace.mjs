@@ -1,11 +1,18 @@
-// Trace the game's boot and the bare page: transfers, main-thread tasks, welcome draw.
-import { writeFileSync } from 'node:fs';
-import { resolve } from 'node:path';
+// A performance trace (CDP) of one boot of the game's page and of the bare page, built as for
+// the boot bench: when each code file and the sounds and pictures were fetched, the page thread's
+// busy time by 100 ms and its tasks over 4 ms up to the drawn welcome screen, with what ran in
+// them. Usage: node bench/boot-trace.mjs [checkout] (PAGES=game,bare RUNS=1 NOBUILD=1 to
+// reuse the last build); the traces are left in <tmp>/boot-trace/ for a trace viewer.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
 import { build, preview } from 'vite';
 import { launchChromium } from '../test/browser/chromium.mjs';
 
-const tree = resolve(process.argv[2] ?? '/work/wt/b');
-const outDir = `/tmp/btrace/dist-${tree.split('/').pop()}`;
+const tree = resolve(process.argv[2] ?? join(import.meta.dirname, '..'));
+const folder = join(tmpdir(), 'boot-trace');
+mkdirSync(folder, { recursive: true });
+const outDir = join(folder, `dist-${tree.split('/').pop()}`);
 const which = (process.env.PAGES ?? 'game,bare').split(',');
 const runs = Number(process.env.RUNS ?? 1);
 if (!process.env.NOBUILD)
@@ -98,7 +105,7 @@ async function one(kind) {
   await page.close();
   const trace = JSON.parse(buf.toString());
   const events = trace.traceEvents ?? trace;
-  writeFileSync(`/tmp/btrace/${kind}.json`, buf);
+  writeFileSync(join(folder, `${kind}.json`), buf);
   return analyse(kind, events, marks);
 }
 
