@@ -124,6 +124,8 @@ async function gameBoot(browser, base) {
     loaded: r.loaded,
     shown: r.shown,
     longest: Math.max(0, ...during.map((t) => t.ms)),
+    // where the longest task began, from the canvas's showing
+    longestAt: (during.reduce((a, t) => (t.ms > (a?.ms ?? 0) ? t : a), null)?.start ?? Number.NaN) - r.shown,
     longTotal: during.reduce((n, t) => n + t.ms, 0),
   };
 }
@@ -245,6 +247,7 @@ export async function bootRun(runs = 3, beside = process.env.BESIDE) {
       console.log(
         `  run ${i + 1}: ${ms(g.ms)} | ${ms(bare[i].ms)} | ${(g.ms / bare[i].ms).toFixed(2)}; longest task ${ms(g.longest)} (${ms(g.longTotal)} in all) | ${ms(bare[i].longest)}` +
           `; loaded at ${ms(g.loaded)}, shown ${ms(g.shown - g.loaded)} later, drawn ${ms(g.ms - g.shown)} after that` +
+          `; longest task from ${ms(g.longestAt)} after the showing` +
           `; files from ${ms(g.firstFile)} to ${ms(g.lastFile)} | ${ms(bare[i].firstFile)} to ${ms(bare[i].lastFile)}`,
       );
     });
