@@ -153,10 +153,9 @@ function startStage(g: Game, ctx: ShellContext): void {
   g.stage.addChild(root);
   if (ctx.stageView.input) ctx.stageView.input.mouseOverEnabled = true;
   g.makeResponsive(true, 'both', true, g.isMobile ? 3 : 1);
-  // set before the ticker starts, so that the tick that falls with it comes after it
-  g.platform.clock.setTimeout(() => g.onClick(), OPEN_DELAY_MS);
   g.fnStartAnimation();
   g.gameStarted = true;
+  g.platform.clock.setTimeout(() => g.onClick(), OPEN_DELAY_MS);
   void makeTheRest(g, ctx);
 }
 
@@ -294,15 +293,9 @@ export function bootFunctions(ctx: ShellContext) {
       void (ctx.view ?? Promise.resolve()).then(() => startStage(g, ctx));
     },
 
-    /**
-     * Starts the ticks, placed so that one falls just after the welcome screen opens: the screen
-     * has its first tick and is drawn in the frame it opens, not up to a tick later.
-     */
     fnStartAnimation(g: Game): void {
       const { clock, lib, stage } = g.platform;
-      const every = 1000 / lib.properties.fps;
-      // a microsecond late, whatever the rounding of the ticks' times
-      clock.startTicker(lib.properties.fps, () => stage.tick(), (OPEN_DELAY_MS % every) + 0.001);
+      clock.startTicker(lib.properties.fps, () => stage.tick());
     },
 
     /** Opens the game once the stage symbol's first frame has set it up (it defines `createWelcome`). */

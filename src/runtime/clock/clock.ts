@@ -36,11 +36,11 @@ export class Clock {
     return this.onTick !== null;
   }
 
-  /** Starts the ticker at `fps` ticks a second; the first tick comes `firstIn` from now (an interval by default). */
-  startTicker(fps: number, onTick: () => void, firstIn = 1000 / fps): void {
+  /** Starts the ticker at `fps` ticks a second; the first tick comes one interval from now. */
+  startTicker(fps: number, onTick: () => void): void {
     this.tickEvery = 1000 / fps;
     this.onTick = onTick;
-    this.nextTickAt = this._now + Math.max(0, firstIn);
+    this.nextTickAt = this._now + this.tickEvery;
     this.lastTickAt = this._now;
     this.tickSeq = this.seq++;
   }

@@ -50,10 +50,7 @@ describe('boot and preload', () => {
     expect(view.sizes).toEqual([[1200, 720]]);
     expect(welcomes(g)).toBe(1);
     expect(doc.el('canvas').style.display).toBe('block');
-    // its first tick falls just after it, so that the frame it opens in draws it
-    clock.advance(0.01);
-    expect(g.platform.stage.ticks).toBe(3);
-    clock.advance(198.99);
+    clock.advance(199);
     expect(doc.el('preloader_zolli').style.display).toBeUndefined();
     expect(soundLog).toEqual([]);
     // T + 300: the loading screen gone and the welcome music looping
