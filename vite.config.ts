@@ -113,6 +113,41 @@ function libraryFiles(leaveOut: string[]): Plugin {
   };
 }
 
+/**
+ * The built game page runs `entry` as a script of its own ahead of the page's script: it needs
+ * little of the page's code, so it runs as soon as the page is parsed, where the page's script
+ * waits for all its modules (its own evaluation of the same module does nothing more).
+ */
+function firstScript(entry: string): Plugin {
+  const file = resolve(root, entry);
+  return {
+    name: 'first-script',
+    apply: 'build',
+    options(options) {
+      const input = options.input;
+      const pagesIn = typeof input === 'string' ? [input] : Array.isArray(input) ? input : Object.values(input ?? {});
+      if (!pagesIn.some((page) => /(^|\/)index\.html$/.test(page))) return;
+      return {
+        ...options,
+        input:
+          Array.isArray(input) || typeof input === 'string' ? [...pagesIn, file] : { ...input, 'begin-loading': file },
+      };
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html, { path, bundle }) => {
+        if (!/\/index\.html$/.test(path) || !bundle) return html;
+        const chunk = Object.values(bundle).find((c) => c.type === 'chunk' && c.isEntry && c.facadeModuleId === file);
+        if (!chunk) return html;
+        return html.replace(
+          /<script type="module"/,
+          `<script type="module" crossorigin src="./${chunk.fileName}"></script>\n    $&`,
+        );
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, root, 'VITE_');
   // a release ships the game's page only; the gallery is for development and the tests
@@ -123,7 +158,12 @@ export default defineConfig(({ mode }) => {
     base: './',
     // Pages by their own paths: a missing file is a 404, never index.html.
     appType: 'mpa',
-    plugins: [assetFolders(['images', 'sounds']), contentPolicy(env), libraryFiles(['src/shell/canvas-view.ts'])],
+    plugins: [
+      assetFolders(['images', 'sounds']),
+      contentPolicy(env),
+      libraryFiles(['src/shell/canvas-view.ts']),
+      firstScript('src/begin-loading.ts'),
+    ],
     build: {
       rolldownOptions: input.length > 0 ? { input } : {},
     },

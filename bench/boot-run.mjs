@@ -28,6 +28,8 @@ const DESIGNED_WAIT_MS = 100;
 function watchBoot() {
   const w = window;
   w.bootWatch = { longTasks: [], welcome: null, settled: null };
+  // the bare page fetches every file itself
+  performance.setResourceTimingBufferSize(2000);
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) w.bootWatch.longTasks.push({ start: e.startTime, ms: e.duration });
   }).observe({ type: 'longtask', buffered: true });
@@ -46,6 +48,9 @@ function watchBoot() {
       if (!draw) continue;
       Context.prototype[name] = function (...args) {
         const b = w.bootWatch;
+        // shown as it draws, where the page shows it in the same task (before the observer hears of it)
+        if (!b.shown && this.canvas?.id === 'canvas' && this.canvas.style.display === 'block')
+          b.shown = performance.now();
         if (b.shown && !b.drawing && this.canvas?.id === 'canvas') {
           b.drawing = true;
           // after the rest of this frame's drawing calls
@@ -79,6 +84,28 @@ function watchBoot() {
   else watch();
 }
 
+/**
+ * When the first sound or picture transfer started and the last one's bytes were all in, on the
+ * page's time, from the resource timings of the page and of its workers (which fetch the game's).
+ */
+async function transferSpan(page) {
+  const files = () => ({
+    origin: performance.timeOrigin,
+    spans: performance
+      .getEntriesByType('resource')
+      .filter((e) => /\/(images|sounds)\//.test(e.name))
+      .map((e) => [e.startTime, e.responseEnd]),
+  });
+  const origin = await page.evaluate(() => performance.timeOrigin);
+  const all = await Promise.all([page.evaluate(files), ...page.workers().map((w) => w.evaluate(files))]);
+  const spans = all.flatMap((r) => r.spans.map(([a, b]) => [a + r.origin - origin, b + r.origin - origin]));
+  return {
+    files: spans.length,
+    first: Math.min(...spans.map(([a]) => a)),
+    last: Math.max(...spans.map(([, b]) => b)),
+  };
+}
+
 async function gameBoot(browser, base) {
   const page = await browser.newPage({ viewport: { width: 800, height: 480 } });
   await page.addInitScript(watchBoot);
@@ -87,13 +114,18 @@ async function gameBoot(browser, base) {
   // Long tasks are reported a little after they end.
   await page.waitForTimeout(200);
   const r = await page.evaluate(() => window.bootWatch);
+  const transfers = await transferSpan(page);
   await page.close();
   const during = r.longTasks.filter((t) => t.start < r.settled);
   return {
+    firstFile: transfers.first,
+    lastFile: transfers.last,
     ms: r.welcome,
     loaded: r.loaded,
     shown: r.shown,
     longest: Math.max(0, ...during.map((t) => t.ms)),
+    // where the longest task began, from the canvas's showing
+    longestAt: (during.reduce((a, t) => (t.ms > (a?.ms ?? 0) ? t : a), null)?.start ?? Number.NaN) - r.shown,
     longTotal: during.reduce((n, t) => n + t.ms, 0),
   };
 }
@@ -105,9 +137,15 @@ async function bareBoot(browser, base) {
   const r = await page.waitForFunction(() => window.benchResult, null, { timeout: 120_000 }).then((h) => h.jsonValue());
   await page.waitForTimeout(200);
   const tasks = await page.evaluate(() => window.bootWatch.longTasks);
+  const transfers = await transferSpan(page);
   await page.close();
   if (r.failed > 0) throw new Error(`the bare page failed ${r.failed} of ${r.files} files`);
-  return { ms: r.ms, longest: Math.max(0, ...tasks.filter((t) => t.start < r.ms).map((t) => t.ms)) };
+  return {
+    firstFile: transfers.first,
+    lastFile: transfers.last,
+    ms: r.ms,
+    longest: Math.max(0, ...tasks.filter((t) => t.start < r.ms).map((t) => t.ms)),
+  };
 }
 
 /** The longest tick, with its draw, over `forMs` of game time, a tick an advance. */
@@ -199,7 +237,7 @@ export async function bootRun(runs = 3, beside = process.env.BESIDE) {
     if (other) {
       const paired = (key) => ms(median(game.map((g, i) => g[key] - besides[i][key])));
       console.log(
-        `boot beside ${beside}: ${ms(median(besides.map((g) => g.ms)))}, ratio ${median(besides.map((g, i) => g.ms / bare[i].ms)).toFixed(2)}, longest task ${ms(median(besides.map((g) => g.longest)))}; ours less it, page by page (median): drawn ${paired('ms')}, loaded ${paired('loaded')}, longest task ${paired('longest')}`,
+        `boot beside ${beside}: ${ms(median(besides.map((g) => g.ms)))}, ratio ${median(besides.map((g, i) => g.ms / bare[i].ms)).toFixed(2)}, longest task ${ms(median(besides.map((g) => g.longest)))}; ours less it, page by page (median): drawn ${paired('ms')}, loaded ${paired('loaded')}, first transfer ${paired('firstFile')}, last file in ${paired('lastFile')}, longest task ${paired('longest')}`,
       );
     }
     console.log(
@@ -208,12 +246,18 @@ export async function bootRun(runs = 3, beside = process.env.BESIDE) {
     game.forEach((g, i) => {
       console.log(
         `  run ${i + 1}: ${ms(g.ms)} | ${ms(bare[i].ms)} | ${(g.ms / bare[i].ms).toFixed(2)}; longest task ${ms(g.longest)} (${ms(g.longTotal)} in all) | ${ms(bare[i].longest)}` +
-          `; loaded at ${ms(g.loaded)}, shown ${ms(g.shown - g.loaded)} later, drawn ${ms(g.ms - g.shown)} after that`,
+          `; loaded at ${ms(g.loaded)}, shown ${ms(g.shown - g.loaded)} later, drawn ${ms(g.ms - g.shown)} after that` +
+          `; longest task from ${ms(g.longestAt)} after the showing` +
+          `; files from ${ms(g.firstFile)} to ${ms(g.lastFile)} | ${ms(bare[i].firstFile)} to ${ms(bare[i].lastFile)}`,
       );
     });
     const ratio = median(game.map((g, i) => g.ms / bare[i].ms));
     console.log(
       `boot: ${ms(median(game.map((g) => g.ms)))} against the bare page's ${ms(median(bare.map((b) => b.ms)))}: ratio ${ratio.toFixed(2)} (at or under 1.1); longest task ${ms(median(game.map((g) => g.longest)))} (at or under 50 ms)`,
+    );
+    const at = (xs) => ms(median(xs));
+    console.log(
+      `files (median): ours first transfer at ${at(game.map((g) => g.firstFile))}, last file in at ${at(game.map((g) => g.lastFile))}, loaded ${at(game.map((g) => g.loaded - g.lastFile))} later, drawn ${at(game.map((g) => g.ms - g.loaded))} after that | bare page ${at(bare.map((b) => b.firstFile))}, ${at(bare.map((b) => b.lastFile))}, drawn ${at(bare.map((b) => b.ms - b.lastFile))} later`,
     );
     // The welcome screen opens OPEN_DELAY_MS after loading completes, by design; the bare page has no such wait.
     const less = median(game.map((g, i) => (g.ms - DESIGNED_WAIT_MS) / bare[i].ms));

@@ -1,10 +1,11 @@
 // The page's script: the shell starts while the page is parsed and boots on its load event.
 import { stageSymbolFunctions } from './activities';
 import { driveInRealTime, isTestMode, labelChecks, type SoundLogEntry, type TestApi } from './runtime';
-import { DEFAULT_STALL_TIMEOUT_MS, fetchFilesAhead, pageWorkers } from './runtime/loader';
+import { DEFAULT_STALL_TIMEOUT_MS, fetchFilesAhead } from './runtime/loader';
 import { createPageSoundPlayer } from './runtime/sound';
 import { install } from './shared/install';
 import { createFullScreen, createHostBridge, exposeTestApi, startShell } from './shell';
+import { beginLoading } from './shell/begin-loading';
 import { chooseHost, type HostSettings } from './shell/host-choice';
 import type { Notify } from './shell/host-interfaces';
 import { createNoticeBar } from './shell/notice-bar';
@@ -57,8 +58,9 @@ async function libraryCode(arrived: () => void) {
   }
 }
 
-// The file workers start while the page is parsed, ready for the first transfers on its load event.
-pageWorkers();
+// The file workers and the sounds' and pictures' transfers begin now, where the built page's first
+// script has not begun them already; the preloader takes them on the page's load event.
+beginLoading();
 
 // a release build never takes the test mode
 const testBuild = import.meta.env.MODE !== 'production';

@@ -14,6 +14,7 @@ import {
 import type { Game } from '../shared/namespace';
 import { PAGE_PICTURES, PICTURE_MANIFEST } from '../shared/picture-manifest';
 import { SOUND_MANIFEST } from '../shared/sound-manifest';
+import { PRELOAD_CONNECTIONS } from './begin-loading';
 import { bindCoverTap } from './covers';
 import { onFullScreenChange, onFullScreenError } from './lifecycle';
 import { isMobileAgent } from './operating-system';
@@ -25,7 +26,7 @@ import { startWelcomeMusic } from './welcome-music';
 /** The library script's place in the queue. Its code is bundled; its arrival runs the declaration. */
 export const LIBRARY_ITEM: LoadItem = { id: 'chimeparade', src: 'chimeparade', type: 'script' };
 
-export const PRELOAD_CONNECTIONS = 20;
+export { PRELOAD_CONNECTIONS };
 
 /**
  * The screens a child sees first. The welcome screen's pictures go onto the GPU while the rest

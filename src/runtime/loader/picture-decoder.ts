@@ -1,4 +1,5 @@
 import { type Picture, pictureFromHits } from '../display/picture';
+import { takeBegun } from './begun-transfers';
 import { type FetchedPicture, type FileWorkers, type HitMap, type HitMapReader, hitMapWorkers } from './hit-map-reader';
 import { rgbaHits } from './rgba-hits';
 
@@ -57,14 +58,15 @@ export function createPictureDecoder(page: DecoderPage = globalThis): PictureDec
 /**
  * On the page, where workers run: the files are fetched in workers, and each picture decoded and
  * read for its hit map there too, so that the page's thread only takes the answers; null elsewhere.
+ * A file whose transfer was begun ahead (`beginTransfers`) is taken from there.
  */
 export function createFileTransfers(): FileTransfers | null {
   const workers = pageWorkers();
   if (!workers || typeof document === 'undefined') return null;
   return {
     picture: async (src, stallMs, connections) =>
-      pictureOnNeed(await workers.fetch(src, stallMs, connections), document, URL),
-    bytes: (src, stallMs, connections) => workers.bytes(src, stallMs, connections),
+      pictureOnNeed(await (takeBegun(src, 'picture') ?? workers.fetch(src, stallMs, connections)), document, URL),
+    bytes: (src, stallMs, connections) => takeBegun(src, 'sound') ?? workers.bytes(src, stallMs, connections),
   };
 }
 

@@ -378,4 +378,26 @@ describe('Preloader with transfers apart from the page', () => {
     expect(events.progress).toHaveLength(items.length);
     expect(events.progress.at(-1)).toBe(1);
   });
+
+  it('reports files that are all in at once over short tasks, not in one long one', async () => {
+    const { files, items } = gameLikeQueue();
+    const held = heldTransfers(files);
+    const loader = newLoader(fakeServer(files), { transfers: held.transfers });
+    // each report takes the page 2 ms; the tasks are told apart by a counter a timer moves on
+    let task = 0;
+    const timer = setInterval(() => task++, 0);
+    const perTask = new Map<number, number>();
+    loader.on('fileload', () => {
+      perTask.set(task, (perTask.get(task) ?? 0) + 1);
+      const until = performance.now() + 2;
+      while (performance.now() < until);
+    });
+    const done = loader.load(items);
+    await vi.waitFor(() => expect(held.asked).toHaveLength(items.length - 1));
+    for (const i of items) held.end(i.src);
+    await done;
+    clearInterval(timer);
+    expect([...perTask.values()].reduce((a, b) => a + b)).toBe(items.length - 1);
+    expect(Math.max(...perTask.values())).toBeLessThanOrEqual(5);
+  });
 });

@@ -42,6 +42,9 @@ export interface PreloaderOptions {
   stallTimeoutMs?: number;
 }
 
+/** The page's time a task spends reporting files before the rest wait for a task of their own. */
+const REPORT_SLICE_MS = 8;
+
 /** A file's body, or what the `transfers` make of the file. */
 type Body = string | ArrayBuffer | Blob | { readonly made: Promise<Picture | ArrayBuffer> };
 
@@ -57,6 +60,8 @@ export class Preloader extends Emitter<PreloaderEvents> {
   readonly #stallTimeoutMs: number;
   #loading = false;
   #progress = 0;
+  /** When the task reporting files began; -1 between such tasks. */
+  #sliceStart = -1;
 
   constructor(options: PreloaderOptions = {}) {
     super();
@@ -134,6 +139,7 @@ export class Preloader extends Emitter<PreloaderEvents> {
   private async finish(item: LoadItem, body: Promise<Body>, run: QueueRun): Promise<void> {
     try {
       const result = await this.resultOf(item, await body);
+      while (!this.mayReport()) await new Promise((resolve) => setTimeout(resolve, 0));
       run.loaded++;
       this.emit('fileload', { id: item.id, type: item.type, item, result } as PreloaderEvents['fileload']);
     } catch (error) {
@@ -142,6 +148,23 @@ export class Preloader extends Emitter<PreloaderEvents> {
     }
     run.settled++;
     this.report(run.settled / run.total);
+  }
+
+  /**
+   * Whether a file may be reported in this task: within its first few milliseconds of reports.
+   * Files that are all in at once (transfers begun before the queue started) are so reported over
+   * short tasks rather than in one long one.
+   */
+  private mayReport(): boolean {
+    const now = performance.now();
+    if (this.#sliceStart < 0) {
+      this.#sliceStart = now;
+      setTimeout(() => {
+        this.#sliceStart = -1;
+      }, 0);
+      return true;
+    }
+    return now - this.#sliceStart < REPORT_SLICE_MS;
   }
 
   private async resultOf(item: LoadItem, body: Body): Promise<LoadResults[LoadItem['type']]> {

@@ -1,0 +1,196 @@
+// A performance trace (CDP) of one boot of the game's page and of the bare page, built as for
+// the boot bench: when each code file and the sounds and pictures were fetched, the page thread's
+// busy time by 100 ms and its tasks over 4 ms up to the drawn welcome screen, with what ran in
+// them. Usage: node bench/boot-trace.mjs [checkout] (PAGES=game,bare RUNS=1 NOBUILD=1 to
+// reuse the last build); the traces are left in <tmp>/boot-trace/ for a trace viewer.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { build, preview } from 'vite';
+import { launchChromium } from '../test/browser/chromium.mjs';
+
+const tree = resolve(process.argv[2] ?? join(import.meta.dirname, '..'));
+const folder = join(tmpdir(), 'boot-trace');
+mkdirSync(folder, { recursive: true });
+const outDir = join(folder, `dist-${tree.split('/').pop()}`);
+const which = (process.env.PAGES ?? 'game,bare').split(',');
+const runs = Number(process.env.RUNS ?? 1);
+if (!process.env.NOBUILD)
+  await build({
+    root: tree,
+    mode: 'bench',
+    logLevel: 'warn',
+    build: {
+      outDir,
+      emptyOutDir: true,
+      rolldownOptions: { input: ['index.html', 'bench/bare-boot.html'].map((p) => resolve(tree, p)) },
+    },
+  });
+const server = await preview({
+  root: tree,
+  mode: 'bench',
+  logLevel: 'warn',
+  appType: 'mpa',
+  build: { outDir },
+  preview: { host: '127.0.0.1', port: 0, strictPort: true, open: false },
+});
+const base = `http://127.0.0.1:${server.httpServer.address().port}/`;
+const browser = await launchChromium();
+
+function watchBoot() {
+  const w = window;
+  w.bootWatch = { welcome: null };
+  const drawn = () => {
+    w.bootWatch.welcome = performance.now();
+    requestAnimationFrame(() => requestAnimationFrame(() => (w.bootWatch.settled = performance.now())));
+  };
+  for (const Context of [w.WebGL2RenderingContext, w.WebGLRenderingContext]) {
+    if (!Context) continue;
+    for (const name of ['drawElements', 'drawArrays', 'drawElementsInstanced', 'drawArraysInstanced']) {
+      const draw = Context.prototype[name];
+      if (!draw) continue;
+      Context.prototype[name] = function (...args) {
+        const b = w.bootWatch;
+        // shown as it draws, where the page shows it in the same task (before the observer hears of it)
+        if (!b.shown && this.canvas?.id === 'canvas' && this.canvas.style.display === 'block')
+          b.shown = performance.now();
+        if (b.shown && !b.drawing && this.canvas?.id === 'canvas') {
+          b.drawing = true;
+          queueMicrotask(drawn);
+        }
+        return draw.apply(this, args);
+      };
+    }
+  }
+  const watch = () => {
+    const progress = document.getElementById('progress_count');
+    if (progress) {
+      const done = new MutationObserver(() => {
+        if (progress.textContent !== '100%') return;
+        w.bootWatch.loaded = performance.now();
+        done.disconnect();
+      });
+      done.observe(progress, { childList: true, characterData: true, subtree: true });
+    }
+    const canvas = document.getElementById('canvas');
+    if (!canvas) return;
+    const seen = new MutationObserver(() => {
+      if (canvas.style.display !== 'block' || w.bootWatch.shown) return;
+      w.bootWatch.shown = performance.now();
+      seen.disconnect();
+    });
+    seen.observe(canvas, { attributes: true, attributeFilter: ['style'] });
+  };
+  if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', watch);
+  else watch();
+  addEventListener('load', () => (w.bootWatch.loadEvent = performance.now()));
+}
+
+async function one(kind) {
+  const page = await browser.newPage({ viewport: { width: 800, height: 480 } });
+  await page.addInitScript(watchBoot);
+  await browser.startTracing(page, {
+    categories: ['devtools.timeline', 'blink.user_timing', 'loading', 'toplevel'],
+  });
+  if (kind === 'game') {
+    await page.goto(`${base}index.html`);
+    await page.waitForFunction(() => window.bootWatch?.settled, null, { timeout: 120_000 });
+  } else {
+    await page.goto(`${base}bench/bare-boot.html`);
+    await page.waitForFunction(() => window.benchResult, null, { timeout: 120_000 });
+  }
+  await page.waitForTimeout(100);
+  const marks = await page.evaluate(() => ({ ...window.bootWatch, bare: window.benchResult?.ms }));
+  const buf = await browser.stopTracing();
+  await page.close();
+  const trace = JSON.parse(buf.toString());
+  const events = trace.traceEvents ?? trace;
+  writeFileSync(join(folder, `${kind}.json`), buf);
+  return analyse(kind, events, marks);
+}
+
+function analyse(kind, events, marks) {
+  const threads = new Map();
+  for (const e of events) if (e.name === 'thread_name') threads.set(`${e.pid}:${e.tid}`, e.args.name);
+  const nav = events.find(
+    (e) =>
+      e.name === 'navigationStart' &&
+      e.args?.data?.isLoadingMainFrame !== false &&
+      e.args?.data?.documentLoaderURL?.startsWith('http'),
+  );
+  const t0 = nav.ts;
+  const at = (ts) => (ts - t0) / 1000;
+  const main = `${nav.pid}:${nav.tid}`;
+  const sends = events.filter((e) => e.name === 'ResourceSendRequest');
+  const finishes = new Map(events.filter((e) => e.name === 'ResourceFinish').map((e) => [e.args.data.requestId, e]));
+  const rows = sends.map((s) => {
+    const f = finishes.get(s.args.data.requestId);
+    return {
+      url: s.args.data.url.replace(base, ''),
+      prio: s.args.data.priority,
+      thread: threads.get(`${s.pid}:${s.tid}`),
+      start: at(s.ts),
+      end: f ? (f.args.data.finishTime ? (f.args.data.finishTime * 1e6 - t0) / 1000 : at(f.ts)) : NaN,
+    };
+  });
+  rows.sort((a, b) => a.start - b.start);
+  const media = rows.filter((r) => /^(images|sounds)\//.test(r.url));
+  const code = rows.filter((r) => !/^(images|sounds)\//.test(r.url));
+  console.log(
+    `\n== ${kind}: marks`,
+    JSON.stringify(
+      Object.fromEntries(Object.entries(marks).map(([k, v]) => [k, typeof v === 'number' ? Math.round(v) : v])),
+    ),
+  );
+  for (const r of code)
+    console.log(
+      `  code ${r.start.toFixed(0).padStart(5)} → ${r.end.toFixed(0).padStart(5)} ${r.prio ?? ''} ${r.thread} ${r.url}`,
+    );
+  if (media.length) {
+    const ends = media.map((r) => r.end).sort((a, b) => a - b);
+    console.log(
+      `  media ${media.length}: first start ${media[0].start.toFixed(0)}, 10th ${media[9]?.start.toFixed(0)}, last start ${media.at(-1).start.toFixed(0)}, half ended ${ends[Math.floor(ends.length / 2)].toFixed(0)}, last ends ${ends.at(-1).toFixed(0)}`,
+    );
+  }
+  // main-thread tasks over 5 ms, and busy time by window
+  const tasks = events
+    .filter((e) => e.ph === 'X' && e.name === 'ThreadControllerImpl::RunTask' && `${e.pid}:${e.tid}` === main)
+    .map((e) => ({ start: at(e.ts), dur: e.dur / 1000, ts: e.ts, end: e.ts + e.dur }));
+  const inner = events.filter(
+    (e) =>
+      e.ph === 'X' &&
+      `${e.pid}:${e.tid}` === main &&
+      e.name !== 'RunTask' &&
+      e.name !== 'ThreadControllerImpl::RunTask',
+  );
+  const upto = marks.welcome ?? marks.bare ?? 1e9;
+  let busy = 0;
+  const buckets = new Map();
+  for (const t of tasks) {
+    if (t.start > upto + 50) continue;
+    busy += t.dur;
+    const b = Math.floor(t.start / 100) * 100;
+    buckets.set(b, (buckets.get(b) ?? 0) + t.dur);
+  }
+  console.log(
+    `  main busy to the draw: ${busy.toFixed(0)} ms; by 100 ms:`,
+    [...buckets].map(([b, d]) => `${b}:${d.toFixed(0)}`).join(' '),
+  );
+  for (const t of tasks.filter((t) => t.dur > 4 && t.start < upto + 60)) {
+    const kids = inner
+      .filter((e) => e.ts >= t.ts && e.ts + e.dur <= t.end && e.dur > 1500)
+      .map(
+        (e) =>
+          `${e.name}${e.args?.data?.url ? `(${e.args.data.url.split('/').pop()})` : e.args?.data?.functionName ? `(${e.args.data.functionName})` : e.args?.data?.type ? `(${e.args.data.type})` : ''} ${(e.dur / 1000).toFixed(1)}`,
+      )
+      .slice(0, 6);
+    console.log(`    task ${t.start.toFixed(0).padStart(5)} ${t.dur.toFixed(1).padStart(6)} ms  ${kids.join(', ')}`);
+  }
+}
+
+try {
+  for (let i = 0; i < runs; i++) for (const kind of which) await one(kind);
+} finally {
+  await browser.close();
+  await server.close();
+}
