@@ -6,7 +6,7 @@ import { openGame } from './play-kit.mjs';
  * In the page: a new instance of `symbol`, handed to the renderer as built ahead, prepared for
  * `slices` draws (each followed by its slice; all of its preparing when null), then put on the
  * stage and drawn. Gives the pictures uploaded and drawings tessellated inside that draw, the
- * trees still held ahead, and the pixels that differ from the draw kept with `keep`.
+ * change in the trees held ahead, and the pixels that differ from the draw kept with `keep`.
  */
 const enter = (page, symbol, slices, keep = false) =>
   page.evaluate(
@@ -42,7 +42,8 @@ const enter = (page, symbol, slices, keep = false) =>
       return {
         uploads: after.drawUploads - before.drawUploads,
         tessellations: after.drawTessellations - before.drawTessellations,
-        held: after.preparedHeld,
+        // the game holds trees of its own made ahead: only the change is this tree's
+        heldChange: after.preparedHeld - before.preparedHeld,
         differing,
       };
     },
@@ -62,7 +63,7 @@ test('a scene made ahead is drawn with no upload and no tessellation, as the sce
   const tour = await enter(page, 'Level11', null);
   assert.deepEqual(
     { ...tour, differing: 0 },
-    { uploads: 0, tessellations: 0, held: 0, differing: 0 },
+    { uploads: 0, tessellations: 0, heldChange: -1, differing: 0 },
     'the draw that first shows the tour',
   );
   await screenshot(page, 'prepare-tour-made-ahead');
