@@ -17,6 +17,7 @@ export function syncMask(c: DisplayObject, cn: Node): void {
     cn.maskTv = -1;
     cn.maskDef = null;
     if (mask) cn.maskView ??= new Graphics();
+    if (mask && cn.maskView) cn.maskView.renderable = true;
     cn.view.mask = mask ? cn.maskView : null;
   }
   if (!mask || !cn.maskView) return;
@@ -169,6 +170,16 @@ function addPoint(at: number, x: number, y: number): void {
   if (py > box.maxY) box.maxY = py;
 }
 
+/**
+ * Leaves `view` out of the draw instructions. Not drawable as well: PixiJS goes on writing the
+ * vertices of a view left out only of the build, each time it or a parent moves, into its place
+ * in the batch of the last build it was in, which another drawing may have taken since.
+ */
+function leaveOut(view: PContainer): void {
+  view.includeInBuild = false;
+  view.renderable = false;
+}
+
 /** Frames the content and its mask stay put before the mask is drawn only over the content. */
 const STILL_FRAMES = 4;
 /** Stage units of room around the content, where it draws nothing, in a mask cut down to it. */
@@ -258,12 +269,13 @@ export class RectMasks {
         if (n.view.mask) {
           n.view.mask = null;
           // a mask no longer in use would be drawn as a shape of its own
-          mv.includeInBuild = false;
+          leaveOut(mv);
         }
         continue;
       }
       if (!n.view.mask) {
         // taken out and put back on every frame, it would rebuild PixiJS's draw instructions each time
+        mv.renderable = true;
         n.view.mask = mv;
         st.kept = true;
       }
@@ -347,8 +359,8 @@ export class RectMasks {
   private hide(st: RectState, n: Node, mv: Graphics): void {
     if (st.cutDown) this.drawWhole(st, mv);
     n.view.mask = null;
-    mv.includeInBuild = false;
-    n.view.includeInBuild = false;
+    leaveOut(mv);
+    leaveOut(n.view);
     st.hidden = n.view;
   }
 
@@ -356,9 +368,13 @@ export class RectMasks {
     const v = st.hidden as PContainer;
     st.hidden = null;
     v.includeInBuild = true;
+    v.renderable = true;
     if (v.parentRenderGroup) v.parentRenderGroup.structureDidChange = true;
     st.still = 0;
-    if (v === n.view) n.view.mask = mv;
+    if (v === n.view) {
+      mv.renderable = true;
+      n.view.mask = mv;
+    }
     st.kept = true;
   }
 
