@@ -1,7 +1,7 @@
 // Masks: a mask is a shape in the parent's coordinates, drawn as an outline only, its view just
 // before the masked one. A rectangle that clips nothing of what it masks is left out of the draw:
 // each mask costs two stencil passes over its area and breaks the batch around it.
-import { Graphics, type Container as PContainer } from 'pixi.js';
+import { Graphics, GraphicsContext, type Container as PContainer } from 'pixi.js';
 import type { DisplayObject } from '../display/display-object';
 import { parsePath } from '../display/path';
 import { Shape } from '../display/shape';
@@ -180,6 +180,15 @@ function leaveOut(view: PContainer): void {
   view.renderable = false;
 }
 
+/** The mask's view alone again: `syncMask` draws a new mask into the view's own drawing. */
+function dropInner(st: RectState, mv: Graphics | null): void {
+  const inner = st.inner as Graphics;
+  st.inner = null;
+  st.cutDown = false;
+  if (mv && !mv.destroyed) mv.removeChild(inner);
+  inner.destroy({ context: true });
+}
+
 /** Frames the content and its mask stay put before the mask is drawn only over the content. */
 const STILL_FRAMES = 4;
 /** Stage units of room around the content, where it draws nothing, in a mask cut down to it. */
@@ -195,6 +204,12 @@ interface RectState {
   hidden: PContainer | null;
   /** Drawn cut down to `cut` (the mask's own units) rather than whole. */
   cutDown: boolean;
+  /**
+   * The mask's drawing, in a child of its view, once it has been cut down: cut down by a
+   * transform, and whole again at none. A change of a drawing's content would rebuild PixiJS's
+   * draw instructions; a transform is written into them.
+   */
+  inner: Graphics | null;
   cut: [number, number, number, number];
   /** The boxes of the last frame and the frames since they last moved. */
   last: [number, number, number, number, number, number, number, number];
@@ -225,6 +240,7 @@ export class RectMasks {
       kept: false,
       hidden: null,
       cutDown: false,
+      inner: null,
       cut: [0, 0, 0, 0],
       last: [0, 0, 0, 0, 0, 0, 0, 0],
       still: 0,
@@ -235,6 +251,8 @@ export class RectMasks {
   drop(cn: Node): void {
     const i = this.nodes.indexOf(cn);
     if (i >= 0) this.nodes.splice(i, 1);
+    const st = this.states.get(cn);
+    if (st?.inner) dropInner(st, cn.maskView);
     this.states.delete(cn);
   }
 
@@ -249,9 +267,12 @@ export class RectMasks {
         this.drop(n);
         continue;
       }
+      // parked off its clip's frame, shrunk to a point: left as it was until it shows again
+      if (n.parked) continue;
       if (st.hidden && st.hidden !== n.view) this.show(st, n, mv);
       if (st.mask !== n.mask || st.def !== n.maskDef) {
         // a new mask, drawn whole by `syncMask`
+        if (st.inner) dropInner(st, mv);
         st.mask = n.mask;
         st.def = n.maskDef;
         st.kept = false;
@@ -348,10 +369,18 @@ export class RectMasks {
     c[2] = Math.min(r[2], Math.max(u0, u1));
     c[1] = Math.max(r[1], Math.min(v0, v1));
     c[3] = Math.min(r[3], Math.max(v0, v1));
-    mv.context
-      .clear()
-      .rect(c[0], c[1], c[2] - c[0], c[3] - c[1])
-      .fill({ color: 0xffffff, alpha: 1 });
+    if (!st.inner) {
+      // the drawing moves into a child, once
+      const inner = new Graphics(mv.context);
+      mv.context = new GraphicsContext();
+      mv.addChild(inner);
+      st.inner = inner;
+    }
+    // the whole rectangle onto the part
+    const sx = (c[2] - c[0]) / (r[2] - r[0]);
+    const sy = (c[3] - c[1]) / (r[3] - r[1]);
+    st.inner.scale.set(sx, sy);
+    st.inner.position.set(c[0] - sx * r[0], c[1] - sy * r[1]);
     st.cutDown = true;
   }
 
@@ -381,7 +410,10 @@ export class RectMasks {
   private drawWhole(st: RectState, mv: Graphics): void {
     st.cutDown = false;
     st.still = 0;
-    if (st.def) drawMask(mv.context, st.def);
+    if (st.inner) {
+      st.inner.scale.set(1, 1);
+      st.inner.position.set(0, 0);
+    } else if (st.def) drawMask(mv.context, st.def);
   }
 
   private rectOf(def: ShapeDef) {
