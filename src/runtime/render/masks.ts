@@ -22,13 +22,57 @@ export function syncMask(c: DisplayObject, cn: Node): void {
   }
   if (!mask || !cn.maskView) return;
   if (cn.maskDef !== mask.def) {
+    const was = cn.maskDef;
     cn.maskDef = mask.def;
-    drawMask(cn.maskView.context, mask.def);
+    if (!swapMask(cn, cn.maskView, was, mask.def)) drawMask(cn.maskView.context, mask.def);
   }
   if (cn.maskTv !== mask.transformVersion) {
     cn.maskTv = mask.transformVersion;
     cn.maskOwn = setTransform(cn.maskView, mask, cn.maskOwn);
   }
+}
+
+/** Drawings a mask keeps a child view for; one more is drawn into the one shown longest ago. */
+const MASK_DRAWINGS = 4;
+
+/**
+ * A mask whose timeline swaps its outline (a blink's, say): a change of a drawing's content
+ * rebuilds PixiJS's draw instructions, so each outline gets a child of the mask's view, and a
+ * swap only shrinks one to a point and gives another its size back. False where the mask is
+ * drawn into its view itself: its first outline, and rectangles, which `RectMasks` cuts down.
+ */
+function swapMask(cn: Node, mv: Graphics, was: ShapeDef | null, def: ShapeDef): boolean {
+  let drawings = cn.maskDrawings;
+  if (!drawings) {
+    if (was === null || maskRect(def) || maskRect(was)) return false;
+    // the outline drawn so far moves into a child
+    const first = new Graphics(mv.context);
+    mv.context = new GraphicsContext();
+    mv.addChild(first);
+    drawings = new Map([[was, first]]);
+    cn.maskDrawings = drawings;
+  } else if (maskRect(def)) {
+    cn.maskDrawings = null;
+    for (const g of drawings.values()) g.destroy({ context: true });
+    return false;
+  }
+  for (const g of drawings.values()) g.scale.set(0, 0);
+  let g = drawings.get(def);
+  if (g) drawings.delete(def);
+  else if (drawings.size < MASK_DRAWINGS) {
+    g = new Graphics(new GraphicsContext());
+    mv.addChild(g);
+    drawMask(g.context, def);
+  } else {
+    const [oldest, view] = drawings.entries().next().value as [ShapeDef, Graphics];
+    drawings.delete(oldest);
+    g = view;
+    drawMask(g.context, def);
+  }
+  // kept in the order last shown
+  drawings.set(def, g);
+  g.scale.set(1, 1);
+  return true;
 }
 
 /** The rectangle a mask's drawing is, as left, top, right, bottom, or null for any other outline. */

@@ -198,6 +198,7 @@ export class PixiRenderer {
       maskTv: -1,
       maskOwn: 0,
       maskDef: null,
+      maskDrawings: null,
       shadow: null,
     };
     obj.renderNode = node;
@@ -341,7 +342,8 @@ export class PixiRenderer {
     }
     this.rectMasks.drop(node);
     this.shrunk.delete(node);
-    node.maskView?.destroy();
+    // its drawings are its own
+    node.maskView?.destroy({ children: true, context: true });
     for (const f of (v.filters ?? []) as Filter[]) if (f instanceof DropShadowFilter) this.shadows.drop(f);
   }
 

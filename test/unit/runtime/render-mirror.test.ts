@@ -209,6 +209,38 @@ describe('the mirror follows the objects', () => {
     expect(viewOf(s).mask).toBe(maskView);
   });
 
+  it('a mask swapping its outline keeps a drawing for each, and rebuilds nothing once each was drawn', () => {
+    const { stage, renderer } = setup();
+    renderer.app.stage.isRenderGroup = true;
+    const group = renderer.app.stage.renderGroup as NonNullable<View['renderGroup']>;
+    const s = stage.addChild(box());
+    // triangles, not rectangles, of heights 10, 20 and none
+    const outlines = [10, 20, 0].map((h) =>
+      shape({ d: h ? `M -10 -10 L 10 -10 L -10 ${h} Z` : 'M 0 0 Z', fill: '#000' }),
+    );
+    const mask = new Shape(outlines[0]);
+    s.mask = mask;
+    const heights = () => {
+      const mv = viewOf(s).mask as import('pixi.js').Graphics;
+      const shown = mv.children.filter((c) => c.scale.x !== 0);
+      return shown.map((c) => Math.round(c.getLocalBounds().maxY));
+    };
+    for (const o of [0, 1, 2, 0]) {
+      mask.def = outlines[o];
+      renderer.render();
+    }
+    group.structureDidChange = false;
+    const mv = viewOf(s).mask as import('pixi.js').Graphics;
+    const contexts = mv.children.map((c) => (c as import('pixi.js').Graphics).context);
+    for (const o of [1, 2, 0, 1]) {
+      mask.def = outlines[o];
+      renderer.render();
+      expect(group.structureDidChange, `outline ${o}`).toBe(false);
+    }
+    expect(heights()).toEqual([20]);
+    expect(mv.children.map((c) => (c as import('pixi.js').Graphics).context)).toEqual(contexts);
+  });
+
   it('a new mask in place of a scaled and turned one is drawn with its own transform', () => {
     const { stage, renderer } = setup();
     const group = stage.addChild(new Container());
