@@ -148,7 +148,8 @@ export class PixiRenderer {
    */
   private hideShrunk(): void {
     for (const [n, at] of this.shrunk) {
-      if (this.draws - at < PARKED_LONG || !n.view.parentRenderGroup?.structureDidChange) continue;
+      const long = n.mask ? PARKED_LONG_MASKED : PARKED_LONG;
+      if (this.draws - at < long || !n.view.parentRenderGroup?.structureDidChange) continue;
       hideParked(n);
       this.shrunk.delete(n);
     }
@@ -441,16 +442,20 @@ export class PixiRenderer {
 
 /** Draws after which a parked view is hidden at the next rebuild of the draw instructions: ten seconds of ticks. */
 const PARKED_LONG = 240;
+/** The same for a masked view, a second: its mask still costs two stencil passes and the batch breaks around them. */
+const PARKED_LONG_MASKED = 24;
 
 /**
- * Whether a filter works on anything in the view's tree. A stencil mask around content shrunk
- * to a point writes no pixel: it only marks the stencil, and clears it again.
+ * Whether a filter or a mask works on anything in the view's tree, the view's own stencil mask
+ * apart: around content shrunk to a point it writes no pixel, only marks the stencil and clears
+ * it again. Masks below are passed over that way too, but each costs its passes and breaks the
+ * batch around it, frame after frame, where a hidden view costs nothing.
  */
-function drawsApart(v: PContainer): boolean {
+function drawsApart(v: PContainer, top = true): boolean {
   const effects = v.effects;
-  if (effects) for (let i = 0; i < effects.length; i++) if (effects[i].pipe !== 'stencilMask') return true;
+  if (effects) for (let i = 0; i < effects.length; i++) if (!top || effects[i].pipe !== 'stencilMask') return true;
   const kids = v.children;
-  for (let i = 0; i < kids.length; i++) if (drawsApart(kids[i])) return true;
+  for (let i = 0; i < kids.length; i++) if (drawsApart(kids[i], false)) return true;
   return false;
 }
 
