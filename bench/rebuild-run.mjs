@@ -51,6 +51,8 @@ function countBuilds(causes) {
         if (seen.has(o)) return null;
         seen.add(o);
         if (o.renderNode?.view === v) return o;
+        if (o.renderNode?.maskView === v)
+          return { symbolName: `the mask of ${o.symbolName || o.name || o.constructor.name}`, parent: o.parent };
         for (const c of [...(o.children ?? []), ...(o.slots ?? [])]) {
           const f = c && walk(c, seen);
           if (f) return f;
@@ -86,7 +88,7 @@ function countBuilds(causes) {
       const own = pipe.validateRenderable.bind(pipe);
       pipe.validateRenderable = (r) => {
         const again = own(r);
-        if (again && window.rebuildWatch) note(`content of a ${name} view changed`);
+        if (again && window.rebuildWatch) note(`content of a ${name} view changed${ownerOf(r)}`);
         return again;
       };
     }

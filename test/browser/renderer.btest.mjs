@@ -93,3 +93,21 @@ test('a picture and a drawing whose GPU copies PixiJS let go of draw again pixel
   );
   assert.equal(r.changed, 0, 'pixels that differ once drawn again');
 });
+
+test('a view moved out of its rectangle mask and about while out leaves the drawings beside it whole', async ({
+  open,
+}) => {
+  const { page } = await openFixture(open);
+  const steps = await page.evaluate(() => window.renderFixture.maskedMovedOut());
+  assert.deepEqual(
+    steps.filter((s) => s.out).map((s) => s.name),
+    ['wholly outside', 'moved while outside', 'its mask moved'],
+    'the steps where the masked square is left out of the draw',
+  );
+  for (const { name, at, masked, red, blue } of steps) {
+    // the mask spans 20 to 120 (25 to 125 once moved)
+    assertColour(masked, at + 5 < 120 ? GREEN : WHITE, `${name}: the masked square`);
+    assertColour(red, RED, `${name}: the red square beside it`);
+    assertColour(blue, BLUE, `${name}: the blue square beside it`);
+  }
+});

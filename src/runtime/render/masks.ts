@@ -1,7 +1,7 @@
 // Masks: a mask is a shape in the parent's coordinates, drawn as an outline only, its view just
 // before the masked one. A rectangle that clips nothing of what it masks is left out of the draw:
 // each mask costs two stencil passes over its area and breaks the batch around it.
-import { Graphics, type Container as PContainer } from 'pixi.js';
+import { Graphics, GraphicsContext, type Container as PContainer } from 'pixi.js';
 import type { DisplayObject } from '../display/display-object';
 import { parsePath } from '../display/path';
 import { Shape } from '../display/shape';
@@ -17,17 +17,62 @@ export function syncMask(c: DisplayObject, cn: Node): void {
     cn.maskTv = -1;
     cn.maskDef = null;
     if (mask) cn.maskView ??= new Graphics();
+    if (mask && cn.maskView) cn.maskView.renderable = true;
     cn.view.mask = mask ? cn.maskView : null;
   }
   if (!mask || !cn.maskView) return;
   if (cn.maskDef !== mask.def) {
+    const was = cn.maskDef;
     cn.maskDef = mask.def;
-    drawMask(cn.maskView.context, mask.def);
+    if (!swapMask(cn, cn.maskView, was, mask.def)) drawMask(cn.maskView.context, mask.def);
   }
   if (cn.maskTv !== mask.transformVersion) {
     cn.maskTv = mask.transformVersion;
     cn.maskOwn = setTransform(cn.maskView, mask, cn.maskOwn);
   }
+}
+
+/** Drawings a mask keeps a child view for; one more is drawn into the one shown longest ago. */
+const MASK_DRAWINGS = 4;
+
+/**
+ * A mask whose timeline swaps its outline (a blink's, say): a change of a drawing's content
+ * rebuilds PixiJS's draw instructions, so each outline gets a child of the mask's view, and a
+ * swap only shrinks one to a point and gives another its size back. False where the mask is
+ * drawn into its view itself: its first outline, and rectangles, which `RectMasks` cuts down.
+ */
+function swapMask(cn: Node, mv: Graphics, was: ShapeDef | null, def: ShapeDef): boolean {
+  let drawings = cn.maskDrawings;
+  if (!drawings) {
+    if (was === null || maskRect(def) || maskRect(was)) return false;
+    // the outline drawn so far moves into a child
+    const first = new Graphics(mv.context);
+    mv.context = new GraphicsContext();
+    mv.addChild(first);
+    drawings = new Map([[was, first]]);
+    cn.maskDrawings = drawings;
+  } else if (maskRect(def)) {
+    cn.maskDrawings = null;
+    for (const g of drawings.values()) g.destroy({ context: true });
+    return false;
+  }
+  for (const g of drawings.values()) g.scale.set(0, 0);
+  let g = drawings.get(def);
+  if (g) drawings.delete(def);
+  else if (drawings.size < MASK_DRAWINGS) {
+    g = new Graphics(new GraphicsContext());
+    mv.addChild(g);
+    drawMask(g.context, def);
+  } else {
+    const [oldest, view] = drawings.entries().next().value as [ShapeDef, Graphics];
+    drawings.delete(oldest);
+    g = view;
+    drawMask(g.context, def);
+  }
+  // kept in the order last shown
+  drawings.set(def, g);
+  g.scale.set(1, 1);
+  return true;
 }
 
 /** The rectangle a mask's drawing is, as left, top, right, bottom, or null for any other outline. */
@@ -169,6 +214,25 @@ function addPoint(at: number, x: number, y: number): void {
   if (py > box.maxY) box.maxY = py;
 }
 
+/**
+ * Leaves `view` out of the draw instructions. Not drawable as well: PixiJS goes on writing the
+ * vertices of a view left out only of the build, each time it or a parent moves, into its place
+ * in the batch of the last build it was in, which another drawing may have taken since.
+ */
+function leaveOut(view: PContainer): void {
+  view.includeInBuild = false;
+  view.renderable = false;
+}
+
+/** The mask's view alone again: `syncMask` draws a new mask into the view's own drawing. */
+function dropInner(st: RectState, mv: Graphics | null): void {
+  const inner = st.inner as Graphics;
+  st.inner = null;
+  st.cutDown = false;
+  if (mv && !mv.destroyed) mv.removeChild(inner);
+  inner.destroy({ context: true });
+}
+
 /** Frames the content and its mask stay put before the mask is drawn only over the content. */
 const STILL_FRAMES = 4;
 /** Stage units of room around the content, where it draws nothing, in a mask cut down to it. */
@@ -184,6 +248,12 @@ interface RectState {
   hidden: PContainer | null;
   /** Drawn cut down to `cut` (the mask's own units) rather than whole. */
   cutDown: boolean;
+  /**
+   * The mask's drawing, in a child of its view, once it has been cut down: cut down by a
+   * transform, and whole again at none. A change of a drawing's content would rebuild PixiJS's
+   * draw instructions; a transform is written into them.
+   */
+  inner: Graphics | null;
   cut: [number, number, number, number];
   /** The boxes of the last frame and the frames since they last moved. */
   last: [number, number, number, number, number, number, number, number];
@@ -214,6 +284,7 @@ export class RectMasks {
       kept: false,
       hidden: null,
       cutDown: false,
+      inner: null,
       cut: [0, 0, 0, 0],
       last: [0, 0, 0, 0, 0, 0, 0, 0],
       still: 0,
@@ -224,6 +295,8 @@ export class RectMasks {
   drop(cn: Node): void {
     const i = this.nodes.indexOf(cn);
     if (i >= 0) this.nodes.splice(i, 1);
+    const st = this.states.get(cn);
+    if (st?.inner) dropInner(st, cn.maskView);
     this.states.delete(cn);
   }
 
@@ -238,9 +311,12 @@ export class RectMasks {
         this.drop(n);
         continue;
       }
+      // parked off its clip's frame, shrunk to a point: left as it was until it shows again
+      if (n.parked) continue;
       if (st.hidden && st.hidden !== n.view) this.show(st, n, mv);
       if (st.mask !== n.mask || st.def !== n.maskDef) {
         // a new mask, drawn whole by `syncMask`
+        if (st.inner) dropInner(st, mv);
         st.mask = n.mask;
         st.def = n.maskDef;
         st.kept = false;
@@ -258,12 +334,13 @@ export class RectMasks {
         if (n.view.mask) {
           n.view.mask = null;
           // a mask no longer in use would be drawn as a shape of its own
-          mv.includeInBuild = false;
+          leaveOut(mv);
         }
         continue;
       }
       if (!n.view.mask) {
         // taken out and put back on every frame, it would rebuild PixiJS's draw instructions each time
+        mv.renderable = true;
         n.view.mask = mv;
         st.kept = true;
       }
@@ -336,10 +413,18 @@ export class RectMasks {
     c[2] = Math.min(r[2], Math.max(u0, u1));
     c[1] = Math.max(r[1], Math.min(v0, v1));
     c[3] = Math.min(r[3], Math.max(v0, v1));
-    mv.context
-      .clear()
-      .rect(c[0], c[1], c[2] - c[0], c[3] - c[1])
-      .fill({ color: 0xffffff, alpha: 1 });
+    if (!st.inner) {
+      // the drawing moves into a child, once
+      const inner = new Graphics(mv.context);
+      mv.context = new GraphicsContext();
+      mv.addChild(inner);
+      st.inner = inner;
+    }
+    // the whole rectangle onto the part
+    const sx = (c[2] - c[0]) / (r[2] - r[0]);
+    const sy = (c[3] - c[1]) / (r[3] - r[1]);
+    st.inner.scale.set(sx, sy);
+    st.inner.position.set(c[0] - sx * r[0], c[1] - sy * r[1]);
     st.cutDown = true;
   }
 
@@ -347,8 +432,8 @@ export class RectMasks {
   private hide(st: RectState, n: Node, mv: Graphics): void {
     if (st.cutDown) this.drawWhole(st, mv);
     n.view.mask = null;
-    mv.includeInBuild = false;
-    n.view.includeInBuild = false;
+    leaveOut(mv);
+    leaveOut(n.view);
     st.hidden = n.view;
   }
 
@@ -356,16 +441,23 @@ export class RectMasks {
     const v = st.hidden as PContainer;
     st.hidden = null;
     v.includeInBuild = true;
+    v.renderable = true;
     if (v.parentRenderGroup) v.parentRenderGroup.structureDidChange = true;
     st.still = 0;
-    if (v === n.view) n.view.mask = mv;
+    if (v === n.view) {
+      mv.renderable = true;
+      n.view.mask = mv;
+    }
     st.kept = true;
   }
 
   private drawWhole(st: RectState, mv: Graphics): void {
     st.cutDown = false;
     st.still = 0;
-    if (st.def) drawMask(mv.context, st.def);
+    if (st.inner) {
+      st.inner.scale.set(1, 1);
+      st.inner.position.set(0, 0);
+    } else if (st.def) drawMask(mv.context, st.def);
   }
 
   private rectOf(def: ShapeDef) {

@@ -48,6 +48,8 @@ export class PixiRenderer {
   private readonly shadows: Shadows;
   /** Whose view each view is, for the views a container's children leave behind. */
   private readonly owners = new WeakMap<PContainer, DisplayObject>();
+  /** Whose mask each mask's view draws. */
+  private readonly maskOwners = new WeakMap<PContainer, DisplayObject>();
   private readonly containers: ViewStock<PContainer>;
   private readonly graphics: ViewStock<Graphics>;
   private readonly sprites: ViewStock<Sprite>;
@@ -217,8 +219,9 @@ export class PixiRenderer {
    */
   private hideShrunk(): void {
     for (const [n, at] of this.shrunk) {
-      if (this.draws - at < PARKED_LONG || !n.view.parentRenderGroup?.structureDidChange) continue;
-      n.view.visible = false;
+      const long = n.mask ? PARKED_LONG_MASKED : PARKED_LONG;
+      if (this.draws - at < long || !n.view.parentRenderGroup?.structureDidChange) continue;
+      hideParked(n);
       this.shrunk.delete(n);
     }
   }
@@ -267,6 +270,7 @@ export class PixiRenderer {
       maskTv: -1,
       maskOwn: 0,
       maskDef: null,
+      maskDrawings: null,
       shadow: null,
     };
     obj.renderNode = node;
@@ -330,6 +334,7 @@ export class PixiRenderer {
         cn.own = setTransform(v, c, cn.own);
         v.alpha = c.alpha;
         v.visible = c.visible;
+        if (cn.maskView) cn.maskView.visible = true;
         stale = true;
       }
       if (c.renderFlags !== 0) {
@@ -350,6 +355,7 @@ export class PixiRenderer {
     for (let i = 0; i < kids.length; i++) {
       const cn = kids[i].renderNode as Node;
       if (cn.maskView && cn.mask) {
+        this.maskOwners.set(cn.maskView, kids[i]);
         at = this.put(obj, view, cn.maskView, at);
         this.rectMasks.follow(cn);
       }
@@ -410,7 +416,8 @@ export class PixiRenderer {
     }
     this.rectMasks.drop(node);
     this.shrunk.delete(node);
-    node.maskView?.destroy();
+    // its drawings are its own
+    node.maskView?.destroy({ children: true, context: true });
     for (const f of (v.filters ?? []) as Filter[]) if (f instanceof DropShadowFilter) this.shadows.drop(f);
   }
 
@@ -449,16 +456,22 @@ export class PixiRenderer {
     return at + 1;
   }
 
-  /** Parks the view of an object that `obj`'s timeline has taken off; false for any other view. */
+  /**
+   * Parks the view of an object that `obj`'s timeline has taken off; false for any other view.
+   * The view of its mask, just before it, waits with it (true, the object parked with its own view).
+   */
   private park(obj: Container, v: PContainer): boolean {
-    const o = this.owners.get(v);
+    const own = this.owners.get(v);
+    const o = own ?? this.maskOwners.get(v);
     const n = o?.renderNode as Node | undefined;
-    if (!o || !n || n.view !== v || o.parent !== null || o.slotOwner !== obj || n.mask) return false;
+    if (!o || !n || o.parent !== null || o.slotOwner !== obj) return false;
+    if (!own) return n.maskView === v && n.mask !== null;
+    if (n.view !== v) return false;
     if (!n.parked) {
       n.parked = true;
       o.renderView = null;
-      // a filter or mask would still draw around the point: such a view is hidden instead
-      if (drawsApart(v)) v.visible = false;
+      // a filter would still draw around the point: such a view is hidden instead
+      if (drawsApart(v)) hideParked(n);
       else {
         n.own = parkView(v, n.own);
         this.shrunk.set(n, this.draws);
@@ -502,13 +515,31 @@ export class PixiRenderer {
 
 /** Draws after which a parked view is hidden at the next rebuild of the draw instructions: ten seconds of ticks. */
 const PARKED_LONG = 240;
+/** The same for a masked view, a second: its mask still costs two stencil passes and the batch breaks around them. */
+const PARKED_LONG_MASKED = 24;
 
-/** Whether a filter or a mask works on anything in the view's tree. */
-function drawsApart(v: PContainer): boolean {
-  if (v.effects && v.effects.length > 0) return true;
+/**
+ * Whether a filter or a mask works on anything in the view's tree, the view's own stencil mask
+ * apart: around content shrunk to a point it writes no pixel, only marks the stencil and clears
+ * it again. Masks below are passed over that way too, but each costs its passes and breaks the
+ * batch around it, frame after frame, where a hidden view costs nothing.
+ */
+function drawsApart(v: PContainer, top = true): boolean {
+  const effects = v.effects;
+  if (effects) for (let i = 0; i < effects.length; i++) if (!top || effects[i].pipe !== 'stencilMask') return true;
   const kids = v.children;
-  for (let i = 0; i < kids.length; i++) if (drawsApart(kids[i])) return true;
+  for (let i = 0; i < kids.length; i++) if (drawsApart(kids[i], false)) return true;
   return false;
+}
+
+/**
+ * Hides a parked view, and its mask's view: a mask's view is left out of the draw instructions
+ * (PixiJS draws it as the masked view's stencil), and one left out while its object is hidden
+ * would still have its vertices written, as it or a parent moves, into a place another drawing has.
+ */
+function hideParked(n: Node): void {
+  n.view.visible = false;
+  if (n.maskView) n.maskView.visible = false;
 }
 
 /** The drawing that the graphics in stock are made with. */

@@ -24,6 +24,8 @@ export interface Node {
   maskTv: number;
   maskOwn: number;
   maskDef: ShapeDef | null;
+  /** A mask swapping among drawings: a child of its view for each, all but one shrunk to a point. */
+  maskDrawings: Map<ShapeDef, Graphics> | null;
   shadow: ShadowDef | null;
 }
 

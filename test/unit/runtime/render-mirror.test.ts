@@ -188,13 +188,17 @@ describe('the mirror follows the objects', () => {
     frames(8);
     const maskView = viewOf(group).children[0] as import('pixi.js').Graphics;
     expect(viewOf(s).mask).toBe(maskView);
-    const cut = maskView.context.bounds;
+    // what the mask draws, its children with their transforms included
+    const drawn = () => {
+      const b = maskView.getLocalBounds();
+      return [b.minX, b.minY, b.maxX, b.maxY].map((v) => Math.round(v * 1e6) / 1e6);
+    };
     // the box's left half, with a unit of room around it
-    expect([cut.minX, cut.minY, cut.maxX, cut.maxY]).toEqual([-6, -6, 0, 6]);
+    expect(drawn()).toEqual([-6, -6, 0, 6]);
     // moved further out: drawn whole again at once
     s.y = 50;
     frames(1);
-    expect(maskView.context.bounds.maxY).toBe(100);
+    expect(drawn()[3]).toBe(100);
     // wholly outside: neither is drawn, until the box comes back
     s.x = 20;
     frames(8);
@@ -203,6 +207,38 @@ describe('the mirror follows the objects', () => {
     frames(1);
     expect(viewOf(s).includeInBuild).toBe(true);
     expect(viewOf(s).mask).toBe(maskView);
+  });
+
+  it('a mask swapping its outline keeps a drawing for each, and rebuilds nothing once each was drawn', () => {
+    const { stage, renderer } = setup();
+    renderer.app.stage.isRenderGroup = true;
+    const group = renderer.app.stage.renderGroup as NonNullable<View['renderGroup']>;
+    const s = stage.addChild(box());
+    // triangles, not rectangles, of heights 10, 20 and none
+    const outlines = [10, 20, 0].map((h) =>
+      shape({ d: h ? `M -10 -10 L 10 -10 L -10 ${h} Z` : 'M 0 0 Z', fill: '#000' }),
+    );
+    const mask = new Shape(outlines[0]);
+    s.mask = mask;
+    const heights = () => {
+      const mv = viewOf(s).mask as import('pixi.js').Graphics;
+      const shown = mv.children.filter((c) => c.scale.x !== 0);
+      return shown.map((c) => Math.round(c.getLocalBounds().maxY));
+    };
+    for (const o of [0, 1, 2, 0]) {
+      mask.def = outlines[o];
+      renderer.render();
+    }
+    group.structureDidChange = false;
+    const mv = viewOf(s).mask as import('pixi.js').Graphics;
+    const contexts = mv.children.map((c) => (c as import('pixi.js').Graphics).context);
+    for (const o of [1, 2, 0, 1]) {
+      mask.def = outlines[o];
+      renderer.render();
+      expect(group.structureDidChange, `outline ${o}`).toBe(false);
+    }
+    expect(heights()).toEqual([20]);
+    expect(mv.children.map((c) => (c as import('pixi.js').Graphics).context)).toEqual(contexts);
   });
 
   it('a new mask in place of a scaled and turned one is drawn with its own transform', () => {
@@ -303,6 +339,40 @@ describe('the mirror follows the objects', () => {
         expect(view.children.every((v) => v.visible)).toBe(true);
       }
       expect(moves).toEqual([]);
+    });
+
+    it('a masked drawing parks with its mask, and neither it nor its rectangle mask cut down and drawn whole rebuilds', () => {
+      const { renderer, s, a } = statesWorld();
+      // a's right half past the mask's edge at x = 5
+      a.mask = new Shape(shape(rect(-5, -5, 10, 30, '#000')));
+      renderer.app.stage.isRenderGroup = true;
+      const group = renderer.app.stage.renderGroup as NonNullable<View['renderGroup']>;
+      for (const f of [0, 1, 2]) {
+        s.gotoAndStop(f);
+        renderer.render();
+      }
+      // still: the mask is cut down to what a covers
+      for (let i = 0; i < 8; i++) renderer.render();
+      const view = viewOf(s);
+      const maskView = view.children[view.children.indexOf(viewOf(a)) - 1];
+      expect(viewOf(a).mask).toBe(maskView);
+      const drawn = () => Math.round(maskView.getLocalBounds().maxY);
+      expect(drawn()).toBe(11);
+      group.structureDidChange = false;
+      for (const f of [1, 2, 1, 0]) {
+        s.gotoAndStop(f);
+        renderer.render();
+        expect(group.structureDidChange, `frame ${f}`).toBe(false);
+        expect(maskView.parent).toBe(view);
+        expect(viewOf(a).scale.x === 0, `frame ${f}`).toBe(f === 1);
+      }
+      // moved past the part drawn: the mask whole again at once, and cut down again once still
+      a.y = 12;
+      renderer.render();
+      expect(drawn()).toBe(25);
+      for (let i = 0; i < 8; i++) renderer.render();
+      expect(drawn()).toBe(23);
+      expect(group.structureDidChange).toBe(false);
     });
 
     it('park without rebuilding the draw instructions, and are hidden once parked a while and they are rebuilt anyway', () => {
