@@ -148,6 +148,7 @@ export class PixiRenderer {
   render(): void {
     const c = this.gpuCounts;
     c.drawing = true;
+    this.preparer.beforeDraw();
     const started = c.timed ? performance.now() : 0;
     const s = this.stage;
     if (this.stageTv !== s.transformVersion) {

@@ -18,6 +18,13 @@ import type { Node } from './render-node';
 /** Milliseconds of preparing a slice: well inside a frame, whatever else the frame holds. */
 export const SLICE_MS = 4;
 /**
+ * A slice may take more of what the frame leaves: a tick's frame, less the draw before it and a
+ * margin for the tick, up to this (a slow phone's frames then prepare about as much as a desktop's).
+ */
+export const MAX_SLICE_MS = 16;
+const FRAME_MS = 1000 / 24;
+const MARGIN_MS = 12;
+/**
  * Views held for trees made ahead and not on the display: past this the oldest tree lets go of
  * its views (a scene's are 1,000 to 3,000), and it gets new ones when it is drawn.
  */
@@ -134,6 +141,9 @@ export class Preparer {
   private heavyMs = 0;
   private readonly schedule: (fn: () => void) => void;
   private readonly sliceMs: number;
+  private readonly maxSliceMs: number;
+  /** When the last draw began, while there is preparing to do (the clock is not read otherwise). */
+  private readonly drawStarted = new Float64Array(1);
   private readonly heldViews: number;
   private readonly heldDraws: number;
 
@@ -144,6 +154,7 @@ export class Preparer {
   ) {
     this.schedule = options.schedule ?? ((fn) => setTimeout(fn, 0));
     this.sliceMs = options.sliceMs ?? SLICE_MS;
+    this.maxSliceMs = options.sliceMs ?? MAX_SLICE_MS;
     this.heldViews = options.heldViews ?? HELD_VIEWS;
     this.heldDraws = options.heldDraws ?? HELD_DRAWS;
   }
@@ -175,6 +186,10 @@ export class Preparer {
     return n;
   }
 
+  beforeDraw(): void {
+    if (this.trees.length > 0) this.drawStarted[0] = performance.now();
+  }
+
   afterDraw(): void {
     this.draws++;
     // A tree just drawn on the display is the renderer's from now on.
@@ -185,8 +200,15 @@ export class Preparer {
     this.scheduled = true;
     this.schedule(() => {
       this.scheduled = false;
-      this.slice(this.sliceMs);
+      this.slice(this.room());
     });
+  }
+
+  /** What this slice may take: what the frame has left after its tick and draw, within the bounds. */
+  private room(): number {
+    if (this.maxSliceMs <= this.sliceMs) return this.sliceMs;
+    const left = FRAME_MS - (performance.now() - this.drawStarted[0]) - MARGIN_MS;
+    return Math.min(this.maxSliceMs, Math.max(this.sliceMs, left));
   }
 
   /** Works for `ms` at most, a short step at a time. */
