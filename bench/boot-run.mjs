@@ -25,7 +25,7 @@ const DESIGNED_WAIT_MS = 100;
  * taken just after its picture is drawn), and two frames later, once that frame has gone to the
  * screen, the end of the boot's tasks.
  */
-function watchBoot() {
+export function watchBoot() {
   const w = window;
   w.bootWatch = { longTasks: [], welcome: null, settled: null };
   // the bare page fetches every file itself
@@ -82,6 +82,7 @@ function watchBoot() {
   };
   if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', watch);
   else watch();
+  addEventListener('load', () => (w.bootWatch.loadEvent = performance.now()));
 }
 
 /**

@@ -8,6 +8,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { build, preview } from 'vite';
 import { launchChromium } from '../test/browser/chromium.mjs';
+import { watchBoot } from './boot-run.mjs';
 
 const tree = resolve(process.argv[2] ?? join(import.meta.dirname, '..'));
 const folder = join(tmpdir(), 'boot-trace');
@@ -36,55 +37,6 @@ const server = await preview({
 });
 const base = `http://127.0.0.1:${server.httpServer.address().port}/`;
 const browser = await launchChromium();
-
-function watchBoot() {
-  const w = window;
-  w.bootWatch = { welcome: null };
-  const drawn = () => {
-    w.bootWatch.welcome = performance.now();
-    requestAnimationFrame(() => requestAnimationFrame(() => (w.bootWatch.settled = performance.now())));
-  };
-  for (const Context of [w.WebGL2RenderingContext, w.WebGLRenderingContext]) {
-    if (!Context) continue;
-    for (const name of ['drawElements', 'drawArrays', 'drawElementsInstanced', 'drawArraysInstanced']) {
-      const draw = Context.prototype[name];
-      if (!draw) continue;
-      Context.prototype[name] = function (...args) {
-        const b = w.bootWatch;
-        // shown as it draws, where the page shows it in the same task (before the observer hears of it)
-        if (!b.shown && this.canvas?.id === 'canvas' && this.canvas.style.display === 'block')
-          b.shown = performance.now();
-        if (b.shown && !b.drawing && this.canvas?.id === 'canvas') {
-          b.drawing = true;
-          queueMicrotask(drawn);
-        }
-        return draw.apply(this, args);
-      };
-    }
-  }
-  const watch = () => {
-    const progress = document.getElementById('progress_count');
-    if (progress) {
-      const done = new MutationObserver(() => {
-        if (progress.textContent !== '100%') return;
-        w.bootWatch.loaded = performance.now();
-        done.disconnect();
-      });
-      done.observe(progress, { childList: true, characterData: true, subtree: true });
-    }
-    const canvas = document.getElementById('canvas');
-    if (!canvas) return;
-    const seen = new MutationObserver(() => {
-      if (canvas.style.display !== 'block' || w.bootWatch.shown) return;
-      w.bootWatch.shown = performance.now();
-      seen.disconnect();
-    });
-    seen.observe(canvas, { attributes: true, attributeFilter: ['style'] });
-  };
-  if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', watch);
-  else watch();
-  addEventListener('load', () => (w.bootWatch.loadEvent = performance.now()));
-}
 
 async function one(kind) {
   const page = await browser.newPage({ viewport: { width: 800, height: 480 } });
