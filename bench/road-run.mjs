@@ -14,6 +14,7 @@
 // frames a second not below the scene's under it. ROAD_RATES=1 plays the road at 1 × only.
 import { createTestContext } from '../test/browser/harness.mjs';
 import { centreOf, openGame, pressAt } from '../test/browser/play-kit.mjs';
+import { STATIONS } from './scene-run.mjs';
 
 const PHONE = { width: 740, height: 360 };
 const FRAME = 1000 / 24;
@@ -253,22 +254,6 @@ async function workshop(page, m) {
   );
   await nextToMap(m, 'map from the workshop’s panel');
 }
-
-const STATIONS = [
-  'drums',
-  'piano',
-  'maracas',
-  'trumpet',
-  'panPipe',
-  'violin',
-  'flute',
-  'mike',
-  'saxophone',
-  'xylo',
-  'harp',
-  'deck',
-  'guitar',
-];
 
 async function stations(m, names) {
   for (const s of names) {

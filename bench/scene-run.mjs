@@ -112,7 +112,7 @@ const tapDrawnOnly = async (page, name) => pressAt(page, await pointOnDrawing(pa
 const tapCentre = async (page, name) => pressAt(page, await centreOf(page, name), 'desktop');
 
 // the guitar last: its passes end the tour soonest after its name
-const STATIONS = [
+export const STATIONS = [
   'drums',
   'piano',
   'maracas',
