@@ -109,6 +109,7 @@ function declareLibrary(g: Game, ctx: ShellContext): void {
     lib.shared = g;
     // What the game builds ahead of a scene gets its views and GPU data ahead too.
     lib.onBuiltAhead = (obj) => ctx.stageView?.prepare?.(obj);
+    lib.onDroppedAhead = (obj) => ctx.stageView?.unprepare?.(obj);
     ctx.libraryReady = true;
     const [first, ...next] = FIRST_SCREENS.map((n) => lib.picturesIn(n));
     ctx.warmIds = new Set(first);

@@ -38,6 +38,7 @@ export async function createCanvasView(
     warmed: () => renderer.warmed(),
     warmOtherPrograms: () => renderer.warmPrograms(['adjust', 'shadow'], false),
     prepare: (obj) => renderer.prepare(obj),
+    unprepare: (obj) => renderer.unprepare(obj),
     renderCounts: () => renderer.counts(),
   };
 }

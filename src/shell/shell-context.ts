@@ -50,6 +50,8 @@ export interface StageView {
   warmed?(): Promise<void>;
   /** Makes the views and GPU data of a tree made ahead of its first draw, in short tasks after draws. */
   prepare?(obj: DisplayObject): void;
+  /** Lets go of what `prepare` made for a tree that will not be shown after all. */
+  unprepare?(obj: DisplayObject): void;
   /** Uploads and tessellations counted inside draws and ahead of them, and the trees made ahead. */
   renderCounts?(): Readonly<Record<string, number>>;
 }

@@ -54,6 +54,8 @@ export class Library {
   private readonly defs = new Map<string, SymbolDef>();
   private readonly classes = new Map<string, SymbolClass>();
   onBuiltAhead: ((obj: DisplayObject) => void) | null = null;
+  /** Called with each instance built ahead and dropped unused, so that what was made for it can go. */
+  onDroppedAhead: ((obj: DisplayObject) => void) | null = null;
   /** What may be asked for next, most likely first: `workAhead` builds an instance of each. */
   private wanted: string[] = [];
   /** Instances built ahead and not yet handed out, one at most per wanted symbol. */
@@ -207,7 +209,11 @@ export class Library {
    */
   buildAhead(names: readonly string[]): void {
     this.wanted = [...new Set(names)].filter((n) => this.has(n));
-    for (const name of this.ahead.keys()) if (!this.wanted.includes(name)) this.ahead.delete(name);
+    for (const [name, obj] of this.ahead) {
+      if (this.wanted.includes(name)) continue;
+      this.ahead.delete(name);
+      this.onDroppedAhead?.(obj);
+    }
     if (this.building && !this.wanted.includes(this.building.name)) this.building = null;
   }
 

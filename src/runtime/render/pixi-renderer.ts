@@ -189,6 +189,11 @@ export class PixiRenderer {
     this.preparer.add(obj);
   }
 
+  /** Lets go of what `prepare` made for a tree that will not be shown after all. */
+  unprepare(obj: DisplayObject): void {
+    this.preparer.drop(obj);
+  }
+
   /**
    * The GPU work counted inside draws and ahead of them; the trees made ahead held and still to
    * finish. From the first call on, each draw is timed too.

@@ -174,6 +174,14 @@ export class Preparer {
     });
   }
 
+  /** A tree made ahead that will not be shown: its views and what is held for it go now. */
+  drop(obj: DisplayObject): void {
+    const i = this.trees.findIndex((t) => t.root === obj);
+    if (i < 0) return;
+    this.trees.splice(i, 1);
+    if (obj.renderNode && !onDisplay(obj, this.host.stage)) this.host.release(obj);
+  }
+
   /** Trees made ahead and not yet on the display. */
   get held(): number {
     return this.trees.length;

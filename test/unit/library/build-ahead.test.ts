@@ -126,7 +126,9 @@ describe('building ahead', () => {
   it('keeps only what is asked for: one of each, dropped when no longer asked for, never made twice', () => {
     const w = world(defs);
     const built: DisplayObject[] = [];
+    const dropped: DisplayObject[] = [];
     w.lib.onBuiltAhead = (o) => built.push(o);
+    w.lib.onDroppedAhead = (o) => dropped.push(o);
     w.lib.buildAhead(['Big', 'Small', 'Big', 'Nowhere']);
     workAll(w.lib);
     expect(w.lib.builtAhead()).toEqual(['Big', 'Small']);
@@ -135,6 +137,8 @@ describe('building ahead', () => {
     expect(w.lib.create('Small', 'single', 1)).not.toBe(built[1]);
     w.lib.buildAhead(['Small', 'Kid']);
     expect(w.lib.builtAhead()).toEqual(['Small']);
+    // what was made for the one dropped can go with it
+    expect(dropped).toEqual([built[0]]);
     workAll(w.lib);
     expect(w.lib.builtAhead()).toEqual(['Small', 'Kid']);
     expect(w.lib.create('Small')).toBe(built[1]);
@@ -144,6 +148,8 @@ describe('building ahead', () => {
     expect(built).toHaveLength(3);
     w.lib.buildAhead([]);
     expect(w.lib.builtAhead()).toEqual([]);
+    // handed out, an instance is no longer the library's to drop
+    expect(dropped).toEqual([built[0], built[2]]);
   });
 
   it('builds nothing in the tick after a create, whose draw shows something new', () => {

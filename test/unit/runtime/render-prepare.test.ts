@@ -193,6 +193,23 @@ describe('a tree prepared ahead of its draw', () => {
     expect(shown(viewOf(s) as View)).toEqual(expected);
   });
 
+  it('lets go at once of a tree dropped unshown, and draws it afresh if it is shown after all', () => {
+    const { stage, renderer, resting, scene, finish, cold } = aheadWorld({ sliceMs: 1000 });
+    const [expected] = cold(0);
+    const s = scene();
+    renderer.prepare(s);
+    finish();
+    expect(viewOf(s)).not.toBeNull();
+    renderer.unprepare(s);
+    expect(viewOf(s)).toBeNull();
+    expect(renderer.counts().preparedHeld).toBe(0);
+    expect(renderer.viewCount).toBe(resting.views);
+    expect(renderer.sharedListeners()).toBe(resting.listeners);
+    stage.addChild(s);
+    renderer.render();
+    expect(shown(viewOf(s) as View)).toEqual(expected);
+  });
+
   it('has each drawing it shows made ready on the GPU once, however many views share it', () => {
     const { renderer, scene, finish } = aheadWorld({ sliceMs: 1000 });
     const tessellated: unknown[] = [];
