@@ -224,6 +224,8 @@ export class PixiRenderer {
    * while, a blink's or a swap's, are left shrunk: hidden, they would rebuild them as they show.
    */
   private hideShrunk(): void {
+    // The stage's is the only render group the views are drawn in: no rebuild, nothing to look at.
+    if (this.app.stage.renderGroup && !this.app.stage.renderGroup.structureDidChange) return;
     for (const [n, at] of this.shrunk) {
       const long = n.mask ? PARKED_LONG_MASKED : PARKED_LONG;
       if (this.draws - at < long || !n.view.parentRenderGroup?.structureDidChange) continue;
