@@ -183,19 +183,19 @@ async function firstTicks(browser, base) {
   return { welcome, map, hub };
 }
 
-/** Builds the game and the bare page, runs `runs` pages of each in turn, prints the figures. */
-/** Builds a tree's pages as for release, in the bench's own mode, and serves them. */
-async function buildAndServe(tree, outDir) {
-  await build({
-    root: tree,
-    mode: 'bench',
-    logLevel: 'warn',
-    build: {
-      outDir,
-      emptyOutDir: true,
-      rolldownOptions: { input: ['index.html', 'bench/bare-boot.html'].map((p) => resolve(tree, p)) },
-    },
-  });
+/** Builds a tree's pages as for release, in the bench's own mode (unless `fresh` is false), and serves them. */
+export async function buildAndServe(tree, outDir, fresh = true) {
+  if (fresh)
+    await build({
+      root: tree,
+      mode: 'bench',
+      logLevel: 'warn',
+      build: {
+        outDir,
+        emptyOutDir: true,
+        rolldownOptions: { input: ['index.html', 'bench/bare-boot.html'].map((p) => resolve(tree, p)) },
+      },
+    });
   const server = await preview({
     root: tree,
     mode: 'bench',

@@ -6,9 +6,8 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { build, preview } from 'vite';
 import { launchChromium } from '../test/browser/chromium.mjs';
-import { watchBoot } from './boot-run.mjs';
+import { buildAndServe, watchBoot } from './boot-run.mjs';
 
 const tree = resolve(process.argv[2] ?? join(import.meta.dirname, '..'));
 const folder = join(tmpdir(), 'boot-trace');
@@ -16,26 +15,7 @@ mkdirSync(folder, { recursive: true });
 const outDir = join(folder, `dist-${tree.split('/').pop()}`);
 const which = (process.env.PAGES ?? 'game,bare').split(',');
 const runs = Number(process.env.RUNS ?? 1);
-if (!process.env.NOBUILD)
-  await build({
-    root: tree,
-    mode: 'bench',
-    logLevel: 'warn',
-    build: {
-      outDir,
-      emptyOutDir: true,
-      rolldownOptions: { input: ['index.html', 'bench/bare-boot.html'].map((p) => resolve(tree, p)) },
-    },
-  });
-const server = await preview({
-  root: tree,
-  mode: 'bench',
-  logLevel: 'warn',
-  appType: 'mpa',
-  build: { outDir },
-  preview: { host: '127.0.0.1', port: 0, strictPort: true, open: false },
-});
-const base = `http://127.0.0.1:${server.httpServer.address().port}/`;
+const { server, base } = await buildAndServe(tree, outDir, !process.env.NOBUILD);
 const browser = await launchChromium();
 
 async function one(kind) {
