@@ -51,7 +51,8 @@ function countBuilds(causes) {
         if (seen.has(o)) return null;
         seen.add(o);
         if (o.renderNode?.view === v) return o;
-        if (o.renderNode?.maskView === v)
+        // a mask's view, or one of its drawings
+        if (o.renderNode?.maskView && (o.renderNode.maskView === v || o.renderNode.maskView === v.parent))
           return { symbolName: `the mask of ${o.symbolName || o.name || o.constructor.name}`, parent: o.parent };
         for (const c of [...(o.children ?? []), ...(o.slots ?? [])]) {
           const f = c && walk(c, seen);

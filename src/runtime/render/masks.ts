@@ -1,7 +1,8 @@
-// Masks: a mask is a shape in the parent's coordinates, drawn as an outline only, its view just
-// before the masked one. A rectangle that clips nothing of what it masks is left out of the draw:
-// each mask costs two stencil passes over its area and breaks the batch around it.
-import { Graphics, GraphicsContext, type Container as PContainer } from 'pixi.js';
+// Masks: a mask is a shape in the parent's coordinates, drawn as an outline only, its view (a
+// container of outline drawings) just before the masked one. A rectangle that clips nothing of
+// what it masks is left out of the draw: each mask costs two stencil passes over its area and
+// breaks the batch around it.
+import { Graphics, GraphicsContext, Container as PContainer } from 'pixi.js';
 import type { DisplayObject } from '../display/display-object';
 import { parsePath } from '../display/path';
 import { Shape } from '../display/shape';
@@ -16,7 +17,7 @@ export function syncMask(c: DisplayObject, cn: Node): void {
     cn.mask = mask;
     cn.maskTv = -1;
     cn.maskDef = null;
-    if (mask) cn.maskView ??= new Graphics();
+    if (mask) cn.maskView ??= newMaskView();
     if (mask && cn.maskView) cn.maskView.renderable = true;
     cn.view.mask = mask ? cn.maskView : null;
   }
@@ -24,7 +25,7 @@ export function syncMask(c: DisplayObject, cn: Node): void {
   if (cn.maskDef !== mask.def) {
     const was = cn.maskDef;
     cn.maskDef = mask.def;
-    if (!swapMask(cn, cn.maskView, was, mask.def)) drawMask(cn.maskView.context, mask.def);
+    if (!swapMask(cn, cn.maskView, was, mask.def)) drawMask(ownDrawing(cn.maskView).context, mask.def);
   }
   if (cn.maskTv !== mask.transformVersion) {
     cn.maskTv = mask.transformVersion;
@@ -32,28 +33,40 @@ export function syncMask(c: DisplayObject, cn: Node): void {
   }
 }
 
+/** A mask's view: PixiJS draws a container given as a mask into the stencil from its children. */
+function newMaskView(): PContainer {
+  const v = new PContainer();
+  v.addChild(new Graphics());
+  return v;
+}
+
+/** The drawing a mask is drawn into when it keeps only one. */
+function ownDrawing(mv: PContainer): Graphics {
+  return mv.children[0] as Graphics;
+}
+
 /** Drawings a mask keeps a child view for; one more is drawn into the one shown longest ago. */
 const MASK_DRAWINGS = 4;
 
 /**
  * A mask whose timeline swaps its outline (a blink's, say): a change of a drawing's content
- * rebuilds PixiJS's draw instructions, so each outline gets a child of the mask's view, and a
- * swap only shrinks one to a point and gives another its size back. False where the mask is
- * drawn into its view itself: its first outline, and rectangles, which `RectMasks` cuts down.
+ * rebuilds PixiJS's draw instructions, so each outline gets a drawing of its own in the mask's
+ * view, and a swap only shrinks one to a point and gives another its size back. False where the
+ * mask is drawn into its own drawing alone: its first outline, and rectangles, which `RectMasks`
+ * cuts down.
  */
-function swapMask(cn: Node, mv: Graphics, was: ShapeDef | null, def: ShapeDef): boolean {
+function swapMask(cn: Node, mv: PContainer, was: ShapeDef | null, def: ShapeDef): boolean {
   let drawings = cn.maskDrawings;
+  const own = ownDrawing(mv);
   if (!drawings) {
     if (was === null || maskRect(def) || maskRect(was)) return false;
-    // the outline drawn so far moves into a child
-    const first = new Graphics(mv.context);
-    mv.context = new GraphicsContext();
-    mv.addChild(first);
-    drawings = new Map([[was, first]]);
+    // the outline drawn so far is the first kept
+    drawings = new Map([[was, own]]);
     cn.maskDrawings = drawings;
   } else if (maskRect(def)) {
     cn.maskDrawings = null;
-    for (const g of drawings.values()) g.destroy({ context: true });
+    for (const g of drawings.values()) if (g !== own) g.destroy({ context: true });
+    own.scale.set(1, 1);
     return false;
   }
   for (const g of drawings.values()) g.scale.set(0, 0);
@@ -155,7 +168,7 @@ const UNKNOWN = 2;
  * parent): UNKNOWN where the rectangle is turned or a filter or shadow below could draw outside
  * the bounds; else `box` and `maskBox` hold the two.
  */
-function measure(view: PContainer, maskView: Graphics, r: readonly [number, number, number, number]): number {
+function measure(view: PContainer, maskView: PContainer, r: readonly [number, number, number, number]): number {
   localInto(maskView, null, 0, maskMatrix, 0);
   const a = maskMatrix[0];
   const b = maskMatrix[1];
@@ -224,13 +237,14 @@ function leaveOut(view: PContainer): void {
   view.renderable = false;
 }
 
-/** The mask's view alone again: `syncMask` draws a new mask into the view's own drawing. */
-function dropInner(st: RectState, mv: Graphics | null): void {
+/** The mask's drawing whole again, for the new mask `syncMask` has drawn into it. */
+function dropInner(st: RectState): void {
   const inner = st.inner as Graphics;
   st.inner = null;
   st.cutDown = false;
-  if (mv && !mv.destroyed) mv.removeChild(inner);
-  inner.destroy({ context: true });
+  if (inner.destroyed) return;
+  inner.scale.set(1, 1);
+  inner.position.set(0, 0);
 }
 
 /** Frames the content and its mask stay put before the mask is drawn only over the content. */
@@ -249,9 +263,9 @@ interface RectState {
   /** Drawn cut down to `cut` (the mask's own units) rather than whole. */
   cutDown: boolean;
   /**
-   * The mask's drawing, in a child of its view, once it has been cut down: cut down by a
-   * transform, and whole again at none. A change of a drawing's content would rebuild PixiJS's
-   * draw instructions; a transform is written into them.
+   * The mask's drawing, once it has been cut down: cut down by a transform, and whole again at
+   * none. A change of a drawing's content would rebuild PixiJS's draw instructions; a transform
+   * is written into them.
    */
   inner: Graphics | null;
   cut: [number, number, number, number];
@@ -296,7 +310,7 @@ export class RectMasks {
     const i = this.nodes.indexOf(cn);
     if (i >= 0) this.nodes.splice(i, 1);
     const st = this.states.get(cn);
-    if (st?.inner) dropInner(st, cn.maskView);
+    if (st?.inner) dropInner(st);
     this.states.delete(cn);
   }
 
@@ -316,7 +330,7 @@ export class RectMasks {
       if (st.hidden && st.hidden !== n.view) this.show(st, n, mv);
       if (st.mask !== n.mask || st.def !== n.maskDef) {
         // a new mask, drawn whole by `syncMask`
-        if (st.inner) dropInner(st, mv);
+        if (st.inner) dropInner(st);
         st.mask = n.mask;
         st.def = n.maskDef;
         st.kept = false;
@@ -348,7 +362,7 @@ export class RectMasks {
     }
   }
 
-  private cutDown(n: Node, st: RectState, mv: Graphics, r: readonly [number, number, number, number], where: number) {
+  private cutDown(n: Node, st: RectState, mv: PContainer, r: readonly [number, number, number, number], where: number) {
     const a = maskMatrix[0];
     const d = maskMatrix[3];
     const tx = maskMatrix[4];
@@ -413,13 +427,7 @@ export class RectMasks {
     c[2] = Math.min(r[2], Math.max(u0, u1));
     c[1] = Math.max(r[1], Math.min(v0, v1));
     c[3] = Math.min(r[3], Math.max(v0, v1));
-    if (!st.inner) {
-      // the drawing moves into a child, once
-      const inner = new Graphics(mv.context);
-      mv.context = new GraphicsContext();
-      mv.addChild(inner);
-      st.inner = inner;
-    }
+    st.inner ??= ownDrawing(mv);
     // the whole rectangle onto the part
     const sx = (c[2] - c[0]) / (r[2] - r[0]);
     const sy = (c[3] - c[1]) / (r[3] - r[1]);
@@ -429,7 +437,7 @@ export class RectMasks {
   }
 
   /** What the mask shows of the view is nothing: neither is drawn. */
-  private hide(st: RectState, n: Node, mv: Graphics): void {
+  private hide(st: RectState, n: Node, mv: PContainer): void {
     if (st.cutDown) this.drawWhole(st, mv);
     n.view.mask = null;
     leaveOut(mv);
@@ -437,7 +445,7 @@ export class RectMasks {
     st.hidden = n.view;
   }
 
-  private show(st: RectState, n: Node, mv: Graphics): void {
+  private show(st: RectState, n: Node, mv: PContainer): void {
     const v = st.hidden as PContainer;
     st.hidden = null;
     v.includeInBuild = true;
@@ -451,13 +459,13 @@ export class RectMasks {
     st.kept = true;
   }
 
-  private drawWhole(st: RectState, mv: Graphics): void {
+  private drawWhole(st: RectState, mv: PContainer): void {
     st.cutDown = false;
     st.still = 0;
     if (st.inner) {
       st.inner.scale.set(1, 1);
       st.inner.position.set(0, 0);
-    } else if (st.def) drawMask(mv.context, st.def);
+    } else if (st.def) drawMask(ownDrawing(mv).context, st.def);
   }
 
   private rectOf(def: ShapeDef) {

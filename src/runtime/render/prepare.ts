@@ -292,7 +292,7 @@ export class Preparer {
       if (o instanceof Container) {
         for (const c of o.children) {
           const mask = (c.renderNode as Node | null)?.maskView;
-          if (mask) needs(mask, t);
+          if (mask) for (const d of mask.children) needs(d, t);
         }
       }
       if (t.next < 0) t.order = [];

@@ -20,7 +20,8 @@ export interface Node {
   parked: boolean;
   /** The mask drawn for this object, in the parent's view just before it. */
   mask: Shape | null;
-  maskView: Graphics | null;
+  /** The mask's drawings, in a container: its first child, or one for each outline (`maskDrawings`). */
+  maskView: PContainer | null;
   maskTv: number;
   maskOwn: number;
   maskDef: ShapeDef | null;

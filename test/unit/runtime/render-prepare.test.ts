@@ -233,6 +233,9 @@ describe('a tree prepared ahead of its draw', () => {
     const walk = (o: DisplayObject) => {
       const v = viewOf(o);
       if (v instanceof Pixi.Graphics) shown.add(v.context);
+      // a mask's outline, drawn in a view of its own
+      const mask = (o.renderNode as { maskView: View | null } | null)?.maskView;
+      for (const d of mask?.children ?? []) if (d instanceof Pixi.Graphics) shown.add(d.context);
       if (o instanceof Container) for (const c of o.children) walk(c);
     };
     walk(s);
