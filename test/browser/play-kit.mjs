@@ -70,6 +70,8 @@ export const sceneState = (page) =>
 export const pressOn = (page, name, device) => tapOn(page, name, device, 50);
 
 export const state = (page, field) => page.evaluate((f) => window.testApi.state[f], field);
+/** Whether a state field holds something: a screen held there is not copied out of the page whole. */
+export const isSet = (page, field) => page.evaluate((f) => Boolean(window.testApi.state[f]), field);
 /** Lets `ms` pass, drawing only the last frame: the screenshots and checks see nothing in between. */
 export const advance = (page, ms) => page.evaluate((t) => window.testApi.advance(t), ms);
 export const carried = (page) => page.evaluate(() => window.testApi.state.dragObject?.name ?? null);

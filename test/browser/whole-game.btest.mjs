@@ -7,10 +7,36 @@ import { playStage } from './legs/play-stage.mjs';
 import { playQuiz } from './legs/quiz.mjs';
 import { playTour } from './legs/tour.mjs';
 import { playWorkshop } from './legs/workshop.mjs';
-import { advance, advanceUntil, openGame, openMapWith, state, tapOn } from './play-kit.mjs';
+import { advance, advanceUntil, isSet, openGame, openMapWith, state, tapOn } from './play-kit.mjs';
 import { nextFromLevelup } from './whole-game.mjs';
 
 const onMap = (page) => page.evaluate(() => Boolean(window.testApi.state.selectionScreen));
+
+/**
+ * Chromium's own note, with its software GL, that the page's compositing reads the canvas back:
+ * a bare page clearing a WebGL canvas each frame logs it too.
+ */
+const READ_BACK_STALL =
+  /^\[\.WebGL-0x[0-9a-f]+\]GL Driver Message \(OpenGL, Performance, \w+, High\): GPU stall due to ReadPixels/;
+
+/**
+ * Every warning and error the page and its workers log, from before the game loads: PixiJS logs
+ * a deprecation's text as the title of a collapsed group, with its stack as the warning.
+ */
+function consoleWarnings(page) {
+  const logged = [];
+  const listen = (m) => {
+    const type = m.type();
+    if (type === 'startGroup' || type === 'startGroupCollapsed') listen.group = m.text();
+    else if (type === 'endGroup') listen.group = '';
+    else if ((type === 'warning' || type === 'error') && !READ_BACK_STALL.test(m.text()))
+      logged.push(`${type}: ${listen.group ? `${listen.group} ` : ''}${m.text().split('\n')[0]}`);
+  };
+  listen.group = '';
+  page.on('console', listen);
+  page.on('worker', (w) => w.on('console', listen));
+  return logged;
+}
 
 /** The host leaves the foreground and comes back; the cover's tap lets play go on. */
 async function pauseAndResume(page, device) {
@@ -39,7 +65,12 @@ for (const device of ['desktop', 'phone']) {
   test(
     `the whole game: workshop, Home and back in, the tour paused midway, the play stage, the quiz, the win screen and welcome again (${device})`,
     async (context) => {
-      const page = await openGame(context, device);
+      let logged = [];
+      const page = await openGame(context, device, {
+        before: (p) => {
+          logged = consoleWarnings(p);
+        },
+      });
       page.on('dialog', (d) => d.accept());
       await tapOn(page, 'BtnPlay', device);
       await tapOn(page, 'repairShop', device, 600);
@@ -49,7 +80,7 @@ for (const device of ['desktop', 'phone']) {
       assert.ok(await advanceUntil(page, () => window.testApi.state.levelUp?.clip('mc'), null, 10_000));
       await advance(page, 1200);
       await tapOn(page, 'BtnHome', device, 800);
-      assert.ok(await state(page, 'welcome'), 'the welcome screen');
+      assert.ok(await isSet(page, 'welcome'), 'the welcome screen');
       await tapOn(page, 'BtnPlay', device);
       assert.ok(await onMap(page));
 
@@ -72,6 +103,7 @@ for (const device of ['desktop', 'phone']) {
           .reduce((n, e) => n + (e.op === 'play' ? 1 : -1), 0),
       );
       assert.equal(welcome, 1);
+      assert.deepEqual(logged, [], 'nothing warned of or failed in the console');
     },
     { takes: 45_000 },
   );

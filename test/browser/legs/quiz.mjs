@@ -3,7 +3,7 @@
 // level-up panel.
 import assert from 'node:assert/strict';
 import { screenshot } from '../harness.mjs';
-import { advance, advanceUntil, pressAt, shotName, state, tapOn } from '../play-kit.mjs';
+import { advance, advanceUntil, isSet, pressAt, shotName, state, tapOn } from '../play-kit.mjs';
 
 /** Per turn: whether the option picked is the one heard, and whether the answer is right. */
 const PLAN = [
@@ -55,7 +55,7 @@ const answerRows = (page) =>
 /** The quiz from the map's `testShop` to its level-up panel; six right items of ten, two stars. */
 export async function playQuiz(page, device) {
   await tapOn(page, 'testShop', device, 600);
-  assert.ok(await state(page, 'levelInstruction'), 'the quiz briefing card');
+  assert.ok(await isSet(page, 'levelInstruction'), 'the quiz briefing card');
   await tapOn(page, 'BtnStart', device, 600);
   assert.equal(await state(page, 'currentLevel'), 10);
 
