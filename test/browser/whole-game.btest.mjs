@@ -19,6 +19,9 @@ const onMap = (page) => page.evaluate(() => Boolean(window.testApi.state.selecti
 const READ_BACK_STALL =
   /^\[\.WebGL-0x[0-9a-f]+\]GL Driver Message \(OpenGL, Performance, \w+, High\): GPU stall due to ReadPixels/;
 
+/** The format marks and styles in a console group's title. */
+const STYLES = /%[cs]|\s?\S*(?:color|background):\S*/g;
+
 /**
  * Every warning and error the page and its workers log, from before the game loads: PixiJS logs
  * a deprecation's text as the title of a collapsed group, with its stack as the warning.
@@ -27,7 +30,8 @@ function consoleWarnings(page) {
   const logged = [];
   const listen = (m) => {
     const type = m.type();
-    if (type === 'startGroup' || type === 'startGroupCollapsed') listen.group = m.text();
+    if (type === 'startGroup' || type === 'startGroupCollapsed')
+      listen.group = m.text().replace(STYLES, '').split('\n')[0];
     else if (type === 'endGroup') listen.group = '';
     else if ((type === 'warning' || type === 'error') && !READ_BACK_STALL.test(m.text()))
       logged.push(`${type}: ${listen.group ? `${listen.group} ` : ''}${m.text().split('\n')[0]}`);
