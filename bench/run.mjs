@@ -4,7 +4,8 @@
 // the median block of each side and the median ratio of the pairs of blocks; each of RUNS
 // pages (3 by default) gives the median of its rounds, and the figures are the runs' medians.
 // TOPS=n sets the number of top clips (20 by default), for a smaller or a larger tree;
-// CANVAS=full draws into the whole 800 × 480 canvas instead of a small one.
+// CANVAS=full draws into the whole 800 × 480 canvas instead of a small one; BESIDE=<another checkout>
+// draws its tree too, a page of each in turns, and prints the pages' differences.
 // Then, on the whole canvas: the harp's paint stroke at a few lengths, each block of ticks adding
 // a line a tick, beside the same stroke drawn whole at each point (the lengths take turns); and
 // the clock in real time on the tree, drawing once a frame beside drawing on every tick.
@@ -59,43 +60,76 @@ async function pageResult(path) {
 }
 
 async function treeBench() {
-  // Each run is a page of its own: where the engine puts the trees and what it compiles
-  // differ from page to page by more than the rounds within one page do.
-  const runs = [];
-  for (let i = 0; i < RUNS; i++) {
-    const page = await browser.newPage({ viewport: { width: 800, height: 960 } });
-    await page.goto(
-      `http://127.0.0.1:${port}/bench/bench.html?tops=${process.env.TOPS ?? 20}&canvas=${process.env.CANVAS ?? 'small'}`,
-    );
-    const r = await page
-      .waitForFunction(() => window.benchResult, null, { timeout: 120_000 })
-      .then((h) => h.jsonValue());
-    await page.close();
-    if (r.error) throw new Error(r.error);
-    if (i === 0) {
+  // BESIDE=<another checkout>: its tree too, a page of each in turns, and the pages' differences.
+  const beside = process.env.BESIDE
+    ? await createServer({
+        root: process.env.BESIDE,
+        server: { host: '127.0.0.1', port: 0, headers: isolated },
+        logLevel: 'error',
+      })
+    : null;
+  await beside?.listen();
+  try {
+    const sides = [{ name: 'ours', port, runs: [] }];
+    if (beside) sides.push({ name: 'beside', port: beside.httpServer.address().port, runs: [] });
+    const keys = ['advance', 'walk', 'advanceRatio', 'both', 'plainBoth', 'bothRatio', 'flatBoth', 'flatRatio'];
+    // Each run is a page of its own: where the engine puts the trees and what it compiles
+    // differ from page to page by more than the rounds within one page do.
+    for (let i = 0; i < RUNS; i++) {
+      const order = i % 2 === 0 ? sides : [...sides].reverse();
+      for (const side of order) {
+        const page = await browser.newPage({ viewport: { width: 800, height: 960 } });
+        await page.goto(
+          `http://127.0.0.1:${side.port}/bench/bench.html?tops=${process.env.TOPS ?? 20}&canvas=${process.env.CANVAS ?? 'small'}`,
+        );
+        const r = await page
+          .waitForFunction(() => window.benchResult, null, { timeout: 120_000 })
+          .then((h) => h.jsonValue());
+        await page.close();
+        if (r.error) throw new Error(r.error);
+        if (i === 0 && side === sides[0]) {
+          console.log(
+            `chromium, ${r.clips} nested clips, ms a tick (software GL, ${r.canvas} canvas), ours | plain PixiJS | ratio (median of paired blocks):`,
+          );
+        }
+        const run = Object.fromEntries(keys.map((k) => [k, median(r.rounds, k)]));
+        side.runs.push(run);
+        console.log(
+          `  ${beside ? `${side.name.padEnd(6)} ` : ''}run ${i + 1} (median of ${r.rounds.length} rounds): advance ${ms(run.advance)} | walk ${ms(run.walk)} | ${run.advanceRatio.toFixed(2)}` +
+            `;  advance + render ${ms(run.both)} | ${ms(run.plainBoth)} | ${run.bothRatio.toFixed(2)}` +
+            `;  against the flat list ${ms(run.flatBoth)} | ${run.flatRatio.toFixed(2)}`,
+        );
+      }
+    }
+    for (const side of sides) {
+      const runs = side.runs;
+      const who = beside ? `${side.name}: ` : '';
+      const both = median(runs, 'both');
       console.log(
-        `chromium, ${r.clips} nested clips, ms a tick (software GL, ${r.canvas} canvas), ours | plain PixiJS | ratio (median of paired blocks):`,
+        `chromium: ${who}advance + render ${ms(both)} (${share(both)} of the frame) against plain PixiJS ${ms(median(runs, 'plainBoth'))}: ratio ${median(runs, 'bothRatio').toFixed(2)} (at most 1.2)`,
+      );
+      console.log(
+        `chromium: ${who}advance + render against a flat list of the same drawings in plain PixiJS ${ms(median(runs, 'flatBoth'))}: ratio ${median(runs, 'flatRatio').toFixed(2)} (at most 1.5)`,
+      );
+      console.log(
+        `chromium: ${who}advance ${ms(median(runs, 'advance'))} against a plain walk of the tree ${ms(median(runs, 'walk'))}: ratio ${median(runs, 'advanceRatio').toFixed(2)}`,
       );
     }
-    const keys = ['advance', 'walk', 'advanceRatio', 'both', 'plainBoth', 'bothRatio', 'flatBoth', 'flatRatio'];
-    const run = Object.fromEntries(keys.map((k) => [k, median(r.rounds, k)]));
-    runs.push(run);
-    console.log(
-      `  run ${i + 1} (median of ${r.rounds.length} rounds): advance ${ms(run.advance)} | walk ${ms(run.walk)} | ${run.advanceRatio.toFixed(2)}` +
-        `;  advance + render ${ms(run.both)} | ${ms(run.plainBoth)} | ${run.bothRatio.toFixed(2)}` +
-        `;  against the flat list ${ms(run.flatBoth)} | ${run.flatRatio.toFixed(2)}`,
-    );
+    if (beside) {
+      // Page by page, ours less the page beside it (taken just before or after it).
+      const diffs = (k) => sides[0].runs.map((r, i) => r[k] - sides[1].runs[i][k]);
+      const row = (k) =>
+        diffs(k)
+          .map((d) => (d >= 0 ? '+' : '') + d.toFixed(3))
+          .join(' ');
+      const med = (k) => [...diffs(k)].sort((a, b) => a - b)[Math.floor(RUNS / 2)];
+      for (const k of ['advance', 'advanceRatio', 'bothRatio', 'flatRatio']) {
+        console.log(`  ours less beside, ${k.padEnd(12)}: ${row(k)} (median ${med(k).toFixed(3)})`);
+      }
+    }
+  } finally {
+    await beside?.close();
   }
-  const both = median(runs, 'both');
-  console.log(
-    `chromium: advance + render ${ms(both)} (${share(both)} of the frame) against plain PixiJS ${ms(median(runs, 'plainBoth'))}: ratio ${median(runs, 'bothRatio').toFixed(2)} (at most 1.2)`,
-  );
-  console.log(
-    `chromium: advance + render against a flat list of the same drawings in plain PixiJS ${ms(median(runs, 'flatBoth'))}: ratio ${median(runs, 'flatRatio').toFixed(2)} (at most 1.5)`,
-  );
-  console.log(
-    `chromium: advance ${ms(median(runs, 'advance'))} against a plain walk of the tree ${ms(median(runs, 'walk'))}: ratio ${median(runs, 'advanceRatio').toFixed(2)}`,
-  );
 }
 
 async function strokeBench() {

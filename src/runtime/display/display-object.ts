@@ -31,10 +31,6 @@ export const TRANSFORM_BITS = {
   regX: 128,
   regY: 256,
 } as const;
-const { x: BIT_X, y: BIT_Y, scaleX: BIT_SX, scaleY: BIT_SY, rotation: BIT_R } = TRANSFORM_BITS;
-const { skewX: BIT_KX, skewY: BIT_KY, regX: BIT_RX, regY: BIT_RY } = TRANSFORM_BITS;
-const BITS_PAST_Y = BIT_SX | BIT_SY | BIT_R | BIT_KX | BIT_KY | BIT_RX | BIT_RY;
-const BITS_SKEW = BIT_KX | BIT_KY;
 /** Radians a degree, as the renderer's own conversion has it. */
 const RADIANS = Math.PI / 180;
 
@@ -77,9 +73,10 @@ function isStage(o: DisplayObject): boolean {
  * that the game sets and the pointer dispatch reads.
  */
 export class DisplayObject {
-  // The fields a tick reads come first, so that they share the object's first cache line.
-  /** The clip whose timeline placed this object, and the frame properties it last set on it. */
-  slotOwner: Clip | null = null;
+  // The fields a tick reads come first, so that they share the object's first cache lines, then
+  // those each draw reads; what few objects use, and only code or the pointer reads, lies in
+  // `more`, so that a container's and a clip's own fields come soon after these.
+  /** The frame properties its clip's timeline last set on it. */
   slotProps: FrameProps | null = null;
   /** The view the renderer shows this object with: opacity and plain transforms go straight to it. */
   renderView: RenderView | null = null;
@@ -98,37 +95,72 @@ export class DisplayObject {
   parent: Container | null = null;
   private _alpha = 1;
   private _visible = true;
+  /** The renderer's own record of this object; nothing else reads it. */
+  renderNode: unknown = null;
+  /** The clip whose timeline placed this object. */
+  slotOwner: Clip | null = null;
   private _mask: DisplayObject | null = null;
-  /** Set by game code or frame scripts; empty until then. The pointer dispatch reads it. */
-  name = '';
-  /** The instance name under which this object is placed in its parent symbol. */
-  instanceName = '';
-  /** Whether this object takes pointer events itself. */
-  mouseEnabled = true;
-  /** Whether its children take pointer events; when false, a hit on a descendant reports this object. */
-  mouseChildren = true;
-  /** An object tested instead of this one's own drawing for pointer hits (button behaviour). */
-  hitArea: DisplayObject | null = null;
   /** Drawn once from a cached picture of `cacheRect`, with these filters. */
   filters: readonly FilterDef[] | null = null;
   cacheRect: Rect | null = null;
-  /** Drawn from one picture of itself while nothing in it changes (a screen laid over a scene). */
-  cacheWhileStill = false;
   shadow: ShadowDef | null = null;
+  private more: More | null = null;
 
-  private listeners: Map<StageEventType, Listener[]> | null = null;
+  /** The record of the rarely set fields, made at the first one set. */
+  private own(): More {
+    this.more ??= new More();
+    return this.more;
+  }
+
+  /** Set by game code or frame scripts; empty until then. The pointer dispatch reads it. */
+  get name(): string {
+    return this.more === null ? '' : this.more.name;
+  }
+  set name(v: string) {
+    if (this.more !== null || v !== '') this.own().name = v;
+  }
+  /** The instance name under which this object is placed in its parent symbol. */
+  get instanceName(): string {
+    return this.more === null ? '' : this.more.instanceName;
+  }
+  set instanceName(v: string) {
+    if (this.more !== null || v !== '') this.own().instanceName = v;
+  }
+  /** Whether this object takes pointer events itself. */
+  get mouseEnabled(): boolean {
+    return this.more === null || this.more.mouseEnabled;
+  }
+  set mouseEnabled(v: boolean) {
+    if (this.more !== null || !v) this.own().mouseEnabled = v;
+  }
+  /** Whether its children take pointer events; when false, a hit on a descendant reports this object. */
+  get mouseChildren(): boolean {
+    return this.more === null || this.more.mouseChildren;
+  }
+  set mouseChildren(v: boolean) {
+    if (this.more !== null || !v) this.own().mouseChildren = v;
+  }
+  /** An object tested instead of this one's own drawing for pointer hits (button behaviour). */
+  get hitArea(): DisplayObject | null {
+    return this.more === null ? null : this.more.hitArea;
+  }
+  set hitArea(v: DisplayObject | null) {
+    if (this.more !== null || v !== null) this.own().hitArea = v;
+  }
+  /** Drawn from one picture of itself while nothing in it changes (a screen laid over a scene). */
+  get cacheWhileStill(): boolean {
+    return this.more?.cacheWhileStill === true;
+  }
+  set cacheWhileStill(v: boolean) {
+    if (this.more !== null || v) this.own().cacheWhileStill = v;
+  }
 
   // ---- change tracking for the renderer ----------------------------------------------
-
-  /** The renderer's own record of this object; nothing else reads it. */
-  renderNode: unknown = null;
-  /** The object this one masks last; a change of a mask is a change below that one's parent. */
-  private maskOwner: DisplayObject | null = null;
 
   /** Notes a change of what this object itself shows, and that something changed below each ancestor. */
   markChanged(): void {
     this.renderFlags |= RENDER_SELF;
-    let p = this.parent ?? this.maskOwner?.parent ?? null;
+    let p = this.parent ?? this.more?.maskOwner?.parent ?? null;
     while (p && (p.renderFlags & RENDER_BELOW) === 0) {
       p.renderFlags |= RENDER_BELOW;
       p = p.parent;
@@ -182,7 +214,7 @@ export class DisplayObject {
   set mask(m: DisplayObject | null) {
     if (m !== this._mask) {
       this._mask = m;
-      if (m) m.maskOwner = this;
+      if (m) m.own().maskOwner = this;
       this.markChanged();
     }
   }
@@ -283,57 +315,58 @@ export class DisplayObject {
    * would, with one version change for all of them.
    */
   takeTransform(bits: number, t: TransformParts): void {
+    // The bits of `TRANSFORM_BITS` written out, so that the engine holds them in the code.
     let changed = 0;
-    if (bits & BIT_X && t.x !== this._x) {
+    if (bits & 1 && t.x !== this._x) {
       this._x = t.x;
-      changed |= BIT_X;
+      changed |= 1;
     }
-    if (bits & BIT_Y && t.y !== this._y) {
+    if (bits & 2 && t.y !== this._y) {
       this._y = t.y;
-      changed |= BIT_Y;
+      changed |= 2;
     }
-    if (bits & BITS_PAST_Y) {
-      if (bits & BIT_SX && t.scaleX !== this._scaleX) {
+    if (bits & 508) {
+      if (bits & 4 && t.scaleX !== this._scaleX) {
         this._scaleX = t.scaleX;
-        changed |= BIT_SX;
+        changed |= 4;
       }
-      if (bits & BIT_SY && t.scaleY !== this._scaleY) {
+      if (bits & 8 && t.scaleY !== this._scaleY) {
         this._scaleY = t.scaleY;
-        changed |= BIT_SY;
+        changed |= 8;
       }
-      if (bits & BIT_R && t.rotation !== this._rotation) {
+      if (bits & 16 && t.rotation !== this._rotation) {
         this._rotation = t.rotation;
-        changed |= BIT_R;
+        changed |= 16;
       }
-      if (bits & BIT_KX && t.skewX !== this._skewX) {
+      if (bits & 32 && t.skewX !== this._skewX) {
         this._skewX = t.skewX;
-        changed |= BIT_KX;
+        changed |= 32;
       }
-      if (bits & BIT_KY && t.skewY !== this._skewY) {
+      if (bits & 64 && t.skewY !== this._skewY) {
         this._skewY = t.skewY;
-        changed |= BIT_KY;
+        changed |= 64;
       }
-      if (bits & BIT_RX && t.regX !== this._regX) {
+      if (bits & 128 && t.regX !== this._regX) {
         this._regX = t.regX;
-        changed |= BIT_RX;
+        changed |= 128;
       }
-      if (bits & BIT_RY && t.regY !== this._regY) {
+      if (bits & 256 && t.regY !== this._regY) {
         this._regY = t.regY;
-        changed |= BIT_RY;
+        changed |= 256;
       }
     }
     if (changed === 0) return;
     this._transformVersion++;
     const view = this.renderView;
     // A skew, or one just gone, takes the renderer's whole matrix.
-    if (!view || changed & BITS_SKEW || this._skewX !== 0 || this._skewY !== 0) {
+    if (!view || changed & 96 || this._skewX !== 0 || this._skewY !== 0) {
       this.markChanged();
       return;
     }
-    if (changed & BIT_X) view.x = this._x;
-    if (changed & BIT_Y) view.y = this._y;
-    if (changed & BIT_R) view.rotation = this._rotation * RADIANS;
-    if (changed & (BIT_SX | BIT_SY | BIT_RX | BIT_RY)) this.viewScaleAndPivot(view);
+    if (changed & 1) view.x = this._x;
+    if (changed & 2) view.y = this._y;
+    if (changed & 16) view.rotation = this._rotation * (Math.PI / 180);
+    if (changed & (4 | 8 | 128 | 256)) this.viewScaleAndPivot(view);
   }
 
   /** The view's scale and pivot, each written whole where it differs: apart, so that the engine keeps both paths small. */
@@ -413,10 +446,11 @@ export class DisplayObject {
       }
       return fn;
     }
-    this.listeners ??= new Map();
-    const list = this.listeners.get(type) ?? [];
+    const more = this.own();
+    more.listeners ??= new Map();
+    const list = more.listeners.get(type) ?? [];
     if (!list.includes(fn)) list.push(fn);
-    this.listeners.set(type, list);
+    more.listeners.set(type, list);
     return fn;
   }
 
@@ -429,7 +463,7 @@ export class DisplayObject {
       }
       return;
     }
-    const list = this.listeners?.get(type);
+    const list = this.more?.listeners?.get(type);
     if (!list) return;
     const i = list.indexOf(fn);
     if (i >= 0) list.splice(i, 1);
@@ -437,7 +471,7 @@ export class DisplayObject {
 
   /** Removes every listener of this object, tick listeners included. */
   removeAllListeners(): void {
-    this.listeners = null;
+    if (this.more) this.more.listeners = null;
     for (let i = tickHooks.length - 1; i >= 0; i--) {
       if (tickHooks[i].obj === this) {
         tickHooks[i].removed = true;
@@ -448,12 +482,12 @@ export class DisplayObject {
 
   hasListener(type: DisplayEventType): boolean {
     if (type === 'tick') return tickHooks.some((h) => h.obj === this);
-    return (this.listeners?.get(type)?.length ?? 0) > 0;
+    return (this.more?.listeners?.get(type)?.length ?? 0) > 0;
   }
 
   /** Runs this object's own listeners for the event. */
   dispatchOwn(event: StageEvent): void {
-    const list = this.listeners?.get(event.type);
+    const list = this.more?.listeners?.get(event.type);
     if (!list || list.length === 0) return;
     event.currentTarget = this;
     for (const fn of [...list]) fn(event);
@@ -466,11 +500,11 @@ export class DisplayObject {
 }
 
 export class Container extends DisplayObject {
-  readonly children: DisplayObject[] = [];
   private _childrenVersion = 0;
   /** The children that are containers, as of `_kidsScanned` (a children version). */
   private _containerKids: readonly Container[] = NO_CONTAINERS;
   private _kidsScanned = -1;
+  readonly children: DisplayObject[] = [];
 
   /**
    * The children that are containers, the ones a tick walks. After a change of the children
@@ -536,6 +570,19 @@ export class Container extends DisplayObject {
 }
 
 const NO_CONTAINERS: readonly Container[] = [];
+
+/** A display object's rarely set fields, apart from the ones a tick reads. */
+class More {
+  name = '';
+  instanceName = '';
+  mouseEnabled = true;
+  mouseChildren = true;
+  hitArea: DisplayObject | null = null;
+  cacheWhileStill = false;
+  /** The object this one masks last; a change of a mask is a change below that one's parent. */
+  maskOwner: DisplayObject | null = null;
+  listeners: Map<StageEventType, Listener[]> | null = null;
+}
 
 /** The containers among `kids`, in order: `last` itself when they are the same ones. */
 function containersOf(kids: readonly DisplayObject[], last: readonly Container[]): readonly Container[] {

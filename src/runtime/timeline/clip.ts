@@ -2,13 +2,15 @@ import { Container, type DisplayObject, TRANSFORM_BITS } from '../display/displa
 import { Shape } from '../display/shape';
 import type { ClipMode, Shared } from '../library/declare';
 import { truncate } from '../lists';
-import { type CompiledTimeline, KEY_BITS } from './compile';
+import { type CompiledTimeline, type FrameProps, KEY_BITS } from './compile';
 import { tickState } from './tick-state';
 
 // The bits of `KEY_BITS` as plain constants, and groups of them, for the per-tick path.
 const { alpha: ALPHA, visible: VISIBLE, mode: MODE, start: START, loop: LOOP, shape: SHAPE } = KEY_BITS;
 const TRANSFORM = Object.values(TRANSFORM_BITS).reduce((a, b) => a | b, 0);
 const MODE_TO_SHAPE = MODE | START | LOOP | SHAPE;
+// The numbers `applyProps` holds for these.
+if (TRANSFORM !== 511 || (ALPHA | VISIBLE | MODE_TO_SHAPE) !== 32256) throw new Error('property bits moved');
 
 /** Test mode: a go-to to a label the clip does not have logs a warning (it stays a no-op). */
 export const labelChecks: { warn: boolean; report: (message: string) => void } = {
@@ -26,28 +28,29 @@ export interface ClipHost {
  * instance name; the timeline decides per frame which of them are on display.
  */
 export class Clip extends Container {
-  // The fields a tick reads come first.
-  readonly timeline: CompiledTimeline;
-  readonly slots: readonly (DisplayObject | null)[];
-  /** The first slot's object, one step nearer: many clips have one child only. */
-  private readonly slot0: DisplayObject | null;
-  /** The timeline's per-slot frame properties, one step nearer. */
-  private readonly frameTables: CompiledTimeline['frameTables'];
-  private _mode: ClipMode = 'independent';
+  // The fields a tick reads come first, in the order it reads them.
   private lastTick = -1;
+  private _mode: ClipMode = 'independent';
   /** Stopped: an independent clip does not advance while paused. */
   paused = false;
   /** A new or restarted clip shows frame 0 but has not run its script yet: the next tick does. */
-  private pendingArrival: boolean;
+  private pendingArrival = false;
+  readonly timeline: CompiledTimeline;
   private _frame = 0;
   loop: boolean;
   private currentOrder: readonly number[] | null = null;
   private laidOutVersion = -1;
   /** The frame of the last layout. */
   private laidOutFrame = -1;
+  /** The timeline's per-slot frame properties, one step nearer. */
+  private readonly frameTables: CompiledTimeline['frameTables'];
+  /** The first slot's object, one step nearer: many clips have one child only. */
+  private readonly slot0: DisplayObject | null;
   /** How many of the slots hold a clip that follows this one's frames ("synched" or "single"). */
   private followers = 0;
+  readonly slots: readonly (DisplayObject | null)[];
   startPosition: number;
+  readonly host: ClipHost;
   /** The symbol this clip is an instance of, when built by the library. */
   symbolName = '';
   /** Made for the first named child: most clips have none. */
@@ -64,7 +67,7 @@ export class Clip extends Container {
 
   constructor(
     timeline: CompiledTimeline,
-    readonly host: ClipHost,
+    host: ClipHost,
     slots: readonly (DisplayObject | null)[],
     mode: ClipMode = 'independent',
     startPosition = 0,
@@ -72,6 +75,7 @@ export class Clip extends Container {
   ) {
     super();
     this.timeline = timeline;
+    this.host = host;
     this.frameTables = timeline.frameTables;
     this.mode = mode;
     this.startPosition = startPosition;
@@ -366,17 +370,9 @@ export class Clip extends Container {
     if (!p || !s || p === s.slotProps) return;
     s.slotProps = p;
     const k = p.keys;
-    if (k & TRANSFORM) s.takeTransform(k, p);
-    if (k & ALPHA) s.alpha = p.alpha;
-    if (k & VISIBLE) s.visible = p.visible;
-    if ((k & MODE_TO_SHAPE) === 0) return;
-    if (s instanceof Clip) {
-      if (k & MODE) s.mode = p.mode;
-      if (k & START) s.startPosition = p.start;
-      if (k & LOOP) s.loop = p.loop;
-    } else if (k & SHAPE && p.shape && s instanceof Shape) {
-      s.def = p.shape;
-    }
+    // TRANSFORM and the bits past it, written out so that the engine holds them in the code
+    if (k & 511) s.takeTransform(k, p);
+    if (k & 32256) applyOthers(s, p, k);
   }
 
   /**
@@ -449,4 +445,18 @@ function walkKids(node: Container, root: DisplayObject, arrivalsOnly: boolean): 
 function isUnder(node: DisplayObject, root: DisplayObject): boolean {
   for (let o: DisplayObject | null = node; o; o = o.parent) if (o === root) return true;
   return false;
+}
+
+/** The properties past the transform's that a frame sets on `s` (`k`, its keys): apart, so that `applyProps` stays small. */
+function applyOthers(s: DisplayObject, p: FrameProps, k: number): void {
+  if (k & ALPHA) s.alpha = p.alpha;
+  if (k & VISIBLE) s.visible = p.visible;
+  if ((k & MODE_TO_SHAPE) === 0) return;
+  if (s instanceof Clip) {
+    if (k & MODE) s.mode = p.mode;
+    if (k & START) s.startPosition = p.start;
+    if (k & LOOP) s.loop = p.loop;
+  } else if (k & SHAPE && p.shape && s instanceof Shape) {
+    s.def = p.shape;
+  }
 }

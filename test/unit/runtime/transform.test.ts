@@ -48,4 +48,43 @@ describe('authoring transform', () => {
     o.instanceName = 'hitdrums';
     expect(o.name).toBe('');
   });
+
+  // The rarely set fields, some in a record of their own made at the first one set.
+  const hitArea = new DisplayObject();
+  const rarelySet: [keyof DisplayObject, unknown, unknown][] = [
+    ['name', '', 'drum'],
+    ['instanceName', '', 'hitdrums'],
+    ['mouseEnabled', true, false],
+    ['mouseChildren', true, false],
+    ['hitArea', null, hitArea],
+    ['filters', null, [{ kind: 'blur', blurX: 4, blurY: 4 }]],
+    ['cacheRect', null, [0, 0, 10, 10]],
+    ['cacheWhileStill', false, true],
+    ['shadow', null, { color: '#000', offsetX: 2, offsetY: 2, blur: 4 }],
+    ['mask', null, new DisplayObject()],
+  ];
+  it.each(rarelySet)(
+    '%s: its default, a value set, the default set back, each field on its own',
+    (key, dflt, value) => {
+      const o = new DisplayObject() as unknown as Record<string, unknown>;
+      expect(o[key]).toEqual(dflt);
+      o[key] = dflt;
+      expect(o[key]).toEqual(dflt);
+      o[key] = value;
+      expect(o[key]).toBe(value);
+      for (const [other, otherDefault] of rarelySet) if (other !== key) expect(o[other]).toEqual(otherDefault);
+      o[key] = dflt;
+      expect(o[key]).toEqual(dflt);
+    },
+  );
+
+  it("a change of a mask marks the masked object's parent", () => {
+    const parent = new Container();
+    const masked = parent.addChild(new DisplayObject());
+    const mask = new DisplayObject();
+    masked.mask = mask;
+    parent.renderFlags = 0;
+    mask.x = 5;
+    expect(parent.renderFlags).not.toBe(0);
+  });
 });
