@@ -24,7 +24,7 @@ import { LineBakes } from './baked-lines';
 import { Drawings } from './drawings';
 import { DropShadowFilter } from './drop-shadow';
 import { Shadows } from './filters';
-import { freezeView } from './freeze';
+import { FrozenPictures, freezeView } from './freeze';
 import { RectMasks, syncMask } from './masks';
 import { createApp, nextTask } from './pixi-app';
 import { GpuCounts, type PrepareOptions, Preparer } from './prepare';
@@ -57,6 +57,7 @@ export class PixiRenderer {
   private readonly bakes: LineBakes;
   private readonly warmer: Warmer;
   private readonly rectMasks = new RectMasks();
+  private readonly frozenPictures = new FrozenPictures();
   /** The objects drawn from a picture of themselves while nothing in them changes. */
   readonly stills: StillLayers;
   private readonly preparer: Preparer;
@@ -416,8 +417,8 @@ export class PixiRenderer {
     const v = node.view;
     this.owners.delete(v);
     if (node.frozen) {
-      // The frozen picture is this object's own: the pictures of the picture store are not.
-      for (const c of v.children) if (c instanceof Sprite) c.texture.destroy(true);
+      // The frozen picture is this object's own, or shared with others that draw the same.
+      for (const c of v.children) if (c instanceof Sprite) this.frozenPictures.drop(c.texture);
       v.destroy({ children: true });
     } else {
       this.drawings.destroyView(v);
@@ -507,7 +508,7 @@ export class PixiRenderer {
 
   /** Draws the object once into a picture of its cache rectangle, with its filters, and shows that from now on. */
   private freeze(obj: DisplayObject, node: Node): void {
-    const content = freezeView(this.app.renderer, obj, node);
+    const content = freezeView(this.app.renderer, obj, node, this.frozenPictures);
     this.owners.set(node.view, obj);
     if (obj.renderView) obj.renderView = node.view;
     this.dropDrawnContent(obj, content);
