@@ -213,6 +213,7 @@ export class PixiRenderer {
       pixiMs: c.drawMs[1],
       preparedHeld: this.preparer.held,
       preparedLeft: this.preparer.left,
+      preparedLate: this.preparer.late,
       longestSliceMs: this.preparer.longestSliceMs,
       lastSliceMs: this.preparer.lastSliceMs,
     };
@@ -288,6 +289,8 @@ export class PixiRenderer {
     if (obj.cacheWhileStill) this.stills.add(obj, node);
     obj.renderFlags = RENDER_SELF | RENDER_BELOW;
     this.sync(obj, node);
+    // Made in a draw: the drawings its timeline shows on other frames are made after it.
+    if (this.gpuCounts.drawing && obj instanceof Clip && !node.frozen) this.preparer.later(obj);
     // From now on opacity and plain transforms are written straight into the view.
     if (obj !== this.stage) obj.renderView = node.view;
     return node;

@@ -240,6 +240,44 @@ describe('a tree prepared ahead of its draw', () => {
     for (const ctx of shown) expect(tessellated).toContain(ctx);
   });
 
+  it('makes, after the draws, the drawings a clip drawn the plain way shows on other frames', () => {
+    const { stage, renderer, resting, scene, frame, cold } = aheadWorld();
+    const expected = cold(0, 1, 0);
+    const late = () => renderer.counts().preparedLate;
+    const s = stage.addChild(scene());
+    renderer.render();
+    const off = s.slots.find((o) => o && o.parent === null && !s.slots.some((m) => m?.mask === o)) as DisplayObject;
+    expect(viewOf(off)).toBeNull();
+    for (let i = 0; i < 100 && late() > 0; i++) frame();
+    expect(late()).toBe(0);
+    expect(viewOf(off)).not.toBeNull();
+    // What it shows is as before, and showing the drawing makes no view in that draw.
+    const views = renderer.viewCount;
+    const seen = [shown(viewOf(s) as View)];
+    for (const f of [1, 0]) {
+      s.gotoAndStop(f);
+      renderer.render();
+      seen.push(shown(viewOf(s) as View));
+    }
+    expect(seen).toEqual(expected);
+    expect(renderer.viewCount).toBe(views);
+    // Taken off the display, the clip lets go of them with its own.
+    stage.removeChild(s);
+    frame();
+    expect(renderer.viewCount).toBe(resting.views);
+    expect(renderer.sharedListeners()).toBe(resting.listeners);
+  });
+
+  it('makes nothing for a clip that left the display before its drawings off the frame were made', () => {
+    const { stage, renderer, resting, scene, frame } = aheadWorld();
+    const s = stage.addChild(scene());
+    renderer.render();
+    stage.removeChild(s);
+    for (let i = 0; i < 20; i++) frame();
+    expect(renderer.counts().preparedLate).toBe(0);
+    expect(renderer.viewCount).toBe(resting.views);
+  });
+
   it('leaves alone a tree on the display, or inside one being prepared', () => {
     const { stage, renderer, scene, frame } = aheadWorld();
     const on = stage.addChild(scene());
