@@ -111,7 +111,7 @@ export class PixiRenderer {
    */
   static async create(canvas: HTMLCanvasElement, stage: Stage, images: PictureStore, background: string | null) {
     const app = await createApp(canvas, stage, background);
-    const renderer = new PixiRenderer(app, stage, images, STOCK_BATCH);
+    const renderer = new PixiRenderer(app, stage, images, STOCK_BATCH, { releaseLater: true });
     // Before the game makes its first screen, so that the first views lie apart from it; a
     // stock a task, apart from the context's making, so that no task of the loading grows long.
     for (const stock of [renderer.containers, renderer.graphics, renderer.sprites]) {
@@ -214,6 +214,7 @@ export class PixiRenderer {
       preparedHeld: this.preparer.held,
       preparedLeft: this.preparer.left,
       preparedLate: this.preparer.late,
+      leavingLeft: this.preparer.leavingLeft,
       longestSliceMs: this.preparer.longestSliceMs,
       lastSliceMs: this.preparer.lastSliceMs,
     };
@@ -383,12 +384,16 @@ export class PixiRenderer {
   /**
    * Takes the view at `i` out of `obj`'s view. An object that has left the display for good (off
    * every parent, and not a child of `obj`'s own timeline, which keeps it for its frames) lets go
-   * of its views with its whole tree: it gets new ones if it is ever put back.
+   * of its views with its whole tree, on the canvas in the slice after the draw: it gets new ones
+   * if it is ever put back after that.
    */
   private unplace(obj: Container, view: PContainer, i: number): void {
     const v = view.removeChildAt(i);
     const o = this.owners.get(v);
-    if (o && o.parent === null && o.slotOwner !== obj && (o.renderNode as Node | null)?.view === v) this.release(o);
+    if (o && o.parent === null && o.slotOwner !== obj && (o.renderNode as Node | null)?.view === v) {
+      if (this.preparer.releasesLater) this.preparer.leave(o);
+      else this.release(o);
+    }
   }
 
   /** Lets go of the views of `obj` and of everything below it, its timeline's children off the frame too. */

@@ -39,6 +39,11 @@ export interface PrepareOptions {
   readonly sliceMs?: number;
   readonly heldViews?: number;
   readonly heldDraws?: number;
+  /**
+   * A tree that leaves the display for good lets go of its views in the slices after the draws
+   * (a shower's 2,000 views took milliseconds of the tick that took it away), not in the draw.
+   */
+  readonly releaseLater?: boolean;
 }
 
 /** What the renderer lends the preparing: its own making and letting go of views. */
@@ -159,10 +164,24 @@ export class Preparer {
     this.maxSliceMs = options.sliceMs ?? MAX_SLICE_MS;
     this.heldViews = options.heldViews ?? HELD_VIEWS;
     this.heldDraws = options.heldDraws ?? HELD_DRAWS;
+    this.releasesLater = options.releaseLater ?? false;
+  }
+
+  /** `obj` has left the display for good: its views go after the draw, unless it is back on by then. */
+  leave(obj: DisplayObject): void {
+    this.leaving.push(obj);
+  }
+
+  /** Trees taken off the display whose views are still to go. */
+  get leavingLeft(): number {
+    return this.leaving.length;
   }
 
   /** Clips drawn in a draw, whose drawings off their frames are still to be made (see `later`). */
   private readonly owners: Clip[] = [];
+  /** Trees taken off the display in a draw, whose views go in the next slice (see `leave`). */
+  private readonly leaving: DisplayObject[] = [];
+  readonly releasesLater: boolean;
 
   /**
    * `owner`: `obj` is a drawing off the frame of this clip, on the display; it lies under no
@@ -243,7 +262,7 @@ export class Preparer {
     for (let i = this.trees.length - 1; i >= 0; i--) {
       if (onDisplay(this.trees[i].root, this.host.stage)) this.trees.splice(i, 1);
     }
-    if (this.scheduled || (this.trees.length === 0 && this.owners.length === 0)) return;
+    if (this.scheduled || (this.trees.length === 0 && this.owners.length === 0 && this.leaving.length === 0)) return;
     this.scheduled = true;
     this.schedule(() => {
       this.scheduled = false;
@@ -261,6 +280,7 @@ export class Preparer {
   /** Works for `ms` at most, a short step at a time. */
   slice(ms: number): void {
     const started = performance.now();
+    this.letGo(started + ms);
     this.sortOut();
     this.work(started + ms);
     this.lastSliceMs = performance.now() - started;
@@ -282,6 +302,16 @@ export class Preparer {
         if (isHeavy) this.heavyMs = now - started;
         if (now >= until) return;
       }
+    }
+  }
+
+  /** The views of the trees taken off the display, one tree at least a slice; those put back since keep theirs. */
+  private letGo(until: number): void {
+    while (this.leaving.length > 0) {
+      const o = this.leaving.shift() as DisplayObject;
+      const node = o.renderNode as Node | null;
+      if (node && o.parent === null && !node.view.parent) this.host.release(o);
+      if (performance.now() >= until) return;
     }
   }
 

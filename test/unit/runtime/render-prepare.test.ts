@@ -278,6 +278,36 @@ describe('a tree prepared ahead of its draw', () => {
     expect(renderer.viewCount).toBe(resting.views);
   });
 
+  it('lets go of a tree taken off the display after the draw, and keeps the views of one put back by then', () => {
+    const { stage, renderer, resting, scene, frame, cold } = aheadWorld({ releaseLater: true });
+    const [expected] = cold(0);
+    for (let i = 0; i < 10; i++) frame();
+    const gone = stage.addChild(scene());
+    const back = stage.addChild(scene());
+    renderer.render();
+    const views = renderer.viewCount;
+    const backView = viewOf(back);
+    stage.removeChild(gone);
+    stage.removeChild(back);
+    renderer.render();
+    // Off the canvas at once, its views still held until the slice.
+    expect(viewOf(stage)?.children).toEqual([]);
+    expect(renderer.viewCount).toBe(views);
+    stage.addChild(back);
+    const letGo = () => {
+      for (let i = 0; i < 10 && renderer.counts().leavingLeft > 0; i++) frame();
+    };
+    letGo();
+    expect(viewOf(gone)).toBeNull();
+    expect(viewOf(back)).toBe(backView);
+    expect(shown(backView as View)).toEqual(expected);
+    stage.removeChild(back);
+    renderer.render();
+    letGo();
+    expect(renderer.viewCount).toBe(resting.views);
+    expect(renderer.sharedListeners()).toBe(resting.listeners);
+  });
+
   it('leaves alone a tree on the display, or inside one being prepared', () => {
     const { stage, renderer, scene, frame } = aheadWorld();
     const on = stage.addChild(scene());
