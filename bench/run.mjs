@@ -12,7 +12,8 @@
 // Then the boot beside a bare page fetching and decoding the same files (bench/boot-run.mjs).
 // Then the workshop's memory over PLAYS plays (bench/memory-run.mjs); PLAYS=0 leaves it out.
 // Last, the busiest moments of the tour, the play stage and the quiz, over SCENE_PLAYS plays of
-// each (4 by default, at least 3: timed, throttled, in real time; bench/scene-run.mjs).
+// each (4 by default, at least 3: timed, throttled, in real time; bench/scene-run.mjs); with
+// BESIDE=<another checkout>, that checkout's too, in turns.
 // Then the screens and overlays against the scenes under them: draw calls, a frame finished on the
 // GPU, and the frames that rebuild PixiJS's draw instructions (bench/overlay-run.mjs).
 // Then the longest tick after each entry on the road, at 1 × and 4 × throttle (bench/entry-run.mjs).
@@ -191,24 +192,23 @@ try {
   if (PARTS.includes('realtime')) await realTimeBench();
   if (PARTS.includes('boot')) await bootRun(RUNS);
   if (PARTS.includes('memory') && Number(process.env.PLAYS ?? 4) > 0) await memoryRun(`http://127.0.0.1:${port}/`);
-  if (PARTS.includes('scenes')) await sceneRun(browser, `http://127.0.0.1:${port}/`);
-  if (PARTS.includes('overlays')) await overlayRun(browser, `http://127.0.0.1:${port}/`);
-  if (PARTS.includes('entries')) {
-    // BESIDE=<another checkout>: its road too, in turns with ours
-    const beside = process.env.BESIDE
+  // BESIDE=<another checkout>: its scenes and its road too, in turns with ours
+  const beside =
+    process.env.BESIDE && (PARTS.includes('scenes') || PARTS.includes('entries'))
       ? await createServer({
           root: process.env.BESIDE,
           server: { host: '127.0.0.1', port: 0, headers: isolated },
           logLevel: 'error',
         })
       : null;
-    await beside?.listen();
-    try {
-      const besideUrl = beside ? `http://127.0.0.1:${beside.httpServer.address().port}/` : null;
-      await entryRun(browser, `http://127.0.0.1:${port}/`, besideUrl);
-    } finally {
-      await beside?.close();
-    }
+  await beside?.listen();
+  try {
+    const besideUrl = beside ? `http://127.0.0.1:${beside.httpServer.address().port}/` : null;
+    if (PARTS.includes('scenes')) await sceneRun(browser, `http://127.0.0.1:${port}/`, undefined, besideUrl);
+    if (PARTS.includes('overlays')) await overlayRun(browser, `http://127.0.0.1:${port}/`);
+    if (PARTS.includes('entries')) await entryRun(browser, `http://127.0.0.1:${port}/`, besideUrl);
+  } finally {
+    await beside?.close();
   }
   if (PARTS.includes('prepare')) await prepareRun(browser, `http://127.0.0.1:${port}/`);
   if (PARTS.includes('rebuilds')) await rebuildRun(browser, `http://127.0.0.1:${port}/`);

@@ -244,51 +244,70 @@ function printFigures(figures) {
   }
 }
 
-/** Runs the scene bench on the game served at `baseUrl` (the dev server); prints its figures. */
-export async function sceneRun(browser, baseUrl, plays = Number(process.env.SCENE_PLAYS ?? 4)) {
-  const { context, finish } = createTestContext(browser, baseUrl);
-  // the stage's own size, so the software GPU fills no more pixels than the game draws
-  const open = (path, options) => context.open(path, { ...options, viewport: { width: 800, height: 480 } });
+/**
+ * Runs the scene bench on the game served at `baseUrl` (the dev server); prints its figures.
+ * With `besideUrl` (another checkout's server), each activity is played there too, in turn after
+ * ours, and printed beside it. `SCENES=tour,quiz` picks the activities (all by default),
+ * `SCENE_ROUNDS=n` plays each n times a side.
+ */
+export async function sceneRun(browser, baseUrl, plays = Number(process.env.SCENE_PLAYS ?? 4), besideUrl = null) {
+  const sides = [{ label: '', ...createTestContext(browser, baseUrl) }];
+  if (besideUrl) sides.push({ label: 'beside: ', ...createTestContext(browser, besideUrl) });
+  const picked = process.env.SCENES?.split(',');
   const browserSession = await browser.newBrowserCDPSession();
   try {
     for (const activity of ACTIVITIES) {
-      const page = await openMapWith({ ...context, open }, 'desktop', activity.opened);
-      const waiting = await page.evaluate((s) => s.flatMap((n) => window.testApi.lib.pendingIn(n)), activity.scenes);
-      if (waiting.length > 0) {
-        console.log(
-          `${activity.name} (${activity.scenes.join(', ')}): waits for ${waiting.length} symbols with no content; its rows are left out`,
-        );
-        await page.close();
-        continue;
+      if (picked && !picked.some((p) => activity.name.startsWith(p))) continue;
+      // SCENE_ROUNDS=n: n rounds of each side, taking turns to go first
+      for (let round = 0; round < Number(process.env.SCENE_ROUNDS ?? 1); round++) {
+        for (const side of round % 2 ? sides.toReversed() : sides)
+          await playActivity(side, activity, plays, browserSession);
       }
-      const session = await page.context().newCDPSession(page);
-      const figures = {};
-      const memory = [];
-      const started = performance.now();
-      for (let i = 0; i < plays; i++) {
-        const mode = MODES[i % MODES.length];
-        if (mode === 'throttled') await session.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-        try {
-          await activity.play(page, spanner(page, mode, figures, i));
-        } finally {
-          if (mode === 'throttled') await session.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-        }
-        memory.push(await measureMemory(page, session, browserSession));
-      }
-      console.log(
-        `${activity.name} (${activity.scenes.join(', ')}), ${plays} plays from the map and back (${((performance.now() - started) / 1000).toFixed(0)} s):`,
-      );
-      printFigures(figures);
-      const [first] = memory;
-      const line = (key) => memory.map((m) => (m[key] / MB).toFixed(1)).join(', ');
-      const worst = (key) => Math.max(...memory.map((m) => m[key] / first[key]));
-      console.log(
-        `  memory after each play, forced collection: heap ${line('heap')} MB (at most ${worst('heap').toFixed(2)} × the first); GPU process ${line('gpu')} MB (at most ${worst('gpu').toFixed(2)} ×; flat within 1.10)`,
-      );
-      await page.close();
     }
   } finally {
-    const problems = await finish();
-    if (problems.length > 0) console.log(`  the pages reported: ${[...new Set(problems)].join(' | ')}`);
+    for (const side of sides) {
+      const problems = await side.finish();
+      if (problems.length > 0) console.log(`  ${side.label}the pages reported: ${[...new Set(problems)].join(' | ')}`);
+    }
   }
+}
+
+/** One activity's plays in a page of its own, on one side; prints its figures. */
+async function playActivity({ label, context }, activity, plays, browserSession) {
+  // the stage's own size, so the software GPU fills no more pixels than the game draws
+  const open = (path, options) => context.open(path, { ...options, viewport: { width: 800, height: 480 } });
+  const page = await openMapWith({ ...context, open }, 'desktop', activity.opened);
+  const waiting = await page.evaluate((s) => s.flatMap((n) => window.testApi.lib.pendingIn(n)), activity.scenes);
+  if (waiting.length > 0) {
+    console.log(
+      `${label}${activity.name} (${activity.scenes.join(', ')}): waits for ${waiting.length} symbols with no content; its rows are left out`,
+    );
+    await page.close();
+    return;
+  }
+  const session = await page.context().newCDPSession(page);
+  const figures = {};
+  const memory = [];
+  const started = performance.now();
+  for (let i = 0; i < plays; i++) {
+    const mode = MODES[i % MODES.length];
+    if (mode === 'throttled') await session.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    try {
+      await activity.play(page, spanner(page, mode, figures, i));
+    } finally {
+      if (mode === 'throttled') await session.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    }
+    memory.push(await measureMemory(page, session, browserSession));
+  }
+  console.log(
+    `${label}${activity.name} (${activity.scenes.join(', ')}), ${plays} plays from the map and back (${((performance.now() - started) / 1000).toFixed(0)} s):`,
+  );
+  printFigures(figures);
+  const [first] = memory;
+  const line = (key) => memory.map((m) => (m[key] / MB).toFixed(1)).join(', ');
+  const worst = (key) => Math.max(...memory.map((m) => m[key] / first[key]));
+  console.log(
+    `  memory after each play, forced collection: heap ${line('heap')} MB (at most ${worst('heap').toFixed(2)} × the first); GPU process ${line('gpu')} MB (at most ${worst('gpu').toFixed(2)} ×; flat within 1.10)`,
+  );
+  await page.close();
 }

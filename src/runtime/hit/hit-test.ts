@@ -1,13 +1,52 @@
 import { Bitmap } from '../display/bitmap';
 import { Container, type DisplayObject } from '../display/display-object';
 import { Matrix } from '../display/matrix';
+import { flattenPath } from '../display/path';
 import { Shape } from '../display/shape';
 import { TextField } from '../display/text';
+import type { ShapeDef } from '../library/declare';
 
 const m = new Matrix();
+/** The point `toChild` gives, read before the next call. */
+const at = { x: 0, y: 0 };
 
 function toChild(child: DisplayObject, x: number, y: number): { x: number; y: number } {
-  return child.getMatrix(m).invert().apply(x, y);
+  const t = child.getMatrix(m).invert();
+  at.x = t.a * x + t.c * y + t.tx;
+  at.y = t.b * x + t.d * y + t.ty;
+  return at;
+}
+
+/** Each drawing's box: its outlines, its strokes' half widths about them. A point outside draws nothing. */
+const boxes = new WeakMap<ShapeDef, Float64Array>();
+
+function boxOf(def: ShapeDef): Float64Array {
+  let box = boxes.get(def);
+  if (box) return box;
+  box = new Float64Array([Infinity, Infinity, -Infinity, -Infinity]);
+  for (const part of def.parts) {
+    if (part.fill === undefined && !part.stroke) continue;
+    // a hair over, so that a point on the edge is never turned away by rounding
+    const r = (part.stroke ? Math.max(part.stroke.width, 1) / 2 : 0) + 1e-6;
+    for (const poly of flattenPath(part.d)) {
+      for (let i = 0; i < poly.length; i += 2) {
+        box[0] = Math.min(box[0], poly[i] - r);
+        box[1] = Math.min(box[1], poly[i + 1] - r);
+        box[2] = Math.max(box[2], poly[i] + r);
+        box[3] = Math.max(box[3], poly[i + 1] + r);
+      }
+    }
+  }
+  boxes.set(def, box);
+  return box;
+}
+
+function shapeDrawsAt(s: Shape, x: number, y: number, alpha: number): boolean {
+  if (s.lines.length === 0) {
+    const box = boxOf(s.def);
+    if (!(x >= box[0] && x <= box[2] && y >= box[1] && y <= box[3])) return false;
+  }
+  return s.drawsAt(x, y, alpha);
 }
 
 /** A mask lives in its masked object's parent coordinates; its opacity does not matter. */
@@ -26,7 +65,8 @@ export function drawsAtLocal(obj: DisplayObject, x: number, y: number, alpha = 1
     const p = toChild(obj.hitArea, x, y);
     return drawsAtLocal(obj.hitArea, p.x, p.y, 1);
   }
-  if (obj instanceof Shape || obj instanceof Bitmap || obj instanceof TextField) return obj.drawsAt(x, y, alpha);
+  if (obj instanceof Shape) return shapeDrawsAt(obj, x, y, alpha);
+  if (obj instanceof Bitmap || obj instanceof TextField) return obj.drawsAt(x, y, alpha);
   if (!(obj instanceof Container)) return false;
   const kids = obj.children;
   for (let i = kids.length - 1; i >= 0; i--) {

@@ -1,5 +1,14 @@
 // Freezing: an object with filters and a cache rectangle is drawn once into a picture, shown from then on.
-import { type Filter, Container as PContainer, Matrix as PMatrix, Rectangle, type Renderer, Sprite } from 'pixi.js';
+import {
+  type Filter,
+  Graphics,
+  Container as PContainer,
+  Matrix as PMatrix,
+  Rectangle,
+  type Renderer,
+  Sprite,
+  Texture,
+} from 'pixi.js';
 import type { DisplayObject } from '../display/display-object';
 import { makeFilter } from './filters';
 import { type Node, setTransform } from './render-node';
@@ -9,24 +18,27 @@ import { type Node, setTransform } from './render-node';
  * that the node's view, keeping the view's shadow and mask. Returns the view it was drawn
  * from, which is not shown again.
  */
-export function freezeView(renderer: Renderer, obj: DisplayObject, node: Node): PContainer {
+export function freezeView(renderer: Renderer, obj: DisplayObject, node: Node, pictures: FrozenPictures): PContainer {
   const r = obj.cacheRect!;
   const content = node.view;
   const shadow = content.filters as Filter[];
   content.setFromMatrix(new PMatrix());
-  content.filters = (obj.filters ?? []).map(makeFilter);
-  const holder = new PContainer();
-  holder.addChild(content);
-  const texture = renderer.generateTexture({
-    target: holder,
-    frame: new Rectangle(r[0], r[1], r[2], r[3]),
-    resolution: 2,
+  const texture = pictures.take(obj, content, () => {
+    content.filters = (obj.filters ?? []).map(makeFilter);
+    const holder = new PContainer();
+    holder.addChild(content);
+    const drawn = renderer.generateTexture({
+      target: holder,
+      frame: new Rectangle(r[0], r[1], r[2], r[3]),
+      resolution: 2,
+    });
+    holder.removeChild(content);
+    // Drawing it made the holder a render group of its own, whose batchers and GPU buffers
+    // the renderer keeps until the group is destroyed.
+    holder.destroy();
+    for (const f of content.filters as Filter[]) f.destroy();
+    return drawn;
   });
-  holder.removeChild(content);
-  // Drawing it made the holder a render group of its own, whose batchers and GPU buffers
-  // the renderer keeps until the group is destroyed.
-  holder.destroy();
-  for (const f of content.filters as Filter[]) f.destroy();
   content.filters = [];
   const frozen = new PContainer();
   const sprite = new Sprite(texture);
@@ -43,4 +55,88 @@ export function freezeView(renderer: Renderer, obj: DisplayObject, node: Node): 
   node.view = frozen;
   node.frozen = true;
   return content;
+}
+
+/**
+ * The frozen pictures, one for all the objects whose views draw the same (the same pictures and
+ * drawings, placed the same, under the same filters and rectangle): a shower's strips share a
+ * handful, so that they batch together and are drawn once each.
+ */
+export class FrozenPictures {
+  private readonly byKey = new Map<string, { texture: Texture; users: number }>();
+  private readonly keys = new WeakMap<Texture, string>();
+
+  /** The picture for `obj`, drawn from `content` by `draw` unless one that draws the same is held already. */
+  take(obj: DisplayObject, content: PContainer, draw: () => Texture): Texture {
+    const inner = viewKey(content);
+    if (inner === null) return draw();
+    const key = `${JSON.stringify(obj.filters)}|${obj.cacheRect!.join(',')}|${inner}`;
+    const held = this.byKey.get(key);
+    if (held) {
+      held.users++;
+      return held.texture;
+    }
+    const texture = draw();
+    this.byKey.set(key, { texture, users: 1 });
+    this.keys.set(texture, key);
+    return texture;
+  }
+
+  /** An object shown from `texture` has let go of it. */
+  drop(texture: Texture): void {
+    const key = this.keys.get(texture);
+    const held = key === undefined ? undefined : this.byKey.get(key);
+    if (held && --held.users > 0) return;
+    if (key !== undefined) this.byKey.delete(key);
+    texture.destroy(true);
+  }
+
+  /** Pictures held. */
+  get size(): number {
+    return this.byKey.size;
+  }
+}
+
+/**
+ * What a view tree draws, as a string, or null where that is not plain to see (texts, masks,
+ * filters, picture fills, pictures not come yet, views of other kinds): those are not shared.
+ */
+export function viewKey(v: PContainer): string | null {
+  if (v.mask || (v.filters && (v.filters as Filter[]).length > 0) || (v.effects?.length ?? 0) > 0) return null;
+  let own: string;
+  if (v instanceof Sprite) {
+    if (v.texture === Texture.EMPTY) return null;
+    own = `s${v.texture.uid},${v.anchor.x},${v.anchor.y}`;
+  } else if (v instanceof Graphics) {
+    for (const i of v.context.instructions) {
+      const tex = (i.data as { style?: { texture?: Texture } }).style?.texture;
+      if (tex && tex !== Texture.WHITE) return null;
+    }
+    own = `g${v.context.uid}`;
+  } else if (v.constructor === PContainer) own = 'c';
+  else return null;
+  const parts = [
+    own,
+    v.x,
+    v.y,
+    v.scale.x,
+    v.scale.y,
+    v.pivot.x,
+    v.pivot.y,
+    v.skew.x,
+    v.skew.y,
+    v.rotation,
+    v.alpha,
+    v.visible ? 1 : 0,
+    v.tint,
+    v.blendMode,
+  ].join(',');
+  if (v.children.length === 0) return parts;
+  const kids: string[] = [];
+  for (const c of v.children) {
+    const k = viewKey(c);
+    if (k === null) return null;
+    kids.push(k);
+  }
+  return `${parts}(${kids.join(';')})`;
 }

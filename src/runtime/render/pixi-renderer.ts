@@ -24,7 +24,7 @@ import { LineBakes } from './baked-lines';
 import { Drawings } from './drawings';
 import { DropShadowFilter } from './drop-shadow';
 import { Shadows } from './filters';
-import { freezeView } from './freeze';
+import { FrozenPictures, freezeView } from './freeze';
 import { RectMasks, syncMask } from './masks';
 import { createApp, nextTask } from './pixi-app';
 import { GpuCounts, type PrepareOptions, Preparer } from './prepare';
@@ -57,6 +57,7 @@ export class PixiRenderer {
   private readonly bakes: LineBakes;
   private readonly warmer: Warmer;
   private readonly rectMasks = new RectMasks();
+  private readonly frozenPictures = new FrozenPictures();
   /** The objects drawn from a picture of themselves while nothing in them changes. */
   readonly stills: StillLayers;
   private readonly preparer: Preparer;
@@ -110,7 +111,7 @@ export class PixiRenderer {
    */
   static async create(canvas: HTMLCanvasElement, stage: Stage, images: PictureStore, background: string | null) {
     const app = await createApp(canvas, stage, background);
-    const renderer = new PixiRenderer(app, stage, images, STOCK_BATCH);
+    const renderer = new PixiRenderer(app, stage, images, STOCK_BATCH, { releaseLater: true });
     // Before the game makes its first screen, so that the first views lie apart from it; a
     // stock a task, apart from the context's making, so that no task of the loading grows long.
     for (const stock of [renderer.containers, renderer.graphics, renderer.sprites]) {
@@ -212,6 +213,8 @@ export class PixiRenderer {
       pixiMs: c.drawMs[1],
       preparedHeld: this.preparer.held,
       preparedLeft: this.preparer.left,
+      preparedLate: this.preparer.late,
+      leavingLeft: this.preparer.leavingLeft,
       longestSliceMs: this.preparer.longestSliceMs,
       lastSliceMs: this.preparer.lastSliceMs,
     };
@@ -287,6 +290,8 @@ export class PixiRenderer {
     if (obj.cacheWhileStill) this.stills.add(obj, node);
     obj.renderFlags = RENDER_SELF | RENDER_BELOW;
     this.sync(obj, node);
+    // Made in a draw: the drawings its timeline shows on other frames are made after it.
+    if (this.gpuCounts.drawing && obj instanceof Clip && !node.frozen) this.preparer.later(obj);
     // From now on opacity and plain transforms are written straight into the view.
     if (obj !== this.stage) obj.renderView = node.view;
     return node;
@@ -379,12 +384,16 @@ export class PixiRenderer {
   /**
    * Takes the view at `i` out of `obj`'s view. An object that has left the display for good (off
    * every parent, and not a child of `obj`'s own timeline, which keeps it for its frames) lets go
-   * of its views with its whole tree: it gets new ones if it is ever put back.
+   * of its views with its whole tree, on the canvas in the slice after the draw: it gets new ones
+   * if it is ever put back after that.
    */
   private unplace(obj: Container, view: PContainer, i: number): void {
     const v = view.removeChildAt(i);
     const o = this.owners.get(v);
-    if (o && o.parent === null && o.slotOwner !== obj && (o.renderNode as Node | null)?.view === v) this.release(o);
+    if (o && o.parent === null && o.slotOwner !== obj && (o.renderNode as Node | null)?.view === v) {
+      if (this.preparer.releasesLater) this.preparer.leave(o);
+      else this.release(o);
+    }
   }
 
   /** Lets go of the views of `obj` and of everything below it, its timeline's children off the frame too. */
@@ -416,8 +425,8 @@ export class PixiRenderer {
     const v = node.view;
     this.owners.delete(v);
     if (node.frozen) {
-      // The frozen picture is this object's own: the pictures of the picture store are not.
-      for (const c of v.children) if (c instanceof Sprite) c.texture.destroy(true);
+      // The frozen picture is this object's own, or shared with others that draw the same.
+      for (const c of v.children) if (c instanceof Sprite) this.frozenPictures.drop(c.texture);
       v.destroy({ children: true });
     } else {
       this.drawings.destroyView(v);
@@ -507,7 +516,7 @@ export class PixiRenderer {
 
   /** Draws the object once into a picture of its cache rectangle, with its filters, and shows that from now on. */
   private freeze(obj: DisplayObject, node: Node): void {
-    const content = freezeView(this.app.renderer, obj, node);
+    const content = freezeView(this.app.renderer, obj, node, this.frozenPictures);
     this.owners.set(node.view, obj);
     if (obj.renderView) obj.renderView = node.view;
     this.dropDrawnContent(obj, content);

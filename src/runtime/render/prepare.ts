@@ -39,6 +39,11 @@ export interface PrepareOptions {
   readonly sliceMs?: number;
   readonly heldViews?: number;
   readonly heldDraws?: number;
+  /**
+   * A tree that leaves the display for good lets go of its views in the slices after the draws
+   * (a shower's 2,000 views took milliseconds of the tick that took it away), not in the draw.
+   */
+  readonly releaseLater?: boolean;
 }
 
 /** What the renderer lends the preparing: its own making and letting go of views. */
@@ -109,6 +114,8 @@ interface Tree {
   views: number;
   /** The draw it was asked for at. */
   readonly since: number;
+  /** For a clip's drawing off its frame, made for a clip on the display: that clip. */
+  readonly owner: Clip | null;
 }
 
 /** The parts of PixiJS's WebGL renderer that the preparing reaches, some of them its own. */
@@ -157,11 +164,36 @@ export class Preparer {
     this.maxSliceMs = options.sliceMs ?? MAX_SLICE_MS;
     this.heldViews = options.heldViews ?? HELD_VIEWS;
     this.heldDraws = options.heldDraws ?? HELD_DRAWS;
+    this.releasesLater = options.releaseLater ?? false;
   }
 
-  add(obj: DisplayObject): void {
-    if (obj.renderNode || onDisplay(obj, this.host.stage) || this.trees.some((t) => under(obj, t.root))) return;
-    this.trees.push({
+  /** `obj` has left the display for good: its views go after the draw, unless it is back on by then. */
+  leave(obj: DisplayObject): void {
+    this.leaving.push(obj);
+  }
+
+  /** Trees taken off the display whose views are still to go. */
+  get leavingLeft(): number {
+    return this.leaving.length;
+  }
+
+  /** Clips drawn in a draw, whose drawings off their frames are still to be made (see `later`). */
+  private readonly owners: Clip[] = [];
+  /** Trees taken off the display in a draw, whose views go in the next slice (see `leave`). */
+  private readonly leaving: DisplayObject[] = [];
+  readonly releasesLater: boolean;
+
+  /**
+   * `owner`: `obj` is a drawing off the frame of this clip, on the display; it lies under no
+   * other tree then (the clip would be off the display).
+   */
+  add(obj: DisplayObject, owner: Clip | null = null): void {
+    if (obj.renderNode) return;
+    if (!owner && (onDisplay(obj, this.host.stage) || this.trees.some((t) => under(obj, t.root)))) return;
+    // What the display shows next comes before what the next screens need: the drawings off the
+    // frames of clips on the display go first, in the order asked for.
+    const at = owner ? this.trees.findIndex((t) => !t.owner) : -1;
+    this.trees.splice(at < 0 ? this.trees.length : at, 0, {
       root: obj,
       order: null,
       gathering: [],
@@ -171,7 +203,22 @@ export class Preparer {
       gpuNext: 0,
       views: 0,
       since: this.draws,
+      owner,
     });
+  }
+
+  /**
+   * A clip just drawn for the first time, in a draw: the drawings its timeline shows on other
+   * frames get their views in the slices after the draws, so that the frame that first shows one
+   * only places it. (A tree made ahead has them made with it.)
+   */
+  later(clip: Clip): void {
+    for (const s of clip.slots) {
+      if (s && s.parent === null && !s.renderNode) {
+        this.owners.push(clip);
+        return;
+      }
+    }
   }
 
   /** A tree made ahead that will not be shown: its views and what is held for it go now. */
@@ -184,17 +231,28 @@ export class Preparer {
 
   /** Trees made ahead and not yet on the display. */
   get held(): number {
-    return this.trees.length;
+    let n = 0;
+    for (const t of this.trees) if (!t.owner) n++;
+    return n;
   }
 
   /** Trees with views or GPU work still to do. */
   get left(): number {
     let n = 0;
-    for (const t of this.trees) if (!done(t)) n++;
+    for (const t of this.trees) if (!t.owner && !done(t)) n++;
+    return n;
+  }
+
+  /** Clips on the display, and drawings off their frames, whose views are still to be made. */
+  get late(): number {
+    let n = this.owners.length;
+    for (const t of this.trees) if (t.owner && !done(t)) n++;
     return n;
   }
 
   beforeDraw(): void {
+    // Only while trees wait (reading the clock allocates): a slice that only looks over the
+    // clips drawn lately for their drawings off the frame gets the shortest.
     if (this.trees.length > 0) this.drawStarted[0] = performance.now();
   }
 
@@ -204,7 +262,7 @@ export class Preparer {
     for (let i = this.trees.length - 1; i >= 0; i--) {
       if (onDisplay(this.trees[i].root, this.host.stage)) this.trees.splice(i, 1);
     }
-    if (this.scheduled || this.trees.length === 0) return;
+    if (this.scheduled || (this.trees.length === 0 && this.owners.length === 0 && this.leaving.length === 0)) return;
     this.scheduled = true;
     this.schedule(() => {
       this.scheduled = false;
@@ -222,6 +280,7 @@ export class Preparer {
   /** Works for `ms` at most, a short step at a time. */
   slice(ms: number): void {
     const started = performance.now();
+    this.letGo(started + ms);
     this.sortOut();
     this.work(started + ms);
     this.lastSliceMs = performance.now() - started;
@@ -230,6 +289,7 @@ export class Preparer {
 
   private work(until: number): void {
     let stepped = false;
+    this.takeOwners(until);
     for (const t of this.trees) {
       while (!done(t)) {
         const isHeavy = heavy(t, this.renderer.uid);
@@ -245,6 +305,32 @@ export class Preparer {
     }
   }
 
+  /** The views of the trees taken off the display, one tree at least a slice; those put back since keep theirs. */
+  private letGo(until: number): void {
+    while (this.leaving.length > 0) {
+      const o = this.leaving.shift() as DisplayObject;
+      const node = o.renderNode as Node | null;
+      if (node && o.parent === null && !node.view.parent) this.host.release(o);
+      if (performance.now() >= until) return;
+    }
+  }
+
+  /** The drawings off the frames of the clips drawn lately, each a tree of its own, behind the trees made ahead. */
+  private takeOwners(until: number): void {
+    const stage = this.host.stage;
+    // one clip at least a slice, however short
+    while (this.owners.length > 0) {
+      const clip = this.owners.shift() as Clip;
+      if (clip.renderNode && onDisplay(clip, stage)) {
+        const masks = masksIn(clip);
+        for (const s of clip.slots) {
+          if (s && s.parent === null && !s.renderNode && !masks.has(s)) this.add(s, clip);
+        }
+      }
+      if (performance.now() >= until) return;
+    }
+  }
+
   /**
    * Trees now on the display are the renderer's; the oldest held past the bounds let go of their
    * views (the newest is kept whatever its size).
@@ -257,6 +343,14 @@ export class Preparer {
       // On the display, or shown and taken off again (which let go of its views).
       if (onDisplay(t.root, this.host.stage) || (done(t) && !t.root.renderNode)) {
         this.trees.splice(i, 1);
+        continue;
+      }
+      if (t.owner) {
+        // Its clip has left the display and let go of its views: what was made for it goes too.
+        if (!t.owner.renderNode) {
+          this.trees.splice(i, 1);
+          if (t.root.renderNode) this.host.release(t.root);
+        } else if (done(t)) this.trees.splice(i, 1);
         continue;
       }
       views += t.views;
@@ -351,12 +445,17 @@ function gather(stack: DisplayObject[], out: DisplayObject[], n: number): void {
     if (!(o instanceof Container)) continue;
     for (const c of o.children) stack.push(c);
     if (o instanceof Clip) {
-      // Masks are drawn by the objects they mask.
-      const masks = new Set<DisplayObject>();
-      for (const s of o.slots) if (s?.mask) masks.add(s.mask);
+      const masks = masksIn(o);
       for (const s of o.slots) if (s && s.parent === null && !masks.has(s)) stack.push(s);
     }
   }
+}
+
+/** The masks of the clip's children: masks are drawn by the objects they mask. */
+function masksIn(clip: Clip): Set<DisplayObject> {
+  const masks = new Set<DisplayObject>();
+  for (const s of clip.slots) if (s?.mask) masks.add(s.mask);
+  return masks;
 }
 
 function under(o: DisplayObject, root: DisplayObject): boolean {

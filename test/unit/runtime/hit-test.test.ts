@@ -145,6 +145,30 @@ describe('fills follow the even-odd rule', () => {
     expect(pointerTarget(scene, 100, 60)).toBe(glyph);
   });
 
+  it.each([
+    ['a filled glyph with a counter', { parts: [{ d: `${O_OUTER} ${O_COUNTER_REVERSED}`, fill: '#000000' }] }],
+    ['a stroked open curve', { parts: [{ d: 'M 60 60 Q 100 20 140 60', stroke: { color: '#000000', width: 12 } }] }],
+    [
+      'a thin stroke about a fill',
+      { parts: [{ d: 'M 70 70 L 130 70 L 130 130 Z', fill: '#FF0000', stroke: { color: '#000000', width: 0.5 } }] },
+    ],
+    ['an outline with neither fill nor stroke', { parts: [{ d: 'M 70 70 L 130 70 L 130 130 Z' }] }],
+  ])('%s hits the same points through the pointer walk as drawn itself', (_, def) => {
+    const s = new Shape(def as ConstructorParameters<typeof Shape>[0]);
+    const scene = new Container();
+    scene.addChild(s);
+    const plain: boolean[] = [];
+    const walked: boolean[] = [];
+    for (let y = 40; y <= 160; y += 2.5) {
+      for (let x = 40; x <= 160; x += 2.5) {
+        plain.push(s.drawsAt(x, y));
+        walked.push(pointerTarget(scene, x, y) === s);
+      }
+    }
+    expect(walked).toEqual(plain);
+    expect(plain.some(Boolean)).toBe(def.parts.some((p) => 'fill' in p || 'stroke' in p));
+  });
+
   it('a mask with a hole lets nothing through it', () => {
     const mask = new Shape({ parts: [{ d: `${O_OUTER} ${O_COUNTER_REVERSED}` }] });
     expect(mask.containsPoint(100, 100)).toBe(false);

@@ -243,6 +243,74 @@ describe('a tree prepared ahead of its draw', () => {
     for (const ctx of shown) expect(tessellated).toContain(ctx);
   });
 
+  it('makes, after the draws, the drawings a clip drawn the plain way shows on other frames', () => {
+    const { stage, renderer, resting, scene, frame, cold } = aheadWorld();
+    const expected = cold(0, 1, 0);
+    const late = () => renderer.counts().preparedLate;
+    const s = stage.addChild(scene());
+    renderer.render();
+    const off = s.slots.find((o) => o && o.parent === null && !s.slots.some((m) => m?.mask === o)) as DisplayObject;
+    expect(viewOf(off)).toBeNull();
+    for (let i = 0; i < 100 && late() > 0; i++) frame();
+    expect(late()).toBe(0);
+    expect(viewOf(off)).not.toBeNull();
+    // What it shows is as before, and showing the drawing makes no view in that draw.
+    const views = renderer.viewCount;
+    const seen = [shown(viewOf(s) as View)];
+    for (const f of [1, 0]) {
+      s.gotoAndStop(f);
+      renderer.render();
+      seen.push(shown(viewOf(s) as View));
+    }
+    expect(seen).toEqual(expected);
+    expect(renderer.viewCount).toBe(views);
+    // Taken off the display, the clip lets go of them with its own.
+    stage.removeChild(s);
+    frame();
+    expect(renderer.viewCount).toBe(resting.views);
+    expect(renderer.sharedListeners()).toBe(resting.listeners);
+  });
+
+  it('makes nothing for a clip that left the display before its drawings off the frame were made', () => {
+    const { stage, renderer, resting, scene, frame } = aheadWorld();
+    const s = stage.addChild(scene());
+    renderer.render();
+    stage.removeChild(s);
+    for (let i = 0; i < 20; i++) frame();
+    expect(renderer.counts().preparedLate).toBe(0);
+    expect(renderer.viewCount).toBe(resting.views);
+  });
+
+  it('lets go of a tree taken off the display after the draw, and keeps the views of one put back by then', () => {
+    const { stage, renderer, resting, scene, frame, cold } = aheadWorld({ releaseLater: true });
+    const [expected] = cold(0);
+    for (let i = 0; i < 10; i++) frame();
+    const gone = stage.addChild(scene());
+    const back = stage.addChild(scene());
+    renderer.render();
+    const views = renderer.viewCount;
+    const backView = viewOf(back);
+    stage.removeChild(gone);
+    stage.removeChild(back);
+    renderer.render();
+    // Off the canvas at once, its views still held until the slice.
+    expect(viewOf(stage)?.children).toEqual([]);
+    expect(renderer.viewCount).toBe(views);
+    stage.addChild(back);
+    const letGo = () => {
+      for (let i = 0; i < 10 && renderer.counts().leavingLeft > 0; i++) frame();
+    };
+    letGo();
+    expect(viewOf(gone)).toBeNull();
+    expect(viewOf(back)).toBe(backView);
+    expect(shown(backView as View)).toEqual(expected);
+    stage.removeChild(back);
+    renderer.render();
+    letGo();
+    expect(renderer.viewCount).toBe(resting.views);
+    expect(renderer.sharedListeners()).toBe(resting.listeners);
+  });
+
   it('leaves alone a tree on the display, or inside one being prepared', () => {
     const { stage, renderer, scene, frame } = aheadWorld();
     const on = stage.addChild(scene());

@@ -1,0 +1,109 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+import { Container as Ours } from '../../../src/runtime/display/display-object';
+import type { FilterDef, Rect } from '../../../src/runtime/library/declare';
+
+// PixiJS looks at the navigator when it loads.
+let Pixi: typeof import('pixi.js');
+let FrozenPictures: typeof import('../../../src/runtime/render/freeze').FrozenPictures;
+/** Two pictures of the same size. */
+let pic: import('pixi.js').Texture;
+let otherPic: import('pixi.js').Texture;
+beforeAll(async () => {
+  (globalThis as { navigator?: unknown }).navigator ??= { userAgent: 'node' };
+  Pixi = await import('pixi.js');
+  ({ FrozenPictures } = await import('../../../src/runtime/render/freeze'));
+  pic = new Pixi.Texture({ source: new Pixi.TextureSource({ width: 300, height: 700 }) });
+  otherPic = new Pixi.Texture({ source: new Pixi.TextureSource({ width: 300, height: 700 }) });
+});
+
+const DARKER: FilterDef = { color: [0.82, 0.82, 0.82, 1] };
+const CACHE: Rect = [-5, -2, 28, 120];
+
+/** A strip's views as the renderer makes them: a container with a picture in it, and maybe more. */
+function strip(picture: import('pixi.js').Texture, change: (v: import('pixi.js').Container) => void = () => {}) {
+  const v = new Pixi.Container();
+  const s = new Pixi.Sprite(picture);
+  s.position.set(-3.5, -0.2);
+  s.scale.set(0.081, 0.165);
+  v.addChild(s);
+  change(v);
+  return v;
+}
+
+const frozenObj = (filters: readonly FilterDef[] = [DARKER], cache: Rect = CACHE) => {
+  const o = new Ours();
+  o.filters = filters;
+  o.cacheRect = cache;
+  return o;
+};
+
+describe('frozen pictures', () => {
+  it.each([
+    { why: 'the same picture, placed the same', other: () => strip(pic), obj: frozenObj, shared: true },
+    {
+      why: 'the picture placed elsewhere',
+      other: () => strip(pic, (v) => v.children[0].position.set(-3.5, 0)),
+      obj: frozenObj,
+      shared: false,
+    },
+    {
+      why: 'the picture mirrored',
+      other: () => strip(pic, (v) => v.children[0].scale.set(-0.081, 0.165)),
+      obj: frozenObj,
+      shared: false,
+    },
+    { why: 'another picture', other: () => strip(otherPic), obj: frozenObj, shared: false },
+    { why: 'other filters', other: () => strip(pic), obj: () => frozenObj([DARKER, DARKER]), shared: false },
+    {
+      why: 'another rectangle',
+      other: () => strip(pic),
+      obj: () => frozenObj([DARKER], [-5, -2, 28, 121]),
+      shared: false,
+    },
+    {
+      why: 'a picture still to come',
+      other: () => strip(Pixi.Texture.EMPTY),
+      first: () => strip(Pixi.Texture.EMPTY),
+      obj: frozenObj,
+      shared: false,
+    },
+    {
+      why: 'a text in it',
+      other: () => strip(pic, (v) => v.addChild(new Pixi.Text({ text: 'a' }))),
+      first: () => strip(pic, (v) => v.addChild(new Pixi.Text({ text: 'a' }))),
+      obj: frozenObj,
+      shared: false,
+    },
+    {
+      why: 'a faded part',
+      other: () => strip(pic, (v) => (v.children[0].alpha = 0.5)),
+      obj: frozenObj,
+      shared: false,
+    },
+  ])('draws one picture for two objects only when they draw the same: $why', ({ other, first, obj, shared }) => {
+    const pictures = new FrozenPictures();
+    let drawn = 0;
+    const draw = () => {
+      drawn++;
+      return new Pixi.Texture();
+    };
+    const a = pictures.take(frozenObj(), (first ?? (() => strip(pic)))(), draw);
+    const b = pictures.take(obj(), other(), draw);
+    expect(drawn).toBe(shared ? 1 : 2);
+    expect(a === b).toBe(shared);
+  });
+
+  it('lets go of a shared picture when the last object shown from it does', () => {
+    const pictures = new FrozenPictures();
+    const draw = () => new Pixi.Texture({ source: new Pixi.TextureSource({ width: 4, height: 4 }) });
+    const a = pictures.take(frozenObj(), strip(pic), draw);
+    pictures.take(frozenObj(), strip(pic), draw);
+    pictures.drop(a);
+    expect(a.destroyed).toBe(false);
+    pictures.drop(a);
+    expect(a.destroyed).toBe(true);
+    expect(pictures.size).toBe(0);
+    // drawn again for the next object
+    expect(pictures.take(frozenObj(), strip(pic), draw)).not.toBe(a);
+  });
+});
