@@ -47,6 +47,9 @@ const WINDOW = shape(rect(-172, 88, 430, 306, '#000000'));
 
 const Symbolmug001: ClipContent = {
   frames: 1,
+  // Once it has slid in, the board is drawn from one picture between the heroine's blinks, and
+  // what lies wholly under its opaque picture is left out of the draw.
+  still: true,
   layers: [
     layer(place('MC_Lock_Nextcopy', { name: 'lockMC', t: [230.1, 356.2, 1.26, 1.26] })),
     layer(place('Symbol73', { name: 'BtnNext', t: [199.7, 401.7, 1, 1, -15] })),
