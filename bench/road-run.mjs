@@ -481,6 +481,8 @@ function segments(rec) {
       const frames = rec.frames.filter((t) => t > from && t <= to).length;
       const tasks = rec.longTasks.filter(([t, d]) => t + d > from && t < to).map(([, d]) => d);
       const work = is.map((i) => rec.draws[i][1]);
+      let heaviest = is[0];
+      for (const i of is) if (rec.draws[i][1] > rec.draws[heaviest][1]) heaviest = i;
       return {
         draws: is.length,
         drawsPerSecond: is.length / s,
@@ -492,6 +494,10 @@ function segments(rec) {
         work: most(work),
         workP95: quantile(work, 0.95),
         draw: most(is.map((i) => rec.draws[i][3])),
+        // the heaviest frame: its draw's share, its ticks, and when it came
+        heavyDraw: rec.draws[heaviest][3],
+        heavyTicks: rec.draws[heaviest][2],
+        heavyAt: rec.draws[heaviest][0] - mk.at,
         longTask: most(tasks),
         longTasks: tasks.length,
       };
@@ -560,10 +566,13 @@ function judge(rate, segs) {
     `longest frame's work (its ticks and draw) ${w.p.work.toFixed(1)} ms (${w.s.name}; ticks at most ${WORK_BOUND[rate].toFixed(0)})`,
   );
   // the game's own stalls, apart from the waits on the software GPU that lengthen most gaps here
+  // (each with its draw's share, the ticks it ran and when it came in its segment)
   const heavy = segs
-    .map((s) => [s.name, Math.max(s.entry?.work ?? 0, s.settled?.work ?? 0)])
-    .filter(([, v]) => v > WORK_BOUND[rate])
-    .map(([n, v]) => `${n} ${v.toFixed(0)}`);
+    .flatMap((s) => [s.entry, s.settled].filter((p) => p && p.work > WORK_BOUND[rate]).map((p) => [s.name, p]))
+    .map(
+      ([n, p]) =>
+        `${n} ${p.work.toFixed(0)} (draw ${p.heavyDraw.toFixed(0)}, ${p.heavyTicks} ticks, at ${(p.heavyAt / 1000).toFixed(2)} s)`,
+    );
   lines.push(
     `frames whose work is over ${WORK_BOUND[rate].toFixed(0)} ms: ${heavy.length ? heavy.join(', ') : 'none'}`,
   );
