@@ -158,27 +158,26 @@ try {
   if (PARTS.includes('boot')) await bootRun(RUNS);
   if (PARTS.includes('memory') && Number(process.env.PLAYS ?? 4) > 0) await memoryRun(`http://127.0.0.1:${port}/`);
   if (PARTS.includes('scenes')) await sceneRun(browser, `http://127.0.0.1:${port}/`);
-  if (PARTS.includes('overlays')) await overlayRun(browser, `http://127.0.0.1:${port}/`);
-  if (PARTS.includes('entries')) {
-    // BESIDE=<another checkout>: its road too, in turns with ours
-    const beside = process.env.BESIDE
+  // BESIDE=<another checkout>: the overlays, the entries and the road played there too, in turns with ours
+  const beside =
+    process.env.BESIDE && ['overlays', 'entries', 'road'].some((p) => PARTS.includes(p))
       ? await createServer({
           root: process.env.BESIDE,
           server: { host: '127.0.0.1', port: 0, headers: isolated },
           logLevel: 'error',
         })
       : null;
-    await beside?.listen();
-    try {
-      const besideUrl = beside ? `http://127.0.0.1:${beside.httpServer.address().port}/` : null;
-      await entryRun(browser, `http://127.0.0.1:${port}/`, besideUrl);
-    } finally {
-      await beside?.close();
-    }
+  await beside?.listen();
+  const besideUrl = beside ? `http://127.0.0.1:${beside.httpServer.address().port}/` : null;
+  try {
+    if (PARTS.includes('overlays')) await overlayRun(browser, `http://127.0.0.1:${port}/`, besideUrl);
+    if (PARTS.includes('entries')) await entryRun(browser, `http://127.0.0.1:${port}/`, besideUrl);
+    if (PARTS.includes('prepare')) await prepareRun(browser, `http://127.0.0.1:${port}/`);
+    if (PARTS.includes('rebuilds')) await rebuildRun(browser, `http://127.0.0.1:${port}/`);
+    if (PARTS.includes('road')) await roadRun(browser, `http://127.0.0.1:${port}/`, undefined, besideUrl);
+  } finally {
+    await beside?.close();
   }
-  if (PARTS.includes('prepare')) await prepareRun(browser, `http://127.0.0.1:${port}/`);
-  if (PARTS.includes('rebuilds')) await rebuildRun(browser, `http://127.0.0.1:${port}/`);
-  if (PARTS.includes('road')) await roadRun(browser, `http://127.0.0.1:${port}/`);
 } finally {
   await browser.close();
   await server.close();
