@@ -47,8 +47,8 @@ const WINDOW = shape(rect(-172, 88, 430, 306, '#000000'));
 
 const Symbolmug001: ClipContent = {
   frames: 1,
-  // Once it has slid in, the board is drawn from one picture between the heroine's blinks, and
-  // what lies wholly under its opaque picture is left out of the draw.
+  // A still layer for what its opaque picture covers: what lies wholly under it is left out of
+  // the draw (masked within, the board itself is drawn as itself, not from a picture).
   still: true,
   layers: [
     layer(place('MC_Lock_Nextcopy', { name: 'lockMC', t: [230.1, 356.2, 1.26, 1.26] })),

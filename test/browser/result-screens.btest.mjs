@@ -94,90 +94,49 @@ for (const screen of SCREENS) {
   });
 }
 
-/**
- * The screens drawn from a picture of themselves once settled: the symbol, how it is set up in
- * the gallery, the object drawn from its picture, and a change made in it.
- */
-const STILL_SCREENS = [
-  {
-    what: 'the settled result card',
-    symbol: 'RewardScreen',
-    setUp: (api) => {
-      api.root.setTransform([400, 240]);
-      api.root.gotoAndStop(8);
-      return api.root;
-    },
-    change: (api) => {
-      api.root.clip('mc1').child('txtRight').text = '07';
-    },
-  },
-  {
-    what: 'the level-up board',
-    symbol: 'Levelup',
-    setUp: (api) => {
-      const panel = api.root;
-      panel.child('mc').y = 0;
-      panel.child('alphaPatch').alpha = 0.5;
-      // the heroine's blinks held, so that only the change below moves the board
-      const hold = (o) => {
-        o.stop?.();
-        for (const c of o.children ?? []) hold(c);
-      };
-      hold(panel.clip('mc'));
-      return panel.child('mc');
-    },
-    change: (api) => {
-      api.root.clip('mc').clip('lockMC').gotoAndStop('unlock');
-    },
-  },
-];
-
-for (const { what, symbol, setUp, change } of STILL_SCREENS) {
-  test(`${what} is drawn from its picture as from its parts, and a change in it shows in the next frame`, async ({
-    open,
-  }) => {
-    const page = await open(`gallery.html?symbol=${symbol}&test`, { device: 'phone' });
-    await page.waitForFunction(() => window.testApi?.root);
-    const frames = await page.evaluate(
-      ({ setUp, change }) => {
-        const api = window.testApi;
-        const still = new Function(`return (${setUp})`)()(api);
-        // Each frame drawn on its own: the canvas's pixels, and whether the object was drawn from its picture.
-        const drawn = () => {
-          api.advance(1000 / 24);
-          const gl = document.querySelector('canvas');
-          const pixels = window.canvasCopy(gl).getImageData(0, 0, gl.width, gl.height).data;
-          return { pixels: Array.from(pixels), picture: still.renderNode.view !== still.renderView };
-        };
-        const own = drawn();
-        let settled = drawn();
-        for (let i = 0; i < 5 && !settled.picture; i++) settled = drawn();
-        new Function(`return (${change})`)()(api);
-        const changed = drawn();
-        let again = drawn();
-        for (let i = 0; i < 5 && !again.picture; i++) again = drawn();
-        const most = (a, b) => {
-          let m = 0;
-          for (let i = 0; i < a.pixels.length; i++) m = Math.max(m, Math.abs(a.pixels[i] - b.pixels[i]));
-          return m;
-        };
-        return {
-          pictures: [own.picture, settled.picture, changed.picture, again.picture],
-          settledFromOwn: most(own, settled),
-          changedFromSettled: most(changed, settled),
-          againFromChanged: most(again, changed),
-        };
-      },
-      { setUp: setUp.toString(), change: change.toString() },
-    );
-    await screenshot(page, `${symbol}-from-its-picture`);
-    assert.deepEqual(frames.pictures, [false, true, false, true]);
-    // the same pixels but for the rounding of the picture's 8-bit colours
-    assert.ok(frames.settledFromOwn <= 2, `drawn from its picture, ${frames.settledFromOwn} off`);
-    assert.ok(frames.againFromChanged <= 2, `drawn from its new picture, ${frames.againFromChanged} off`);
-    assert.ok(frames.changedFromSettled > 100, 'the change shows in the frame after it is made');
+test('the settled result card is drawn from its picture as from its parts, and a change in it shows in the next frame', async ({
+  open,
+}) => {
+  const page = await open('gallery.html?symbol=RewardScreen&test', { device: 'phone' });
+  await page.waitForFunction(() => window.testApi?.root);
+  const frames = await page.evaluate(() => {
+    const api = window.testApi;
+    const card = api.root;
+    card.setTransform([400, 240]);
+    card.gotoAndStop(8);
+    // Each frame drawn on its own: the pixels of the badge region, and whether the card was drawn from its picture.
+    const drawn = () => {
+      api.advance(1000 / 24);
+      const gl = document.querySelector('canvas');
+      const pixels = window.canvasCopy(gl).getImageData(0, 0, gl.width, gl.height).data;
+      return { pixels: Array.from(pixels), picture: card.renderNode.view !== card.renderView };
+    };
+    const own = drawn();
+    let settled = drawn();
+    for (let i = 0; i < 5 && !settled.picture; i++) settled = drawn();
+    card.clip('mc1').child('txtRight').text = '07';
+    const changed = drawn();
+    let again = drawn();
+    for (let i = 0; i < 5 && !again.picture; i++) again = drawn();
+    const most = (a, b) => {
+      let m = 0;
+      for (let i = 0; i < a.pixels.length; i++) m = Math.max(m, Math.abs(a.pixels[i] - b.pixels[i]));
+      return m;
+    };
+    return {
+      pictures: [own.picture, settled.picture, changed.picture, again.picture],
+      settledFromOwn: most(own, settled),
+      changedFromSettled: most(changed, settled),
+      againFromChanged: most(again, changed),
+    };
   });
-}
+  await screenshot(page, 'result-card-from-its-picture');
+  assert.deepEqual(frames.pictures, [false, true, false, true]);
+  // the same pixels but for the rounding of the picture's 8-bit colours
+  assert.ok(frames.settledFromOwn <= 2, `drawn from its picture, ${frames.settledFromOwn} off`);
+  assert.ok(frames.againFromChanged <= 2, `drawn from its new picture, ${frames.againFromChanged} off`);
+  assert.ok(frames.changedFromSettled > 100, 'the new count shows in the frame after it is set');
+});
 
 test('what lies wholly under the level-up board is left out of the draw with the same pixels, and drawn in the frame it comes out', async ({
   open,
@@ -196,7 +155,8 @@ test('what lies wholly under the level-up board is left out of the draw with the
     // the board's picture is read for its opacity in a task after the draw that first asks
     api.advance(1000 / 24);
     await new Promise((resolve) => setTimeout(resolve, 0));
-    for (let i = 0; i < 4; i++) api.advance(1000 / 24);
+    // left out once it has lain there unchanged for a dozen checks
+    for (let i = 0; i < 14; i++) api.advance(1000 / 24);
     const gl = document.querySelector('canvas');
     const pixels = () => window.canvasCopy(gl).getImageData(0, 0, gl.width, gl.height).data;
     const differ = (a, b) => {
@@ -205,6 +165,9 @@ test('what lies wholly under the level-up board is left out of the draw with the
       return n;
     };
     const left = under.renderNode.view.culled;
+    // masked within (its window, the heroine's eyes), the board is drawn as itself
+    const board = panel.child('mc');
+    const boardItself = board.renderNode.view === board.renderView;
     const covered = pixels();
     // the same frame without it, drawn again with no tick between
     under.visible = false;
@@ -216,6 +179,7 @@ test('what lies wholly under the level-up board is left out of the draw with the
     api.stage.draw();
     return {
       left,
+      boardItself,
       withoutFromCovered: differ(covered, without),
       outLeft: under.renderNode.view.culled,
       outFromCovered: differ(pixels(), covered),
@@ -223,6 +187,7 @@ test('what lies wholly under the level-up board is left out of the draw with the
   });
   await screenshot(page, 'levelup-board-covers');
   assert.equal(r.left, true, 'the button under the board is left out of the draw');
+  assert.equal(r.boardItself, true, 'the board is drawn as itself');
   assert.equal(r.withoutFromCovered, 0, 'left out, the frame is the same as without it');
   assert.equal(r.outLeft, false, 'out from under the board it is drawn again');
   assert.ok(r.outFromCovered > 1000, 'it shows in the frame it comes out');

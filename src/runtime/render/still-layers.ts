@@ -51,8 +51,13 @@ export interface StillHost {
   own(view: PContainer, obj: DisplayObject | null): void;
 }
 
-/** Checks in a row a view must lie under a cover before it is left out (a view passing under is not). */
-export const COVERED_FRAMES = 3;
+/**
+ * Checks in a row a view must lie under a cover, its pictures and drawings unchanged, before it
+ * is left out: PixiJS rebuilds its draw instructions for a change of content in a view left
+ * out, so one that changes now and then (a blink, a frame of pictures) is left drawn, and the
+ * still parts beside it are left out instead.
+ */
+export const COVERED_FRAMES = 12;
 /** The least area, in canvas pixels, of a view worth leaving out: small ones cost little to draw and come and go. */
 export const COVER_MIN_AREA = 64 * 64;
 
@@ -161,9 +166,9 @@ const seenPlace = new PMatrix();
 
 export class StillLayers {
   private readonly layers = new Map<Node, Still>();
-  /** Views left out of the draw under a cover, and the checks in a row each has lain under one. */
+  /** Views left out of the draw under a cover, and the checks in a row each has lain under one unchanged. */
   private hidden = new Set<PContainer>();
-  private under = new Map<PContainer, number>();
+  private under = new Map<PContainer, Covered>();
 
   constructor(private readonly host: StillHost) {}
 
@@ -223,7 +228,7 @@ export class StillLayers {
         if (s.cached) this.show(s);
         continue;
       }
-      if (s.cached || ++s.stillFrames < STILL_FRAMES) continue;
+      if (s.cached || ++s.stillFrames < STILL_FRAMES || masked(s.content)) continue;
       this.cache(s, obj);
     }
     this.hideCovered();
@@ -248,7 +253,7 @@ export class StillLayers {
    * pictures, once they have lain there for a few checks; shows them again in the check they leave.
    */
   private hideCovered(): void {
-    const seen = new Map<PContainer, number>();
+    const seen = new Map<PContainer, Covered>();
     for (const s of this.layers.values()) {
       const obj = s.obj.deref();
       if (!obj || !this.cacheable(obj, s.node) || !this.placeOf(obj)) continue;
@@ -263,15 +268,15 @@ export class StillLayers {
       }
     }
     const hidden = new Set<PContainer>();
-    for (const [v, n] of seen) if (n >= COVERED_FRAMES) hidden.add(v);
+    for (const [v, c] of seen) if (c.checks >= COVERED_FRAMES) hidden.add(v);
     for (const v of this.hidden) if (!hidden.has(v) && !v.destroyed) v.culled = false;
     for (const v of hidden) if (!this.hidden.has(v)) v.culled = true;
     this.hidden = hidden;
     this.under = seen;
   }
 
-  /** Notes `v` as covered, or looks at its children where it is covered in part. */
-  private lookUnder(v: PContainer, list: Cover[], seen: Map<PContainer, number>): void {
+  /** Notes `v` as covered, or looks at its children where it is covered in part or changing. */
+  private lookUnder(v: PContainer, list: Cover[], seen: Map<PContainer, Covered>): void {
     if (!v.visible || !v.includeInBuild || !v.renderable) return;
     const b = v.getBounds(false, seenBounds);
     if (b.width <= 0 || b.height <= 0) return;
@@ -280,8 +285,13 @@ export class StillLayers {
       if (b.maxX <= c.x0 || b.minX >= c.x1 || b.maxY <= c.y0 || b.minY >= c.y1) continue;
       meets = true;
       if (b.width * b.height >= COVER_MIN_AREA && covers(c, b)) {
-        seen.set(v, (this.under.get(v) ?? 0) + 1);
-        return;
+        const content = contentChanges(v);
+        const was = this.under.get(v);
+        const checks = was && was.content === content ? was.checks + 1 : 0;
+        seen.set(v, { content, checks });
+        if (checks >= COVERED_FRAMES) return;
+        // not yet left out: its children are looked at one by one
+        break;
       }
     }
     // a filter's picture is drawn from all of its children: they are left out only together
@@ -446,6 +456,33 @@ function spriteCover(v: Sprite, m: PMatrix): Cover | null {
     x1: Math.max(xa, xb),
     y1: Math.max(ya, yb),
   };
+}
+
+/**
+ * Whether a mask clips anything in the layer. Such a layer (the level-up board: its window, the
+ * heroine's eyes) is drawn as itself: it changes at every blink, and each picture would cost a
+ * draw of it with its stencil passes, a copy and two rebuilds of the instructions for a frame or
+ * two drawn from it. Its opaque pictures still cover what lies under them.
+ */
+function masked(v: PContainer): boolean {
+  if (v.mask) return true;
+  const kids = v.children;
+  for (let i = 0; i < kids.length; i++) if (masked(kids[i])) return true;
+  return false;
+}
+
+/** A view under a cover: its content's change count, and the checks in a row it has been the same. */
+interface Covered {
+  content: number;
+  checks: number;
+}
+
+/** The content changes (pictures, drawings) of a view and the views in it, summed. */
+function contentChanges(v: PContainer): number {
+  let n = (v as unknown as { _didViewChangeTick?: number })._didViewChangeTick ?? 0;
+  const kids = v.children;
+  for (let i = 0; i < kids.length; i++) n += contentChanges(kids[i]);
+  return n;
 }
 
 /** The views' own change counts, summed over the tree: any change of a transform, opacity, visibility, drawing, picture or child list raises it. */
