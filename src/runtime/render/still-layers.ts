@@ -100,7 +100,11 @@ function opacityOf(resource: unknown): Opacity | null {
     return null;
   }
   opacities.set(resource, 'reading');
-  setTimeout(() => opacities.set(resource, readOpacity(resource as CanvasImageSource)), 0);
+  setTimeout(() => {
+    // an image still loading is read again when next asked
+    if ((resource as { complete?: boolean }).complete === false) opacities.delete(resource);
+    else opacities.set(resource, readOpacity(resource as CanvasImageSource));
+  }, 0);
   return null;
 }
 
