@@ -163,6 +163,8 @@ function covers(c: Cover, b: PBounds): boolean {
 
 const walkMatrix = new Matrix();
 const seenBounds = new PBounds();
+/** The still layers' own views, in the check that looks under the covers. */
+const layerViews = new Set<PContainer>();
 /** The covers' transforms, one a depth of the walk. */
 const coverMatrices: PMatrix[] = [];
 const stepMatrix = new Matrix();
@@ -258,6 +260,9 @@ export class StillLayers {
    */
   private hideCovered(): void {
     const seen = new Map<PContainer, Covered>();
+    // another layer under a cover is drawn whole: a picture taken of it must hold all of it
+    layerViews.clear();
+    for (const s of this.layers.values()) layerViews.add(s.node.view);
     for (const s of this.layers.values()) {
       const obj = s.obj.deref();
       if (!obj || !this.cacheable(obj, s.node) || !this.placeOf(obj)) continue;
@@ -281,7 +286,7 @@ export class StillLayers {
 
   /** Notes `v` as covered, or looks at its children where it is covered in part or changing. */
   private lookUnder(v: PContainer, list: Cover[], seen: Map<PContainer, Covered>): void {
-    if (!v.visible || !v.includeInBuild || !v.renderable) return;
+    if (!v.visible || !v.includeInBuild || !v.renderable || layerViews.has(v)) return;
     const b = v.getBounds(false, seenBounds);
     if (b.width <= 0 || b.height <= 0) return;
     let meets = false;
