@@ -155,8 +155,8 @@ test('what lies wholly under the level-up board is left out of the draw with the
     // the board's picture is read for its opacity in a task after the draw that first asks
     api.advance(1000 / 24);
     await new Promise((resolve) => setTimeout(resolve, 0));
-    // left out once it has lain there unchanged for a dozen checks
-    for (let i = 0; i < 14; i++) api.advance(1000 / 24);
+    // left out once a few looks, some frames apart, have found it there unchanged
+    for (let i = 0; i < 24; i++) api.advance(1000 / 24);
     const gl = document.querySelector('canvas');
     const pixels = () => window.canvasCopy(gl).getImageData(0, 0, gl.width, gl.height).data;
     const differ = (a, b) => {

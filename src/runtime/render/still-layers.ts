@@ -51,13 +51,15 @@ export interface StillHost {
   own(view: PContainer, obj: DisplayObject | null): void;
 }
 
+/** Checks between two looks for what lies under the covers. */
+export const SCAN_FRAMES = 6;
 /**
- * Checks in a row a view must lie under a cover, its pictures and drawings unchanged, before it
- * is left out: PixiJS rebuilds its draw instructions for a change of content in a view left
- * out, so one that changes now and then (a blink, a frame of pictures) is left drawn, and the
- * still parts beside it are left out instead.
+ * Looks after the first that must find a view under a cover, its pictures and drawings
+ * unchanged, before it is left out: PixiJS rebuilds its draw instructions for a change of
+ * content in a view left out, so one that changes now and then (a blink, a frame of pictures)
+ * is left drawn, and the still parts beside it are left out instead.
  */
-export const COVERED_FRAMES = 12;
+export const COVERED_SCANS = 2;
 /** The least area, in canvas pixels, of a view worth leaving out: small ones cost little to draw and come and go. */
 export const COVER_MIN_AREA = 64 * 64;
 
@@ -175,6 +177,7 @@ export class StillLayers {
   /** Views left out of the draw under a cover, and the checks in a row each has lain under one unchanged. */
   private hidden = new Set<PContainer>();
   private under = new Map<PContainer, Covered>();
+  private checks = 0;
 
   constructor(private readonly host: StillHost) {}
 
@@ -259,7 +262,12 @@ export class StillLayers {
    * pictures, once they have lain there for a few checks; shows them again in the check they leave.
    */
   private hideCovered(): void {
-    const seen = new Map<PContainer, Covered>();
+    // The views under the covers are looked for afresh every SCAN_FRAMES checks (the bounds of a
+    // whole scene cost milliseconds); in the checks between, only those left out are looked at,
+    // and one that has moved out, changed or lost its cover is drawn again at once.
+    const scan = ++this.checks % SCAN_FRAMES === 0;
+    const seen = scan ? new Map<PContainer, Covered>() : this.under;
+    const all: Cover[] = [];
     // another layer under a cover is drawn whole: a picture taken of it must hold all of it
     layerViews.clear();
     for (const s of this.layers.values()) layerViews.add(s.node.view);
@@ -269,6 +277,8 @@ export class StillLayers {
       const view = s.node.view;
       const list = this.coversOf(s);
       if (list.length === 0) continue;
+      all.push(...list);
+      if (!scan) continue;
       // the views drawn before the layer: the earlier children of it and of each parent up to the canvas
       for (let v: PContainer = view, p = view.parent; p; v = p, p = p.parent) {
         if (p.filters?.length || p.mask) break;
@@ -277,11 +287,23 @@ export class StillLayers {
       }
     }
     const hidden = new Set<PContainer>();
-    for (const [v, c] of seen) if (c.checks >= COVERED_FRAMES) hidden.add(v);
+    if (scan) {
+      for (const [v, c] of seen) if (c.checks >= COVERED_SCANS) hidden.add(v);
+    } else {
+      for (const v of this.hidden) if (this.stillCovered(v, all)) hidden.add(v);
+    }
     for (const v of this.hidden) if (!hidden.has(v) && !v.destroyed) v.culled = false;
     for (const v of hidden) if (!this.hidden.has(v)) v.culled = true;
     this.hidden = hidden;
     this.under = seen;
+  }
+
+  /** Whether a view left out still lies, unchanged and shown, wholly under a cover. */
+  private stillCovered(v: PContainer, list: Cover[]): boolean {
+    if (v.destroyed || !v.parent || !v.visible || !v.renderable) return false;
+    if (contentChanges(v) !== this.under.get(v)?.content) return false;
+    const b = v.getBounds(false, seenBounds);
+    return list.some((c) => covers(c, b));
   }
 
   /** Notes `v` as covered, or looks at its children where it is covered in part or changing. */
@@ -298,7 +320,7 @@ export class StillLayers {
         const was = this.under.get(v);
         const checks = was && was.content === content ? was.checks + 1 : 0;
         seen.set(v, { content, checks });
-        if (checks >= COVERED_FRAMES) return;
+        if (checks >= COVERED_SCANS) return;
         // not yet left out: its children are looked at one by one
         break;
       }
