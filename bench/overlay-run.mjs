@@ -5,7 +5,8 @@
 // 1024 × 614 like a desktop window, played from the map with real taps; the overlays are called
 // up by the game's own functions where reaching them by play would take minutes. Targets: an
 // overlay at most 1.5 × the scene under it, a celebration at most 2 × the map. The notices: the
-// locked-shop notice (drawn) and the connection notices (the page's notice bar).
+// locked-shop notice (drawn) and the connection notices (the page's notice bar). With BESIDE=<another
+// checkout> the same rows are played there too, in turns with ours (OVERLAY_ROUNDS rounds, 1 by default).
 import { createTestContext } from '../test/browser/harness.mjs';
 import { advance, advanceUntil, openGame, tapOn } from '../test/browser/play-kit.mjs';
 
@@ -113,34 +114,46 @@ async function rows(page, row) {
   await row('win screen', 'map', 2);
 }
 
-/** Runs the overlay bench on the game served at `baseUrl`; prints its figures. */
-export async function overlayRun(browser, baseUrl) {
-  const { context, finish } = createTestContext(browser, baseUrl);
-  const open = (path, options) => context.open(path, { ...options, viewport: { width: 1024, height: 614 } });
-  try {
-    const page = await openGame({ ...context, open }, 'desktop', { before: (p) => p.addInitScript(countDraws) });
-    await page.evaluate(() => {
-      for (const f of ['level2Opened', 'level3Opened', 'level4Opened']) window.testApi.state[f] = true;
-    });
-    await tapOn(page, 'BtnPlay', 'desktop');
-    const figures = {};
-    console.log(
-      `chromium, screens and overlays (1024 × 614, software GL), median of ${FRAMES} frames: GL draw calls | ms a frame finished on the GPU | against the scene under it | frames rebuilding draw instructions:`,
-    );
-    await rows(page, async (name, under, bound) => {
-      const f = await page.evaluate(measureFrames, FRAMES);
-      figures[name] = f;
-      const base = under ? figures[under] : null;
-      const ratio = base ? f.gpu / base.gpu : null;
-      const judged =
-        ratio === null ? '' : ` | ${ratio.toFixed(2)} × ${under} (${ratio <= bound ? 'within' : 'OVER'} ${bound})`;
-      console.log(
-        `  ${name.padEnd(30)} ${String(f.draws).padStart(3)} calls | ${f.gpu.toFixed(1).padStart(6)} ms${judged} | rebuilt ${(f.rebuilt * 100).toFixed(0)}%`,
-      );
-    });
-    await page.close();
-  } finally {
-    const problems = await finish();
-    if (problems.length > 0) console.log(`  the pages reported: ${[...new Set(problems)].join(' | ')}`);
+/** Runs the overlay bench on the game served at `baseUrl`, and in turns on `besideUrl` (another checkout) where given; prints its figures. */
+export async function overlayRun(browser, baseUrl, besideUrl = null) {
+  const sides = besideUrl
+    ? [
+        ['ours', baseUrl],
+        ['beside', besideUrl],
+      ]
+    : [['', baseUrl]];
+  const rounds = Number(process.env.OVERLAY_ROUNDS ?? 1);
+  console.log(
+    `chromium, screens and overlays (1024 × 614, software GL), median of ${FRAMES} frames: GL draw calls | ms a frame finished on the GPU | against the scene under it | frames rebuilding draw instructions:`,
+  );
+  for (let round = 0; round < rounds; round++) {
+    for (const [side, url] of sides) {
+      const { context, finish } = createTestContext(browser, url);
+      const open = (path, options) => context.open(path, { ...options, viewport: { width: 1024, height: 614 } });
+      try {
+        const page = await openGame({ ...context, open }, 'desktop', { before: (p) => p.addInitScript(countDraws) });
+        await page.evaluate(() => {
+          for (const f of ['level2Opened', 'level3Opened', 'level4Opened']) window.testApi.state[f] = true;
+        });
+        await tapOn(page, 'BtnPlay', 'desktop');
+        const figures = {};
+        if (side || rounds > 1) console.log(`  ${side || 'round'} ${round + 1}:`);
+        await rows(page, async (name, under, bound) => {
+          const f = await page.evaluate(measureFrames, FRAMES);
+          figures[name] = f;
+          const base = under ? figures[under] : null;
+          const ratio = base ? f.gpu / base.gpu : null;
+          const judged =
+            ratio === null ? '' : ` | ${ratio.toFixed(2)} × ${under} (${ratio <= bound ? 'within' : 'OVER'} ${bound})`;
+          console.log(
+            `  ${name.padEnd(30)} ${String(f.draws).padStart(3)} calls | ${f.gpu.toFixed(1).padStart(6)} ms${judged} | rebuilt ${(f.rebuilt * 100).toFixed(0)}%`,
+          );
+        });
+        await page.close();
+      } finally {
+        const problems = await finish();
+        if (problems.length > 0) console.log(`  the pages reported: ${[...new Set(problems)].join(' | ')}`);
+      }
+    }
   }
 }

@@ -11,7 +11,8 @@
 // between drawn frames over two frames of 24, entries included; at 1 ×, none over one frame of
 // 24 in a settled span (both rounded up to whole frames of the 60 Hz display; the entries'
 // longest gaps printed apart, and the frames' work against the ticks' 25 ms); each overlay's
-// frames a second not below the scene's under it. ROAD_RATES=1 plays the road at 1 × only.
+// frames a second not below the scene's under it. ROAD_RATES=1 plays the road at 1 × only;
+// BESIDE=<another checkout> plays it there too, after ours at each rate.
 import { createTestContext } from '../test/browser/harness.mjs';
 import { centreOf, openGame, pressAt } from '../test/browser/play-kit.mjs';
 import { STATIONS } from './scene-run.mjs';
@@ -481,6 +482,8 @@ function segments(rec) {
       const frames = rec.frames.filter((t) => t > from && t <= to).length;
       const tasks = rec.longTasks.filter(([t, d]) => t + d > from && t < to).map(([, d]) => d);
       const work = is.map((i) => rec.draws[i][1]);
+      let heaviest = is[0];
+      for (const i of is) if (rec.draws[i][1] > rec.draws[heaviest][1]) heaviest = i;
       return {
         draws: is.length,
         drawsPerSecond: is.length / s,
@@ -492,6 +495,10 @@ function segments(rec) {
         work: most(work),
         workP95: quantile(work, 0.95),
         draw: most(is.map((i) => rec.draws[i][3])),
+        // the heaviest frame: its draw's share, its ticks, and when it came
+        heavyDraw: rec.draws[heaviest][3],
+        heavyTicks: rec.draws[heaviest][2],
+        heavyAt: rec.draws[heaviest][0] - mk.at,
         longTask: most(tasks),
         longTasks: tasks.length,
       };
@@ -560,10 +567,13 @@ function judge(rate, segs) {
     `longest frame's work (its ticks and draw) ${w.p.work.toFixed(1)} ms (${w.s.name}; ticks at most ${WORK_BOUND[rate].toFixed(0)})`,
   );
   // the game's own stalls, apart from the waits on the software GPU that lengthen most gaps here
+  // (each with its draw's share, the ticks it ran and when it came in its segment)
   const heavy = segs
-    .map((s) => [s.name, Math.max(s.entry?.work ?? 0, s.settled?.work ?? 0)])
-    .filter(([, v]) => v > WORK_BOUND[rate])
-    .map(([n, v]) => `${n} ${v.toFixed(0)}`);
+    .flatMap((s) => [s.entry, s.settled].filter((p) => p && p.work > WORK_BOUND[rate]).map((p) => [s.name, p]))
+    .map(
+      ([n, p]) =>
+        `${n} ${p.work.toFixed(0)} (draw ${p.heavyDraw.toFixed(0)}, ${p.heavyTicks} ticks, at ${(p.heavyAt / 1000).toFixed(2)} s)`,
+    );
   lines.push(
     `frames whose work is over ${WORK_BOUND[rate].toFixed(0)} ms: ${heavy.length ? heavy.join(', ') : 'none'}`,
   );
@@ -591,45 +601,61 @@ function judge(rate, segs) {
   return lines;
 }
 
-/** Runs the road bench on the game served at `baseUrl` (the dev server); prints its figures. */
-export async function roadRun(browser, baseUrl, rates = (process.env.ROAD_RATES ?? '1,4').split(',').map(Number)) {
-  const { context, finish } = createTestContext(browser, baseUrl);
-  const open = (path, options) => context.open(path, { ...options, viewport: PHONE, deviceScaleFactor: 2 });
+/** Runs the road bench on the game served at `baseUrl` (the dev server), and at each rate after it on `besideUrl` (another checkout) where given; prints its figures. */
+export async function roadRun(
+  browser,
+  baseUrl,
+  rates = (process.env.ROAD_RATES ?? '1,4').split(',').map(Number),
+  besideUrl = null,
+) {
+  const sides = besideUrl
+    ? [
+        ['ours', baseUrl],
+        ['beside', besideUrl],
+      ]
+    : [['', baseUrl]];
+  const contexts = sides.map(([side, url]) => [side, createTestContext(browser, url)]);
   const verdicts = [];
   console.log(
     `chromium, the whole road in real time at phone size (${PHONE.width} × ${PHONE.height} landscape, touch, device scale 2, software GL), the game's own real-time driver:`,
   );
   try {
     for (const rate of rates) {
-      const page = await openGame({ ...context, open }, 'phone', { opening: false });
-      page.on('dialog', (d) => d.accept());
-      await page.waitForFunction(() => window.testApi?.root, null, { timeout: 0 });
-      const session = await page.context().newCDPSession(page);
-      await session.send('Emulation.setCPUThrottlingRate', { rate });
-      const started = performance.now();
-      try {
-        await page.evaluate(startRecorder);
-        await road(page, mover(page));
-        const [w, h] = await page.evaluate(() => [
-          document.querySelector('canvas').width,
-          document.querySelector('canvas').height,
-        ]);
-        const rec = await page.evaluate(() => {
-          const r = window.roadRec;
-          r.stop();
-          return { marks: r.marks, draws: r.draws, frames: r.frames, longTasks: r.longTasks };
-        });
-        const segs = segments(rec);
-        print(rate, segs, (performance.now() - started) / 1000, `${w} × ${h}`);
-        verdicts.push([rate, judge(rate, segs)]);
-      } finally {
-        await session.send('Emulation.setCPUThrottlingRate', { rate: 1 }).catch(() => {});
-        await page.close();
+      for (const [side, { context }] of contexts) {
+        const open = (path, options) => context.open(path, { ...options, viewport: PHONE, deviceScaleFactor: 2 });
+        const page = await openGame({ ...context, open }, 'phone', { opening: false });
+        page.on('dialog', (d) => d.accept());
+        await page.waitForFunction(() => window.testApi?.root, null, { timeout: 0 });
+        const session = await page.context().newCDPSession(page);
+        await session.send('Emulation.setCPUThrottlingRate', { rate });
+        const started = performance.now();
+        try {
+          await page.evaluate(startRecorder);
+          await road(page, mover(page));
+          const [w, h] = await page.evaluate(() => [
+            document.querySelector('canvas').width,
+            document.querySelector('canvas').height,
+          ]);
+          const rec = await page.evaluate(() => {
+            const r = window.roadRec;
+            r.stop();
+            return { marks: r.marks, draws: r.draws, frames: r.frames, longTasks: r.longTasks };
+          });
+          const segs = segments(rec);
+          if (side) console.log(`  ${side}:`);
+          print(rate, segs, (performance.now() - started) / 1000, `${w} × ${h}`);
+          verdicts.push([side ? `${rate} ×, ${side}` : `${rate} ×`, judge(rate, segs)]);
+        } finally {
+          await session.send('Emulation.setCPUThrottlingRate', { rate: 1 }).catch(() => {});
+          await page.close();
+        }
       }
     }
-    for (const [rate, lines] of verdicts) for (const l of lines) console.log(`chromium, road at ${rate} ×: ${l}`);
+    for (const [what, lines] of verdicts) for (const l of lines) console.log(`chromium, road at ${what}: ${l}`);
   } finally {
-    const problems = await finish();
-    if (problems.length > 0) console.log(`  the pages reported: ${[...new Set(problems)].join(' | ')}`);
+    for (const [, { finish }] of contexts) {
+      const problems = await finish();
+      if (problems.length > 0) console.log(`  the pages reported: ${[...new Set(problems)].join(' | ')}`);
+    }
   }
 }

@@ -192,9 +192,9 @@ try {
   if (PARTS.includes('realtime')) await realTimeBench();
   if (PARTS.includes('boot')) await bootRun(RUNS);
   if (PARTS.includes('memory') && Number(process.env.PLAYS ?? 4) > 0) await memoryRun(`http://127.0.0.1:${port}/`);
-  // BESIDE=<another checkout>: its scenes and its road too, in turns with ours
+  // BESIDE=<another checkout>: its scenes, overlays, entries and road played there too, in turns with ours
   const beside =
-    process.env.BESIDE && (PARTS.includes('scenes') || PARTS.includes('entries'))
+    process.env.BESIDE && ['scenes', 'overlays', 'entries', 'road'].some((p) => PARTS.includes(p))
       ? await createServer({
           root: process.env.BESIDE,
           server: { host: '127.0.0.1', port: 0, headers: isolated },
@@ -202,17 +202,17 @@ try {
         })
       : null;
   await beside?.listen();
+  const besideUrl = beside ? `http://127.0.0.1:${beside.httpServer.address().port}/` : null;
   try {
-    const besideUrl = beside ? `http://127.0.0.1:${beside.httpServer.address().port}/` : null;
     if (PARTS.includes('scenes')) await sceneRun(browser, `http://127.0.0.1:${port}/`, undefined, besideUrl);
-    if (PARTS.includes('overlays')) await overlayRun(browser, `http://127.0.0.1:${port}/`);
+    if (PARTS.includes('overlays')) await overlayRun(browser, `http://127.0.0.1:${port}/`, besideUrl);
     if (PARTS.includes('entries')) await entryRun(browser, `http://127.0.0.1:${port}/`, besideUrl);
+    if (PARTS.includes('prepare')) await prepareRun(browser, `http://127.0.0.1:${port}/`);
+    if (PARTS.includes('rebuilds')) await rebuildRun(browser, `http://127.0.0.1:${port}/`);
+    if (PARTS.includes('road')) await roadRun(browser, `http://127.0.0.1:${port}/`, undefined, besideUrl);
   } finally {
     await beside?.close();
   }
-  if (PARTS.includes('prepare')) await prepareRun(browser, `http://127.0.0.1:${port}/`);
-  if (PARTS.includes('rebuilds')) await rebuildRun(browser, `http://127.0.0.1:${port}/`);
-  if (PARTS.includes('road')) await roadRun(browser, `http://127.0.0.1:${port}/`);
 } finally {
   await browser.close();
   await server.close();

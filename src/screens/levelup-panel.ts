@@ -47,6 +47,9 @@ const WINDOW = shape(rect(-172, 88, 430, 306, '#000000'));
 
 const Symbolmug001: ClipContent = {
   frames: 1,
+  // A still layer for what its opaque picture covers: what lies wholly under it is left out of
+  // the draw (masked within, the board itself is drawn as itself, not from a picture).
+  still: true,
   layers: [
     layer(place('MC_Lock_Nextcopy', { name: 'lockMC', t: [230.1, 356.2, 1.26, 1.26] })),
     layer(place('Symbol73', { name: 'BtnNext', t: [199.7, 401.7, 1, 1, -15] })),

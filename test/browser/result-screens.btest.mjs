@@ -137,3 +137,58 @@ test('the settled result card is drawn from its picture as from its parts, and a
   assert.ok(frames.againFromChanged <= 2, `drawn from its new picture, ${frames.againFromChanged} off`);
   assert.ok(frames.changedFromSettled > 100, 'the new count shows in the frame after it is set');
 });
+
+test('what lies wholly under the level-up board is left out of the draw with the same pixels, and drawn in the frame it comes out', async ({
+  open,
+}) => {
+  const page = await open('gallery.html?symbol=Levelup&test', { device: 'phone' });
+  await page.waitForFunction(() => window.testApi?.root);
+  const r = await page.evaluate(async () => {
+    const api = window.testApi;
+    const panel = api.root;
+    panel.child('mc').y = 0;
+    panel.child('alphaPatch').alpha = 0.5;
+    // a button under the board's upper left, away from its edges
+    const under = api.lib.createClip('Symbol72');
+    under.setTransform([260, 170]);
+    panel.addChildAt(under, 0);
+    // the board's picture is read for its opacity in a task after the draw that first asks
+    api.advance(1000 / 24);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    // left out once a few looks, some frames apart, have found it there unchanged
+    for (let i = 0; i < 24; i++) api.advance(1000 / 24);
+    const gl = document.querySelector('canvas');
+    const pixels = () => window.canvasCopy(gl).getImageData(0, 0, gl.width, gl.height).data;
+    const differ = (a, b) => {
+      let n = 0;
+      for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) n++;
+      return n;
+    };
+    const left = under.renderNode.view.culled;
+    // masked within (its window, the heroine's eyes), the board is drawn as itself
+    const board = panel.child('mc');
+    const boardItself = board.renderNode.view === board.renderView;
+    const covered = pixels();
+    // the same frame without it, drawn again with no tick between
+    under.visible = false;
+    api.stage.draw();
+    const without = pixels();
+    // out from under the board's left edge: drawn in the next frame
+    under.visible = true;
+    under.x = 120;
+    api.stage.draw();
+    return {
+      left,
+      boardItself,
+      withoutFromCovered: differ(covered, without),
+      outLeft: under.renderNode.view.culled,
+      outFromCovered: differ(pixels(), covered),
+    };
+  });
+  await screenshot(page, 'levelup-board-covers');
+  assert.equal(r.left, true, 'the button under the board is left out of the draw');
+  assert.equal(r.boardItself, true, 'the board is drawn as itself');
+  assert.equal(r.withoutFromCovered, 0, 'left out, the frame is the same as without it');
+  assert.equal(r.outLeft, false, 'out from under the board it is drawn again');
+  assert.ok(r.outFromCovered > 1000, 'it shows in the frame it comes out');
+});

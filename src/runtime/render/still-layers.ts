@@ -4,7 +4,16 @@
 // pixel, so that it draws the same pixels as the object (a translucent layer laid over the
 // scene in one blend instead of one per part). Any change in it shows the object itself again
 // in the same frame; once it has been still for a few frames it is drawn into its picture again.
-import { Container as PContainer, Matrix as PMatrix, type Renderer, RenderTexture, Sprite } from 'pixi.js';
+// What lies beneath a layer's opaque pictures, wholly, is left out of the draw: those pixels are
+// the picture's whatever is drawn under them.
+import {
+  Bounds as PBounds,
+  Container as PContainer,
+  Matrix as PMatrix,
+  type Renderer,
+  RenderTexture,
+  Sprite,
+} from 'pixi.js';
 import type { DisplayObject } from '../display/display-object';
 import { Matrix } from '../display/matrix';
 import type { Stage } from '../stage';
@@ -42,12 +51,133 @@ export interface StillHost {
   own(view: PContainer, obj: DisplayObject | null): void;
 }
 
+/** Checks between two looks for what lies under the covers. */
+export const SCAN_FRAMES = 6;
+/**
+ * Looks after the first that must find a view under a cover, its pictures and drawings
+ * unchanged, before it is left out: PixiJS rebuilds its draw instructions for a change of
+ * content in a view left out, so one that changes now and then (a blink, a frame of pictures)
+ * is left drawn, and the still parts beside it are left out instead.
+ */
+export const COVERED_SCANS = 2;
+/** The least area, in canvas pixels, of a view worth leaving out: small ones cost little to draw and come and go. */
+export const COVER_MIN_AREA = 64 * 64;
+
+/** An opaque picture of a layer, on the canvas: an axis-aligned sprite and the texels that are wholly opaque. */
+interface Cover {
+  /** Canvas pixels a texel, and the canvas point of texel (0, 0). */
+  sx: number;
+  sy: number;
+  tx: number;
+  ty: number;
+  opacity: Opacity;
+  /** Its box on the canvas. */
+  x0: number;
+  y0: number;
+  x1: number;
+  y1: number;
+}
+
+/** A picture's texels that are not fully opaque, summed: any rectangle's count in four reads. */
+interface Opacity {
+  readonly width: number;
+  readonly height: number;
+  /** (width + 1) × (height + 1): texels of alpha under 255 above and left of each corner. */
+  readonly sums: Int32Array;
+}
+
+const opacities = new WeakMap<object, Opacity | null | 'reading'>();
+
+/**
+ * The opacity table of a picture's image, or null until it has been read: it is read once, in
+ * a task of its own after the draw that first asks (the image decoded and its pixels read back
+ * take milliseconds), and stays null for an image that cannot be read.
+ */
+function opacityOf(resource: unknown): Opacity | null {
+  if (!resource || typeof resource !== 'object') return null;
+  const known = opacities.get(resource);
+  if (known !== undefined) return known === 'reading' ? null : known;
+  if (typeof OffscreenCanvas === 'undefined') {
+    opacities.set(resource, null);
+    return null;
+  }
+  opacities.set(resource, 'reading');
+  setTimeout(() => {
+    // an image still loading is read again when next asked
+    if ((resource as { complete?: boolean }).complete === false) opacities.delete(resource);
+    else opacities.set(resource, readOpacity(resource as CanvasImageSource));
+  }, 0);
+  return null;
+}
+
+function readOpacity(img: CanvasImageSource): Opacity | null {
+  try {
+    const size = img as { width: number; height: number; naturalWidth?: number; naturalHeight?: number };
+    const width = size.naturalWidth || size.width;
+    const height = size.naturalHeight || size.height;
+    if (!(width > 0 && height > 0)) return null;
+    const ctx = new OffscreenCanvas(width, height).getContext('2d', { willReadFrequently: true });
+    if (!ctx) return null;
+    ctx.drawImage(img, 0, 0);
+    const data = ctx.getImageData(0, 0, width, height).data;
+    const sums = new Int32Array((width + 1) * (height + 1));
+    for (let y = 0; y < height; y++) {
+      let row = 0;
+      for (let x = 0; x < width; x++) {
+        if (data[(y * width + x) * 4 + 3] !== 255) row++;
+        sums[(y + 1) * (width + 1) + x + 1] = sums[y * (width + 1) + x + 1] + row;
+      }
+    }
+    return { width, height, sums };
+  } catch {
+    return null;
+  }
+}
+
+/** Texels of alpha under 255 in columns u0..u1 - 1 and rows v0..v1 - 1. */
+function seeThrough(o: Opacity, u0: number, v0: number, u1: number, v1: number): number {
+  const w = o.width + 1;
+  const s = o.sums;
+  return s[v1 * w + u1] - s[v0 * w + u1] - s[v1 * w + u0] + s[v0 * w + u0];
+}
+
+/** Whether the canvas box lies, a pixel to spare, on texels all opaque (and their neighbours, which a smooth sampling reads). */
+function covers(c: Cover, b: PBounds): boolean {
+  const minX = b.minX - 1;
+  const minY = b.minY - 1;
+  const maxX = b.maxX + 1;
+  const maxY = b.maxY + 1;
+  if (minX < c.x0 || minY < c.y0 || maxX > c.x1 || maxY > c.y1) return false;
+  let ua = (minX - c.tx) / c.sx;
+  let ub = (maxX - c.tx) / c.sx;
+  if (ua > ub) [ua, ub] = [ub, ua];
+  let va = (minY - c.ty) / c.sy;
+  let vb = (maxY - c.ty) / c.sy;
+  if (va > vb) [va, vb] = [vb, va];
+  const u0 = Math.floor(ua) - 1;
+  const v0 = Math.floor(va) - 1;
+  const u1 = Math.ceil(ub) + 1;
+  const v1 = Math.ceil(vb) + 1;
+  const o = c.opacity;
+  if (u0 < 0 || v0 < 0 || u1 > o.width || v1 > o.height) return false;
+  return seeThrough(o, u0, v0, u1, v1) === 0;
+}
+
 const walkMatrix = new Matrix();
+const seenBounds = new PBounds();
+/** The still layers' own views, in the check that looks under the covers. */
+const layerViews = new Set<PContainer>();
+/** The covers' transforms, one a depth of the walk. */
+const coverMatrices: PMatrix[] = [];
 const stepMatrix = new Matrix();
 const seenPlace = new PMatrix();
 
 export class StillLayers {
   private readonly layers = new Map<Node, Still>();
+  /** Views left out of the draw under a cover, and the checks in a row each has lain under one unchanged. */
+  private hidden = new Set<PContainer>();
+  private under = new Map<PContainer, Covered>();
+  private checks = 0;
 
   constructor(private readonly host: StillHost) {}
 
@@ -107,9 +237,10 @@ export class StillLayers {
         if (s.cached) this.show(s);
         continue;
       }
-      if (s.cached || ++s.stillFrames < STILL_FRAMES) continue;
+      if (s.cached || ++s.stillFrames < STILL_FRAMES || masked(s.content)) continue;
       this.cache(s, obj);
     }
+    this.hideCovered();
   }
 
   /** Lets go of an object's layer (it leaves the display): its own view is its node's again. */
@@ -120,6 +251,104 @@ export class StillLayers {
     this.layers.delete(node);
     s.holder?.destroy({ children: true });
     s.picture?.destroy(true);
+    // What it covered is drawn again (the check that would bring it back may not come).
+    for (const v of this.hidden) v.culled = false;
+    this.hidden.clear();
+    this.under.clear();
+  }
+
+  /**
+   * Leaves out of the draw the views drawn before a layer that lie wholly under its opaque
+   * pictures, once they have lain there for a few checks; shows them again in the check they leave.
+   */
+  private hideCovered(): void {
+    // The views under the covers are looked for afresh every SCAN_FRAMES checks (the bounds of a
+    // whole scene cost milliseconds); in the checks between, only those left out are looked at,
+    // and one that has moved out, changed or lost its cover is drawn again at once.
+    const scan = ++this.checks % SCAN_FRAMES === 0;
+    const seen = scan ? new Map<PContainer, Covered>() : this.under;
+    const all: Cover[] = [];
+    // another layer under a cover is drawn whole: a picture taken of it must hold all of it
+    layerViews.clear();
+    for (const s of this.layers.values()) layerViews.add(s.node.view);
+    for (const s of this.layers.values()) {
+      const obj = s.obj.deref();
+      if (!obj || !this.cacheable(obj, s.node) || !this.placeOf(obj)) continue;
+      const view = s.node.view;
+      const list = this.coversOf(s);
+      if (list.length === 0) continue;
+      all.push(...list);
+      if (!scan) continue;
+      // the views drawn before the layer: the earlier children of it and of each parent up to the canvas
+      for (let v: PContainer = view, p = view.parent; p; v = p, p = p.parent) {
+        if (p.filters?.length || p.mask) break;
+        const at = p.children.indexOf(v);
+        for (let i = 0; i < at; i++) this.lookUnder(p.children[i], list, seen);
+      }
+    }
+    const hidden = new Set<PContainer>();
+    if (scan) {
+      for (const [v, c] of seen) if (c.checks >= COVERED_SCANS) hidden.add(v);
+    } else {
+      for (const v of this.hidden) if (this.stillCovered(v, all)) hidden.add(v);
+    }
+    for (const v of this.hidden) if (!hidden.has(v) && !v.destroyed) v.culled = false;
+    for (const v of hidden) if (!this.hidden.has(v)) v.culled = true;
+    this.hidden = hidden;
+    this.under = seen;
+  }
+
+  /** Whether a view left out still lies, unchanged and shown, wholly under a cover. */
+  private stillCovered(v: PContainer, list: Cover[]): boolean {
+    if (v.destroyed || !v.parent || !v.visible || !v.renderable) return false;
+    if (contentChanges(v) !== this.under.get(v)?.content) return false;
+    const b = v.getBounds(false, seenBounds);
+    return list.some((c) => covers(c, b));
+  }
+
+  /** Notes `v` as covered, or looks at its children where it is covered in part or changing. */
+  private lookUnder(v: PContainer, list: Cover[], seen: Map<PContainer, Covered>): void {
+    if (!v.visible || !v.includeInBuild || !v.renderable || layerViews.has(v)) return;
+    const b = v.getBounds(false, seenBounds);
+    if (b.width <= 0 || b.height <= 0) return;
+    let meets = false;
+    for (const c of list) {
+      if (b.maxX <= c.x0 || b.minX >= c.x1 || b.maxY <= c.y0 || b.minY >= c.y1) continue;
+      meets = true;
+      if (b.width * b.height >= COVER_MIN_AREA && covers(c, b)) {
+        const content = contentChanges(v);
+        const was = this.under.get(v);
+        const checks = was && was.content === content ? was.checks + 1 : 0;
+        seen.set(v, { content, checks });
+        if (checks >= COVERED_SCANS) return;
+        // not yet left out: its children are looked at one by one
+        break;
+      }
+    }
+    // a filter's picture is drawn from all of its children: they are left out only together
+    if (!meets || v.filters?.length) return;
+    for (const child of v.children) this.lookUnder(child, list, seen);
+  }
+
+  /** The layer's opaque pictures on the canvas: sprites turned by no angle, at full opacity, their textures read. */
+  private coversOf(s: Still): Cover[] {
+    const out: Cover[] = [];
+    const walk = (v: PContainer, m: PMatrix, depth: number) => {
+      if (!v.visible || !v.renderable || v.alpha !== 1 || v.mask || v.filters?.length) return;
+      if (v.blendMode !== 'normal' && v.blendMode !== 'inherit') return;
+      v.updateLocalTransform();
+      coverMatrices[depth] ??= new PMatrix();
+      const w = coverMatrices[depth].appendFrom(v.localTransform, m);
+      if (v instanceof Sprite && v.children.length === 0) {
+        const cover = spriteCover(v, w);
+        if (cover) out.push(cover);
+        return;
+      }
+      for (const child of v.children) walk(child, w, depth + 1);
+    };
+    // its parent's transform onto the canvas, as the layer is drawn (from its picture or itself)
+    walk(s.content, s.place, 0);
+    return out;
   }
 
   /** Whether the picture would draw what the object does: no mask, shadow or filter of its own, no faded or hidden parent. */
@@ -228,6 +457,63 @@ export class StillLayers {
     s.stillFrames = 0;
     s.changes = countChanges(s.content);
   }
+}
+
+/** A sprite's opaque texels on the canvas, for a sprite turned by no angle over a whole, readable picture. */
+function spriteCover(v: Sprite, m: PMatrix): Cover | null {
+  if (Math.abs(m.b) > 1e-9 || Math.abs(m.c) > 1e-9 || v.anchor.x !== 0 || v.anchor.y !== 0) return null;
+  const t = v.texture;
+  const src = t.source;
+  if (t.frame.x !== 0 || t.frame.y !== 0 || t.frame.width !== src.width || t.frame.height !== src.height) return null;
+  if (t.orig.width !== t.frame.width || t.orig.height !== t.frame.height || t.rotate) return null;
+  const opacity = opacityOf(src.resource);
+  if (!opacity || opacity.width !== src.pixelWidth || opacity.height !== src.pixelHeight) return null;
+  // the sprite's size in its own units over the picture's texels
+  const sx = (m.a * t.frame.width) / opacity.width;
+  const sy = (m.d * t.frame.height) / opacity.height;
+  if (sx === 0 || sy === 0) return null;
+  const xa = m.tx;
+  const xb = m.tx + sx * opacity.width;
+  const ya = m.ty;
+  const yb = m.ty + sy * opacity.height;
+  return {
+    sx,
+    sy,
+    tx: m.tx,
+    ty: m.ty,
+    opacity,
+    x0: Math.min(xa, xb),
+    y0: Math.min(ya, yb),
+    x1: Math.max(xa, xb),
+    y1: Math.max(ya, yb),
+  };
+}
+
+/**
+ * Whether a mask clips anything in the layer. Such a layer (the level-up board: its window, the
+ * heroine's eyes) is drawn as itself: it changes at every blink, and each picture would cost a
+ * draw of it with its stencil passes, a copy and two rebuilds of the instructions for a frame or
+ * two drawn from it. Its opaque pictures still cover what lies under them.
+ */
+function masked(v: PContainer): boolean {
+  if (v.mask) return true;
+  const kids = v.children;
+  for (let i = 0; i < kids.length; i++) if (masked(kids[i])) return true;
+  return false;
+}
+
+/** A view under a cover: its content's change count, and the checks in a row it has been the same. */
+interface Covered {
+  content: number;
+  checks: number;
+}
+
+/** The content changes (pictures, drawings) of a view and the views in it, summed. */
+function contentChanges(v: PContainer): number {
+  let n = (v as unknown as { _didViewChangeTick?: number })._didViewChangeTick ?? 0;
+  const kids = v.children;
+  for (let i = 0; i < kids.length; i++) n += contentChanges(kids[i]);
+  return n;
 }
 
 /** The views' own change counts, summed over the tree: any change of a transform, opacity, visibility, drawing, picture or child list raises it. */
