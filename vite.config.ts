@@ -138,10 +138,27 @@ function firstScript(entry: string): Plugin {
       handler: (html, { path, bundle }) => {
         if (!/\/index\.html$/.test(path) || !bundle) return html;
         const chunk = Object.values(bundle).find((c) => c.type === 'chunk' && c.isEntry && c.facadeModuleId === file);
-        if (!chunk) return html;
-        return html.replace(
+        if (!chunk || chunk.type !== 'chunk') return html;
+        // Its own imports are preloaded first, ahead of the page script's, which would otherwise
+        // hold the few connections a host gets while the first script waits for its last file.
+        const imports = new Set<string>();
+        const add = (name: string) => {
+          if (imports.has(name)) return;
+          imports.add(name);
+          const c = bundle[name];
+          if (c?.type === 'chunk') for (const next of c.imports) add(next);
+        };
+        for (const name of chunk.imports) add(name);
+        let page = html;
+        const links: string[] = [];
+        for (const name of imports) {
+          const link = `<link rel="modulepreload" crossorigin href="./${name}">`;
+          page = page.replace(new RegExp(`\\s*${link.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`), '');
+          links.push(link);
+        }
+        return page.replace(
           /<script type="module"/,
-          `<script type="module" crossorigin src="./${chunk.fileName}"></script>\n    $&`,
+          `${[`<script type="module" crossorigin src="./${chunk.fileName}"></script>`, ...links].join('\n    ')}\n    $&`,
         );
       },
     },
