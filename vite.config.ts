@@ -138,7 +138,7 @@ function firstScript(entry: string): Plugin {
       handler: (html, { path, bundle }) => {
         if (!/\/index\.html$/.test(path) || !bundle) return html;
         const chunk = Object.values(bundle).find((c) => c.type === 'chunk' && c.isEntry && c.facadeModuleId === file);
-        if (!chunk || chunk.type !== 'chunk') return html;
+        if (chunk?.type !== 'chunk') return html;
         // Its own imports are preloaded first, ahead of the page script's, which would otherwise
         // hold the few connections a host gets while the first script waits for its last file.
         const imports = new Set<string>();
