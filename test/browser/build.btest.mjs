@@ -33,12 +33,39 @@ test(
       assert.deepEqual(exposed, { testApi: false, emulator: false });
       assert.deepEqual(refused, []);
       assert.equal((await fetch(new URL('gallery.html', release.baseUrl))).status, 404);
+      const { preloadedAhead, imported } = await firstScriptPreloads(release.baseUrl);
+      assert.ok(imported.length > 0, 'the first script imports files of its own');
+      assert.deepEqual(preloadedAhead, imported);
     } finally {
       await release.close();
     }
   },
   { takes: 5_000 },
 );
+
+/**
+ * The files the built page's first script imports, whatever the depth, and those of them
+ * preloaded between its tag and the page script's, so that they do not wait behind the page's.
+ */
+async function firstScriptPreloads(base) {
+  const html = await (await fetch(new URL('index.html', base))).text();
+  const scripts = [...html.matchAll(/<script type="module"[^>]* src="\.\/([^"]+)"/g)];
+  const [first, pageScript] = scripts;
+  const between = html.slice(first.index, pageScript.index);
+  const preloadedAhead = [...between.matchAll(/<link rel="modulepreload"[^>]* href="\.\/([^"]+)"/g)].map((m) => m[1]);
+  const imported = new Set();
+  const visit = async (file) => {
+    const code = await (await fetch(new URL(file, base))).text();
+    for (const [, name] of code.matchAll(/(?:from|import)\s*["']\.\/([^"']+)["']/g)) {
+      const path = new URL(name, new URL(file, base)).pathname.slice(new URL(base).pathname.length);
+      if (imported.has(path)) continue;
+      imported.add(path);
+      await visit(path);
+    }
+  };
+  await visit(first[1]);
+  return { preloadedAhead: [...preloadedAhead].sort(), imported: [...imported].sort() };
+}
 
 /** Opens the game page with its script held back; resolves once the page is parsed and its styles are in. */
 async function openWithoutScript(context, pageUrl, script) {
