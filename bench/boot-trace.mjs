@@ -2,7 +2,7 @@
 // the boot bench: when each code file and the sounds and pictures were fetched, the page thread's
 // busy time by 100 ms and its tasks over 4 ms up to the drawn welcome screen, with what ran in
 // them. Usage: node bench/boot-trace.mjs [checkout] (PAGES=game,bare RUNS=1 NOBUILD=1 to
-// reuse the last build); the traces are left in <tmp>/boot-trace/ for a trace viewer.
+// reuse the last build, CATEGORIES=a,b for more trace categories); the traces are left in <tmp>/boot-trace/ for a trace viewer.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -22,7 +22,13 @@ async function one(kind) {
   const page = await browser.newPage({ viewport: { width: 800, height: 480 } });
   await page.addInitScript(watchBoot);
   await browser.startTracing(page, {
-    categories: ['devtools.timeline', 'blink.user_timing', 'loading', 'toplevel'],
+    categories: [
+      'devtools.timeline',
+      'blink.user_timing',
+      'loading',
+      'toplevel',
+      ...(process.env.CATEGORIES ? process.env.CATEGORIES.split(',') : []),
+    ],
   });
   if (kind === 'game') {
     await page.goto(`${base}index.html`);
