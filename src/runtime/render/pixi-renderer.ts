@@ -65,6 +65,9 @@ export class PixiRenderer {
   /** Parked views shrunk to a point, still in PixiJS's draw instructions (see `park`), and the draw that parked each. */
   private readonly shrunk = new Map<Node, number>();
   private draws = 0;
+  /** Views were let go of since the shared drawings were last looked over; the tick they are next looked over at. */
+  private released = false;
+  private unusedAt = 0;
   readonly root = new PContainer();
 
   private constructor(
@@ -177,6 +180,7 @@ export class PixiRenderer {
       c.drawMs[0] = synced - started;
       c.drawMs[1] = performance.now() - synced;
     }
+    if ((this.released || this.drawings.unusedCount > 0) && s.ticks >= this.unusedAt) this.letGoUnused(s.ticks);
     this.preparer.afterDraw();
   }
 
@@ -215,6 +219,17 @@ export class PixiRenderer {
       longestSliceMs: this.preparer.longestSliceMs,
       lastSliceMs: this.preparer.lastSliceMs,
     };
+  }
+
+  /**
+   * The shared drawings that no view has drawn for `UNUSED_TICKS` go, looked over at most once a
+   * second of ticks and only after views were let go of or while some wait: a scene left, or a
+   * tree made ahead dropped, takes its drawings with it unless another view still draws them.
+   */
+  private letGoUnused(now: number): void {
+    this.unusedAt = now + UNUSED_LOOK_TICKS;
+    this.drawings.letGoUnused(now, now - UNUSED_TICKS, this.released);
+    this.released = false;
   }
 
   /**
@@ -410,6 +425,7 @@ export class PixiRenderer {
   }
 
   private releaseNode(obj: DisplayObject, node: Node): void {
+    this.released = true;
     obj.renderNode = null;
     obj.renderView = null;
     this.nodes--;
@@ -439,7 +455,7 @@ export class PixiRenderer {
     return { containers: this.containers.spare, graphics: this.graphics.spare, sprites: this.sprites.spare };
   }
 
-  /** The drawings that shapes share, one per declaration drawn while it is held anywhere. */
+  /** The drawings that shapes share, one per declaration drawn, while a view draws it or for a few seconds after. */
   get sharedDrawings(): number {
     return this.drawings.sharedList.size;
   }
@@ -520,6 +536,10 @@ export class PixiRenderer {
     this.drawings.destroyView(content);
   }
 }
+
+/** Ticks a shared drawing is kept with no view drawing it (ten seconds), and between two looks for such. */
+const UNUSED_TICKS = 240;
+const UNUSED_LOOK_TICKS = 24;
 
 /** Draws after which a parked view is hidden at the next rebuild of the draw instructions: ten seconds of ticks. */
 const PARKED_LONG = 240;

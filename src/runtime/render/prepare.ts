@@ -178,8 +178,9 @@ export class Preparer {
   drop(obj: DisplayObject): void {
     const i = this.trees.findIndex((t) => t.root === obj);
     if (i < 0) return;
-    this.trees.splice(i, 1);
-    if (obj.renderNode && !onDisplay(obj, this.host.stage)) this.host.release(obj);
+    const [t] = this.trees.splice(i, 1);
+    // Part way through, the views made are those below the root, which has none yet.
+    if (t.views > 0 && !onDisplay(obj, this.host.stage)) this.host.release(obj);
   }
 
   /** Trees made ahead and not yet on the display. */
