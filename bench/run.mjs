@@ -9,7 +9,8 @@
 // a line a tick, beside the same stroke drawn whole at each point (the lengths take turns); and
 // the clock in real time on the tree, drawing once a frame beside drawing on every tick.
 // Then the boot beside a bare page fetching and decoding the same files (bench/boot-run.mjs).
-// Then the workshop's memory over PLAYS plays (bench/memory-run.mjs); PLAYS=0 leaves it out.
+// Then the workshop's memory over PLAYS plays (bench/memory-run.mjs); PLAYS=0 leaves it out;
+// BESIDE=<another checkout> plays it too, MEMORY_ROUNDS times (2 by default) each, in turns.
 // Last, the busiest moments of the tour, the play stage and the quiz, over SCENE_PLAYS plays of
 // each (4 by default, at least 3: timed, throttled, in real time; bench/scene-run.mjs).
 // Then the screens and overlays against the scenes under them: draw calls, a frame finished on the
@@ -151,30 +152,37 @@ async function realTimeBench() {
   );
 }
 
+/** Runs `fn` with the address of the BESIDE checkout served for the while (null without BESIDE). */
+async function besideServer(fn) {
+  const beside = process.env.BESIDE
+    ? await createServer({
+        root: process.env.BESIDE,
+        server: { host: '127.0.0.1', port: 0, headers: isolated },
+        logLevel: 'error',
+      })
+    : null;
+  await beside?.listen();
+  try {
+    return await fn(beside ? `http://127.0.0.1:${beside.httpServer.address().port}/` : null);
+  } finally {
+    await beside?.close();
+  }
+}
+
 try {
   if (PARTS.includes('tree')) await treeBench();
   if (PARTS.includes('stroke')) await strokeBench();
   if (PARTS.includes('realtime')) await realTimeBench();
   if (PARTS.includes('boot')) await bootRun(RUNS);
-  if (PARTS.includes('memory') && Number(process.env.PLAYS ?? 4) > 0) await memoryRun(`http://127.0.0.1:${port}/`);
+  if (PARTS.includes('memory') && Number(process.env.PLAYS ?? 4) > 0) {
+    // BESIDE=<another checkout>: its plays too, in turns with ours
+    await besideServer((besideUrl) => memoryRun(`http://127.0.0.1:${port}/`, besideUrl));
+  }
   if (PARTS.includes('scenes')) await sceneRun(browser, `http://127.0.0.1:${port}/`);
   if (PARTS.includes('overlays')) await overlayRun(browser, `http://127.0.0.1:${port}/`);
   if (PARTS.includes('entries')) {
     // BESIDE=<another checkout>: its road too, in turns with ours
-    const beside = process.env.BESIDE
-      ? await createServer({
-          root: process.env.BESIDE,
-          server: { host: '127.0.0.1', port: 0, headers: isolated },
-          logLevel: 'error',
-        })
-      : null;
-    await beside?.listen();
-    try {
-      const besideUrl = beside ? `http://127.0.0.1:${beside.httpServer.address().port}/` : null;
-      await entryRun(browser, `http://127.0.0.1:${port}/`, besideUrl);
-    } finally {
-      await beside?.close();
-    }
+    await besideServer((besideUrl) => entryRun(browser, `http://127.0.0.1:${port}/`, besideUrl));
   }
   if (PARTS.includes('prepare')) await prepareRun(browser, `http://127.0.0.1:${port}/`);
   if (PARTS.includes('rebuilds')) await rebuildRun(browser, `http://127.0.0.1:${port}/`);
