@@ -125,23 +125,27 @@ export class Drawings {
 
   /**
    * With `look`, notes at tick `now` the shared drawings that no view draws (each view of a
-   * drawing listens to it); then lets go of those noted at or before `before` and found drawn by
-   * none at every look since, with what PixiJS keeps of them on the GPU. A shape showing the
-   * declaration later draws it afresh.
+   * drawing listens to it); then lets go of up to `most` of those noted at or before `before` and
+   * found drawn by none at every look since, with what PixiJS keeps of them on the GPU (some
+   * microseconds each). A shape showing the declaration later draws it afresh. Returns whether
+   * more are due.
    */
-  letGoUnused(now: number, before: number, look: boolean): void {
+  letGoUnused(now: number, before: number, look: boolean, most: number): boolean {
     if (look) {
       for (const ctx of this.sharedList) {
         if (!this.unused.has(ctx) && ctx.listenerCount('update') === 0) this.unused.set(ctx, now);
       }
     }
+    let gone = 0;
     for (const [ctx, at] of this.unused) {
       if (ctx.listenerCount('update') > 0) this.unused.delete(ctx);
       else if (at <= before) {
+        if (gone++ === most) return true;
         this.sharedGone.unregister(ctx);
         this.forget(ctx);
       }
     }
+    return false;
   }
 
   private forget(ctx: GraphicsContext): void {

@@ -224,12 +224,13 @@ export class PixiRenderer {
   /**
    * The shared drawings that no view has drawn for `UNUSED_TICKS` go, looked over at most once a
    * second of ticks and only after views were let go of or while some wait: a scene left, or a
-   * tree made ahead dropped, takes its drawings with it unless another view still draws them.
+   * tree made ahead dropped, takes its drawings with it unless another view still draws them. A
+   * scene's few hundred go `UNUSED_A_DRAW` a draw.
    */
   private letGoUnused(now: number): void {
-    this.unusedAt = now + UNUSED_LOOK_TICKS;
-    this.drawings.letGoUnused(now, now - UNUSED_TICKS, this.released);
+    const more = this.drawings.letGoUnused(now, now - UNUSED_TICKS, this.released, UNUSED_A_DRAW);
     this.released = false;
+    this.unusedAt = more ? now : now + UNUSED_LOOK_TICKS;
   }
 
   /**
@@ -537,9 +538,13 @@ export class PixiRenderer {
   }
 }
 
-/** Ticks a shared drawing is kept with no view drawing it (ten seconds), and between two looks for such. */
+/**
+ * Ticks a shared drawing is kept with no view drawing it (ten seconds), ticks between two looks for
+ * such, and the most let go of in a draw.
+ */
 const UNUSED_TICKS = 240;
 const UNUSED_LOOK_TICKS = 24;
+const UNUSED_A_DRAW = 24;
 
 /** Draws after which a parked view is hidden at the next rebuild of the draw instructions: ten seconds of ticks. */
 const PARKED_LONG = 240;
