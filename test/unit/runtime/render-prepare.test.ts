@@ -202,7 +202,7 @@ describe('a tree prepared ahead of its draw', () => {
     expect(shown(viewOf(s) as View)).toEqual(expected);
   });
 
-  it('lets go at once of a tree dropped unshown at any step of its preparing, and draws it afresh if it is shown after all', () => {
+  it('lets go, after the next draw, of a tree dropped unshown at any step of its preparing, and draws it afresh if it is shown after all', () => {
     const { stage, renderer, resting, scene, frame, left, cold } = aheadWorld();
     const [expected] = cold(0);
     let steps = 0;
@@ -212,6 +212,7 @@ describe('a tree prepared ahead of its draw', () => {
       for (let i = 0; i < stop && left() > 0; i++) frame();
       const wasDone = left() === 0;
       renderer.unprepare(s);
+      frame();
       // Part way through, the views made are below the root, which has none yet.
       expect([...viewsIn(s).values()].filter(Boolean), `dropped after ${stop} slices`).toEqual([]);
       expect(renderer.counts().preparedHeld).toBe(0);
@@ -297,7 +298,7 @@ describe('screens built and prepared ahead, shown and left', () => {
   }
 
   it('leave the renderer as it was, play after play: views, listeners, shared drawings', () => {
-    const { stage, lib, renderer, resting, ask, play, finish, left, cold } = roadWorld();
+    const { stage, lib, renderer, resting, ask, play, frame, finish, left, cold } = roadWorld();
     const expected = cold(0, 1);
     play(300);
     for (let round = 0; round < 3; round++) {
@@ -318,7 +319,7 @@ describe('screens built and prepared ahead, shown and left', () => {
       expect(left()).toBe(1);
       stage.removeChild(s);
       ask();
-      renderer.render();
+      frame();
       expect(renderer.counts().preparedHeld).toBe(0);
       expect(renderer.viewCount).toBe(resting.views);
       expect(renderer.sharedListeners()).toBe(resting.listeners);
