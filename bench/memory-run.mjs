@@ -3,7 +3,11 @@
 // against the first play's (flat within 10 %). A play here is the menus and every workshop
 // scene entered and left in turn, each shown for a few seconds of its own animation (the hub,
 // the eleven repair scenes, the hub again between them), then the level-up panel and Home:
-// a whole workshop played by hand takes minutes a play in the software-drawn page.
+// a whole workshop played by hand takes minutes a play in the software-drawn page. Before each
+// measure the page draws tick by tick until the screens made ahead are prepared, as they are a
+// moment after a child reaches the welcome screen: a test page's `advance` draws once, so that
+// otherwise the map made ahead would be measured with a share of its views that varies.
+// BESIDE=<another checkout>: its plays too, in a browser of its own, in turns with ours.
 import { readFileSync } from 'node:fs';
 import { launchChromium } from '../test/browser/chromium.mjs';
 
@@ -66,8 +70,40 @@ async function play(page) {
   if (!shown) throw new Error('a play did not end on the welcome screen');
 }
 
-/** Runs the memory bench on the game served at `baseUrl`; prints its figures. */
-export async function memoryRun(baseUrl, plays = Number(process.env.PLAYS ?? 4)) {
+/** Draws a tick at a time until the trees made ahead are prepared (at most ten seconds); the ticks drawn. */
+async function settle(page) {
+  for (let i = 0; i < 240; i++) {
+    // the slice after a draw runs in a task of its own
+    const left = await page.evaluate(
+      () => new Promise((resolve) => setTimeout(() => resolve(window.testApi.renderCounts()?.preparedLeft ?? 0), 0)),
+    );
+    if (left === 0) return i;
+    await page.evaluate(() => window.testApi.advance(1000 / 24));
+  }
+  return 240;
+}
+
+/**
+ * Runs the memory bench on the game served at `baseUrl` (and, in turns, at `besideUrl`); prints
+ * its figures.
+ */
+export async function memoryRun(baseUrl, besideUrl = null, plays = Number(process.env.PLAYS ?? 4)) {
+  if (!besideUrl) return memoryPage(baseUrl, plays, '');
+  const rounds = Number(process.env.MEMORY_ROUNDS ?? 2);
+  const worst = { ours: [], beside: [] };
+  for (let r = 0; r < rounds; r++) {
+    const sides = r % 2 === 0 ? ['ours', 'beside'] : ['beside', 'ours'];
+    for (const side of sides) {
+      worst[side].push(await memoryPage(side === 'ours' ? baseUrl : besideUrl, plays, `${side}, round ${r + 1}: `));
+    }
+  }
+  const f = (w) => w.map((x) => `${x.heap.toFixed(2)} / ${x.gpu.toFixed(2)}`).join(', ');
+  console.log(
+    `memory, the last play ÷ the first (heap / GPU process), each round: ours ${f(worst.ours)} | beside ${f(worst.beside)}`,
+  );
+}
+
+async function memoryPage(baseUrl, plays, label) {
   const browser = await launchChromium();
   try {
     // The stage's own size: the software GPU fills no more pixels than the game draws.
@@ -85,25 +121,28 @@ export async function memoryRun(baseUrl, plays = Number(process.env.PLAYS ?? 4))
     const boot = await measureMemory(page, session, browserSession);
     const mb = (v) => `${(v / MB).toFixed(1)} MB`;
     console.log(
-      `memory, after forced collection: heap ${mb(boot.heap)}, GPU process ${mb(boot.gpu)} after boot; each play (menus and ${WORKSHOP_SCENES.length + 1} workshop scenes) against the first:`,
+      `${label}memory, after forced collection: heap ${mb(boot.heap)}, GPU process ${mb(boot.gpu)} after boot; each play (menus and ${WORKSHOP_SCENES.length + 1} workshop scenes) against the first:`,
     );
     const after = [];
     for (let i = 0; i < plays; i++) {
       const started = performance.now();
       await play(page);
+      const settled = await settle(page);
       const m = await measureMemory(page, session, browserSession);
       after.push(m);
       const [first] = after;
       console.log(
         `  play ${i + 1} (${((performance.now() - started) / 1000).toFixed(0)} s): heap ${mb(m.heap)} (${(m.heap / first.heap).toFixed(2)})` +
-          `; GPU process ${mb(m.gpu)} (${(m.gpu / first.gpu).toFixed(2)})`,
+          `; GPU process ${mb(m.gpu)} (${(m.gpu / first.gpu).toFixed(2)}); prepared after ${settled} ticks`,
       );
     }
     const worst = (key) => Math.max(...after.map((m) => m[key] / after[0][key]));
+    const last = (key) => after.at(-1)[key] / after[0][key];
     console.log(
-      `memory: the last ${plays - 1} plays at most ${worst('heap').toFixed(2)} × the first's heap and ${worst('gpu').toFixed(2)} × its GPU process (flat within 1.10)`,
+      `${label}memory: the last ${plays - 1} plays at most ${worst('heap').toFixed(2)} × the first's heap and ${worst('gpu').toFixed(2)} × its GPU process (flat within 1.10); the last ${last('heap').toFixed(2)} × and ${last('gpu').toFixed(2)} ×`,
     );
     if (errors.length > 0) console.log(`  the page reported: ${[...new Set(errors)].join(' | ')}`);
+    return { heap: last('heap'), gpu: last('gpu') };
   } finally {
     await browser.close();
   }

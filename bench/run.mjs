@@ -10,7 +10,8 @@
 // a line a tick, beside the same stroke drawn whole at each point (the lengths take turns); and
 // the clock in real time on the tree, drawing once a frame beside drawing on every tick.
 // Then the boot beside a bare page fetching and decoding the same files (bench/boot-run.mjs).
-// Then the workshop's memory over PLAYS plays (bench/memory-run.mjs); PLAYS=0 leaves it out.
+// Then the workshop's memory over PLAYS plays (bench/memory-run.mjs); PLAYS=0 leaves it out;
+// BESIDE=<another checkout> plays it too, MEMORY_ROUNDS times (2 by default) each, in turns.
 // Last, the busiest moments of the tour, the play stage and the quiz, over SCENE_PLAYS plays of
 // each (4 by default, at least 3: timed, throttled, in real time; bench/scene-run.mjs); with
 // BESIDE=<another checkout>, that checkout's too, in turns.
@@ -186,33 +187,39 @@ async function realTimeBench() {
   );
 }
 
+/** Runs `fn` with the address of the BESIDE checkout served for the while (null without BESIDE). */
+async function besideServer(fn) {
+  const beside = process.env.BESIDE
+    ? await createServer({
+        root: process.env.BESIDE,
+        server: { host: '127.0.0.1', port: 0, headers: isolated },
+        logLevel: 'error',
+      })
+    : null;
+  await beside?.listen();
+  try {
+    return await fn(beside ? `http://127.0.0.1:${beside.httpServer.address().port}/` : null);
+  } finally {
+    await beside?.close();
+  }
+}
+
 try {
   if (PARTS.includes('tree')) await treeBench();
   if (PARTS.includes('stroke')) await strokeBench();
   if (PARTS.includes('realtime')) await realTimeBench();
   if (PARTS.includes('boot')) await bootRun(RUNS);
-  if (PARTS.includes('memory') && Number(process.env.PLAYS ?? 4) > 0) await memoryRun(`http://127.0.0.1:${port}/`);
-  // BESIDE=<another checkout>: its scenes, overlays, entries and road played there too, in turns with ours
-  const beside =
-    process.env.BESIDE && ['scenes', 'overlays', 'entries', 'road'].some((p) => PARTS.includes(p))
-      ? await createServer({
-          root: process.env.BESIDE,
-          server: { host: '127.0.0.1', port: 0, headers: isolated },
-          logLevel: 'error',
-        })
-      : null;
-  await beside?.listen();
-  const besideUrl = beside ? `http://127.0.0.1:${beside.httpServer.address().port}/` : null;
-  try {
-    if (PARTS.includes('scenes')) await sceneRun(browser, `http://127.0.0.1:${port}/`, undefined, besideUrl);
-    if (PARTS.includes('overlays')) await overlayRun(browser, `http://127.0.0.1:${port}/`, besideUrl);
-    if (PARTS.includes('entries')) await entryRun(browser, `http://127.0.0.1:${port}/`, besideUrl);
-    if (PARTS.includes('prepare')) await prepareRun(browser, `http://127.0.0.1:${port}/`);
-    if (PARTS.includes('rebuilds')) await rebuildRun(browser, `http://127.0.0.1:${port}/`);
-    if (PARTS.includes('road')) await roadRun(browser, `http://127.0.0.1:${port}/`, undefined, besideUrl);
-  } finally {
-    await beside?.close();
-  }
+  // BESIDE=<another checkout>: its memory, scenes, overlays, entries and road played there too, in turns with ours
+  await besideServer(async (besideUrl) => {
+    const url = `http://127.0.0.1:${port}/`;
+    if (PARTS.includes('memory') && Number(process.env.PLAYS ?? 4) > 0) await memoryRun(url, besideUrl);
+    if (PARTS.includes('scenes')) await sceneRun(browser, url, undefined, besideUrl);
+    if (PARTS.includes('overlays')) await overlayRun(browser, url, besideUrl);
+    if (PARTS.includes('entries')) await entryRun(browser, url, besideUrl);
+    if (PARTS.includes('prepare')) await prepareRun(browser, url);
+    if (PARTS.includes('rebuilds')) await rebuildRun(browser, url);
+    if (PARTS.includes('road')) await roadRun(browser, url, undefined, besideUrl);
+  });
 } finally {
   await browser.close();
   await server.close();

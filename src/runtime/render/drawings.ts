@@ -1,5 +1,6 @@
-// Pictures and drawings on the GPU: one texture per picture, one shared drawing per shape declaration,
-// and the sprites and drawings waiting for a picture's image to come.
+// Pictures and drawings on the GPU: one texture per picture, one shared drawing per shape declaration
+// (while a view draws it, and a few seconds after), and the sprites and drawings waiting for a
+// picture's image to come.
 import {
   FillGradient,
   Graphics,
@@ -27,10 +28,9 @@ export class Drawings {
    * A declaration made while the game runs (a fresh empty shape, say) can be let go of: its
    * shared drawing then goes too, with what PixiJS keeps of it on the GPU.
    */
-  private readonly sharedGone = new FinalizationRegistry<GraphicsContext>((ctx) => {
-    this.sharedList.delete(ctx);
-    destroyDrawing(ctx);
-  });
+  private readonly sharedGone = new FinalizationRegistry<GraphicsContext>((ctx) => this.forget(ctx));
+  /** Shared drawings no view drew when last looked at, and the tick each was first seen so. */
+  private readonly unused = new Map<GraphicsContext, number>();
   private readonly textureOf = (id: string) => this.texture(id, this.drawing);
   /** The shared drawing being drawn, whose picture fills are drawn again when their images come. */
   private drawing: ShapeDef | null = null;
@@ -107,15 +107,51 @@ export class Drawings {
 
   private sharedContext(def: ShapeDef): GraphicsContext {
     let ctx = this.contexts.get(def);
-    if (!ctx) {
+    if (!ctx || ctx.destroyed) {
       ctx = new GraphicsContext();
       this.drawShared(ctx, def);
       this.contexts.set(def, ctx);
       this.shared.add(ctx);
       this.sharedList.add(ctx);
-      this.sharedGone.register(def, ctx);
+      this.sharedGone.register(def, ctx, ctx);
     }
     return ctx;
+  }
+
+  /** Shared drawings waiting to be let go of, unless a view draws them again first. */
+  get unusedCount(): number {
+    return this.unused.size;
+  }
+
+  /**
+   * With `look`, notes at tick `now` the shared drawings that no view draws (each view of a
+   * drawing listens to it); then lets go of up to `most` of those noted at or before `before` and
+   * found drawn by none at every look since, with what PixiJS keeps of them on the GPU (some
+   * microseconds each). A shape showing the declaration later draws it afresh. Returns whether
+   * more are due.
+   */
+  letGoUnused(now: number, before: number, look: boolean, most: number): boolean {
+    if (look) {
+      for (const ctx of this.sharedList) {
+        if (!this.unused.has(ctx) && ctx.listenerCount('update') === 0) this.unused.set(ctx, now);
+      }
+    }
+    let gone = 0;
+    for (const [ctx, at] of this.unused) {
+      if (ctx.listenerCount('update') > 0) this.unused.delete(ctx);
+      else if (at <= before) {
+        if (gone++ === most) return true;
+        this.sharedGone.unregister(ctx);
+        this.forget(ctx);
+      }
+    }
+    return false;
+  }
+
+  private forget(ctx: GraphicsContext): void {
+    this.sharedList.delete(ctx);
+    this.unused.delete(ctx);
+    destroyDrawing(ctx);
   }
 
   private drawShared(ctx: GraphicsContext, def: ShapeDef): void {
@@ -143,6 +179,7 @@ export class Drawings {
 
 /** Destroys a drawing with the gradients it made; picture fills are the picture store's. */
 function destroyDrawing(ctx: GraphicsContext): void {
+  if (ctx.destroyed) return;
   for (const i of ctx.instructions) {
     if (i.action === 'texture') continue;
     const fill = i.data.style.fill;

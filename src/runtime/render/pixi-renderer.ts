@@ -66,6 +66,9 @@ export class PixiRenderer {
   /** Parked views shrunk to a point, still in PixiJS's draw instructions (see `park`), and the draw that parked each. */
   private readonly shrunk = new Map<Node, number>();
   private draws = 0;
+  /** Views were let go of since the shared drawings were last looked over; the tick they are next looked over at. */
+  private released = false;
+  private unusedAt = 0;
   readonly root = new PContainer();
 
   private constructor(
@@ -178,6 +181,7 @@ export class PixiRenderer {
       c.drawMs[0] = synced - started;
       c.drawMs[1] = performance.now() - synced;
     }
+    if ((this.released || this.drawings.unusedCount > 0) && s.ticks >= this.unusedAt) this.letGoUnused(s.ticks);
     this.preparer.afterDraw();
   }
 
@@ -218,6 +222,18 @@ export class PixiRenderer {
       longestSliceMs: this.preparer.longestSliceMs,
       lastSliceMs: this.preparer.lastSliceMs,
     };
+  }
+
+  /**
+   * The shared drawings that no view has drawn for `UNUSED_TICKS` go, looked over at most once a
+   * second of ticks and only after views were let go of or while some wait: a scene left, or a
+   * tree made ahead dropped, takes its drawings with it unless another view still draws them. A
+   * scene's few hundred go `UNUSED_A_DRAW` a draw.
+   */
+  private letGoUnused(now: number): void {
+    const more = this.drawings.letGoUnused(now, now - UNUSED_TICKS, this.released, UNUSED_A_DRAW);
+    this.released = false;
+    this.unusedAt = more ? now : now + UNUSED_LOOK_TICKS;
   }
 
   /**
@@ -419,6 +435,7 @@ export class PixiRenderer {
   }
 
   private releaseNode(obj: DisplayObject, node: Node): void {
+    this.released = true;
     obj.renderNode = null;
     obj.renderView = null;
     this.nodes--;
@@ -448,7 +465,7 @@ export class PixiRenderer {
     return { containers: this.containers.spare, graphics: this.graphics.spare, sprites: this.sprites.spare };
   }
 
-  /** The drawings that shapes share, one per declaration drawn while it is held anywhere. */
+  /** The drawings that shapes share, one per declaration drawn, while a view draws it or for a few seconds after. */
   get sharedDrawings(): number {
     return this.drawings.sharedList.size;
   }
@@ -529,6 +546,14 @@ export class PixiRenderer {
     this.drawings.destroyView(content);
   }
 }
+
+/**
+ * Ticks a shared drawing is kept with no view drawing it (ten seconds), ticks between two looks for
+ * such, and the most let go of in a draw.
+ */
+const UNUSED_TICKS = 240;
+const UNUSED_LOOK_TICKS = 24;
+const UNUSED_A_DRAW = 24;
 
 /** Draws after which a parked view is hidden at the next rebuild of the draw instructions: ten seconds of ticks. */
 const PARKED_LONG = 240;

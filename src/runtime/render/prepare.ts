@@ -139,6 +139,8 @@ interface GpuRenderer {
  */
 export class Preparer {
   private readonly trees: Tree[] = [];
+  /** Trees dropped whose views are still to go. */
+  private readonly dropped: DisplayObject[] = [];
   private scheduled = false;
   private draws = 0;
   /** The longest slice so far and the last, in milliseconds. */
@@ -221,12 +223,16 @@ export class Preparer {
     }
   }
 
-  /** A tree made ahead that will not be shown: its views and what is held for it go now. */
+  /**
+   * A tree made ahead that will not be shown: its views go in the task after the next draw, not
+   * in the tick that dropped it (a scene's take milliseconds), unless it is on the display by then.
+   */
   drop(obj: DisplayObject): void {
     const i = this.trees.findIndex((t) => t.root === obj);
     if (i < 0) return;
-    this.trees.splice(i, 1);
-    if (obj.renderNode && !onDisplay(obj, this.host.stage)) this.host.release(obj);
+    const [t] = this.trees.splice(i, 1);
+    // Part way through, the views made are those below the root, which has none yet.
+    if (t.views > 0) this.dropped.push(obj);
   }
 
   /** Trees made ahead and not yet on the display. */
@@ -262,7 +268,9 @@ export class Preparer {
     for (let i = this.trees.length - 1; i >= 0; i--) {
       if (onDisplay(this.trees[i].root, this.host.stage)) this.trees.splice(i, 1);
     }
-    if (this.scheduled || (this.trees.length === 0 && this.owners.length === 0 && this.leaving.length === 0)) return;
+    const idle =
+      this.trees.length === 0 && this.owners.length === 0 && this.leaving.length === 0 && this.dropped.length === 0;
+    if (this.scheduled || idle) return;
     this.scheduled = true;
     this.schedule(() => {
       this.scheduled = false;
@@ -280,6 +288,7 @@ export class Preparer {
   /** Works for `ms` at most, a short step at a time. */
   slice(ms: number): void {
     const started = performance.now();
+    for (const o of this.dropped.splice(0)) if (!onDisplay(o, this.host.stage)) this.host.release(o);
     this.letGo(started + ms);
     this.sortOut();
     this.work(started + ms);

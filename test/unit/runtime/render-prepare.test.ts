@@ -19,6 +19,7 @@ const viewOf = (o: DisplayObject) => (o.renderNode as { view: View } | null)?.vi
 
 const TILE = shape(rect(0, 0, 10, 10, '#3D8BFF'));
 const DOT = shape(rect(0, 0, 2, 2, '#F00'));
+const PLATE = shape(rect(0, 0, 30, 20, '#FFD000'));
 
 /**
  * What a view tree shows, drawn from the views themselves. A mask's own drawing is left out: once
@@ -67,6 +68,10 @@ function aheadWorld(options: PrepareOptions = {}) {
         layer(textChild('00', { font: "bold 18px 'Comic Sans MS'", color: '#FFFFFF', lineHeight: 25, lineWidth: 23 })),
       ],
     }),
+    // a panel over the scene, with a drawing of its own
+    Panel: clip('plain', null, {
+      layers: [layer(shapeChild(PLATE), place('Kid', { t: [5, 5] }), shapeChild(PLATE, { t: [0, 40] }))],
+    }),
   });
   const slices: (() => void)[] = [];
   const renderer = PixiRenderer.headless(w.stage, new Map(), 1, {
@@ -76,7 +81,11 @@ function aheadWorld(options: PrepareOptions = {}) {
   });
   renderer.render();
   slices.length = 0;
-  const resting = { views: renderer.viewCount, listeners: renderer.sharedListeners() };
+  const resting = {
+    views: renderer.viewCount,
+    listeners: renderer.sharedListeners(),
+    drawings: renderer.sharedDrawings,
+  };
   const scene = () => {
     const s = w.lib.createClip('Scene');
     s.stop();
@@ -193,21 +202,31 @@ describe('a tree prepared ahead of its draw', () => {
     expect(shown(viewOf(s) as View)).toEqual(expected);
   });
 
-  it('lets go at once of a tree dropped unshown, and draws it afresh if it is shown after all', () => {
-    const { stage, renderer, resting, scene, finish, cold } = aheadWorld({ sliceMs: 1000 });
+  it('lets go, after the next draw, of a tree dropped unshown at any step of its preparing, and draws it afresh if it is shown after all', () => {
+    const { stage, renderer, resting, scene, frame, left, cold } = aheadWorld();
     const [expected] = cold(0);
-    const s = scene();
-    renderer.prepare(s);
-    finish();
-    expect(viewOf(s)).not.toBeNull();
-    renderer.unprepare(s);
-    expect(viewOf(s)).toBeNull();
-    expect(renderer.counts().preparedHeld).toBe(0);
-    expect(renderer.viewCount).toBe(resting.views);
-    expect(renderer.sharedListeners()).toBe(resting.listeners);
-    stage.addChild(s);
-    renderer.render();
-    expect(shown(viewOf(s) as View)).toEqual(expected);
+    let steps = 0;
+    for (let stop = 1; ; stop++) {
+      const s = scene();
+      renderer.prepare(s);
+      for (let i = 0; i < stop && left() > 0; i++) frame();
+      const wasDone = left() === 0;
+      renderer.unprepare(s);
+      frame();
+      // Part way through, the views made are below the root, which has none yet.
+      expect([...viewsIn(s).values()].filter(Boolean), `dropped after ${stop} slices`).toEqual([]);
+      expect(renderer.counts().preparedHeld).toBe(0);
+      expect(renderer.viewCount).toBe(resting.views);
+      expect(renderer.sharedListeners()).toBe(resting.listeners);
+      stage.addChild(s);
+      renderer.render();
+      expect(shown(viewOf(s) as View)).toEqual(expected);
+      stage.removeChild(s);
+      renderer.render();
+      steps = stop;
+      if (wasDone) break;
+    }
+    expect(steps).toBeGreaterThan(5);
   });
 
   it('has each drawing it shows made ready on the GPU once, however many views share it', () => {
@@ -321,5 +340,89 @@ describe('a tree prepared ahead of its draw', () => {
     renderer.prepare(s.child('kid') as DisplayObject);
     frame();
     expect(renderer.counts().preparedHeld).toBe(1);
+  });
+});
+
+describe('screens built and prepared ahead, shown and left', () => {
+  /** The library builds ahead what is asked for, and the renderer prepares it, as in the game. */
+  function roadWorld() {
+    const w = aheadWorld();
+    w.lib.onBuiltAhead = (o) => w.renderer.prepare(o);
+    w.lib.onDroppedAhead = (o) => w.renderer.unprepare(o);
+    const ask = (...names: string[]) => {
+      w.lib.buildAhead(names);
+      while (w.lib.workAhead(1000)) {}
+    };
+    /** `n` ticks, each drawn, with the slice after it. */
+    const play = (n: number) => {
+      for (let i = 0; i < n; i++) {
+        w.ticks(1);
+        w.frame();
+      }
+    };
+    const drawingsOf = (o: DisplayObject) => {
+      const out = new Set<unknown>();
+      for (const v of viewsIn(o).values()) if (v instanceof Pixi.Graphics) out.add(v.context);
+      return out;
+    };
+    return { ...w, ask, play, drawingsOf };
+  }
+
+  it('leave the renderer as it was, play after play: views, listeners, shared drawings', () => {
+    const { stage, lib, renderer, resting, ask, play, frame, finish, left, cold } = roadWorld();
+    const expected = cold(0, 1);
+    play(300);
+    for (let round = 0; round < 3; round++) {
+      ask('Scene');
+      finish();
+      const s = stage.addChild(lib.createClip('Scene')) as Clip;
+      s.stop();
+      renderer.render();
+      const seen = [shown(viewOf(s) as View)];
+      s.gotoAndStop(1);
+      renderer.render();
+      seen.push(shown(viewOf(s) as View));
+      expect(seen, `round ${round}`).toEqual(expected);
+      // the scene plays a while; the panel it may show is made ahead, and is still part way through when the scene leaves
+      s.play();
+      ask('Panel');
+      play(2);
+      expect(left()).toBe(1);
+      stage.removeChild(s);
+      ask();
+      frame();
+      expect(renderer.counts().preparedHeld).toBe(0);
+      expect(renderer.viewCount).toBe(resting.views);
+      expect(renderer.sharedListeners()).toBe(resting.listeners);
+      // ten seconds on, their drawings have gone too
+      play(300);
+      expect(renderer.sharedDrawings).toBe(resting.drawings);
+    }
+  });
+
+  it('keep the drawings of a screen shown again within a few seconds, and of what is still shown', () => {
+    const { stage, lib, renderer, ask, play, finish, drawingsOf } = roadWorld();
+    const kept = stage.addChild(lib.createClip('Kid'));
+    renderer.render();
+    const keptDrawings = drawingsOf(kept);
+    ask('Scene');
+    finish();
+    const first = stage.addChild(lib.createClip('Scene'));
+    renderer.render();
+    const drawings = drawingsOf(first);
+    stage.removeChild(first);
+    renderer.render();
+    play(100);
+    ask('Scene');
+    finish();
+    const again = stage.addChild(lib.createClip('Scene'));
+    renderer.render();
+    // the same drawings, not drawn and made ready on the GPU again
+    expect(drawingsOf(again)).toEqual(drawings);
+    stage.removeChild(again);
+    play(300);
+    expect(drawingsOf(kept)).toEqual(keptDrawings);
+    expect([...keptDrawings].every((d) => !(d as import('pixi.js').GraphicsContext).destroyed)).toBe(true);
+    expect(renderer.sharedDrawings).toBe(keptDrawings.size);
   });
 });
