@@ -63,17 +63,9 @@ async function pageResult(path) {
 
 async function treeBench() {
   // BESIDE=<another checkout>: its tree too, a page of each in turns, and the pages' differences.
-  const beside = process.env.BESIDE
-    ? await createServer({
-        root: process.env.BESIDE,
-        server: { host: '127.0.0.1', port: 0, headers: isolated },
-        logLevel: 'error',
-      })
-    : null;
-  await beside?.listen();
-  try {
+  await besideServer(async (besideUrl) => {
     const sides = [{ name: 'ours', port, runs: [] }];
-    if (beside) sides.push({ name: 'beside', port: beside.httpServer.address().port, runs: [] });
+    if (besideUrl) sides.push({ name: 'beside', port: new URL(besideUrl).port, runs: [] });
     const keys = ['advance', 'walk', 'advanceRatio', 'both', 'plainBoth', 'bothRatio', 'flatBoth', 'flatRatio'];
     // Each run is a page of its own: where the engine puts the trees and what it compiles
     // differ from page to page by more than the rounds within one page do.
@@ -129,9 +121,7 @@ async function treeBench() {
         console.log(`  ours less beside, ${k.padEnd(12)}: ${row(k)} (median ${med(k).toFixed(3)})`);
       }
     }
-  } finally {
-    await beside?.close();
-  }
+  });
 }
 
 async function strokeBench() {

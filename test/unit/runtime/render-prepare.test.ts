@@ -113,7 +113,21 @@ function aheadWorld(options: PrepareOptions = {}) {
     renderer.render();
     return seen;
   };
-  return { ...w, renderer, resting, scene, frame, finish, left, cold };
+  /**
+   * `body` on a fresh scene stopped after each count of slices of its preparing, from `first`
+   * until the preparing is through; gives the last count.
+   */
+  const atEachStep = (first: number, body: (s: Clip, stop: number) => void) => {
+    for (let stop = first; ; stop++) {
+      const s = scene();
+      renderer.prepare(s);
+      for (let i = 0; i < stop && left() > 0; i++) frame();
+      const wasDone = left() === 0;
+      body(s, stop);
+      if (wasDone) return stop;
+    }
+  };
+  return { ...w, renderer, resting, scene, frame, finish, left, cold, atEachStep };
 }
 
 describe('a tree prepared ahead of its draw', () => {
@@ -148,14 +162,9 @@ describe('a tree prepared ahead of its draw', () => {
   });
 
   it('draws right when put on the display at any step of its preparing, and lets go of it all after', () => {
-    const { stage, renderer, resting, scene, frame, left, cold } = aheadWorld();
+    const { stage, renderer, resting, frame, cold, atEachStep } = aheadWorld();
     const expected = cold(0, 1);
-    let steps = 0;
-    for (let stop = 0; ; stop++) {
-      const s = scene();
-      renderer.prepare(s);
-      for (let i = 0; i < stop && left() > 0; i++) frame();
-      const wasDone = left() === 0;
+    const steps = atEachStep(0, (s, stop) => {
       stage.addChild(s);
       renderer.render();
       const seen = [shown(viewOf(s) as View)];
@@ -170,9 +179,7 @@ describe('a tree prepared ahead of its draw', () => {
       renderer.render();
       expect(renderer.viewCount).toBe(resting.views);
       expect(renderer.sharedListeners()).toBe(resting.listeners);
-      steps = stop;
-      if (wasDone) break;
-    }
+    });
     // The scene takes a good few steps: the mid-way states were each tried.
     expect(steps).toBeGreaterThan(5);
   });
@@ -203,14 +210,9 @@ describe('a tree prepared ahead of its draw', () => {
   });
 
   it('lets go, after the next draw, of a tree dropped unshown at any step of its preparing, and draws it afresh if it is shown after all', () => {
-    const { stage, renderer, resting, scene, frame, left, cold } = aheadWorld();
+    const { stage, renderer, resting, frame, cold, atEachStep } = aheadWorld();
     const [expected] = cold(0);
-    let steps = 0;
-    for (let stop = 1; ; stop++) {
-      const s = scene();
-      renderer.prepare(s);
-      for (let i = 0; i < stop && left() > 0; i++) frame();
-      const wasDone = left() === 0;
+    const steps = atEachStep(1, (s, stop) => {
       renderer.unprepare(s);
       frame();
       // Part way through, the views made are below the root, which has none yet.
@@ -223,9 +225,7 @@ describe('a tree prepared ahead of its draw', () => {
       expect(shown(viewOf(s) as View)).toEqual(expected);
       stage.removeChild(s);
       renderer.render();
-      steps = stop;
-      if (wasDone) break;
-    }
+    });
     expect(steps).toBeGreaterThan(5);
   });
 
