@@ -101,6 +101,15 @@ function aheadWorld(options: PrepareOptions = {}) {
     for (let i = 0; i < 1000 && left() > 0; i++) frame();
     expect(left()).toBe(0);
   };
+  /** What `s`, on the display, shows now and then at each of `frames` in turn. */
+  const showing = (s: Clip, ...frames: number[]) => [
+    shown(viewOf(s) as View),
+    ...frames.map((f) => {
+      s.gotoAndStop(f);
+      renderer.render();
+      return shown(viewOf(s) as View);
+    }),
+  ];
   /** The same scene drawn the plain way, for what it shows at each of `frames` in turn. */
   const cold = (...frames: number[]) => {
     const s = w.stage.addChild(scene());
@@ -127,12 +136,12 @@ function aheadWorld(options: PrepareOptions = {}) {
       if (wasDone) return stop;
     }
   };
-  return { ...w, renderer, resting, scene, frame, finish, left, cold, atEachStep };
+  return { ...w, renderer, resting, scene, frame, finish, left, cold, atEachStep, showing };
 }
 
 describe('a tree prepared ahead of its draw', () => {
   it('is drawn with the views made ahead, which only get placed, frame after frame', () => {
-    const { stage, renderer, scene, finish, cold } = aheadWorld();
+    const { stage, renderer, scene, finish, cold, showing } = aheadWorld();
     const expected = cold(0, 1, 0);
     const s = scene();
     renderer.prepare(s);
@@ -151,26 +160,18 @@ describe('a tree prepared ahead of its draw', () => {
     expect(viewsIn(s)).toEqual(ahead);
     expect([...viewsIn(s)].every(([o, v]) => viewOf(o) === v)).toBe(true);
     expect(viewOf(stage)?.children).toEqual([viewOf(s)]);
-    const seen = [shown(viewOf(s) as View)];
-    for (const f of [1, 0]) {
-      s.gotoAndStop(f);
-      renderer.render();
-      seen.push(shown(viewOf(s) as View));
-    }
+    const seen = showing(s, 1, 0);
     expect(seen).toEqual(expected);
     expect(viewOf(late)).toBe(lateView);
   });
 
   it('draws right when put on the display at any step of its preparing, and lets go of it all after', () => {
-    const { stage, renderer, resting, frame, cold, atEachStep } = aheadWorld();
+    const { stage, renderer, resting, frame, cold, atEachStep, showing } = aheadWorld();
     const expected = cold(0, 1);
     const steps = atEachStep(0, (s, stop) => {
       stage.addChild(s);
       renderer.render();
-      const seen = [shown(viewOf(s) as View)];
-      s.gotoAndStop(1);
-      renderer.render();
-      seen.push(shown(viewOf(s) as View));
+      const seen = showing(s, 1);
       expect(seen, `put on the display after ${stop} slices`).toEqual(expected);
       // The renderer has it now: nothing is held for it any more.
       frame();
@@ -263,7 +264,7 @@ describe('a tree prepared ahead of its draw', () => {
   });
 
   it('makes, after the draws, the drawings a clip drawn the plain way shows on other frames', () => {
-    const { stage, renderer, resting, scene, frame, cold } = aheadWorld();
+    const { stage, renderer, resting, scene, frame, cold, showing } = aheadWorld();
     const expected = cold(0, 1, 0);
     const late = () => renderer.counts().preparedLate;
     const s = stage.addChild(scene());
@@ -275,12 +276,7 @@ describe('a tree prepared ahead of its draw', () => {
     expect(viewOf(off)).not.toBeNull();
     // What it shows is as before, and showing the drawing makes no view in that draw.
     const views = renderer.viewCount;
-    const seen = [shown(viewOf(s) as View)];
-    for (const f of [1, 0]) {
-      s.gotoAndStop(f);
-      renderer.render();
-      seen.push(shown(viewOf(s) as View));
-    }
+    const seen = showing(s, 1, 0);
     expect(seen).toEqual(expected);
     expect(renderer.viewCount).toBe(views);
     // Taken off the display, the clip lets go of them with its own.
@@ -369,7 +365,7 @@ describe('screens built and prepared ahead, shown and left', () => {
   }
 
   it('leave the renderer as it was, play after play: views, listeners, shared drawings', () => {
-    const { stage, lib, renderer, resting, ask, play, frame, finish, left, cold } = roadWorld();
+    const { stage, lib, renderer, resting, ask, play, frame, finish, left, cold, showing } = roadWorld();
     const expected = cold(0, 1);
     play(300);
     for (let round = 0; round < 3; round++) {
@@ -378,10 +374,7 @@ describe('screens built and prepared ahead, shown and left', () => {
       const s = stage.addChild(lib.createClip('Scene')) as Clip;
       s.stop();
       renderer.render();
-      const seen = [shown(viewOf(s) as View)];
-      s.gotoAndStop(1);
-      renderer.render();
-      seen.push(shown(viewOf(s) as View));
+      const seen = showing(s, 1);
       expect(seen, `round ${round}`).toEqual(expected);
       // the scene plays a while; the panel it may show is made ahead, and is still part way through when the scene leaves
       s.play();
