@@ -20,17 +20,21 @@ export function layoutStage(g: Game, ctx: ShellContext, scaleType: ScaleType): v
     pRatio: win.devicePixelRatio || 1,
     scaleType,
   });
-  ctx.stageView?.resize(layout.backingWidth, layout.backingHeight);
   for (const el of [g.canvas, g.anim_container, g.preloader_zolliContainer, g.dom_overlay_container]) {
     if (!el) continue;
     el.style.width = `${layout.displayWidth}px`;
     el.style.height = `${layout.displayHeight}px`;
   }
-  const stage = g.platform.stage;
-  stage.scaleX = layout.scaleX;
-  stage.scaleY = layout.scaleY;
   const box = g.gameContainer;
   const portrait = box ? isPortrait(box.clientWidth, box.clientHeight) : isPortrait(win.innerWidth, win.innerHeight);
+  // Behind the portrait cover the canvas is hidden and draws nothing: it keeps its backing and the
+  // stage its scale, so that turning back to the same size reallocates nothing.
+  if (!portrait) {
+    ctx.stageView?.resize(layout.backingWidth, layout.backingHeight);
+    const stage = g.platform.stage;
+    stage.scaleX = layout.scaleX;
+    stage.scaleY = layout.scaleY;
+  }
   if (portrait) enterPortrait(g);
   else enterLandscape(g);
 }

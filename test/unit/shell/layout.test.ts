@@ -60,6 +60,40 @@ describe('layouts after resizes', () => {
     expect([g.platform.stage.scaleX, g.platform.stage.scaleY]).toEqual([2, 2]);
   });
 
+  it('leaves the hidden canvas and the stage as they were behind the portrait cover', async () => {
+    const page = await bootedPage();
+    const { win, view, g } = page;
+    const turn = (w: number, h: number) => {
+      win.innerWidth = w;
+      win.innerHeight = h;
+      win.dispatch('resize');
+      g.platform.clock.advance(100);
+    };
+    turn(1000, 600);
+    const scale = [g.platform.stage.scaleX, g.platform.stage.scaleY];
+    view.sizes.length = 0;
+    turn(600, 1000);
+    expect([g.gameMode, view.sizes, [g.platform.stage.scaleX, g.platform.stage.scaleY]]).toEqual([
+      'portrait',
+      [],
+      scale,
+    ]);
+    // the page itself is laid out for the window it has
+    expect(page.doc.el('canvas').style.width).not.toBe('1000px');
+    turn(1000, 600);
+    expect([g.gameMode, view.sizes.at(-1), [g.platform.stage.scaleX, g.platform.stage.scaleY]]).toEqual([
+      'landscape',
+      [1000, 600],
+      scale,
+    ]);
+    turn(600, 1000);
+    turn(1600, 960);
+    expect([view.sizes.at(-1), [g.platform.stage.scaleX, g.platform.stage.scaleY]]).toEqual([
+      [1600, 960],
+      [2, 2],
+    ]);
+  });
+
   it('keeps one resize handler when the scaling is set up again', async () => {
     const page = await bootedPage();
     page.g.makeResponsive(true, 'both', true, 3);
