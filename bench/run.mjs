@@ -89,7 +89,7 @@ async function treeBench() {
         const run = Object.fromEntries(keys.map((k) => [k, median(r.rounds, k)]));
         side.runs.push(run);
         console.log(
-          `  ${beside ? `${side.name.padEnd(6)} ` : ''}run ${i + 1} (median of ${r.rounds.length} rounds): advance ${ms(run.advance)} | walk ${ms(run.walk)} | ${run.advanceRatio.toFixed(2)}` +
+          `  ${besideUrl ? `${side.name.padEnd(6)} ` : ''}run ${i + 1} (median of ${r.rounds.length} rounds): advance ${ms(run.advance)} | walk ${ms(run.walk)} | ${run.advanceRatio.toFixed(2)}` +
             `;  advance + render ${ms(run.both)} | ${ms(run.plainBoth)} | ${run.bothRatio.toFixed(2)}` +
             `;  against the flat list ${ms(run.flatBoth)} | ${run.flatRatio.toFixed(2)}`,
         );
@@ -97,7 +97,7 @@ async function treeBench() {
     }
     for (const side of sides) {
       const runs = side.runs;
-      const who = beside ? `${side.name}: ` : '';
+      const who = besideUrl ? `${side.name}: ` : '';
       const both = median(runs, 'both');
       console.log(
         `chromium: ${who}advance + render ${ms(both)} (${share(both)} of the frame) against plain PixiJS ${ms(median(runs, 'plainBoth'))}: ratio ${median(runs, 'bothRatio').toFixed(2)} (at most 1.2)`,
@@ -109,7 +109,7 @@ async function treeBench() {
         `chromium: ${who}advance ${ms(median(runs, 'advance'))} against a plain walk of the tree ${ms(median(runs, 'walk'))}: ratio ${median(runs, 'advanceRatio').toFixed(2)}`,
       );
     }
-    if (beside) {
+    if (besideUrl) {
       // Page by page, ours less the page beside it (taken just before or after it).
       const diffs = (k) => sides[0].runs.map((r, i) => r[k] - sides[1].runs[i][k]);
       const row = (k) =>
