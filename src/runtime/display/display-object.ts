@@ -45,6 +45,14 @@ export interface TransformParts {
   readonly skewY: number;
   readonly regX: number;
   readonly regY: number;
+  /** The cosine and sine of `rotation`, where they have been worked out ahead. */
+  readonly turn?: Turn;
+}
+
+/** The cosine and sine of an angle. */
+export interface Turn {
+  readonly cos: number;
+  readonly sin: number;
 }
 
 /** The part of a renderer's view that an object writes to directly (rotation in radians). */
@@ -61,6 +69,39 @@ export interface RenderView {
 /** Marker for the stage at the root of a display tree. */
 export interface StageLike {
   readonly isStage: true;
+}
+
+/** The fields behind a PixiJS view's `rotation`: its setter works out these four from the angle and the skew. */
+interface TurnFields {
+  _rotation: number;
+  _cx: number;
+  _sx: number;
+  _cy: number;
+  _sy: number;
+  readonly _skew: { readonly _x: number; readonly _y: number };
+  _onUpdate(): void;
+}
+
+/**
+ * Turns a view by `radians`, whose cosine and sine `turn` holds: what the view's `rotation`
+ * setter does, without working them out again. A view still skewed (its object's skew goes
+ * at the next draw) takes the setter.
+ */
+function turnView(view: RenderView, radians: number, turn: Turn): void {
+  const v = view as unknown as TurnFields;
+  if (v._rotation === radians) return;
+  const skew = v._skew;
+  if (skew._x !== 0 || skew._y !== 0) {
+    view.rotation = radians;
+    return;
+  }
+  const { cos, sin } = turn;
+  v._rotation = radians;
+  v._cx = cos;
+  v._sx = sin;
+  v._cy = -sin;
+  v._sy = cos;
+  v._onUpdate();
 }
 
 function isStage(o: DisplayObject): boolean {
@@ -365,7 +406,11 @@ export class DisplayObject {
     }
     if (changed & 1) view.x = this._x;
     if (changed & 2) view.y = this._y;
-    if (changed & 16) view.rotation = this._rotation * (Math.PI / 180);
+    if (changed & 16) {
+      const turn = t.turn;
+      if (turn === undefined) view.rotation = this._rotation * (Math.PI / 180);
+      else turnView(view, this._rotation * (Math.PI / 180), turn);
+    }
     if (changed & (4 | 8 | 128 | 256)) this.viewScaleAndPivot(view);
   }
 

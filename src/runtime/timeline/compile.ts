@@ -1,7 +1,7 @@
 // Turns a clip's declared content into per-frame tables, once per declaration: which
 // children are present at each frame, in what order, and with what properties.
 
-import { TRANSFORM_BITS, type TransformParts } from '../display/display-object';
+import { TRANSFORM_BITS, type TransformParts, type Turn } from '../display/display-object';
 import type {
   ChildDef,
   ChildProps,
@@ -31,6 +31,8 @@ export interface FrameProps extends TransformParts {
   readonly shape?: ShapeDef;
   /** The properties this frame sets on the child (those its track or state lists), as `KEY_BITS`. */
   readonly keys: number;
+  /** The cosine and sine of `rotation`, worked out here once rather than by the view on every frame. */
+  readonly turn: Turn;
 }
 
 /** One bit per property a track or state may set. */
@@ -114,7 +116,7 @@ export function compileTimeline(content: ClipContent): CompiledTimeline {
  * A frozen copy of `p` with every field in one fixed order, `shape` included: the tick reads
  * these objects on every frame, and objects of one layout keep those reads fast.
  */
-function frozenProps(p: FrameProps): FrameProps {
+function frozenProps(p: Omit<FrameProps, 'turn'>): FrameProps {
   return Object.freeze({
     x: p.x,
     y: p.y,
@@ -133,7 +135,22 @@ function frozenProps(p: FrameProps): FrameProps {
     loop: p.loop,
     shape: p.shape,
     keys: p.keys,
+    turn: turnOf(p.rotation),
   });
+}
+
+/** One of each for the whole game: a few thousand angles among tens of thousands of frames. */
+const turns = new Map<number, Turn>();
+
+function turnOf(degrees: number): Turn {
+  let t = turns.get(degrees);
+  if (!t) {
+    // the view's own conversion and functions, so that the numbers are the ones it would work out
+    const radians = degrees * (Math.PI / 180);
+    t = Object.freeze({ cos: Math.cos(radians), sin: Math.sin(radians) });
+    turns.set(degrees, t);
+  }
+  return t;
 }
 
 export function baseProps(t: Transform9 | undefined, extra: Partial<FrameProps> = {}): FrameProps {

@@ -1,5 +1,18 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { type Clip, Container, clip, Matrix, place, rect, Shape, Stage, shape, shapeChild } from '../../../src/runtime';
+import {
+  type Clip,
+  Container,
+  clip,
+  keys,
+  layer,
+  Matrix,
+  place,
+  rect,
+  Shape,
+  Stage,
+  shape,
+  shapeChild,
+} from '../../../src/runtime';
 import { Clock } from '../../../src/runtime/clock/clock';
 import { type DisplayObject, TRANSFORM_BITS } from '../../../src/runtime/display/display-object';
 import { Tweens } from '../../../src/runtime/tween/tweens';
@@ -88,6 +101,42 @@ describe('the mirror follows the objects', () => {
     // Bits leave the other numbers alone, whatever the parts hold.
     s.takeTransform(TRANSFORM_BITS.x, parts({ x: 9, y: 99, rotation: 99 }));
     expect([s.x, s.y, s.rotation]).toEqual([9, 2, 10]);
+  });
+
+  it('a timeline turning a drawing, eased both ways and through skews, turns its view with it on every frame', () => {
+    const w = world({
+      Turner: clip('plain', null, {
+        frames: 24,
+        layers: [
+          layer(
+            shapeChild(shape(rect(-5, -5, 10, 10, '#3D8BFF')), {
+              name: 'box',
+              track: keys({
+                0: { rotation: 0, x: 3 },
+                5: { rotation: 170, ease: 1 },
+                9: { rotation: -95.5, ease: -1 },
+                10: { rotation: -95.5, skewX: 20, jump: true },
+                12: { rotation: 400, skewX: 0, skewY: -15 },
+                13: { rotation: 410, skewY: 0, jump: true },
+                18: { rotation: 90, x: -7, ease: 1 },
+                23: { rotation: 0 },
+              }),
+            }),
+          ),
+        ],
+      }),
+    });
+    const renderer = PixiRenderer.headless(w.stage);
+    const turner = w.add('Turner');
+    const box = turner.child('box') as DisplayObject;
+    renderer.render();
+    // Twice round, so that every frame is also reached from the one before it with the views made.
+    for (let f = 0; f < 48; f++) {
+      w.ticks(1);
+      renderer.render();
+      expectSameMatrix(box);
+      if (box.skewX === 0 && box.skewY === 0) expect(viewOf(box).angle).toBeCloseTo(box.rotation, 9);
+    }
   });
 
   it('opacity and visibility reach the view; what changed inside a hidden clip shows with it', () => {
