@@ -40,6 +40,8 @@ async function libraryCode(arrived: () => void) {
   modules.observe({ type: 'resource' });
   const parts = [
     () => import('./library/widgets'),
+    // the heroine's performances are about half of her code's evaluation
+    () => import('./library/heroine/performance-content'),
     () => import('./library/heroine'),
     () => import('./screens/screen-contents'),
     () => import('./library/scenes/workshop'),

@@ -172,6 +172,10 @@ function startStage(g: Game, ctx: ShellContext): void {
 async function makeTheRest(g: Game, ctx: ShellContext): Promise<void> {
   const next = [...(ctx.nextIds ?? [])].filter((id) => g.images.has(id));
   await loadPicturesInTurn(next.map((id) => g.images.get(id)).filter((p) => !!p));
+  // Once the canvas shows, each frame's read-back of it waits for the GPU's whole queue: the
+  // programs and uploads go after the welcome screen's first frames. The test page's clock waits
+  // for the test, which waits for them.
+  if (!ctx.deps.soundLog) await ctx.welcomeDrawn;
   ctx.stageView?.warmOtherPrograms?.();
   ctx.stageView?.warm?.(next);
   await loadPicturesInTurn(g.images.values());
@@ -209,8 +213,36 @@ function whenStartedUp(g: Game, fn: () => void): void {
 
 function openWelcome(g: Game, ctx: ShellContext): void {
   (g.createWelcome as () => void)();
-  if (g.canvas) g.canvas.style.display = 'block';
+  showWithFirstDraw(g, ctx);
   g.platform.clock.setTimeout(() => removeLoadingScreen(g, ctx), LOADER_GONE_DELAY_MS);
+}
+
+/** Draws after which the welcome screen counts as drawn. */
+const WELCOME_DRAWS = 2;
+
+/**
+ * The canvas shows in the welcome screen's first draw, not between ticks: shown undrawn, its
+ * frame would still read the canvas back, waiting for everything queued on the GPU.
+ */
+function showWithFirstDraw(g: Game, ctx: ShellContext): void {
+  const stage = g.platform.stage;
+  const draw = stage.draw;
+  const show = () => {
+    if (g.canvas) g.canvas.style.display = 'block';
+  };
+  if (!draw) {
+    show();
+    ctx.drawnWelcome();
+    return;
+  }
+  let draws = 0;
+  stage.draw = () => {
+    if (draws === 0) show();
+    draw();
+    if (++draws < WELCOME_DRAWS) return;
+    stage.draw = draw;
+    ctx.drawnWelcome();
+  };
 }
 
 function removeLoadingScreen(g: Game, ctx: ShellContext): void {

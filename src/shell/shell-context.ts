@@ -97,6 +97,9 @@ export interface ShellContext {
   nextIds: ReadonlySet<string> | null;
   /** Every picture's image is made and the first screens are warmed. */
   settled: boolean;
+  /** Resolves once the welcome screen has been drawn into the shown canvas (`drawnWelcome`). */
+  readonly welcomeDrawn: Promise<void>;
+  drawnWelcome: () => void;
   /** Called once the library is on the platform. */
   onLibrary: (() => void) | null;
   /** Why the game cannot start, once known. */
@@ -111,8 +114,14 @@ export interface ShellContext {
 }
 
 export function createShellContext(deps: ShellDeps): ShellContext {
+  let drawnWelcome = () => {};
+  const welcomeDrawn = new Promise<void>((resolve) => {
+    drawnWelcome = resolve;
+  });
   return {
     deps,
+    welcomeDrawn,
+    drawnWelcome,
     view: null,
     stageView: null,
     buildLibrary: null,

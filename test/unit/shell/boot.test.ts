@@ -90,6 +90,25 @@ describe('boot and preload', () => {
     expect(page.soundLog.map((e) => e.id)).toEqual(['welcomeSound']);
   });
 
+  it("shows the canvas in the welcome screen's first draw, and warms the next screens after its second", async () => {
+    const page = fakePage({ played: true });
+    const { g, doc, view } = page;
+    const draws: (string | undefined)[] = [];
+    g.platform.stage.draw = () => draws.push(doc.el('canvas').style.display);
+    g.init();
+    await vi.waitFor(() => expect(g.exportRoot).not.toBeNull());
+    g.platform.clock.advance(100);
+    expect([welcomes(g), doc.el('canvas').style.display]).toEqual([1, undefined]);
+    g.platform.stage.draw();
+    expect(draws).toEqual(['block']);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(view.otherPrograms).toBe(0);
+    g.platform.stage.draw();
+    await vi.waitFor(() => expect(view.otherPrograms).toBe(1));
+    g.platform.stage.draw();
+    expect(draws).toEqual(['block', 'block', 'block']);
+  });
+
   it('takes the portrait lock at the first layout when it starts in portrait', async () => {
     const page = await bootedPage({ setup: (win) => Object.assign(win, { innerWidth: 390, innerHeight: 844 }) });
     const { g, doc } = page;

@@ -211,6 +211,8 @@ export interface PageOptions {
   decodePicture?: ShellDeps['decodePicture'];
   createView?: ShellDeps['createView'];
   setup?: (win: FakeWindow, doc: FakeDocument) => void;
+  /** The page as played, not the test page: no sound log. */
+  played?: boolean;
 }
 
 export interface FakePage extends Shell {
@@ -243,7 +245,7 @@ export function fakePage(options: PageOptions = {}): FakePage {
     createView: options.createView ?? (async () => view),
     fetch: options.fetch ?? memoryFetch(options.failing),
     decodePicture: options.decodePicture ?? (async () => pictureFromAlpha(1, 1, new Uint8Array([255]))),
-    soundLog,
+    soundLog: options.played ? null : soundLog,
   };
   const shell = startShell(deps);
   return { ...shell, win, doc, view, fullScreen, audio, soundLog, host };
