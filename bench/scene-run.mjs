@@ -24,7 +24,17 @@ const quantile = (xs, q) => [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1
 const pct = (v) => `${((v / BUDGET) * 100).toFixed(1)}%`;
 
 function rowOf(figures, row) {
-  figures[row] ??= { ticks: [], slow: [], real: [], longest: [], seconds: 0, realTicks: 0, frames: 0, draws: 0 };
+  figures[row] ??= {
+    ticks: [],
+    slow: [],
+    slowAfter: [],
+    real: [],
+    longest: [],
+    seconds: 0,
+    realTicks: 0,
+    frames: 0,
+    draws: 0,
+  };
   return figures[row];
 }
 
@@ -79,18 +89,40 @@ export function spanner(page, mode, figures, play = 0) {
   }
   return async (row, ms) => {
     // a tick an animation frame, so that each draw is shown before the next tick, as in play
-    const times = await page.evaluate(async (n) => {
-      const out = [];
-      for (let t = 0; t < n; t += 1000 / 24) {
-        await new Promise(requestAnimationFrame);
+    const { times, after } = await page.evaluate(async (n) => {
+      const lib = window.testApi.lib;
+      // the library's building ahead, which the game gives a slice of in a task after each draw
+      const spent = [0];
+      const work = lib.workAhead;
+      lib.workAhead = (...args) => {
         const started = performance.now();
-        window.testApi.advance(1000 / 24);
-        out.push(performance.now() - started);
+        try {
+          return work.apply(lib, args);
+        } finally {
+          spent[0] += performance.now() - started;
+        }
+      };
+      // each tick's advance (its input, tick and draw), and that building done after it, before the next frame
+      const out = { times: [], after: [] };
+      try {
+        for (let t = 0; t < n; t += 1000 / 24) {
+          await new Promise(requestAnimationFrame);
+          if (t > 0) out.after.push(spent[0]);
+          const started = performance.now();
+          window.testApi.advance(1000 / 24);
+          out.times.push(performance.now() - started);
+          spent[0] = 0;
+        }
+        await new Promise(requestAnimationFrame);
+        out.after.push(spent[0]);
+      } finally {
+        lib.workAhead = work;
       }
       return out;
     }, ms);
     const f = rowOf(figures, row);
     f[mode === 'throttled' ? 'slow' : 'ticks'].push(...times);
+    if (mode === 'throttled') f.slowAfter.push(...after);
     f.longest[play] = Math.max(f.longest[play] ?? 0, ...times);
   };
 }
@@ -238,6 +270,13 @@ function printFigures(figures) {
     console.log(`  ${row}:`);
     console.log(`    ${spread(f.ticks)}, ${judged(quantile(f.ticks, 0.5), 0.1)}`);
     console.log(`    throttled ${spread(f.slow)}, 95th ${judged(quantile(f.slow, 0.95), 0.25)}`);
+    if (f.slowAfter.length > 0) {
+      // the game's building ahead in the task after each draw (inside the tick on a checkout that builds there)
+      const both = f.slow.map((v, i) => v + (f.slowAfter[i] ?? 0));
+      console.log(
+        `    throttled, building ahead after the draw: ${spread(f.slowAfter)}; tick and that together, 95th ${pct(quantile(both, 0.95))}`,
+      );
+    }
     console.log(`    real time ${real}`);
     const longest = Array.from(f.longest, (v) => (v === undefined ? '–' : v.toFixed(1))).join(' | ');
     console.log(`    longest tick in each timed play (the third in real time): ${longest} ms`);

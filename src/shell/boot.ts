@@ -332,10 +332,26 @@ export function bootFunctions(ctx: ShellContext) {
 
     fnStartAnimation(g: Game): void {
       const { clock, lib, stage } = g.platform;
+      // A tick's slice of what the child may open next runs in a task after the frame's draw, so
+      // that the tick and its draw go to the screen with nothing added; where a frame has several
+      // ticks, the slice of each but the last runs before the next tick, the task not come yet.
+      let due = false;
+      let scheduled = false;
+      const workAhead = () => {
+        due = false;
+        lib.workAhead(AHEAD_MS_A_TICK);
+      };
+      const later = () => {
+        scheduled = false;
+        if (due) workAhead();
+      };
       clock.startTicker(lib.properties.fps, () => {
+        if (due) workAhead();
         stage.tick();
-        // between ticks, a slice of what the child may open next
-        g.platform.lib.workAhead(AHEAD_MS_A_TICK);
+        due = true;
+        if (scheduled) return;
+        scheduled = true;
+        setTimeout(later, 0);
       });
     },
 

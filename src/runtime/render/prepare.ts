@@ -116,6 +116,8 @@ interface Tree {
   readonly since: number;
   /** For a clip's drawing off its frame, made for a clip on the display: that clip. */
   readonly owner: Clip | null;
+  /** Worked off in this order: drawings off the frames of playing clips, trees made ahead, those of stopped clips. */
+  readonly rank: number;
 }
 
 /** The parts of PixiJS's WebGL renderer that the preparing reaches, some of them its own. */
@@ -193,9 +195,13 @@ export class Preparer {
     if (obj.renderNode) return;
     if (!owner && (onDisplay(obj, this.host.stage) || this.trees.some((t) => under(obj, t.root)))) return;
     // What the display shows next comes before what the next screens need: the drawings off the
-    // frames of clips on the display go first, in the order asked for.
-    const at = owner ? this.trees.findIndex((t) => !t.owner) : -1;
-    this.trees.splice(at < 0 ? this.trees.length : at, 0, {
+    // frames of playing clips on the display go first, in the order asked for. Those of a clip
+    // stopped on its frame (a card on its activity's page, a pose held) come last: only a script
+    // shows them, and a card's other pages are hundreds of drawings that are never shown.
+    const rank = !owner ? 1 : owner.paused ? 2 : 0;
+    let at = this.trees.length;
+    while (at > 0 && this.trees[at - 1].rank > rank) at--;
+    this.trees.splice(at, 0, {
       root: obj,
       order: null,
       gathering: [],
@@ -206,6 +212,7 @@ export class Preparer {
       views: 0,
       since: this.draws,
       owner,
+      rank,
     });
   }
 

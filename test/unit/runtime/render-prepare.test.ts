@@ -286,6 +286,31 @@ describe('a tree prepared ahead of its draw', () => {
     expect(renderer.sharedListeners()).toBe(resting.listeners);
   });
 
+  it('makes the drawings off the frames of playing clips first, then the trees made ahead, then those of stopped clips', () => {
+    const { stage, lib, renderer, scene, frame, left } = aheadWorld();
+    const offFrame = (s: Clip) =>
+      s.slots.find((o) => o && o.parent === null && !s.slots.some((m) => m?.mask === o)) as DisplayObject;
+    const stopped = stage.addChild(scene());
+    const playing = stage.addChild(lib.createClip('Scene') as Clip);
+    expect([stopped.paused, playing.paused]).toEqual([true, false]);
+    const panel = lib.createClip('Panel');
+    renderer.prepare(panel);
+    renderer.render();
+    const made = () => [viewOf(offFrame(playing)) !== null, left() === 0, viewOf(offFrame(stopped)) !== null];
+    const seen = [made()];
+    for (let i = 0; i < 200 && renderer.counts().preparedLate + left() > 0; i++) {
+      frame();
+      const now = made();
+      if (now.join() !== seen.at(-1)?.join()) seen.push(now);
+    }
+    expect(seen).toEqual([
+      [false, false, false],
+      [true, false, false],
+      [true, true, false],
+      [true, true, true],
+    ]);
+  });
+
   it('makes nothing for a clip that left the display before its drawings off the frame were made', () => {
     const { stage, renderer, resting, scene, frame } = aheadWorld();
     const s = stage.addChild(scene());

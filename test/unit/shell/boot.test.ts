@@ -187,6 +187,38 @@ describe('what the game builds ahead', () => {
   });
 });
 
+describe('the ticks and the building ahead', () => {
+  it("gives each tick's slice after the frame's draw, or before the next tick of the same frame", async () => {
+    const { g } = await bootedPage();
+    const { clock, lib, stage } = g.platform;
+    const order: string[] = [];
+    const work = lib.workAhead.bind(lib);
+    lib.workAhead = (ms) => {
+      order.push('ahead');
+      return work(ms);
+    };
+    const tick = stage.tick.bind(stage);
+    stage.tick = () => {
+      order.push('tick');
+      tick();
+    };
+    const nextTask = () => new Promise((r) => setTimeout(r, 0));
+    await nextTask();
+    order.length = 0;
+    const draw = () => order.push('draw');
+    // a frame of one tick: its slice comes in a task after the draw
+    clock.advance(TICK, Number.POSITIVE_INFINITY, draw);
+    expect(order).toEqual(['tick', 'draw']);
+    await nextTask();
+    expect(order).toEqual(['tick', 'draw', 'ahead']);
+    // a frame of three: no tick goes without its slice, and none is given twice
+    order.length = 0;
+    clock.advance(3 * TICK, Number.POSITIVE_INFINITY, draw);
+    await nextTask();
+    expect(order).toEqual(['tick', 'ahead', 'tick', 'ahead', 'tick', 'draw', 'ahead']);
+  });
+});
+
 describe('a library that cannot be used', () => {
   const noStageContent = async () => (images: PictureStore) => {
     const lib = new Library(images);
