@@ -192,3 +192,53 @@ test('what lies wholly under the level-up board is left out of the draw with the
   assert.equal(r.outLeft, false, 'out from under the board it is drawn again');
   assert.ok(r.outFromCovered > 1000, 'it shows in the frame it comes out');
 });
+
+test('the dimming patch, under the settled level-up board in part, is drawn as the bands around it with the same pixels, and whole again as the board moves', async ({
+  open,
+}) => {
+  const page = await open('gallery.html?symbol=Levelup&test', { device: 'phone' });
+  await page.waitForFunction(() => window.testApi?.root);
+  const r = await page.evaluate(async () => {
+    const api = window.testApi;
+    const panel = api.root;
+    const board = panel.child('mc');
+    board.y = 0;
+    panel.child('alphaPatch').alpha = 0.5;
+    const patch = panel.child('alphaPatch').children[0].renderNode.view;
+    const bands = () => {
+      const next = patch.parent?.children[patch.parent.children.indexOf(patch) + 1];
+      return patch.culled && next ? next : null;
+    };
+    // the board's picture is read for its opacity in a task after the draw that first asks
+    api.advance(1000 / 24);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    for (let i = 0; i < 24 && !bands(); i++) api.advance(1000 / 24);
+    const gl = document.querySelector('canvas');
+    const pixels = () => window.canvasCopy(gl).getImageData(0, 0, gl.width, gl.height).data;
+    const most = (a, b) => {
+      let m = 0;
+      for (let i = 0; i < a.length; i++) m = Math.max(m, Math.abs(a[i] - b[i]));
+      return m;
+    };
+    const cut = bands();
+    const parts = cut?.children.length ?? 0;
+    const banded = pixels();
+    // bands hidden: the patch is drawn whole again in the same draw
+    cut.visible = false;
+    api.stage.draw();
+    const wholeAgain = !patch.culled && cut.destroyed;
+    const whole = pixels();
+    for (let i = 0; i < 24 && !bands(); i++) api.advance(1000 / 24);
+    const cutAgain = bands() !== null;
+    // the board moves down: the hole is no longer under it, and the patch is whole in that frame
+    board.y = 60;
+    api.stage.draw();
+    return { parts, off: most(banded, whole), wholeAgain, cutAgain, movedWhole: !patch.culled && bands() === null };
+  });
+  await screenshot(page, 'levelup-patch-bands');
+  assert.ok(r.parts >= 2 && r.parts <= 4, `the patch is drawn as ${r.parts} bands`);
+  assert.ok(r.off <= 2, `as bands, ${r.off} levels off the patch drawn whole`);
+  assert.equal(r.wholeAgain, true, 'without its bands it is drawn whole in the same draw');
+  assert.equal(r.cutAgain, true, 'still again, it is cut into bands again');
+  assert.equal(r.movedWhole, true, 'drawn whole in the frame the board moves');
+});
