@@ -221,6 +221,7 @@ export class PixiRenderer {
       leavingLeft: this.preparer.leavingLeft,
       longestSliceMs: this.preparer.longestSliceMs,
       lastSliceMs: this.preparer.lastSliceMs,
+      banded: this.stills.banded,
     };
   }
 

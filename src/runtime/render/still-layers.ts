@@ -235,10 +235,10 @@ interface Bands {
   place: PMatrix;
 }
 
-/** A picture seen under a cover in part: its change count, the hole, and the looks in a row it has been the same. */
+/** A picture seen under a cover in part: its change count, transform and hole at the last check, and the checks in a row they have been the same. */
 interface BandLook {
   changes: number;
-  hole: Box;
+  hole: Box | null;
   place: PMatrix;
   checks: number;
 }
@@ -385,22 +385,36 @@ export class StillLayers {
   }
 
   /**
-   * Draws as bands the pictures that a few looks have found under a cover in part, unchanged;
-   * draws whole again, in the check it comes, one that changed, moved, lost its place beside
-   * its bands or whose hole a cover no longer holds.
+   * Draws as bands the pictures that the looks have found under a cover in part, once their holes
+   * have been the same for a few checks (the board has stopped); draws whole again, in the check
+   * it comes, one that changed, moved, lost its place beside its bands or whose hole a cover no
+   * longer holds. Between the looks, only the pictures they found are followed, a few each check.
    */
   private cutBands(scan: boolean, looks: Map<Sprite, BandLook>, all: Cover[], hidden: Set<PContainer>): void {
     for (const [v, b] of this.bands) {
-      const look = looks.get(v);
-      const kept = this.bandsHold(v, b, all) && (!scan || (look !== undefined && sameBox(look.hole, b.hole)));
-      if (kept && !hidden.has(v)) continue;
+      if (this.bandsHold(v, b, all) && (!scan || looks.has(v)) && !hidden.has(v)) continue;
       this.unband(v, b, hidden);
       this.bands.delete(v);
     }
-    if (!scan) return;
     for (const [v, look] of looks) {
-      if (look.checks < COVERED_SCANS || this.bands.has(v) || hidden.has(v)) continue;
-      const b = this.band(v, look);
+      if (this.bands.has(v)) continue;
+      if (v.destroyed || !v.parent || hidden.has(v)) {
+        looks.delete(v);
+        continue;
+      }
+      const m = canvasMatrix(v, bandMatrix);
+      const hole = holeOf(v, m, all);
+      const changes = countChanges(v);
+      if (hole && look.hole && sameBox(hole, look.hole) && changes === look.changes && m.equals(look.place)) {
+        look.checks++;
+      } else {
+        look.hole = hole;
+        look.changes = changes;
+        look.place.copyFrom(m);
+        look.checks = 0;
+      }
+      if (!hole || look.checks < STILL_FRAMES - 1) continue;
+      const b = this.band(v, hole, m);
       if (b) this.bands.set(v, b);
     }
   }
@@ -419,19 +433,18 @@ export class StillLayers {
   }
 
   /** Puts the bands of `v` around its hole just after it, and leaves it out of the draw. */
-  private band(v: Sprite, look: BandLook): Bands | null {
+  private band(v: Sprite, hole: Box, m: PMatrix): Bands | null {
     const parent = v.parent;
     if (!parent) return null;
-    const m = look.place;
     const t = v.texture;
     const w = t.frame.width;
     const h = t.frame.height;
     // the hole in the picture's own units
-    let u0 = (look.hole.x0 - m.tx) / m.a;
-    let u1 = (look.hole.x1 - m.tx) / m.a;
+    let u0 = (hole.x0 - m.tx) / m.a;
+    let u1 = (hole.x1 - m.tx) / m.a;
     if (u0 > u1) [u0, u1] = [u1, u0];
-    let v0 = (look.hole.y0 - m.ty) / m.d;
-    let v1 = (look.hole.y1 - m.ty) / m.d;
+    let v0 = (hole.y0 - m.ty) / m.d;
+    let v1 = (hole.y1 - m.ty) / m.d;
     if (v0 > v1) [v0, v1] = [v1, v0];
     u0 = Math.max(0, u0);
     v0 = Math.max(0, v0);
@@ -460,7 +473,7 @@ export class StillLayers {
     this.holders.add(holder);
     v.culled = true;
     // leaving it out counts as a change of its own
-    return { holder, hole: look.hole, changes: countChanges(v), place: m.clone() };
+    return { holder, hole, changes: countChanges(v), place: m.clone() };
   }
 
   /** Takes a picture's bands away and draws it whole again (unless it is left out under a cover). */
@@ -474,7 +487,7 @@ export class StillLayers {
   }
 
   /** Notes a picture under a cover in part, where the part hidden is worth drawing it as bands around. */
-  private lookAround(v: Sprite, b: PBounds, list: Cover[], looks: Map<Sprite, BandLook>): void {
+  private lookAround(v: Sprite, list: Cover[], looks: Map<Sprite, BandLook>): void {
     if (v.mask || v.filters?.length || v.effects?.length || v.anchor.x !== 0 || v.anchor.y !== 0) return;
     const t = v.texture;
     const src = t.source;
@@ -482,26 +495,8 @@ export class StillLayers {
     if (t.frame.x !== 0 || t.frame.y !== 0 || t.frame.width !== src.width || t.frame.height !== src.height) return;
     const m = canvasMatrix(v, bandMatrix);
     if (Math.abs(m.b) > 1e-9 || Math.abs(m.c) > 1e-9 || m.a === 0 || m.d === 0) return;
-    let hole: Box | null = null;
-    let most = BAND_MIN_AREA;
-    for (const c of list) {
-      if (!c.solid) continue;
-      const x0 = Math.max(b.minX, c.solid.x0);
-      const y0 = Math.max(b.minY, c.solid.y0);
-      const x1 = Math.min(b.maxX, c.solid.x1);
-      const y1 = Math.min(b.maxY, c.solid.y1);
-      const area = (x1 - x0) * (y1 - y0);
-      if (x1 > x0 && y1 > y0 && area >= most) {
-        most = area;
-        hole = { x0, y0, x1, y1 };
-      }
-    }
-    if (!hole) return;
-    // a picture drawn as bands has been left out since: that change is its bands'
-    const changes = this.bands.get(v)?.changes ?? countChanges(v);
-    const was = this.bandLooks.get(v);
-    const same = was && was.changes === changes && sameBox(was.hole, hole) && was.place.equals(m);
-    looks.set(v, { changes, hole, place: m.clone(), checks: same ? was.checks + 1 : 0 });
+    if (!holeOf(v, m, list)) return;
+    looks.set(v, this.bandLooks.get(v) ?? { changes: -1, hole: null, place: new PMatrix(), checks: 0 });
   }
 
   /** Whether a view left out still lies, unchanged and shown, wholly under a cover. */
@@ -533,7 +528,7 @@ export class StillLayers {
     }
     // a filter's picture is drawn from all of its children: they are left out only together
     if (!meets || v.filters?.length) return;
-    if (v instanceof Sprite && v.children.length === 0 && !seen.has(v)) this.lookAround(v, b, list, looks);
+    if (v instanceof Sprite && v.children.length === 0 && !seen.has(v)) this.lookAround(v, list, looks);
     for (const child of v.children) this.lookUnder(child, list, seen, looks);
   }
 
@@ -725,6 +720,32 @@ function masked(v: PContainer): boolean {
   const kids = v.children;
   for (let i = 0; i < kids.length; i++) if (masked(kids[i])) return true;
   return false;
+}
+
+/**
+ * The largest part of an axis-aligned picture's canvas box that lies on a cover's opaque middle,
+ * or null where none is worth cutting out.
+ */
+function holeOf(v: Sprite, m: PMatrix, list: Cover[]): Box | null {
+  const xa = m.tx;
+  const xb = m.tx + m.a * v.texture.frame.width;
+  const ya = m.ty;
+  const yb = m.ty + m.d * v.texture.frame.height;
+  let hole: Box | null = null;
+  let most = BAND_MIN_AREA;
+  for (const c of list) {
+    if (!c.solid) continue;
+    const x0 = Math.max(Math.min(xa, xb), c.solid.x0);
+    const y0 = Math.max(Math.min(ya, yb), c.solid.y0);
+    const x1 = Math.min(Math.max(xa, xb), c.solid.x1);
+    const y1 = Math.min(Math.max(ya, yb), c.solid.y1);
+    const area = (x1 - x0) * (y1 - y0);
+    if (x1 > x0 && y1 > y0 && area >= most) {
+      most = area;
+      hole = { x0, y0, x1, y1 };
+    }
+  }
+  return hole;
 }
 
 /** Whether box `a` lies within box `b`. */
