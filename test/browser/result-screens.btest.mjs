@@ -193,7 +193,7 @@ test('what lies wholly under the level-up board is left out of the draw with the
   assert.ok(r.outFromCovered > 1000, 'it shows in the frame it comes out');
 });
 
-test('the dimming patch, under the settled level-up board in part, is drawn as the bands around it with the same pixels, and whole again as the board moves', async ({
+test('pictures under the settled level-up board in part, the dimming patch and a background, are drawn as the bands around it with the same pixels, and whole again as the board moves', async ({
   open,
 }) => {
   const page = await open('gallery.html?symbol=Levelup&test', { device: 'phone' });
@@ -204,15 +204,21 @@ test('the dimming patch, under the settled level-up board in part, is drawn as t
     const board = panel.child('mc');
     board.y = 0;
     panel.child('alphaPatch').alpha = 0.5;
-    const patch = panel.child('alphaPatch').children[0].renderNode.view;
-    const bands = () => {
-      const next = patch.parent?.children[patch.parent.children.indexOf(patch) + 1];
-      return patch.culled && next ? next : null;
-    };
-    // the board's picture is read for its opacity in a task after the draw that first asks
+    // a scene's background under it all, the stage's size (a picture the page has loaded)
+    const background = api.lib.create('level_up_image');
+    background.scaleX = 800 / 427;
+    background.scaleY = 480 / 312;
+    panel.addChildAt(background, 0);
     api.advance(1000 / 24);
+    const views = [panel.child('alphaPatch').children[0].renderNode.view, background.renderNode.view];
+    const bandsOf = (v) => {
+      const next = v.parent?.children[v.parent.children.indexOf(v) + 1];
+      return v.culled && next ? next : null;
+    };
+    const allCut = () => views.every((v) => bandsOf(v) !== null);
+    // the board's picture is read for its opacity in a task after the draw that first asks
     await new Promise((resolve) => setTimeout(resolve, 0));
-    for (let i = 0; i < 24 && !bands(); i++) api.advance(1000 / 24);
+    for (let i = 0; i < 24 && !allCut(); i++) api.advance(1000 / 24);
     const gl = document.querySelector('canvas');
     const pixels = () => window.canvasCopy(gl).getImageData(0, 0, gl.width, gl.height).data;
     const most = (a, b) => {
@@ -220,25 +226,26 @@ test('the dimming patch, under the settled level-up board in part, is drawn as t
       for (let i = 0; i < a.length; i++) m = Math.max(m, Math.abs(a[i] - b[i]));
       return m;
     };
-    const cut = bands();
-    const parts = cut?.children.length ?? 0;
+    const cuts = views.map(bandsOf);
+    const parts = cuts.map((c) => c?.children.length ?? 0);
     const banded = pixels();
-    // bands hidden: the patch is drawn whole again in the same draw
-    cut.visible = false;
+    // bands hidden: each picture is drawn whole again in the same draw
+    for (const c of cuts) c.visible = false;
     api.stage.draw();
-    const wholeAgain = !patch.culled && cut.destroyed;
+    const wholeAgain = views.every((v) => !v.culled) && cuts.every((c) => c.destroyed);
     const whole = pixels();
-    for (let i = 0; i < 24 && !bands(); i++) api.advance(1000 / 24);
-    const cutAgain = bands() !== null;
-    // the board moves down: the hole is no longer under it, and the patch is whole in that frame
+    for (let i = 0; i < 24 && !allCut(); i++) api.advance(1000 / 24);
+    const cutAgain = allCut();
+    // the board moves down: the holes are no longer under it, and the pictures are whole in that frame
     board.y = 60;
     api.stage.draw();
-    return { parts, off: most(banded, whole), wholeAgain, cutAgain, movedWhole: !patch.culled && bands() === null };
+    const movedWhole = views.every((v) => !v.culled && bandsOf(v) === null);
+    return { parts, off: most(banded, whole), wholeAgain, cutAgain, movedWhole };
   });
-  await screenshot(page, 'levelup-patch-bands');
-  assert.ok(r.parts >= 2 && r.parts <= 4, `the patch is drawn as ${r.parts} bands`);
-  assert.ok(r.off <= 2, `as bands, ${r.off} levels off the patch drawn whole`);
-  assert.equal(r.wholeAgain, true, 'without its bands it is drawn whole in the same draw');
-  assert.equal(r.cutAgain, true, 'still again, it is cut into bands again');
+  await screenshot(page, 'levelup-pictures-in-bands');
+  for (const n of r.parts) assert.ok(n >= 2 && n <= 4, `a picture drawn as ${n} bands`);
+  assert.ok(r.off <= 2, `as bands, ${r.off} levels off the pictures drawn whole`);
+  assert.equal(r.wholeAgain, true, 'without their bands they are drawn whole in the same draw');
+  assert.equal(r.cutAgain, true, 'still again, they are cut into bands again');
   assert.equal(r.movedWhole, true, 'drawn whole in the frame the board moves');
 });

@@ -230,6 +230,8 @@ const bandMatrix = new PMatrix();
 /** A picture drawn as the bands around a cover: its holder, the canvas hole, and what it was cut for. */
 interface Bands {
   holder: PContainer;
+  /** The top of its view's parents when it was cut: a picture whose holder has left the canvas is drawn whole. */
+  top: PContainer;
   hole: Box;
   changes: number;
   place: PMatrix;
@@ -428,7 +430,7 @@ export class StillLayers {
     if (kids[kids.indexOf(v) + 1] !== h) return false;
     if (countChanges(v) !== b.changes) return false;
     const m = canvasMatrix(v, bandMatrix);
-    if (!m.equals(b.place)) return false;
+    if (!m.equals(b.place) || topOf(v) !== b.top) return false;
     return all.some((c) => c.solid !== null && inside(b.hole, c.solid));
   }
 
@@ -473,7 +475,7 @@ export class StillLayers {
     this.holders.add(holder);
     v.culled = true;
     // leaving it out counts as a change of its own
-    return { holder, hole, changes: countChanges(v), place: m.clone() };
+    return { holder, hole, changes: countChanges(v), place: m.clone(), top: topOf(v) };
   }
 
   /** Takes a picture's bands away and draws it whole again (unless it is left out under a cover). */
@@ -509,7 +511,17 @@ export class StillLayers {
 
   /** Notes `v` as covered, or looks at its children where it is covered in part or changing. */
   private lookUnder(v: PContainer, list: Cover[], seen: Map<PContainer, Covered>, looks: Map<Sprite, BandLook>): void {
-    if (!v.visible || !v.includeInBuild || !v.renderable || layerViews.has(v) || this.holders.has(v)) return;
+    if (!v.visible || !v.includeInBuild || !v.renderable || this.holders.has(v)) return;
+    if (layerViews.has(v)) {
+      // a layer drawn from its picture: the picture may be cut into bands, the picture's own content is left whole
+      const [picture, bands] = v.children;
+      const alone = v.children.length === 1 || (v.children.length === 2 && this.holders.has(bands));
+      if (alone && picture instanceof Sprite && picture.children.length === 0) {
+        const b = v.getBounds(false, seenBounds);
+        if (list.some((c) => overlaps(c, b))) this.lookAround(picture, list, looks);
+      }
+      return;
+    }
     const b = v.getBounds(false, seenBounds);
     if (b.width <= 0 || b.height <= 0) return;
     let meets = false;
@@ -748,6 +760,10 @@ function holeOf(v: Sprite, m: PMatrix, list: Cover[]): Box | null {
   return hole;
 }
 
+function overlaps(c: Cover, b: PBounds): boolean {
+  return b.maxX > c.x0 && b.minX < c.x1 && b.maxY > c.y0 && b.minY < c.y1;
+}
+
 /** Whether box `a` lies within box `b`. */
 function inside(a: Box, b: Box): boolean {
   return a.x0 >= b.x0 && a.y0 >= b.y0 && a.x1 <= b.x1 && a.y1 <= b.y1;
@@ -755,6 +771,12 @@ function inside(a: Box, b: Box): boolean {
 
 function sameBox(a: Box, b: Box): boolean {
   return a.x0 === b.x0 && a.y0 === b.y0 && a.x1 === b.x1 && a.y1 === b.y1;
+}
+
+function topOf(v: PContainer): PContainer {
+  let top = v;
+  while (top.parent) top = top.parent;
+  return top;
 }
 
 /** A view's transform onto the canvas, its own and its parents' local transforms brought up to date. */
