@@ -148,6 +148,9 @@ export async function overlayRun(browser, baseUrl, besideUrl = null) {
         const figures = {};
         if (side || rounds > 1) console.log(`  ${side || 'round'} ${round + 1}:`);
         await rows(page, async (name, under, bound) => {
+          // a task between frames, as in play (what the renderer reads of a picture once, it reads in a task of its own)
+          await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
+          await advance(page, 250);
           const f = await page.evaluate(measureFrames, FRAMES);
           figures[name] = f;
           const base = under ? figures[under] : null;

@@ -222,6 +222,7 @@ export class PixiRenderer {
       longestSliceMs: this.preparer.longestSliceMs,
       lastSliceMs: this.preparer.lastSliceMs,
       banded: this.stills.banded,
+      bandCuts: this.stills.cuts,
     };
   }
 

@@ -337,10 +337,11 @@ export class StillLayers {
     this.bandLooks.clear();
   }
 
-  /** Pictures drawn as bands around a cover now. */
+  /** Pictures drawn as bands around a cover now; and the times a picture has been cut into bands. */
   get banded(): number {
     return this.bands.size;
   }
+  cuts = 0;
 
   /**
    * Leaves out of the draw the views drawn before a layer that lie wholly under its opaque
@@ -474,6 +475,7 @@ export class StillLayers {
     parent.addChildAt(holder, parent.getChildIndex(v) + 1);
     this.holders.add(holder);
     v.culled = true;
+    this.cuts++;
     // leaving it out counts as a change of its own
     return { holder, hole, changes: countChanges(v), place: m.clone(), top: topOf(v) };
   }
