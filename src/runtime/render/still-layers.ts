@@ -69,6 +69,9 @@ export const COVER_MIN_AREA = 64 * 64;
 /** The least area, in canvas pixels, of a picture's part under a cover worth drawing it as bands around: each band set costs a rebuild as it comes and goes. */
 export const BAND_MIN_AREA = 256 * 256;
 
+/** The most checks a picture waits, still under a cover, before it is cut into bands (ten seconds of draws). */
+export const BAND_WAIT_MOST = 240;
+
 /** An opaque picture of a layer, on the canvas: an axis-aligned sprite and the texels that are wholly opaque. */
 interface Cover {
   /** Canvas pixels a texel, and the canvas point of texel (0, 0). */
@@ -255,6 +258,8 @@ export class StillLayers {
   private bands = new Map<Sprite, Bands>();
   private bandLooks = new Map<Sprite, BandLook>();
   private readonly holders = new Set<PContainer>();
+  /** Pictures whose bands were dropped, and how often: each drop makes the wait before the next cut four times as long. */
+  private restless = new WeakMap<Sprite, number>();
 
   constructor(private readonly host: StillHost) {}
 
@@ -398,6 +403,8 @@ export class StillLayers {
       if (this.bandsHold(v, b, all) && (!scan || looks.has(v)) && !hidden.has(v)) continue;
       this.unband(v, b, hidden);
       this.bands.delete(v);
+      // a picture that changes now and then (a frame of pictures, a step) would be cut and drawn whole again over and over
+      this.restless.set(v, (this.restless.get(v) ?? 0) + 1);
     }
     for (const [v, look] of looks) {
       if (this.bands.has(v)) continue;
@@ -416,7 +423,8 @@ export class StillLayers {
         look.place.copyFrom(m);
         look.checks = 0;
       }
-      if (!hole || look.checks < STILL_FRAMES - 1) continue;
+      const drops = Math.min(this.restless.get(v) ?? 0, 4);
+      if (!hole || look.checks < Math.min((STILL_FRAMES - 1) * 4 ** drops, BAND_WAIT_MOST)) continue;
       const b = this.band(v, hole, m);
       if (b) this.bands.set(v, b);
     }
