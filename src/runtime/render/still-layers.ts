@@ -233,6 +233,8 @@ const bandMatrix = new PMatrix();
 /** A picture drawn as the bands around a cover: its holder, the canvas hole, and what it was cut for. */
 interface Bands {
   holder: PContainer;
+  /** The layer whose cover holds the hole: one drawn after the picture. */
+  layer: Still;
   /** The top of its view's parents when it was cut: a picture whose holder has left the canvas is drawn whole. */
   top: PContainer;
   hole: Box;
@@ -242,6 +244,8 @@ interface Bands {
 
 /** A picture seen under a cover in part: its change count, transform and hole at the last check, and the checks in a row they have been the same. */
 interface BandLook {
+  /** The layer whose look found it (drawn after it): only that layer's covers may cut it. */
+  layer: Still;
   changes: number;
   hole: Box | null;
   place: PMatrix;
@@ -258,6 +262,8 @@ export class StillLayers {
   private bands = new Map<Sprite, Bands>();
   private bandLooks = new Map<Sprite, BandLook>();
   private readonly holders = new Set<PContainer>();
+  /** The layer whose covers are being looked under. */
+  private walking: Still | null = null;
   /** Pictures whose bands were dropped, and how often: each drop makes the wait before the next cut four times as long. */
   private restless = new WeakMap<Sprite, number>();
 
@@ -360,6 +366,7 @@ export class StillLayers {
     const seen = scan ? new Map<PContainer, Covered>() : this.under;
     const looks = scan ? new Map<Sprite, BandLook>() : this.bandLooks;
     const all: Cover[] = [];
+    const byLayer = new Map<Still, Cover[]>();
     // another layer under a cover is drawn whole: a picture taken of it must hold all of it
     layerViews.clear();
     for (const s of this.layers.values()) layerViews.add(s.node.view);
@@ -370,7 +377,9 @@ export class StillLayers {
       const list = this.coversOf(s);
       if (list.length === 0) continue;
       all.push(...list);
+      byLayer.set(s, list);
       if (!scan) continue;
+      this.walking = s;
       // the views drawn before the layer: the earlier children of it and of each parent up to the canvas
       for (let v: PContainer = view, p = view.parent; p; v = p, p = p.parent) {
         if (p.filters?.length || p.mask) break;
@@ -384,7 +393,7 @@ export class StillLayers {
     } else {
       for (const v of this.hidden) if (this.stillCovered(v, all)) hidden.add(v);
     }
-    this.cutBands(scan, looks, all, hidden);
+    this.cutBands(scan, looks, byLayer, hidden);
     for (const v of this.hidden) if (!hidden.has(v) && !v.destroyed) v.culled = false;
     for (const v of hidden) if (!this.hidden.has(v)) v.culled = true;
     this.hidden = hidden;
@@ -398,9 +407,15 @@ export class StillLayers {
    * it comes, one that changed, moved, lost its place beside its bands or whose hole a cover no
    * longer holds. Between the looks, only the pictures they found are followed, a few each check.
    */
-  private cutBands(scan: boolean, looks: Map<Sprite, BandLook>, all: Cover[], hidden: Set<PContainer>): void {
+  private cutBands(
+    scan: boolean,
+    looks: Map<Sprite, BandLook>,
+    byLayer: Map<Still, Cover[]>,
+    hidden: Set<PContainer>,
+  ): void {
     for (const [v, b] of this.bands) {
-      if (this.bandsHold(v, b, all) && (!scan || looks.has(v)) && !hidden.has(v)) continue;
+      const list = byLayer.get(b.layer) ?? [];
+      if (this.bandsHold(v, b, list) && (!scan || looks.get(v)?.layer === b.layer) && !hidden.has(v)) continue;
       this.unband(v, b, hidden);
       this.bands.delete(v);
       // a picture that changes now and then (a frame of pictures, a step) would be cut and drawn whole again over and over
@@ -413,7 +428,7 @@ export class StillLayers {
         continue;
       }
       const m = canvasMatrix(v, bandMatrix);
-      const hole = holeOf(v, m, all);
+      const hole = holeOf(v, m, byLayer.get(look.layer) ?? []);
       const changes = countChanges(v);
       if (hole && look.hole && sameBox(hole, look.hole) && changes === look.changes && m.equals(look.place)) {
         look.checks++;
@@ -425,13 +440,13 @@ export class StillLayers {
       }
       const drops = Math.min(this.restless.get(v) ?? 0, 4);
       if (!hole || look.checks < Math.min((STILL_FRAMES - 1) * 4 ** drops, BAND_WAIT_MOST)) continue;
-      const b = this.band(v, hole, m);
+      const b = this.band(v, hole, m, look.layer);
       if (b) this.bands.set(v, b);
     }
   }
 
   /** Whether a picture's bands still draw what it would: it is unchanged, in its place, beside them, and its hole under a cover's opaque texels. */
-  private bandsHold(v: Sprite, b: Bands, all: Cover[]): boolean {
+  private bandsHold(v: Sprite, b: Bands, list: Cover[]): boolean {
     const h = b.holder;
     if (v.destroyed || h.destroyed || !v.parent || h.parent !== v.parent) return false;
     if (!v.visible || !v.renderable || !v.includeInBuild || !h.visible) return false;
@@ -440,22 +455,23 @@ export class StillLayers {
     if (countChanges(v) !== b.changes) return false;
     const m = canvasMatrix(v, bandMatrix);
     if (!m.equals(b.place) || topOf(v) !== b.top) return false;
-    return all.some((c) => c.solid !== null && inside(b.hole, c.solid));
+    return list.some((c) => c.solid !== null && inside(b.hole, c.solid));
   }
 
   /** Puts the bands of `v` around its hole just after it, and leaves it out of the draw. */
-  private band(v: Sprite, hole: Box, m: PMatrix): Bands | null {
+  private band(v: Sprite, hole: Box, m: PMatrix, layer: Still): Bands | null {
     const parent = v.parent;
     if (!parent) return null;
     const t = v.texture;
     const w = t.frame.width;
     const h = t.frame.height;
-    // the hole in the picture's own units
-    let u0 = (hole.x0 - m.tx) / m.a;
-    let u1 = (hole.x1 - m.tx) / m.a;
+    // the hole in the picture's own units, its edges at whole canvas pixels (inward), where the
+    // GPU places the bands' inner corners exactly
+    let u0 = (Math.ceil(hole.x0) - m.tx) / m.a;
+    let u1 = (Math.floor(hole.x1) - m.tx) / m.a;
     if (u0 > u1) [u0, u1] = [u1, u0];
-    let v0 = (hole.y0 - m.ty) / m.d;
-    let v1 = (hole.y1 - m.ty) / m.d;
+    let v0 = (Math.ceil(hole.y0) - m.ty) / m.d;
+    let v1 = (Math.floor(hole.y1) - m.ty) / m.d;
     if (v0 > v1) [v0, v1] = [v1, v0];
     u0 = Math.max(0, u0);
     v0 = Math.max(0, v0);
@@ -485,7 +501,7 @@ export class StillLayers {
     v.culled = true;
     this.cuts++;
     // leaving it out counts as a change of its own
-    return { holder, hole, changes: countChanges(v), place: m.clone(), top: topOf(v) };
+    return { holder, layer, hole, changes: countChanges(v), place: m.clone(), top: topOf(v) };
   }
 
   /** Takes a picture's bands away and draws it whole again (unless it is left out under a cover). */
@@ -508,7 +524,9 @@ export class StillLayers {
     const m = canvasMatrix(v, bandMatrix);
     if (Math.abs(m.b) > 1e-9 || Math.abs(m.c) > 1e-9 || m.a === 0 || m.d === 0) return;
     if (!holeOf(v, m, list)) return;
-    looks.set(v, this.bandLooks.get(v) ?? { changes: -1, hole: null, place: new PMatrix(), checks: 0 });
+    const layer = this.walking as Still;
+    const was = this.bandLooks.get(v);
+    looks.set(v, was?.layer === layer ? was : { layer, changes: -1, hole: null, place: new PMatrix(), checks: 0 });
   }
 
   /** Whether a view left out still lies, unchanged and shown, wholly under a cover. */
