@@ -249,3 +249,50 @@ test('pictures under the settled level-up board in part, the dimming patch and a
   assert.equal(r.cutAgain, true, 'still again, they are cut into bands again');
   assert.equal(r.movedWhole, true, 'drawn whole in the frame the board moves');
 });
+
+test('under the level-up panel, the settled result card drawn from its picture is cut into bands around the board only, with the same pixels', async ({
+  open,
+}) => {
+  const page = await open('gallery.html?symbol=Levelup&test', { device: 'phone' });
+  await page.waitForFunction(() => window.testApi?.root);
+  const r = await page.evaluate(async () => {
+    const api = window.testApi;
+    const panel = api.root;
+    panel.child('mc').y = 0;
+    panel.child('alphaPatch').alpha = 0.5;
+    // the result card under the panel, settled, reaching below the board: its picture is cut
+    // around the board's middle, not around its own card
+    const card = api.lib.createClip('RewardScreen');
+    card.setTransform([400, 400]);
+    card.gotoAndStop('end');
+    panel.addChildAt(card, 0);
+    const tick = async () => {
+      api.advance(1000 / 24);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    };
+    const picture = () =>
+      card.renderNode && card.renderNode.view !== card.renderView ? card.renderNode.view.children[0] : null;
+    const cut = () => {
+      const p = picture();
+      const next = p?.parent.children[1];
+      return p?.culled && next ? next : null;
+    };
+    for (let i = 0; i < 96 && !cut(); i++) await tick();
+    // the canvas is read in the task that drew it
+    api.advance(1000 / 24);
+    const bands = cut();
+    const gl = document.querySelector('canvas');
+    const pixels = () => window.canvasCopy(gl).getImageData(0, 0, gl.width, gl.height).data;
+    const banded = pixels();
+    if (bands) bands.visible = false;
+    api.stage.draw();
+    const whole = pixels();
+    let most = 0;
+    for (let i = 0; i < banded.length; i++) most = Math.max(most, Math.abs(banded[i] - whole[i]));
+    return { cut: bands !== null, wholeAgain: picture() !== null && !picture().culled, most };
+  });
+  await screenshot(page, 'levelup-over-result-card-bands');
+  assert.equal(r.cut, true, "the card's picture is cut into bands around the board");
+  assert.equal(r.wholeAgain, true, 'without its bands it is drawn whole');
+  assert.ok(r.most <= 2, `as bands, ${r.most} levels off the card's picture drawn whole`);
+});
