@@ -11,6 +11,12 @@ import { createTestContext } from '../test/browser/harness.mjs';
 import { advance, advanceUntil, openGame, tapOn } from '../test/browser/play-kit.mjs';
 
 const FRAMES = Number(process.env.OVERLAY_FRAMES ?? 48);
+/** OVERLAY_SIZE=phone: 740 × 360 landscape at device scale 2 (a 1,480 × 720 canvas), by touch. */
+const PHONE = process.env.OVERLAY_SIZE === 'phone';
+const DEVICE = PHONE ? 'phone' : 'desktop';
+const VIEW = PHONE
+  ? { viewport: { width: 740, height: 360 }, deviceScaleFactor: 2 }
+  : { viewport: { width: 1024, height: 614 } };
 
 /** Test page only: the PixiJS app at hand, its draw calls and instruction rebuilds counted. */
 function countDraws() {
@@ -66,8 +72,8 @@ const g = (page, fn, arg) => page.evaluate(fn, arg);
 /** Each row: what is measured, the row it is weighed against and the bound. */
 async function rows(page, row) {
   await row('map', null);
-  await tapOn(page, 'learnShop', 'desktop', 600);
-  await tapOn(page, 'BtnStart', 'desktop', 600);
+  await tapOn(page, 'learnShop', DEVICE, 600);
+  await tapOn(page, 'BtnStart', DEVICE, 600);
   await advanceUntil(
     page,
     () => window.testApi.state.currentLevel === 11 && window.testApi.state.canPick,
@@ -81,8 +87,8 @@ async function rows(page, row) {
   await g(page, () => window.testApi.state.showLevelup());
   await advance(page, 1500);
   await row('tour: level-up panel', 'tour: confetti and balloons', 1.5);
-  await tapOn(page, 'BtnHome', 'desktop', 1500);
-  await tapOn(page, 'BtnPlay', 'desktop', 1500);
+  await tapOn(page, 'BtnHome', DEVICE, 1500);
+  await tapOn(page, 'BtnPlay', DEVICE, 1500);
   await row('map again', null);
   await g(page, () => window.testApi.state.showBlackPatch(2));
   await advance(page, 200);
@@ -102,13 +108,16 @@ async function rows(page, row) {
   await row('map: connection notice', 'map again', 1.5);
   await page.click('#notice_bar button');
   await advance(page, 200);
-  await tapOn(page, 'testShop', 'desktop', 300);
-  await tapOn(page, 'BtnStart', 'desktop', 50);
+  await tapOn(page, 'testShop', DEVICE, 300);
+  await tapOn(page, 'BtnStart', DEVICE, 50);
   await advance(page, 3000);
   await row('quiz', null);
   await g(page, () => window.testApi.state.showRewardScreen());
   await advanceUntil(page, () => window.testApi.state.rewardScreen?.currentLabel === 'end', null, 10_000);
   await row('quiz: result card', 'quiz', 1.5);
+  await g(page, () => window.testApi.state.showLevelup());
+  await advance(page, 1500);
+  await row('quiz: level-up panel', 'quiz', 1.5);
   await g(page, () => window.testApi.state.createWinScreen());
   await advance(page, 2000);
   await row('win screen', 'map', 2);
@@ -124,21 +133,24 @@ export async function overlayRun(browser, baseUrl, besideUrl = null) {
     : [['', baseUrl]];
   const rounds = Number(process.env.OVERLAY_ROUNDS ?? 1);
   console.log(
-    `chromium, screens and overlays (1024 × 614, software GL), median of ${FRAMES} frames: GL draw calls | ms a frame finished on the GPU | against the scene under it | frames rebuilding draw instructions:`,
+    `chromium, screens and overlays (${PHONE ? '740 × 360 at device scale 2' : '1024 × 614'}, software GL), median of ${FRAMES} frames: GL draw calls | ms a frame finished on the GPU | against the scene under it | frames rebuilding draw instructions:`,
   );
   for (let round = 0; round < rounds; round++) {
     for (const [side, url] of sides) {
       const { context, finish } = createTestContext(browser, url);
-      const open = (path, options) => context.open(path, { ...options, viewport: { width: 1024, height: 614 } });
+      const open = (path, options) => context.open(path, { ...options, ...VIEW });
       try {
-        const page = await openGame({ ...context, open }, 'desktop', { before: (p) => p.addInitScript(countDraws) });
+        const page = await openGame({ ...context, open }, DEVICE, { before: (p) => p.addInitScript(countDraws) });
         await page.evaluate(() => {
           for (const f of ['level2Opened', 'level3Opened', 'level4Opened']) window.testApi.state[f] = true;
         });
-        await tapOn(page, 'BtnPlay', 'desktop');
+        await tapOn(page, 'BtnPlay', DEVICE);
         const figures = {};
         if (side || rounds > 1) console.log(`  ${side || 'round'} ${round + 1}:`);
         await rows(page, async (name, under, bound) => {
+          // a task between frames, as in play (what the renderer reads of a picture once, it reads in a task of its own)
+          await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
+          await advance(page, 250);
           const f = await page.evaluate(measureFrames, FRAMES);
           figures[name] = f;
           const base = under ? figures[under] : null;

@@ -162,7 +162,13 @@ function mover(page) {
   const tap = async (name) => pressAt(page, await centreOf(page, name), 'phone');
   const tapDrawn = async (name) => pressAt(page, await pointNear(page, name), 'phone');
   const call = (fn, arg) => page.evaluate(fn, arg);
-  const mark = (name) => page.evaluate((n) => window.roadRec.mark(n), name);
+  const mark = (name) =>
+    page.evaluate((n) => {
+      // the pictures drawn as bands around a cover as the segment before ends
+      const last = window.roadRec.marks.at(-1);
+      if (last) last.banded = window.testApi.renderCounts?.()?.banded;
+      window.roadRec.mark(n);
+    }, name);
   /** Marks at the first drawn frame at which `check` holds, and waits for it. */
   const markWhen = async (name, check, arg) => {
     await page.evaluate(({ n, source, arg }) => window.roadRec.arm(n, source, arg), {
@@ -505,6 +511,7 @@ function segments(rec) {
     };
     out.push({
       name: mk.name,
+      banded: mk.banded,
       seconds: (Math.min(until, rec.draws.at(-1)[0]) - mk.at) / 1000,
       entry: part(idx.filter((i) => rec.draws[i][4] - mk.ticks <= ENTRY_TICKS)),
       settled: part(idx.filter((i) => rec.draws[i][4] - mk.ticks > ENTRY_TICKS)),
@@ -516,7 +523,7 @@ function segments(rec) {
 function print(rate, segs, seconds, canvas) {
   const f = (v, d = 1) => v.toFixed(d);
   console.log(
-    `  at ${rate} × (${f(seconds, 0)} s of road, the canvas ${canvas} pixels): segment, its seconds: entry (its first ${ENTRY_TICKS} ticks) longest gap ms (ms after its start), frame's work ms, longest task ms | settled: drawn frames a second, ticks a second, animation frames a second, longest gap, frame's work p95 | longest, longest task`,
+    `  at ${rate} × (${f(seconds, 0)} s of road, the canvas ${canvas} pixels): segment, its seconds: entry (its first ${ENTRY_TICKS} ticks) longest gap ms (ms after its start), frame's work ms, longest task ms | settled: drawn frames a second, ticks a second, animation frames a second, longest gap, frame's work p95 | longest, longest task | pictures drawn as bands at its end`,
   );
   for (const s of segs) {
     const e = s.entry;
@@ -527,7 +534,8 @@ function print(rate, segs, seconds, canvas) {
     const settled = t
       ? `${f(t.drawsPerSecond)} | ${f(t.ticksPerSecond)} | ${f(t.framesPerSecond)} | ${f(t.gap)} | ${f(t.workP95)} ${f(t.work)} | ${f(t.longTask, 0)}`
       : '–';
-    console.log(`    ${s.name.padEnd(42)} ${f(s.seconds).padStart(4)} s ${entry} | ${settled}`);
+    const banded = s.banded === undefined ? '' : ` | banded ${s.banded}`;
+    console.log(`    ${s.name.padEnd(42)} ${f(s.seconds).padStart(4)} s ${entry} | ${settled}${banded}`);
   }
 }
 

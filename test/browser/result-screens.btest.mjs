@@ -192,3 +192,107 @@ test('what lies wholly under the level-up board is left out of the draw with the
   assert.equal(r.outLeft, false, 'out from under the board it is drawn again');
   assert.ok(r.outFromCovered > 1000, 'it shows in the frame it comes out');
 });
+
+test('pictures under the settled level-up board in part, the dimming patch and a background, are drawn as the bands around it with the same pixels, and whole again as the board moves', async ({
+  open,
+}) => {
+  const page = await open('gallery.html?symbol=Levelup&test', { device: 'phone' });
+  await page.waitForFunction(() => window.testApi?.root);
+  const r = await page.evaluate(async () => {
+    const api = window.testApi;
+    const panel = api.root;
+    const board = panel.child('mc');
+    board.y = 0;
+    panel.child('alphaPatch').alpha = 0.5;
+    // a scene's background under it all, the stage's size (a picture the page has loaded)
+    const background = api.lib.create('level_up_image');
+    background.scaleX = 800 / 427;
+    background.scaleY = 480 / 312;
+    panel.addChildAt(background, 0);
+    api.advance(1000 / 24);
+    const views = [panel.child('alphaPatch').children[0].renderNode.view, background.renderNode.view];
+    const bandsOf = (v) => {
+      const next = v.parent?.children[v.parent.children.indexOf(v) + 1];
+      return v.culled && next ? next : null;
+    };
+    const allCut = () => views.every((v) => bandsOf(v) !== null);
+    // the board's picture is read for its opacity in a task after the draw that first asks
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    for (let i = 0; i < 24 && !allCut(); i++) api.advance(1000 / 24);
+    const gl = document.querySelector('canvas');
+    const pixels = () => window.canvasCopy(gl).getImageData(0, 0, gl.width, gl.height).data;
+    const most = (a, b) => {
+      let m = 0;
+      for (let i = 0; i < a.length; i++) m = Math.max(m, Math.abs(a[i] - b[i]));
+      return m;
+    };
+    const cuts = views.map(bandsOf);
+    const parts = cuts.map((c) => c?.children.length ?? 0);
+    const banded = pixels();
+    // bands hidden: each picture is drawn whole again in the same draw
+    for (const c of cuts) c.visible = false;
+    api.stage.draw();
+    const wholeAgain = views.every((v) => !v.culled) && cuts.every((c) => c.destroyed);
+    const whole = pixels();
+    for (let i = 0; i < 24 && !allCut(); i++) api.advance(1000 / 24);
+    const cutAgain = allCut();
+    // the board moves down: the holes are no longer under it, and the pictures are whole in that frame
+    board.y = 60;
+    api.stage.draw();
+    const movedWhole = views.every((v) => !v.culled && bandsOf(v) === null);
+    return { parts, off: most(banded, whole), wholeAgain, cutAgain, movedWhole };
+  });
+  await screenshot(page, 'levelup-pictures-in-bands');
+  for (const n of r.parts) assert.ok(n >= 2 && n <= 4, `a picture drawn as ${n} bands`);
+  assert.ok(r.off <= 2, `as bands, ${r.off} levels off the pictures drawn whole`);
+  assert.equal(r.wholeAgain, true, 'without their bands they are drawn whole in the same draw');
+  assert.equal(r.cutAgain, true, 'still again, they are cut into bands again');
+  assert.equal(r.movedWhole, true, 'drawn whole in the frame the board moves');
+});
+
+test('under the level-up panel, the settled result card drawn from its picture is cut into bands around the board only, with the same pixels', async ({
+  open,
+}) => {
+  const page = await open('gallery.html?symbol=Levelup&test', { device: 'phone' });
+  await page.waitForFunction(() => window.testApi?.root);
+  const r = await page.evaluate(async () => {
+    const api = window.testApi;
+    const panel = api.root;
+    panel.child('mc').y = 0;
+    panel.child('alphaPatch').alpha = 0.5;
+    // the result card under the panel, settled, reaching below the board: its picture is cut
+    // around the board's middle, not around its own card
+    const card = api.lib.createClip('RewardScreen');
+    card.setTransform([400, 400]);
+    card.gotoAndStop('end');
+    panel.addChildAt(card, 0);
+    const tick = async () => {
+      api.advance(1000 / 24);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    };
+    const picture = () =>
+      card.renderNode && card.renderNode.view !== card.renderView ? card.renderNode.view.children[0] : null;
+    const cut = () => {
+      const p = picture();
+      const next = p?.parent.children[1];
+      return p?.culled && next ? next : null;
+    };
+    for (let i = 0; i < 96 && !cut(); i++) await tick();
+    // the canvas is read in the task that drew it
+    api.advance(1000 / 24);
+    const bands = cut();
+    const gl = document.querySelector('canvas');
+    const pixels = () => window.canvasCopy(gl).getImageData(0, 0, gl.width, gl.height).data;
+    const banded = pixels();
+    if (bands) bands.visible = false;
+    api.stage.draw();
+    const whole = pixels();
+    let most = 0;
+    for (let i = 0; i < banded.length; i++) most = Math.max(most, Math.abs(banded[i] - whole[i]));
+    return { cut: bands !== null, wholeAgain: picture() !== null && !picture().culled, most };
+  });
+  await screenshot(page, 'levelup-over-result-card-bands');
+  assert.equal(r.cut, true, "the card's picture is cut into bands around the board");
+  assert.equal(r.wholeAgain, true, 'without its bands it is drawn whole');
+  assert.ok(r.most <= 2, `as bands, ${r.most} levels off the card's picture drawn whole`);
+});

@@ -221,6 +221,8 @@ export class PixiRenderer {
       leavingLeft: this.preparer.leavingLeft,
       longestSliceMs: this.preparer.longestSliceMs,
       lastSliceMs: this.preparer.lastSliceMs,
+      banded: this.stills.banded,
+      bandCuts: this.stills.cuts,
     };
   }
 

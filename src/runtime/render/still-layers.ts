@@ -5,14 +5,17 @@
 // scene in one blend instead of one per part). Any change in it shows the object itself again
 // in the same frame; once it has been still for a few frames it is drawn into its picture again.
 // What lies beneath a layer's opaque pictures, wholly, is left out of the draw: those pixels are
-// the picture's whatever is drawn under them.
+// the picture's whatever is drawn under them; a big picture under one in part (a scene's
+// background, a dimming patch) is drawn as the bands around it.
 import {
   Bounds as PBounds,
   Container as PContainer,
   Matrix as PMatrix,
+  Rectangle,
   type Renderer,
   RenderTexture,
   Sprite,
+  Texture,
 } from 'pixi.js';
 import type { DisplayObject } from '../display/display-object';
 import { Matrix } from '../display/matrix';
@@ -63,6 +66,12 @@ export const COVERED_SCANS = 2;
 /** The least area, in canvas pixels, of a view worth leaving out: small ones cost little to draw and come and go. */
 export const COVER_MIN_AREA = 64 * 64;
 
+/** The least area, in canvas pixels, of a picture's part under a cover worth drawing it as bands around: each band set costs a rebuild as it comes and goes. */
+export const BAND_MIN_AREA = 256 * 256;
+
+/** The most checks a picture waits, still under a cover, before it is cut into bands (ten seconds of draws). */
+export const BAND_WAIT_MOST = 240;
+
 /** An opaque picture of a layer, on the canvas: an axis-aligned sprite and the texels that are wholly opaque. */
 interface Cover {
   /** Canvas pixels a texel, and the canvas point of texel (0, 0). */
@@ -76,6 +85,16 @@ interface Cover {
   y0: number;
   x1: number;
   y1: number;
+  /** A canvas rectangle every sample of which it draws from opaque texels only, or null. */
+  solid: Box | null;
+}
+
+/** A rectangle: its least and greatest corners. */
+interface Box {
+  x0: number;
+  y0: number;
+  x1: number;
+  y1: number;
 }
 
 /** A picture's texels that are not fully opaque, summed: any rectangle's count in four reads. */
@@ -84,6 +103,8 @@ interface Opacity {
   readonly height: number;
   /** (width + 1) × (height + 1): texels of alpha under 255 above and left of each corner. */
   readonly sums: Int32Array;
+  /** The largest rectangle of texels all opaque (columns x0..x1 - 1, rows y0..y1 - 1), or null. */
+  readonly solid: Box | null;
 }
 
 const opacities = new WeakMap<object, Opacity | null | 'reading'>();
@@ -128,10 +149,46 @@ function readOpacity(img: CanvasImageSource): Opacity | null {
         sums[(y + 1) * (width + 1) + x + 1] = sums[y * (width + 1) + x + 1] + row;
       }
     }
-    return { width, height, sums };
+    return { width, height, sums, solid: solidRect(data, width, height) };
   } catch {
     return null;
   }
+}
+
+/**
+ * The largest rectangle of texels of alpha 255 in an image's RGBA bytes (columns x0..x1 - 1,
+ * rows y0..y1 - 1), or null where there is none: each row's runs of opaque texels upwards, and
+ * the widest rectangle each run height allows, found with a stack of rising heights.
+ */
+export function solidRect(rgba: ArrayLike<number>, width: number, height: number): Box | null {
+  const up = new Int32Array(width);
+  const starts = new Int32Array(width + 1);
+  const heights = new Int32Array(width + 1);
+  let best: Box | null = null;
+  let bestArea = 0;
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) up[x] = rgba[(y * width + x) * 4 + 3] === 255 ? up[x] + 1 : 0;
+    let top = 0;
+    for (let x = 0; x <= width; x++) {
+      const h = x < width ? up[x] : 0;
+      let start = x;
+      while (top > 0 && heights[top - 1] >= h) {
+        top--;
+        const area = heights[top] * (x - starts[top]);
+        if (area > bestArea) {
+          bestArea = area;
+          best = { x0: starts[top], y0: y + 1 - heights[top], x1: x, y1: y + 1 };
+        }
+        start = starts[top];
+      }
+      if (h > 0) {
+        starts[top] = start;
+        heights[top] = h;
+        top++;
+      }
+    }
+  }
+  return best;
 }
 
 /** Texels of alpha under 255 in columns u0..u1 - 1 and rows v0..v1 - 1. */
@@ -171,6 +228,29 @@ const layerViews = new Set<PContainer>();
 const coverMatrices: PMatrix[] = [];
 const stepMatrix = new Matrix();
 const seenPlace = new PMatrix();
+const bandMatrix = new PMatrix();
+
+/** A picture drawn as the bands around a cover: its holder, the canvas hole, and what it was cut for. */
+interface Bands {
+  holder: PContainer;
+  /** The layer whose cover holds the hole: one drawn after the picture. */
+  layer: Still;
+  /** The top of its view's parents when it was cut: a picture whose holder has left the canvas is drawn whole. */
+  top: PContainer;
+  hole: Box;
+  changes: number;
+  place: PMatrix;
+}
+
+/** A picture seen under a cover in part: its change count, transform and hole at the last check, and the checks in a row they have been the same. */
+interface BandLook {
+  /** The layer whose look found it (drawn after it): only that layer's covers may cut it. */
+  layer: Still;
+  changes: number;
+  hole: Box | null;
+  place: PMatrix;
+  checks: number;
+}
 
 export class StillLayers {
   private readonly layers = new Map<Node, Still>();
@@ -178,6 +258,14 @@ export class StillLayers {
   private hidden = new Set<PContainer>();
   private under = new Map<PContainer, Covered>();
   private checks = 0;
+  /** Pictures drawn as the bands around a cover (the picture left out, its bands drawn in its place), and those seen at the last look. */
+  private bands = new Map<Sprite, Bands>();
+  private bandLooks = new Map<Sprite, BandLook>();
+  private readonly holders = new Set<PContainer>();
+  /** The layer whose covers are being looked under. */
+  private walking: Still | null = null;
+  /** Pictures whose bands were dropped, and how often: each drop makes the wait before the next cut four times as long. */
+  private restless = new WeakMap<Sprite, number>();
 
   constructor(private readonly host: StillHost) {}
 
@@ -255,7 +343,16 @@ export class StillLayers {
     for (const v of this.hidden) v.culled = false;
     this.hidden.clear();
     this.under.clear();
+    for (const [v, b] of this.bands) this.unband(v, b, this.hidden);
+    this.bands.clear();
+    this.bandLooks.clear();
   }
+
+  /** Pictures drawn as bands around a cover now; and the times a picture has been cut into bands. */
+  get banded(): number {
+    return this.bands.size;
+  }
+  cuts = 0;
 
   /**
    * Leaves out of the draw the views drawn before a layer that lie wholly under its opaque
@@ -267,7 +364,9 @@ export class StillLayers {
     // and one that has moved out, changed or lost its cover is drawn again at once.
     const scan = ++this.checks % SCAN_FRAMES === 0;
     const seen = scan ? new Map<PContainer, Covered>() : this.under;
+    const looks = scan ? new Map<Sprite, BandLook>() : this.bandLooks;
     const all: Cover[] = [];
+    const byLayer = new Map<Still, Cover[]>();
     // another layer under a cover is drawn whole: a picture taken of it must hold all of it
     layerViews.clear();
     for (const s of this.layers.values()) layerViews.add(s.node.view);
@@ -278,12 +377,14 @@ export class StillLayers {
       const list = this.coversOf(s);
       if (list.length === 0) continue;
       all.push(...list);
+      byLayer.set(s, list);
       if (!scan) continue;
+      this.walking = s;
       // the views drawn before the layer: the earlier children of it and of each parent up to the canvas
       for (let v: PContainer = view, p = view.parent; p; v = p, p = p.parent) {
         if (p.filters?.length || p.mask) break;
         const at = p.children.indexOf(v);
-        for (let i = 0; i < at; i++) this.lookUnder(p.children[i], list, seen);
+        for (let i = 0; i < at; i++) this.lookUnder(p.children[i], list, seen, looks);
       }
     }
     const hidden = new Set<PContainer>();
@@ -292,10 +393,140 @@ export class StillLayers {
     } else {
       for (const v of this.hidden) if (this.stillCovered(v, all)) hidden.add(v);
     }
+    this.cutBands(scan, looks, byLayer, hidden);
     for (const v of this.hidden) if (!hidden.has(v) && !v.destroyed) v.culled = false;
     for (const v of hidden) if (!this.hidden.has(v)) v.culled = true;
     this.hidden = hidden;
     this.under = seen;
+    this.bandLooks = looks;
+  }
+
+  /**
+   * Draws as bands the pictures that the looks have found under a cover in part, once their holes
+   * have been the same for a few checks (the board has stopped); draws whole again, in the check
+   * it comes, one that changed, moved, lost its place beside its bands or whose hole a cover no
+   * longer holds. Between the looks, only the pictures they found are followed, a few each check.
+   */
+  private cutBands(
+    scan: boolean,
+    looks: Map<Sprite, BandLook>,
+    byLayer: Map<Still, Cover[]>,
+    hidden: Set<PContainer>,
+  ): void {
+    for (const [v, b] of this.bands) {
+      const list = byLayer.get(b.layer) ?? [];
+      if (this.bandsHold(v, b, list) && (!scan || looks.get(v)?.layer === b.layer) && !hidden.has(v)) continue;
+      this.unband(v, b, hidden);
+      this.bands.delete(v);
+      // a picture that changes now and then (a frame of pictures, a step) would be cut and drawn whole again over and over
+      this.restless.set(v, (this.restless.get(v) ?? 0) + 1);
+    }
+    for (const [v, look] of looks) {
+      if (this.bands.has(v)) continue;
+      if (v.destroyed || !v.parent || hidden.has(v)) {
+        looks.delete(v);
+        continue;
+      }
+      const m = canvasMatrix(v, bandMatrix);
+      const hole = holeOf(v, m, byLayer.get(look.layer) ?? []);
+      const changes = countChanges(v);
+      if (hole && look.hole && sameBox(hole, look.hole) && changes === look.changes && m.equals(look.place)) {
+        look.checks++;
+      } else {
+        look.hole = hole;
+        look.changes = changes;
+        look.place.copyFrom(m);
+        look.checks = 0;
+      }
+      const drops = Math.min(this.restless.get(v) ?? 0, 4);
+      if (!hole || look.checks < Math.min((STILL_FRAMES - 1) * 4 ** drops, BAND_WAIT_MOST)) continue;
+      const b = this.band(v, hole, m, look.layer);
+      if (b) this.bands.set(v, b);
+    }
+  }
+
+  /** Whether a picture's bands still draw what it would: it is unchanged, in its place, beside them, and its hole under a cover's opaque texels. */
+  private bandsHold(v: Sprite, b: Bands, list: Cover[]): boolean {
+    const h = b.holder;
+    if (v.destroyed || h.destroyed || !v.parent || h.parent !== v.parent) return false;
+    if (!v.visible || !v.renderable || !v.includeInBuild || !h.visible) return false;
+    const kids = v.parent.children;
+    if (kids[kids.indexOf(v) + 1] !== h) return false;
+    if (countChanges(v) !== b.changes) return false;
+    const m = canvasMatrix(v, bandMatrix);
+    if (!m.equals(b.place) || topOf(v) !== b.top) return false;
+    return list.some((c) => c.solid !== null && inside(b.hole, c.solid));
+  }
+
+  /** Puts the bands of `v` around its hole just after it, and leaves it out of the draw. */
+  private band(v: Sprite, hole: Box, m: PMatrix, layer: Still): Bands | null {
+    const parent = v.parent;
+    if (!parent) return null;
+    const t = v.texture;
+    const w = t.frame.width;
+    const h = t.frame.height;
+    // the hole in the picture's own units, its edges at whole canvas pixels (inward), where the
+    // GPU places the bands' inner corners exactly
+    let u0 = (Math.ceil(hole.x0) - m.tx) / m.a;
+    let u1 = (Math.floor(hole.x1) - m.tx) / m.a;
+    if (u0 > u1) [u0, u1] = [u1, u0];
+    let v0 = (Math.ceil(hole.y0) - m.ty) / m.d;
+    let v1 = (Math.floor(hole.y1) - m.ty) / m.d;
+    if (v0 > v1) [v0, v1] = [v1, v0];
+    u0 = Math.max(0, u0);
+    v0 = Math.max(0, v0);
+    u1 = Math.min(w, u1);
+    v1 = Math.min(h, v1);
+    if (u1 <= u0 || v1 <= v0) return null;
+    const holder = new PContainer();
+    v.updateLocalTransform();
+    holder.setFromMatrix(v.localTransform);
+    holder.alpha = v.alpha;
+    const parts = [
+      [0, 0, w, v0],
+      [0, v1, w, h - v1],
+      [0, v0, u0, v1 - v0],
+      [u1, v0, w - u1, v1 - v0],
+    ];
+    for (const [x, y, pw, ph] of parts) {
+      if (pw <= 0 || ph <= 0) continue;
+      const band = new Sprite(new Texture({ source: t.source, frame: new Rectangle(x, y, pw, ph) }));
+      band.position.set(x, y);
+      band.tint = v.tint;
+      band.blendMode = v.blendMode;
+      holder.addChild(band);
+    }
+    parent.addChildAt(holder, parent.getChildIndex(v) + 1);
+    this.holders.add(holder);
+    v.culled = true;
+    this.cuts++;
+    // leaving it out counts as a change of its own
+    return { holder, layer, hole, changes: countChanges(v), place: m.clone(), top: topOf(v) };
+  }
+
+  /** Takes a picture's bands away and draws it whole again (unless it is left out under a cover). */
+  private unband(v: Sprite, b: Bands, hidden: Set<PContainer>): void {
+    this.holders.delete(b.holder);
+    if (!b.holder.destroyed) {
+      for (const band of b.holder.children) (band as Sprite).texture.destroy(false);
+      b.holder.destroy({ children: true });
+    }
+    if (!v.destroyed && !hidden.has(v)) v.culled = false;
+  }
+
+  /** Notes a picture under a cover in part, where the part hidden is worth drawing it as bands around. */
+  private lookAround(v: Sprite, list: Cover[], looks: Map<Sprite, BandLook>): void {
+    if (v.mask || v.filters?.length || v.effects?.length || v.anchor.x !== 0 || v.anchor.y !== 0) return;
+    const t = v.texture;
+    const src = t.source;
+    if (t === Texture.EMPTY || t.rotate || t.trim) return;
+    if (t.frame.x !== 0 || t.frame.y !== 0 || t.frame.width !== src.width || t.frame.height !== src.height) return;
+    const m = canvasMatrix(v, bandMatrix);
+    if (Math.abs(m.b) > 1e-9 || Math.abs(m.c) > 1e-9 || m.a === 0 || m.d === 0) return;
+    if (!holeOf(v, m, list)) return;
+    const layer = this.walking as Still;
+    const was = this.bandLooks.get(v);
+    looks.set(v, was?.layer === layer ? was : { layer, changes: -1, hole: null, place: new PMatrix(), checks: 0 });
   }
 
   /** Whether a view left out still lies, unchanged and shown, wholly under a cover. */
@@ -307,8 +538,18 @@ export class StillLayers {
   }
 
   /** Notes `v` as covered, or looks at its children where it is covered in part or changing. */
-  private lookUnder(v: PContainer, list: Cover[], seen: Map<PContainer, Covered>): void {
-    if (!v.visible || !v.includeInBuild || !v.renderable || layerViews.has(v)) return;
+  private lookUnder(v: PContainer, list: Cover[], seen: Map<PContainer, Covered>, looks: Map<Sprite, BandLook>): void {
+    if (!v.visible || !v.includeInBuild || !v.renderable || this.holders.has(v)) return;
+    if (layerViews.has(v)) {
+      // a layer drawn from its picture: the picture may be cut into bands, the picture's own content is left whole
+      const [picture, bands] = v.children;
+      const alone = v.children.length === 1 || (v.children.length === 2 && this.holders.has(bands));
+      if (alone && picture instanceof Sprite && picture.children.length === 0) {
+        const b = v.getBounds(false, seenBounds);
+        if (list.some((c) => overlaps(c, b))) this.lookAround(picture, list, looks);
+      }
+      return;
+    }
     const b = v.getBounds(false, seenBounds);
     if (b.width <= 0 || b.height <= 0) return;
     let meets = false;
@@ -327,7 +568,8 @@ export class StillLayers {
     }
     // a filter's picture is drawn from all of its children: they are left out only together
     if (!meets || v.filters?.length) return;
-    for (const child of v.children) this.lookUnder(child, list, seen);
+    if (v instanceof Sprite && v.children.length === 0 && !seen.has(v)) this.lookAround(v, list, looks);
+    for (const child of v.children) this.lookUnder(child, list, seen, looks);
   }
 
   /** The layer's opaque pictures on the canvas: sprites turned by no angle, at full opacity, their textures read. */
@@ -486,7 +728,25 @@ function spriteCover(v: Sprite, m: PMatrix): Cover | null {
     y0: Math.min(ya, yb),
     x1: Math.max(xa, xb),
     y1: Math.max(ya, yb),
+    solid: solidOnCanvas(opacity.solid, sx, sy, m.tx, m.ty),
   };
+}
+
+/**
+ * The canvas rectangle in which every sample reads opaque texels only: the opaque texels less
+ * one at each side (a smooth sampling reads a texel's neighbours), less a pixel more.
+ */
+function solidOnCanvas(t: Box | null, sx: number, sy: number, tx: number, ty: number): Box | null {
+  if (!t) return null;
+  const xa = tx + sx * (t.x0 + 1);
+  const xb = tx + sx * (t.x1 - 1);
+  const ya = ty + sy * (t.y0 + 1);
+  const yb = ty + sy * (t.y1 - 1);
+  const x0 = Math.min(xa, xb) + 1;
+  const x1 = Math.max(xa, xb) - 1;
+  const y0 = Math.min(ya, yb) + 1;
+  const y1 = Math.max(ya, yb) - 1;
+  return x1 > x0 && y1 > y0 ? { x0, y0, x1, y1 } : null;
 }
 
 /**
@@ -500,6 +760,63 @@ function masked(v: PContainer): boolean {
   const kids = v.children;
   for (let i = 0; i < kids.length; i++) if (masked(kids[i])) return true;
   return false;
+}
+
+/**
+ * The largest part of an axis-aligned picture's canvas box that lies on a cover's opaque middle,
+ * or null where none is worth cutting out.
+ */
+function holeOf(v: Sprite, m: PMatrix, list: Cover[]): Box | null {
+  const xa = m.tx;
+  const xb = m.tx + m.a * v.texture.frame.width;
+  const ya = m.ty;
+  const yb = m.ty + m.d * v.texture.frame.height;
+  let hole: Box | null = null;
+  let most = BAND_MIN_AREA;
+  for (const c of list) {
+    if (!c.solid) continue;
+    const x0 = Math.max(Math.min(xa, xb), c.solid.x0);
+    const y0 = Math.max(Math.min(ya, yb), c.solid.y0);
+    const x1 = Math.min(Math.max(xa, xb), c.solid.x1);
+    const y1 = Math.min(Math.max(ya, yb), c.solid.y1);
+    const area = (x1 - x0) * (y1 - y0);
+    if (x1 > x0 && y1 > y0 && area >= most) {
+      most = area;
+      hole = { x0, y0, x1, y1 };
+    }
+  }
+  return hole;
+}
+
+function overlaps(c: Cover, b: PBounds): boolean {
+  return b.maxX > c.x0 && b.minX < c.x1 && b.maxY > c.y0 && b.minY < c.y1;
+}
+
+/** Whether box `a` lies within box `b`. */
+function inside(a: Box, b: Box): boolean {
+  return a.x0 >= b.x0 && a.y0 >= b.y0 && a.x1 <= b.x1 && a.y1 <= b.y1;
+}
+
+function sameBox(a: Box, b: Box): boolean {
+  return a.x0 === b.x0 && a.y0 === b.y0 && a.x1 === b.x1 && a.y1 === b.y1;
+}
+
+function topOf(v: PContainer): PContainer {
+  let top = v;
+  while (top.parent) top = top.parent;
+  return top;
+}
+
+/** A view's transform onto the canvas, its own and its parents' local transforms brought up to date. */
+function canvasMatrix(v: PContainer, out: PMatrix): PMatrix {
+  v.updateLocalTransform();
+  out.copyFrom(v.localTransform);
+  let p = v.parent;
+  for (; p; p = p.parent) {
+    p.updateLocalTransform();
+    out.prepend(p.localTransform);
+  }
+  return out;
 }
 
 /** A view under a cover: its content's change count, and the checks in a row it has been the same. */

@@ -20,11 +20,12 @@ type Renderer = typeof import('../../../src/runtime/render/pixi-renderer').PixiR
 let PixiRenderer: Renderer;
 let Point: typeof import('pixi.js').Point;
 let STILL_FRAMES: number;
+let solidRect: typeof import('../../../src/runtime/render/still-layers').solidRect;
 beforeAll(async () => {
   (globalThis as { navigator?: unknown }).navigator ??= { userAgent: 'node' };
   ({ PixiRenderer } = await import('../../../src/runtime/render/pixi-renderer'));
   ({ Point } = await import('pixi.js'));
-  ({ STILL_FRAMES } = await import('../../../src/runtime/render/still-layers'));
+  ({ STILL_FRAMES, solidRect } = await import('../../../src/runtime/render/still-layers'));
 });
 
 type View = import('pixi.js').Container;
@@ -208,5 +209,29 @@ describe('a still layer', () => {
     expect(renderer.viewCount).toBe(1);
     expect([own.destroyed, picture.destroyed]).toEqual([true, true]);
     expect(renderer.stills.size).toBe(0);
+  });
+});
+
+/** An image's RGBA bytes from rows of texels: '#' opaque, '+' half see-through, '.' clear. */
+function texels(rows: string[]): Uint8Array {
+  const alpha: Record<string, number> = { '#': 255, '+': 128, '.': 0 };
+  return Uint8Array.from(
+    rows
+      .join('')
+      .split('')
+      .flatMap((c) => [0, 0, 0, alpha[c]]),
+  );
+}
+
+describe("a cover's largest opaque rectangle", () => {
+  const CASES: [string, string[], ReturnType<typeof solidRect>][] = [
+    ['all opaque', ['###', '###'], { x0: 0, y0: 0, x1: 3, y1: 2 }],
+    ['none opaque', ['+.', '.+'], null],
+    ['rounded corners: the taller middle', ['.##.', '####', '.##.'], { x0: 1, y0: 0, x1: 3, y1: 3 }],
+    ['a board edged with soft texels', ['+++++', '+###+', '+###+', '+++++'], { x0: 1, y0: 1, x1: 4, y1: 3 }],
+    ['a see-through window: the wider side', ['######', '#..###', '######'], { x0: 3, y0: 0, x1: 6, y1: 3 }],
+  ];
+  it.each(CASES)('%s', (_, rows, solid) => {
+    expect(solidRect(texels(rows), rows[0].length, rows.length)).toEqual(solid);
   });
 });
