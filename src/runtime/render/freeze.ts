@@ -6,6 +6,7 @@ import {
   Matrix as PMatrix,
   Rectangle,
   type Renderer,
+  RenderTexture,
   Sprite,
   Texture,
 } from 'pixi.js';
@@ -31,13 +32,14 @@ export function freezeView(renderer: Renderer, obj: DisplayObject, node: Node, p
       target: holder,
       frame: new Rectangle(r[0], r[1], r[2], r[3]),
       resolution: 2,
+      textureSourceOptions: { scaleMode: 'nearest' },
     });
     holder.removeChild(content);
     // Drawing it made the holder a render group of its own, whose batchers and GPU buffers
     // the renderer keeps until the group is destroyed.
     holder.destroy();
     for (const f of content.filters as Filter[]) f.destroy();
-    return drawn;
+    return plainCopy(renderer, drawn);
   });
   content.filters = [];
   const frozen = new PContainer();
@@ -55,6 +57,23 @@ export function freezeView(renderer: Renderer, obj: DisplayObject, node: Node, p
   node.view = frozen;
   node.frozen = true;
   return content;
+}
+
+/**
+ * The picture drawn multisampled, copied pixel for pixel into a plain one: its multisampled
+ * buffers, four times the picture (22 MB for a scene-wide one), are let go of at once rather
+ * than kept while it is shown.
+ */
+function plainCopy(renderer: Renderer, drawn: Texture): Texture {
+  const s = drawn.source;
+  if (!s.antialias) return drawn;
+  const picture = RenderTexture.create({ width: s.width, height: s.height, resolution: s.resolution });
+  const copy = new Sprite(drawn);
+  renderer.render({ container: copy, target: picture, clear: true, clearColor: [0, 0, 0, 0] });
+  // Drawing it made the sprite a render group of its own, kept until it is destroyed.
+  copy.destroy();
+  drawn.destroy(true);
+  return picture;
 }
 
 /**
