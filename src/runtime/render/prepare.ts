@@ -51,8 +51,8 @@ export interface PrepareHost {
   readonly stage: Stage;
   /** A node for the object, fully drawn; the views its children already have are only placed. */
   build(obj: DisplayObject): Node;
-  /** Lets go of the views of the object and of everything below it. */
-  release(obj: DisplayObject): void;
+  /** Lets go of the views of the object and of everything below it; `unshown`: a tree made ahead and never shown. */
+  release(obj: DisplayObject, unshown?: boolean): void;
 }
 
 /** GPU work done in the draws and ahead of them, counted. */
@@ -288,7 +288,7 @@ export class Preparer {
   /** Works for `ms` at most, a short step at a time. */
   slice(ms: number): void {
     const started = performance.now();
-    for (const o of this.dropped.splice(0)) if (!onDisplay(o, this.host.stage)) this.host.release(o);
+    for (const o of this.dropped.splice(0)) if (!onDisplay(o, this.host.stage)) this.host.release(o, true);
     this.letGo(started + ms);
     this.sortOut();
     this.work(started + ms);
@@ -365,7 +365,7 @@ export class Preparer {
       views += t.views;
       if ((views > this.heldViews && i < newest) || this.draws - t.since > this.heldDraws) {
         this.trees.splice(i, 1);
-        this.host.release(t.root);
+        this.host.release(t.root, true);
         views -= t.views;
       }
     }

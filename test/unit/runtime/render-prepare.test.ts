@@ -393,6 +393,35 @@ describe('screens built and prepared ahead, shown and left', () => {
     }
   });
 
+  it('let go within a second of the drawings only a screen dropped unshown drew, and keep those of one shown', () => {
+    const { stage, lib, renderer, ask, play, frame, finish, drawingsOf } = roadWorld();
+    const built: DisplayObject[] = [];
+    const prepare = lib.onBuiltAhead;
+    lib.onBuiltAhead = (o) => {
+      built.push(o);
+      prepare?.(o);
+    };
+    ask('Scene');
+    finish();
+    const s = stage.addChild(lib.createClip('Scene'));
+    renderer.render();
+    const shownDrawings = drawingsOf(s);
+    ask('Panel');
+    finish();
+    const panel = built.at(-1) as DisplayObject;
+    // the panel's own plate; its kid's drawings are the scene's too
+    const panelOnly = [...drawingsOf(panel)].filter(
+      (d) => !shownDrawings.has(d),
+    ) as import('pixi.js').GraphicsContext[];
+    expect(panelOnly).toHaveLength(1);
+    stage.removeChild(s);
+    ask();
+    frame();
+    play(30);
+    expect(panelOnly.map((d) => d.destroyed)).toEqual([true]);
+    expect([...shownDrawings].every((d) => !(d as import('pixi.js').GraphicsContext).destroyed)).toBe(true);
+  });
+
   it('keep the drawings of a screen shown again within a few seconds, and of what is still shown', () => {
     const { stage, lib, renderer, ask, play, finish, drawingsOf } = roadWorld();
     const kept = stage.addChild(lib.createClip('Kid'));

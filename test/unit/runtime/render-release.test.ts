@@ -209,6 +209,31 @@ describe('the views made ahead', () => {
   });
 });
 
+describe('the drawings of a scene left', () => {
+  it.each([
+    { why: 'a draw a tick, as in real time', ticksADraw: 1 },
+    { why: 'a draw every three seconds, as a test page advances', ticksADraw: 72 },
+  ])('go ten seconds on, however many there are, with $why', ({ ticksADraw }) => {
+    const { stage, ticks } = world({});
+    const renderer = PixiRenderer.headless(stage);
+    renderer.render();
+    const resting = renderer.sharedDrawings;
+    const scene = stage.addChild(new Container());
+    for (let i = 0; i < 300; i++) scene.addChild(new Shape(shape(rect(0, 0, 8, 8 + i, '#123456'))));
+    renderer.render();
+    stage.removeChild(scene);
+    renderer.render();
+    const kept: number[] = [];
+    for (let t = 0; t < 480; t += ticksADraw) {
+      ticks(ticksADraw);
+      renderer.render();
+      if (t + ticksADraw <= 216) kept.push(renderer.sharedDrawings - resting);
+    }
+    expect(Math.min(...kept)).toBe(300);
+    expect(renderer.sharedDrawings).toBe(resting);
+  });
+});
+
 describe('a drawing shared by a declaration made while the game runs', () => {
   it('goes once nothing holds the declaration', async () => {
     const { setFlagsFromString } = await import('node:v8');
