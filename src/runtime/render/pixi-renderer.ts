@@ -185,7 +185,8 @@ export class PixiRenderer {
     }
     const ticks = s.ticks - this.drawnAt;
     this.drawnAt = s.ticks;
-    if ((this.released || this.drawings.unusedCount > 0) && s.ticks >= this.unusedAt) this.letGoUnused(s.ticks, ticks);
+    const unused = this.drawings.unusedCount + this.frozenPictures.unusedCount;
+    if ((this.released || unused > 0) && s.ticks >= this.unusedAt) this.letGoUnused(s.ticks, ticks);
     this.preparer.afterDraw();
   }
 
@@ -239,6 +240,7 @@ export class PixiRenderer {
   private letGoUnused(now: number, ticks: number): void {
     const most = UNUSED_A_TICK * Math.max(1, ticks);
     const more = this.drawings.letGoUnused(now, now - UNUSED_TICKS, this.released, most);
+    this.frozenPictures.letGoUnused(now - UNUSED_TICKS);
     this.released = false;
     this.unusedAt = more ? now : now + UNUSED_LOOK_TICKS;
   }
@@ -460,7 +462,7 @@ export class PixiRenderer {
     this.owners.delete(v);
     if (node.frozen) {
       // The frozen picture is this object's own, or shared with others that draw the same.
-      for (const c of v.children) if (c instanceof Sprite) this.frozenPictures.drop(c.texture);
+      for (const c of v.children) if (c instanceof Sprite) this.frozenPictures.drop(c.texture, this.stage.ticks);
       v.destroy({ children: true });
     } else {
       this.drawings.destroyView(v);

@@ -171,8 +171,9 @@ describe('an object drawn once from a cached picture', () => {
         return Texture.EMPTY;
       },
     });
-    for (let build = 0; build < 2; build++) {
-      const s = stage.addChild(new Shape(TILE));
+    // two drawings: a picture frozen from the same is kept a while, and handed out again
+    for (const def of [TILE, DOT]) {
+      const s = stage.addChild(new Shape(def));
       // no filter of its own: PixiJS makes a filter's program with a drawing context
       s.filters = [];
       s.cacheRect = [0, 0, 10, 10];
