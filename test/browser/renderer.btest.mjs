@@ -53,7 +53,8 @@ test('a frozen object and a shadowed one taken away free their picture and views
   const r = await page.evaluate(() => window.renderFixture.putUpAndTakeAway());
   assert.equal(r.shown, r.views + 2);
   assert.ok(r.drawn[0] > 128 && r.drawn[1] < 128, `the frozen square is drawn: ${r.drawn}`);
-  assert.deepEqual([r.after, r.freed], [r.views, true]);
+  assert.ok(r.plain, 'the frozen picture keeps no multisampled buffers');
+  assert.deepEqual([r.after, r.kept, r.freed], [r.views, true, true]);
   assertColour(r.gone, WHITE, 'where the frozen square was');
 });
 

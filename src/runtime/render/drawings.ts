@@ -31,6 +31,12 @@ export class Drawings {
   private readonly sharedGone = new FinalizationRegistry<GraphicsContext>((ctx) => this.forget(ctx));
   /** Shared drawings no view drew when last looked at, and the tick each was first seen so. */
   private readonly unused = new Map<GraphicsContext, number>();
+  /** Shared drawings that a view on the display has drawn. */
+  private readonly shownOnce = new WeakSet<GraphicsContext>();
+  /** Shared drawings drawn by a tree made ahead and dropped unshown, and by no view on the display. */
+  private readonly dropped = new Set<GraphicsContext>();
+  /** The views being let go of belong to a tree made ahead and dropped unshown (see `destroyView`). */
+  unshown = false;
   private readonly textureOf = (id: string) => this.texture(id, this.drawing);
   /** The shared drawing being drawn, whose picture fills are drawn again when their images come. */
   private drawing: ShapeDef | null = null;
@@ -127,14 +133,18 @@ export class Drawings {
    * With `look`, notes at tick `now` the shared drawings that no view draws (each view of a
    * drawing listens to it); then lets go of up to `most` of those noted at or before `before` and
    * found drawn by none at every look since, with what PixiJS keeps of them on the GPU (some
-   * microseconds each). A shape showing the declaration later draws it afresh. Returns whether
-   * more are due.
+   * microseconds each). Those only ever drawn by trees made ahead and dropped unshown are due at
+   * once: nothing on the display showed them. A shape showing the declaration later draws it
+   * afresh. Returns whether more are due.
    */
   letGoUnused(now: number, before: number, look: boolean, most: number): boolean {
     if (look) {
       for (const ctx of this.sharedList) {
-        if (!this.unused.has(ctx) && ctx.listenerCount('update') === 0) this.unused.set(ctx, now);
+        if (ctx.listenerCount('update') > 0) continue;
+        if (this.dropped.has(ctx)) this.unused.set(ctx, Number.NEGATIVE_INFINITY);
+        else if (!this.unused.has(ctx)) this.unused.set(ctx, now);
       }
+      this.dropped.clear();
     }
     let gone = 0;
     for (const [ctx, at] of this.unused) {
@@ -151,6 +161,7 @@ export class Drawings {
   private forget(ctx: GraphicsContext): void {
     this.sharedList.delete(ctx);
     this.unused.delete(ctx);
+    this.dropped.delete(ctx);
     destroyDrawing(ctx);
   }
 
@@ -165,11 +176,20 @@ export class Drawings {
 
   /**
    * Destroys one view, not its children (each belongs to a node of its own). A drawing of its
-   * own goes with it; a shared drawing stays and only stops hearing from it.
+   * own goes with it; a shared drawing stays and only stops hearing from it, and is noted as shown
+   * or, for a tree dropped unshown, as drawn by it alone until something on the display draws it.
    */
   destroyView(v: PContainer): void {
-    if (v instanceof Graphics) v.destroy({ context: !this.shared.has(v.context) });
-    else if (v instanceof Text) v.destroy({ style: true });
+    if (v instanceof Graphics) {
+      const ctx = v.context;
+      const shared = this.shared.has(ctx);
+      v.destroy({ context: !shared });
+      if (!shared || !this.sharedList.has(ctx)) return;
+      if (!this.unshown) {
+        this.shownOnce.add(ctx);
+        this.dropped.delete(ctx);
+      } else if (!this.shownOnce.has(ctx)) this.dropped.add(ctx);
+    } else if (v instanceof Text) v.destroy({ style: true });
     else {
       // A picture's texture is the picture store's.
       v.destroy();

@@ -6,6 +6,7 @@ import {
   Matrix as PMatrix,
   Rectangle,
   type Renderer,
+  RenderTexture,
   Sprite,
   Texture,
 } from 'pixi.js';
@@ -31,13 +32,14 @@ export function freezeView(renderer: Renderer, obj: DisplayObject, node: Node, p
       target: holder,
       frame: new Rectangle(r[0], r[1], r[2], r[3]),
       resolution: 2,
+      textureSourceOptions: { scaleMode: 'nearest' },
     });
     holder.removeChild(content);
     // Drawing it made the holder a render group of its own, whose batchers and GPU buffers
     // the renderer keeps until the group is destroyed.
     holder.destroy();
     for (const f of content.filters as Filter[]) f.destroy();
-    return drawn;
+    return plainCopy(renderer, drawn);
   });
   content.filters = [];
   const frozen = new PContainer();
@@ -58,13 +60,33 @@ export function freezeView(renderer: Renderer, obj: DisplayObject, node: Node, p
 }
 
 /**
+ * The picture drawn multisampled, copied pixel for pixel into a plain one: its multisampled
+ * buffers, four times the picture (22 MB for a scene-wide one), are let go of at once rather
+ * than kept while it is shown.
+ */
+function plainCopy(renderer: Renderer, drawn: Texture): Texture {
+  const s = drawn.source;
+  if (!s.antialias) return drawn;
+  const picture = RenderTexture.create({ width: s.width, height: s.height, resolution: s.resolution });
+  const copy = new Sprite(drawn);
+  renderer.render({ container: copy, target: picture, clear: true, clearColor: [0, 0, 0, 0] });
+  // Drawing it made the sprite a render group of its own, kept until it is destroyed.
+  copy.destroy();
+  drawn.destroy(true);
+  return picture;
+}
+
+/**
  * The frozen pictures, one for all the objects whose views draw the same (the same pictures and
  * drawings, placed the same, under the same filters and rectangle): a shower's strips share a
- * handful, so that they batch together and are drawn once each.
+ * handful, so that they batch together and are drawn once each. One that no object shows any
+ * more is kept a while (`letGoUnused`), as the drawings are: a screen shown again soon finds it
+ * rather than drawing it again (the hub's rattle shadow, 1722 × 810 pixels, took 15 ms).
  */
 export class FrozenPictures {
-  private readonly byKey = new Map<string, { texture: Texture; users: number }>();
+  private readonly byKey = new Map<string, { texture: Texture; users: number; unusedAt: number }>();
   private readonly keys = new WeakMap<Texture, string>();
+  private unused = 0;
 
   /** The picture for `obj`, drawn from `content` by `draw` unless one that draws the same is held already. */
   take(obj: DisplayObject, content: PContainer, draw: () => Texture): Texture {
@@ -73,27 +95,46 @@ export class FrozenPictures {
     const key = `${JSON.stringify(obj.filters)}|${obj.cacheRect!.join(',')}|${inner}`;
     const held = this.byKey.get(key);
     if (held) {
-      held.users++;
+      if (held.users++ === 0) this.unused--;
       return held.texture;
     }
     const texture = draw();
-    this.byKey.set(key, { texture, users: 1 });
+    this.byKey.set(key, { texture, users: 1, unusedAt: 0 });
     this.keys.set(texture, key);
     return texture;
   }
 
-  /** An object shown from `texture` has let go of it. */
-  drop(texture: Texture): void {
+  /** An object shown from `texture` has let go of it, at tick `now`; a picture not shared goes at once. */
+  drop(texture: Texture, now = 0): void {
     const key = this.keys.get(texture);
     const held = key === undefined ? undefined : this.byKey.get(key);
-    if (held && --held.users > 0) return;
-    if (key !== undefined) this.byKey.delete(key);
-    texture.destroy(true);
+    if (!held) {
+      texture.destroy(true);
+      return;
+    }
+    if (--held.users > 0) return;
+    held.unusedAt = now;
+    this.unused++;
   }
 
-  /** Pictures held. */
+  /** Lets go of the pictures no object has been shown from since tick `before` or earlier. */
+  letGoUnused(before: number): void {
+    if (this.unused === 0) return;
+    for (const [key, held] of this.byKey) {
+      if (held.users > 0 || held.unusedAt > before) continue;
+      this.byKey.delete(key);
+      this.unused--;
+      held.texture.destroy(true);
+    }
+  }
+
+  /** Pictures held, and those of them no object is shown from. */
   get size(): number {
     return this.byKey.size;
+  }
+
+  get unusedCount(): number {
+    return this.unused;
   }
 }
 

@@ -69,6 +69,8 @@ export class PixiRenderer {
   /** Views were let go of since the shared drawings were last looked over; the tick they are next looked over at. */
   private released = false;
   private unusedAt = 0;
+  /** The tick of the last draw. */
+  private drawnAt = 0;
   readonly root = new PContainer();
 
   private constructor(
@@ -98,7 +100,7 @@ export class PixiRenderer {
       own: (view, obj) => (obj ? this.owners.set(view, obj) : this.owners.delete(view)),
     });
     this.preparer = new Preparer(
-      { stage, build: (o) => this.build(o), release: (o) => this.release(o) },
+      { stage, build: (o) => this.build(o), release: (o, unshown) => this.releaseUnshown(o, unshown) },
       app.renderer,
       prepare,
     );
@@ -181,7 +183,10 @@ export class PixiRenderer {
       c.drawMs[0] = synced - started;
       c.drawMs[1] = performance.now() - synced;
     }
-    if ((this.released || this.drawings.unusedCount > 0) && s.ticks >= this.unusedAt) this.letGoUnused(s.ticks);
+    const ticks = s.ticks - this.drawnAt;
+    this.drawnAt = s.ticks;
+    const unused = this.drawings.unusedCount + this.frozenPictures.unusedCount;
+    if ((this.released || unused > 0) && s.ticks >= this.unusedAt) this.letGoUnused(s.ticks, ticks);
     this.preparer.afterDraw();
   }
 
@@ -230,10 +235,14 @@ export class PixiRenderer {
    * The shared drawings that no view has drawn for `UNUSED_TICKS` go, looked over at most once a
    * second of ticks and only after views were let go of or while some wait: a scene left, or a
    * tree made ahead dropped, takes its drawings with it unless another view still draws them. A
-   * scene's few hundred go `UNUSED_A_DRAW` a draw.
+   * scene's few hundred go `UNUSED_A_TICK` a tick of the `ticks` this draw comes after: one in real
+   * time, many where draws come seldom (a test page's advance draws once), which would otherwise
+   * pile drawings up faster than they go.
    */
-  private letGoUnused(now: number): void {
-    const more = this.drawings.letGoUnused(now, now - UNUSED_TICKS, this.released, UNUSED_A_DRAW);
+  private letGoUnused(now: number, ticks: number): void {
+    const most = UNUSED_A_TICK * Math.max(1, ticks);
+    const more = this.drawings.letGoUnused(now, now - UNUSED_TICKS, this.released, most);
+    this.frozenPictures.letGoUnused(now - UNUSED_TICKS);
     this.released = false;
     this.unusedAt = more ? now : now + UNUSED_LOOK_TICKS;
   }
@@ -422,6 +431,16 @@ export class PixiRenderer {
     if (node) this.releaseNode(obj, node);
   }
 
+  /** `release`, for a tree made ahead and dropped unshown when `unshown`: its drawings need not wait. */
+  private releaseUnshown(obj: DisplayObject, unshown = false): void {
+    this.drawings.unshown = unshown;
+    try {
+      this.release(obj);
+    } finally {
+      this.drawings.unshown = false;
+    }
+  }
+
   private releaseBelow(obj: DisplayObject): void {
     if (!(obj instanceof Container)) return;
     for (const c of obj.children) this.release(c);
@@ -445,7 +464,7 @@ export class PixiRenderer {
     this.owners.delete(v);
     if (node.frozen) {
       // The frozen picture is this object's own, or shared with others that draw the same.
-      for (const c of v.children) if (c instanceof Sprite) this.frozenPictures.drop(c.texture);
+      for (const c of v.children) if (c instanceof Sprite) this.frozenPictures.drop(c.texture, this.stage.ticks);
       v.destroy({ children: true });
     } else {
       this.drawings.destroyView(v);
@@ -551,11 +570,11 @@ export class PixiRenderer {
 
 /**
  * Ticks a shared drawing is kept with no view drawing it (ten seconds), ticks between two looks for
- * such, and the most let go of in a draw.
+ * such, and the most let go of a tick.
  */
 const UNUSED_TICKS = 240;
 const UNUSED_LOOK_TICKS = 24;
-const UNUSED_A_DRAW = 24;
+const UNUSED_A_TICK = 24;
 
 /** Draws after which a parked view is hidden at the next rebuild of the draw instructions: ten seconds of ticks. */
 const PARKED_LONG = 240;

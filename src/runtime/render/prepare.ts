@@ -51,8 +51,8 @@ export interface PrepareHost {
   readonly stage: Stage;
   /** A node for the object, fully drawn; the views its children already have are only placed. */
   build(obj: DisplayObject): Node;
-  /** Lets go of the views of the object and of everything below it. */
-  release(obj: DisplayObject): void;
+  /** Lets go of the views of the object and of everything below it; `unshown`: a tree made ahead and never shown. */
+  release(obj: DisplayObject, unshown?: boolean): void;
 }
 
 /** GPU work done in the draws and ahead of them, counted. */
@@ -110,6 +110,8 @@ interface Tree {
   readonly gpu: GpuItem[];
   /** What is in `gpu` already: many views share a drawing or a picture. */
   readonly listed: Set<GpuItem>;
+  /** Pictures whose GPU copies its preparing made. */
+  readonly uploaded: TextureSource[];
   gpuNext: number;
   views: number;
   /** The draw it was asked for at. */
@@ -208,6 +210,7 @@ export class Preparer {
       next: 0,
       gpu: [],
       listed: new Set(),
+      uploaded: [],
       gpuNext: 0,
       views: 0,
       since: this.draws,
@@ -240,6 +243,7 @@ export class Preparer {
     const [t] = this.trees.splice(i, 1);
     // Part way through, the views made are those below the root, which has none yet.
     if (t.views > 0) this.dropped.push(obj);
+    this.letGoUploads(t);
   }
 
   /** Trees made ahead and not yet on the display. */
@@ -276,7 +280,11 @@ export class Preparer {
       if (onDisplay(this.trees[i].root, this.host.stage)) this.trees.splice(i, 1);
     }
     const idle =
-      this.trees.length === 0 && this.owners.length === 0 && this.leaving.length === 0 && this.dropped.length === 0;
+      this.trees.length === 0 &&
+      this.owners.length === 0 &&
+      this.leaving.length === 0 &&
+      this.dropped.length === 0 &&
+      this.uploads.length === 0;
     if (this.scheduled || idle) return;
     this.scheduled = true;
     this.schedule(() => {
@@ -295,7 +303,8 @@ export class Preparer {
   /** Works for `ms` at most, a short step at a time. */
   slice(ms: number): void {
     const started = performance.now();
-    for (const o of this.dropped.splice(0)) if (!onDisplay(o, this.host.stage)) this.host.release(o);
+    for (const o of this.dropped.splice(0)) if (!onDisplay(o, this.host.stage)) this.host.release(o, true);
+    if (this.uploads.length > 0) this.unloadUploads();
     this.letGo(started + ms);
     this.sortOut();
     this.work(started + ms);
@@ -372,7 +381,8 @@ export class Preparer {
       views += t.views;
       if ((views > this.heldViews && i < newest) || this.draws - t.since > this.heldDraws) {
         this.trees.splice(i, 1);
-        this.host.release(t.root);
+        this.host.release(t.root, true);
+        this.letGoUploads(t);
         views -= t.views;
       }
     }
@@ -408,10 +418,40 @@ export class Preparer {
       if (t.next < 0) t.order = [];
       return;
     }
-    this.onGpu(t.gpu[t.gpuNext++]);
+    this.onGpu(t, t.gpu[t.gpuNext++]);
   }
 
-  private onGpu(item: GraphicsContext | TextureSource | Text): void {
+  /**
+   * The pictures a tree dropped unshown had uploaded: each lets go of its GPU copy in a slice after
+   * the next draw, unless that draw drew it (PixiJS marks what it binds with the draw's time) or
+   * a tree still waiting needs it. PixiJS's own collection would keep it a minute by the clock.
+   */
+  private letGoUploads(t: Tree): void {
+    for (const source of t.uploaded) this.uploads.push({ source, used: source._gcLastUsed, draw: this.draws });
+  }
+
+  /** Pictures uploaded for trees dropped unshown, with the mark PixiJS had on them then and the draws done. */
+  private readonly uploads: { source: TextureSource; used: number; draw: number }[] = [];
+
+  private unloadUploads(): void {
+    const uid = this.renderer.uid;
+    let kept = 0;
+    for (const u of this.uploads) {
+      const s = u.source;
+      if (this.draws <= u.draw) this.uploads[kept++] = u;
+      else if (
+        !s.destroyed &&
+        s._gpuData[uid] &&
+        s._gcLastUsed === u.used &&
+        !this.trees.some((t) => t.listed.has(s))
+      ) {
+        s.unload();
+      }
+    }
+    this.uploads.length = kept;
+  }
+
+  private onGpu(t: Tree, item: GraphicsContext | TextureSource | Text): void {
     if (!('texture' in this.renderer)) return;
     const r = this.renderer as unknown as GpuRenderer;
     if (item instanceof Text) {
@@ -427,6 +467,7 @@ export class Preparer {
       if (!gpu.isBatchable) r.graphicsContext.getContextRenderData(item);
     } else if (!item.destroyed && !item._gpuData[r.uid]) {
       r.texture.initSource(item);
+      if (item instanceof ImageSource) t.uploaded.push(item);
     }
   }
 }

@@ -93,17 +93,27 @@ describe('frozen pictures', () => {
     expect(a === b).toBe(shared);
   });
 
-  it('lets go of a shared picture when the last object shown from it does', () => {
+  it('keeps a shared picture a while after the last object shown from it lets go, then lets go of it', () => {
     const pictures = new FrozenPictures();
     const draw = () => new Pixi.Texture({ source: new Pixi.TextureSource({ width: 4, height: 4 }) });
     const a = pictures.take(frozenObj(), strip(pic), draw);
     pictures.take(frozenObj(), strip(pic), draw);
-    pictures.drop(a);
+    pictures.drop(a, 10);
+    pictures.drop(a, 10);
+    pictures.letGoUnused(9);
+    expect([a.destroyed, pictures.unusedCount]).toEqual([false, 1]);
+    // an object shown again soon is given the same picture, not one drawn again
+    expect(pictures.take(frozenObj(), strip(pic), draw)).toBe(a);
+    pictures.drop(a, 20);
+    pictures.letGoUnused(19);
     expect(a.destroyed).toBe(false);
-    pictures.drop(a);
-    expect(a.destroyed).toBe(true);
-    expect(pictures.size).toBe(0);
+    pictures.letGoUnused(20);
+    expect([a.destroyed, pictures.size, pictures.unusedCount]).toEqual([true, 0, 0]);
     // drawn again for the next object
     expect(pictures.take(frozenObj(), strip(pic), draw)).not.toBe(a);
+    // a picture not shared goes with its object
+    const own = pictures.take(frozenObj(), strip(Pixi.Texture.EMPTY), draw);
+    pictures.drop(own, 30);
+    expect(own.destroyed).toBe(true);
   });
 });

@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { type Clip, clip, layer, place, rect, shape, shapeChild, textChild } from '../../../src/runtime';
+import { type Clip, clip, layer, picture, place, rect, shape, shapeChild, textChild } from '../../../src/runtime';
 import { Container, type DisplayObject } from '../../../src/runtime/display/display-object';
+import { pictureFromHits } from '../../../src/runtime/display/picture';
 import type { PrepareOptions } from '../../../src/runtime/render/prepare';
 import { world } from './fixture';
 
@@ -364,6 +365,57 @@ describe('a tree prepared ahead of its draw', () => {
   });
 });
 
+describe('a picture uploaded for a tree made ahead and dropped unshown', () => {
+  it.each([
+    { why: 'nothing else draws it', drawn: false, waiting: false, letGo: true },
+    { why: 'the draw after the drop drew it', drawn: true, waiting: false, letGo: false },
+    { why: 'a tree still waiting needs it', drawn: false, waiting: true, letGo: false },
+  ])('lets go of its GPU copy after the next draw unless $why', ({ drawn, waiting, letGo }) => {
+    const w = world({ Pic: picture(4, 3), Panel: clip('plain', null, { layers: [layer(place('Pic'))] }) });
+    w.lib.images.set('Pic', pictureFromHits(4, 3, null, { width: 4, height: 3 } as never));
+    const slices: (() => void)[] = [];
+    const renderer = PixiRenderer.headless(w.stage, w.lib.images, 1, { schedule: (fn) => slices.push(fn), sliceMs: 0 });
+    // PixiJS's GPU systems, as far as the preparing reaches them: a draw marks what it binds with its time.
+    const bound = new Set<import('pixi.js').TextureSource>();
+    let now = 0;
+    const uploaded: string[] = [];
+    Object.assign(renderer.app.renderer, {
+      uid: 1,
+      texture: {
+        initSource(src: import('pixi.js').TextureSource) {
+          src._gpuData[1] = {} as never;
+          uploaded.push('up');
+          src.once('unload', () => uploaded.push('unloaded'));
+        },
+      },
+      graphicsContext: { updateGpuContext: () => ({ isBatchable: true }), getContextRenderData() {} },
+      renderPipes: {},
+      render() {
+        now++;
+        for (const src of bound) src._gcLastUsed = now;
+      },
+    });
+    const frame = () => {
+      renderer.render();
+      for (const fn of slices.splice(0)) fn();
+    };
+    const ahead = (o: DisplayObject) => {
+      renderer.prepare(o);
+      for (let i = 0; i < 100 && renderer.counts().preparedLeft > 0; i++) frame();
+    };
+    const panel = w.lib.createClip('Panel');
+    ahead(panel);
+    expect(uploaded).toEqual(['up']);
+    const source = (panel.children[0].renderNode as { view: import('pixi.js').Sprite }).view.texture.source;
+    if (waiting) ahead(w.lib.createClip('Panel'));
+    if (drawn) bound.add(source);
+    renderer.unprepare(panel);
+    frame();
+    frame();
+    expect(uploaded).toEqual(letGo ? ['up', 'unloaded'] : ['up']);
+  });
+});
+
 describe('screens built and prepared ahead, shown and left', () => {
   /** The library builds ahead what is asked for, and the renderer prepares it, as in the game. */
   function roadWorld() {
@@ -416,6 +468,35 @@ describe('screens built and prepared ahead, shown and left', () => {
       play(300);
       expect(renderer.sharedDrawings).toBe(resting.drawings);
     }
+  });
+
+  it('let go within a second of the drawings only a screen dropped unshown drew, and keep those of one shown', () => {
+    const { stage, lib, renderer, ask, play, frame, finish, drawingsOf } = roadWorld();
+    const built: DisplayObject[] = [];
+    const prepare = lib.onBuiltAhead;
+    lib.onBuiltAhead = (o) => {
+      built.push(o);
+      prepare?.(o);
+    };
+    ask('Scene');
+    finish();
+    const s = stage.addChild(lib.createClip('Scene'));
+    renderer.render();
+    const shownDrawings = drawingsOf(s);
+    ask('Panel');
+    finish();
+    const panel = built.at(-1) as DisplayObject;
+    // the panel's own plate; its kid's drawings are the scene's too
+    const panelOnly = [...drawingsOf(panel)].filter(
+      (d) => !shownDrawings.has(d),
+    ) as import('pixi.js').GraphicsContext[];
+    expect(panelOnly).toHaveLength(1);
+    stage.removeChild(s);
+    ask();
+    frame();
+    play(30);
+    expect(panelOnly.map((d) => d.destroyed)).toEqual([true]);
+    expect([...shownDrawings].every((d) => !(d as import('pixi.js').GraphicsContext).destroyed)).toBe(true);
   });
 
   it('keep the drawings of a screen shown again within a few seconds, and of what is still shown', () => {

@@ -171,8 +171,9 @@ describe('an object drawn once from a cached picture', () => {
         return Texture.EMPTY;
       },
     });
-    for (let build = 0; build < 2; build++) {
-      const s = stage.addChild(new Shape(TILE));
+    // two drawings: a picture frozen from the same is kept a while, and handed out again
+    for (const def of [TILE, DOT]) {
+      const s = stage.addChild(new Shape(def));
       // no filter of its own: PixiJS makes a filter's program with a drawing context
       s.filters = [];
       s.cacheRect = [0, 0, 10, 10];
@@ -206,6 +207,31 @@ describe('the views made ahead', () => {
     // the first scene from the first batch of 1,000; the next ones from batches of 256
     expect(spare[0]).toBe(300);
     expect(Math.max(...spare.slice(1))).toBeLessThan(256);
+  });
+});
+
+describe('the drawings of a scene left', () => {
+  it.each([
+    { why: 'a draw a tick, as in real time', ticksADraw: 1 },
+    { why: 'a draw every three seconds, as a test page advances', ticksADraw: 72 },
+  ])('go ten seconds on, however many there are, with $why', ({ ticksADraw }) => {
+    const { stage, ticks } = world({});
+    const renderer = PixiRenderer.headless(stage);
+    renderer.render();
+    const resting = renderer.sharedDrawings;
+    const scene = stage.addChild(new Container());
+    for (let i = 0; i < 300; i++) scene.addChild(new Shape(shape(rect(0, 0, 8, 8 + i, '#123456'))));
+    renderer.render();
+    stage.removeChild(scene);
+    renderer.render();
+    const kept: number[] = [];
+    for (let t = 0; t < 480; t += ticksADraw) {
+      ticks(ticksADraw);
+      renderer.render();
+      if (t + ticksADraw <= 216) kept.push(renderer.sharedDrawings - resting);
+    }
+    expect(Math.min(...kept)).toBe(300);
+    expect(renderer.sharedDrawings).toBe(resting);
   });
 });
 
