@@ -138,16 +138,25 @@ test('the settled result card is drawn from its picture as from its parts, and a
   assert.ok(frames.changedFromSettled > 100, 'the new count shows in the frame after it is set');
 });
 
+/** The level-up panel in the gallery at phone size, its board down and its patch at half: as it stands once in. */
+async function settledPanel(open) {
+  const page = await open('gallery.html?symbol=Levelup&test', { device: 'phone' });
+  await page.waitForFunction(() => window.testApi?.root);
+  await page.evaluate(() => {
+    const panel = window.testApi.root;
+    panel.child('mc').y = 0;
+    panel.child('alphaPatch').alpha = 0.5;
+  });
+  return page;
+}
+
 test('what lies wholly under the level-up board is left out of the draw with the same pixels, and drawn in the frame it comes out', async ({
   open,
 }) => {
-  const page = await open('gallery.html?symbol=Levelup&test', { device: 'phone' });
-  await page.waitForFunction(() => window.testApi?.root);
+  const page = await settledPanel(open);
   const r = await page.evaluate(async () => {
     const api = window.testApi;
     const panel = api.root;
-    panel.child('mc').y = 0;
-    panel.child('alphaPatch').alpha = 0.5;
     // a button under the board's upper left, away from its edges
     const under = api.lib.createClip('Symbol72');
     under.setTransform([260, 170]);
@@ -196,14 +205,11 @@ test('what lies wholly under the level-up board is left out of the draw with the
 test('pictures under the settled level-up board in part, the dimming patch and a background, are drawn as the bands around it with the same pixels, and whole again as the board moves', async ({
   open,
 }) => {
-  const page = await open('gallery.html?symbol=Levelup&test', { device: 'phone' });
-  await page.waitForFunction(() => window.testApi?.root);
+  const page = await settledPanel(open);
   const r = await page.evaluate(async () => {
     const api = window.testApi;
     const panel = api.root;
     const board = panel.child('mc');
-    board.y = 0;
-    panel.child('alphaPatch').alpha = 0.5;
     // a scene's background under it all, the stage's size (a picture the page has loaded)
     const background = api.lib.create('level_up_image');
     background.scaleX = 800 / 427;
@@ -253,13 +259,10 @@ test('pictures under the settled level-up board in part, the dimming patch and a
 test('under the level-up panel, the settled result card drawn from its picture is cut into bands around the board only, with the same pixels', async ({
   open,
 }) => {
-  const page = await open('gallery.html?symbol=Levelup&test', { device: 'phone' });
-  await page.waitForFunction(() => window.testApi?.root);
+  const page = await settledPanel(open);
   const r = await page.evaluate(async () => {
     const api = window.testApi;
     const panel = api.root;
-    panel.child('mc').y = 0;
-    panel.child('alphaPatch').alpha = 0.5;
     // the result card under the panel, settled, reaching below the board: its picture is cut
     // around the board's middle, not around its own card
     const card = api.lib.createClip('RewardScreen');
