@@ -4,9 +4,9 @@
 // opacity, a sprite's texture in the same batch) is written into the built instructions. One
 // page at 1024 × 614, played from the map with real taps; for each scene FRAMES of the game's
 // own frames (a tick and its draw), the share that rebuilt, against the target: near zero (at
-// most 5 %) where the scene's structure is still, that is where no object is given a view in
-// those frames. REBUILD_CAUSES=1 also prints the commonest places in the code that asked for
-// the rebuilds, with the object whose view was added, moved or taken out.
+// most 5 %) where the scene's structure is still, that is where no object is given a view, or
+// has its view placed, in those frames. REBUILD_CAUSES=1 also prints the commonest places in
+// the code that asked for the rebuilds, with the object whose view was added, moved or taken out.
 import { createTestContext } from '../test/browser/harness.mjs';
 import { advance, advanceUntil, openGame, tapOn } from '../test/browser/play-kit.mjs';
 
@@ -113,13 +113,15 @@ function measure(frames) {
     for (const c of o.slots ?? []) if (c) drawn(c, out, seen);
     return out;
   };
+  // Where each object's view hangs: one prepared ahead has its view before it is first placed.
+  const placed = () => new Map(drawn(window.testApi.stage, []).map((o) => [o, o.renderNode.view.parent]));
   for (let i = 0; i < frames; i++) {
-    const had = new WeakSet(drawn(window.testApi.stage, []));
+    const had = placed();
     const built = counts.builds;
     window.testApi.advance(1000 / 24);
     if (counts.builds > built) rebuilt++;
-    // Objects given views in this frame: what is drawn has changed in structure.
-    const made = drawn(window.testApi.stage, []).filter((o) => !had.has(o));
+    // Objects given views, or whose views were placed, in this frame: what is drawn has changed in structure.
+    const made = [...placed()].filter(([o, parent]) => parent && had.get(o) !== parent).map(([o]) => o);
     for (const o of made) kinds.add(o.symbolName ?? o.constructor.name);
     if (made.length > 0) joins++;
   }
