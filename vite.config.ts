@@ -115,8 +115,9 @@ function libraryFiles(leaveOut: string[]): Plugin {
 
 /**
  * The built game page runs `entry` as a script of its own ahead of the page's script: it needs
- * little of the page's code, so it runs as soon as the page is parsed, where the page's script
- * waits for all its modules (its own evaluation of the same module does nothing more).
+ * little of the page's code, so it runs as soon as its few modules are in (async: not waiting
+ * for the parsing or the style sheet either), where the page's script waits for all its modules
+ * (its own evaluation of the same module does nothing more).
  */
 function firstScript(entry: string): Plugin {
   const file = resolve(root, entry);
@@ -158,7 +159,7 @@ function firstScript(entry: string): Plugin {
         }
         return page.replace(
           /<script type="module"/,
-          `${[`<script type="module" crossorigin src="./${chunk.fileName}"></script>`, ...links].join('\n    ')}\n    $&`,
+          `${[`<script type="module" async crossorigin src="./${chunk.fileName}"></script>`, ...links].join('\n    ')}\n    $&`,
         );
       },
     },

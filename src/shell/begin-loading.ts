@@ -13,16 +13,12 @@ let begun = false;
 export function beginLoading(): void {
   if (begun) return;
   begun = true;
-  const workers = pageWorkers();
+  const files = [
+    ...SOUND_MANIFEST.map((e) => ({ src: new URL(e.src, location.href).href, type: 'sound' as const })),
+    ...PICTURE_MANIFEST.map((e) => ({ src: new URL(e.src, location.href).href, type: 'picture' as const })),
+  ];
+  // each worker is given its share of the files as it is made, and begins them as it comes up
+  const workers = pageWorkers({ files, stallMs: DEFAULT_STALL_TIMEOUT_MS, connections: PRELOAD_CONNECTIONS });
   if (!workers) return;
-  beginTransfers(
-    workers,
-    [
-      ...SOUND_MANIFEST.map((e) => ({ src: e.src, type: 'sound' as const })),
-      ...PICTURE_MANIFEST.map((e) => ({ src: e.src, type: 'picture' as const })),
-    ],
-    DEFAULT_STALL_TIMEOUT_MS,
-    PRELOAD_CONNECTIONS,
-    location.href,
-  );
+  beginTransfers(workers, files, DEFAULT_STALL_TIMEOUT_MS, PRELOAD_CONNECTIONS, location.href);
 }

@@ -43,6 +43,24 @@ describe('transfers begun ahead of the preloader', () => {
     expect(takeBegun('https://game.test/play/images/c.png', 'picture')).toBeDefined();
   });
 
+  it('takes a file the workers began on their own, and asks for the others', async () => {
+    const { workers, asked } = recordingWorkers();
+    const own = new ArrayBuffer(7);
+    const begun = new Map([['https://game.test/play/sounds/own.mp3', Promise.resolve(own)]]);
+    beginTransfers(
+      { ...workers, begun },
+      [
+        { src: 'sounds/own.mp3', type: 'sound' },
+        { src: 'sounds/asked.mp3', type: 'sound' },
+      ],
+      20_000,
+      20,
+      PAGE,
+    );
+    expect(asked).toEqual(['https://game.test/play/sounds/asked.mp3']);
+    expect(await takeBegun('https://game.test/play/sounds/own.mp3', 'sound')).toBe(own);
+  });
+
   it('keeps a failure for the one who takes the file, and none goes unhandled meanwhile', async () => {
     const { workers } = recordingWorkers(['gone.png']);
     beginTransfers(workers, [{ src: 'images/gone.png', type: 'picture' }], 20_000, 20, PAGE);

@@ -12,7 +12,8 @@ const sounds = new Map<string, Promise<ArrayBuffer>>();
 /**
  * Hands `files` to the workers now, in their order, with the cap and the stall limit the
  * preloader will ask for, so that the transfers start before the page's script has run; the
- * preloader takes each by its address in place of starting it (`takeBegun`).
+ * preloader takes each by its address in place of starting it (`takeBegun`). A file the workers
+ * began on their own as they came up (`FileWorkers.begun`) is taken from there.
  */
 export function beginTransfers(
   workers: FileWorkers,
@@ -24,8 +25,10 @@ export function beginTransfers(
   for (const file of files) {
     const src = new URL(file.src, page).href;
     if (pictures.has(src) || sounds.has(src)) continue;
-    if (file.type === 'picture') pictures.set(src, quiet(workers.fetch(src, stallMs, connections)));
-    else sounds.set(src, quiet(workers.bytes(src, stallMs, connections)));
+    const own = workers.begun?.get(src);
+    if (file.type === 'picture')
+      pictures.set(src, quiet((own as Promise<FetchedPicture>) ?? workers.fetch(src, stallMs, connections)));
+    else sounds.set(src, quiet((own as Promise<ArrayBuffer>) ?? workers.bytes(src, stallMs, connections)));
   }
 }
 

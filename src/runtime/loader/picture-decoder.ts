@@ -1,6 +1,13 @@
 import { type Picture, pictureFromHits } from '../display/picture';
 import { takeBegun } from './begun-transfers';
-import { type FetchedPicture, type FileWorkers, type HitMap, type HitMapReader, hitMapWorkers } from './hit-map-reader';
+import {
+  type AheadFiles,
+  type FetchedPicture,
+  type FileWorkers,
+  type HitMap,
+  type HitMapReader,
+  hitMapWorkers,
+} from './hit-map-reader';
 import { rgbaHits } from './rgba-hits';
 
 /** Turns a picture file's bytes into a picture. */
@@ -70,9 +77,12 @@ export function createFileTransfers(): FileTransfers | null {
   };
 }
 
-/** The page's workers, made once (the first call makes them); a broken worker's work is done on the page. */
+/**
+ * The page's workers, made once (the first call makes them, beginning the `ahead` files as they
+ * come up); a broken worker's work is done on the page.
+ */
 let workersOfPage: FileWorkers | null | undefined;
-export function pageWorkers(): FileWorkers | null {
+export function pageWorkers(ahead?: AheadFiles): FileWorkers | null {
   if (workersOfPage !== undefined) return workersOfPage;
   const read = pageHitMapReader(globalThis);
   const fetched = async (src: string) => {
@@ -80,14 +90,18 @@ export function pageWorkers(): FileWorkers | null {
     if (!response.ok) throw new Error(`${src}: HTTP ${response.status}`);
     return response;
   };
-  workersOfPage = hitMapWorkers({
-    read,
-    fetch: async (src) => {
-      const blob = await (await fetched(src)).blob();
-      return { ...(await read(blob)), blob };
+  workersOfPage = hitMapWorkers(
+    {
+      read,
+      fetch: async (src) => {
+        const blob = await (await fetched(src)).blob();
+        return { ...(await read(blob)), blob };
+      },
+      bytes: async (src) => (await fetched(src)).arrayBuffer(),
     },
-    bytes: async (src) => (await fetched(src)).arrayBuffer(),
-  });
+    undefined,
+    ahead,
+  );
   return workersOfPage;
 }
 
