@@ -1,4 +1,5 @@
 import type { FetchedPicture, FileWorkers } from './hit-map-reader';
+import { pageSlot } from './page-slot';
 
 /** A sound or picture file to hand to the workers ahead of the preloader. */
 export interface BegunFile {
@@ -6,8 +7,10 @@ export interface BegunFile {
   readonly type: 'picture' | 'sound';
 }
 
-const pictures = new Map<string, Promise<FetchedPicture>>();
-const sounds = new Map<string, Promise<ArrayBuffer>>();
+const { pictures, sounds } = pageSlot('begun-transfers', () => ({
+  pictures: new Map<string, Promise<FetchedPicture>>(),
+  sounds: new Map<string, Promise<ArrayBuffer>>(),
+}));
 
 /**
  * Hands `files` to the workers now, in their order, with the cap and the stall limit the
@@ -22,8 +25,9 @@ export function beginTransfers(
   connections: number,
   page: string,
 ): void {
+  const base = new URL(page);
   for (const file of files) {
-    const src = new URL(file.src, page).href;
+    const src = new URL(file.src, base).href;
     if (pictures.has(src) || sounds.has(src)) continue;
     const own = workers.begun?.get(src);
     if (file.type === 'picture')

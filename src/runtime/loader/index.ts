@@ -10,6 +10,7 @@ export type {
   PreloaderEvents,
   PreloadSummary,
 } from './load-item';
+export { pageSlot } from './page-slot';
 export {
   createFileTransfers,
   createPictureDecoder,

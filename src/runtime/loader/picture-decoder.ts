@@ -8,6 +8,7 @@ import {
   type HitMapReader,
   hitMapWorkers,
 } from './hit-map-reader';
+import { pageSlot } from './page-slot';
 import { rgbaHits } from './rgba-hits';
 
 /** Turns a picture file's bytes into a picture. */
@@ -81,16 +82,16 @@ export function createFileTransfers(): FileTransfers | null {
  * The page's workers, made once (the first call makes them, beginning the `ahead` files as they
  * come up); a broken worker's work is done on the page.
  */
-let workersOfPage: FileWorkers | null | undefined;
+const ofPage = pageSlot('file-workers', (): { workers?: FileWorkers | null } => ({}));
 export function pageWorkers(ahead?: AheadFiles): FileWorkers | null {
-  if (workersOfPage !== undefined) return workersOfPage;
+  if (ofPage.workers !== undefined) return ofPage.workers;
   const read = pageHitMapReader(globalThis);
   const fetched = async (src: string) => {
     const response = await fetch(src, { priority: 'low' });
     if (!response.ok) throw new Error(`${src}: HTTP ${response.status}`);
     return response;
   };
-  workersOfPage = hitMapWorkers(
+  ofPage.workers = hitMapWorkers(
     {
       read,
       fetch: async (src) => {
@@ -102,7 +103,7 @@ export function pageWorkers(ahead?: AheadFiles): FileWorkers | null {
     undefined,
     ahead,
   );
-  return workersOfPage;
+  return ofPage.workers;
 }
 
 function pictureOnNeed(file: FetchedPicture, document: Document, url: NonNullable<DecoderPage['URL']>): Picture {
