@@ -1,8 +1,9 @@
 // A performance trace (CDP) of one boot of the game's page and of the bare page, built as for
 // the boot bench: when each code file and the sounds and pictures were fetched, the page thread's
 // busy time by 100 ms and its tasks over 4 ms up to the drawn welcome screen, with what ran in
-// them. Usage: node bench/boot-trace.mjs [checkout] (PAGES=game,bare RUNS=1 NOBUILD=1 to
-// reuse the last build, CATEGORIES=a,b for more trace categories); the traces are left in <tmp>/boot-trace/ for a trace viewer.
+// them, and when the file workers ran their scripts. Usage: node bench/boot-trace.mjs [checkout]
+// (PAGES=game,bare RUNS=1 NOBUILD=1 to reuse the last build, CATEGORIES=a,b for more trace
+// categories); the traces are left in <tmp>/boot-trace/ for a trace viewer.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -84,6 +85,13 @@ function analyse(kind, events, marks) {
     console.log(
       `  code ${r.start.toFixed(0).padStart(5)} → ${r.end.toFixed(0).padStart(5)} ${r.prio ?? ''} ${r.thread} ${r.url}`,
     );
+  // when each file worker ran its script: its share of the files begins there
+  const workersUp = [...threads]
+    .filter(([, name]) => name === 'DedicatedWorker thread')
+    .map(([key]) => events.find((e) => `${e.pid}:${e.tid}` === key && e.name === 'EvaluateScript'))
+    .filter(Boolean)
+    .map((e) => at(e.ts).toFixed(0));
+  if (workersUp.length) console.log(`  workers ran their scripts at ${workersUp.join(', ')} ms`);
   if (media.length) {
     const ends = media.map((r) => r.end).sort((a, b) => a - b);
     console.log(
