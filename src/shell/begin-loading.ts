@@ -1,6 +1,6 @@
-// The loading's first step, which the built page runs from a script of its own as soon as it is
-// parsed, ahead of the page's script and its load event: the file workers are made and the
-// sounds and pictures handed to them in the preloader's order.
+// The loading's first step, which the built page runs from a script of its own as soon as that
+// script's file is in, ahead of the page's script and its load event: the file workers are made
+// with the sounds and pictures to fetch, in the preloader's order.
 import { beginTransfers, DEFAULT_STALL_TIMEOUT_MS, pageSlot, pageWorkers } from '../runtime/loader';
 import { PICTURE_MANIFEST } from '../shared/picture-manifest';
 import { SOUND_MANIFEST } from '../shared/sound-manifest';

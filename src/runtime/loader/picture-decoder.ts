@@ -78,11 +78,12 @@ export function createFileTransfers(): FileTransfers | null {
   };
 }
 
+const ofPage = pageSlot('file-workers', (): { workers?: FileWorkers | null } => ({}));
+
 /**
  * The page's workers, made once (the first call makes them, beginning the `ahead` files as they
  * come up); a broken worker's work is done on the page.
  */
-const ofPage = pageSlot('file-workers', (): { workers?: FileWorkers | null } => ({}));
 export function pageWorkers(ahead?: AheadFiles): FileWorkers | null {
   if (ofPage.workers !== undefined) return ofPage.workers;
   const read = pageHitMapReader(globalThis);
