@@ -228,6 +228,9 @@ export class PixiRenderer {
       lastSliceMs: this.preparer.lastSliceMs,
       banded: this.stills.banded,
       bandCuts: this.stills.cuts,
+      views: this.nodes,
+      sharedDrawings: this.drawings.sharedList.size,
+      unusedDrawings: this.drawings.unusedCount,
     };
   }
 
@@ -462,6 +465,13 @@ export class PixiRenderer {
     this.nodes--;
     const v = node.view;
     this.owners.delete(v);
+    if (node.maskView) {
+      this.maskOwners.delete(node.maskView);
+      // Handed back, the mask's effect lets go of the mask's view. Destroyed with it, it would
+      // keep it, and PixiJS's pool and draw instructions keep their spent slots for a while: the
+      // mask's view, through `maskOwners`, would hold this tree.
+      v.mask = null;
+    }
     if (node.frozen) {
       // The frozen picture is this object's own, or shared with others that draw the same.
       for (const c of v.children) if (c instanceof Sprite) this.frozenPictures.drop(c.texture, this.stage.ticks);
