@@ -27,6 +27,7 @@ import { Shadows } from './filters';
 import { FrozenPictures, freezeView } from './freeze';
 import { RectMasks, syncMask } from './masks';
 import { createApp, nextTask } from './pixi-app';
+import { compactTables, emptySlots } from './pixi-tables';
 import { GpuCounts, type PrepareOptions, Preparer } from './prepare';
 import { matrixOf, type Node, parkView, setTransform } from './render-node';
 import { StillLayers } from './still-layers';
@@ -71,6 +72,8 @@ export class PixiRenderer {
   private unusedAt = 0;
   /** The tick of the last draw. */
   private drawnAt = 0;
+  /** The tick PixiJS's tables were last compacted at. */
+  private compactedAt = 0;
   readonly root = new PContainer();
 
   private constructor(
@@ -231,6 +234,7 @@ export class PixiRenderer {
       views: this.nodes,
       sharedDrawings: this.drawings.sharedList.size,
       unusedDrawings: this.drawings.unusedCount,
+      emptySlots: emptySlots(this.app.renderer),
     };
   }
 
@@ -248,6 +252,11 @@ export class PixiRenderer {
     this.frozenPictures.letGoUnused(now - UNUSED_TICKS);
     this.released = false;
     this.unusedAt = more ? now : now + UNUSED_LOOK_TICKS;
+    // what was let go of left its slots in PixiJS's tables
+    if (!more && now - this.compactedAt >= UNUSED_TICKS) {
+      this.compactedAt = now;
+      compactTables(this.app.renderer, EMPTY_SLOTS);
+    }
   }
 
   /**
@@ -585,6 +594,8 @@ export class PixiRenderer {
 const UNUSED_TICKS = 240;
 const UNUSED_LOOK_TICKS = 24;
 const UNUSED_A_TICK = 24;
+/** Empty slots a PixiJS table has before it is compacted (a scene's views leave some thousand). */
+const EMPTY_SLOTS = 256;
 
 /** Draws after which a parked view is hidden at the next rebuild of the draw instructions: ten seconds of ticks. */
 const PARKED_LONG = 240;
