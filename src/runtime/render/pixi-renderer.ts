@@ -15,6 +15,7 @@ import {
 import { Bitmap } from '../display/bitmap';
 import { parseColor } from '../display/color';
 import { Container, type DisplayObject, RENDER_BELOW, RENDER_SELF } from '../display/display-object';
+import { agePaths } from '../display/path';
 import type { PictureStore } from '../display/picture';
 import { Shape } from '../display/shape';
 import { TextField } from '../display/text';
@@ -256,6 +257,7 @@ export class PixiRenderer {
     if (!more && now - this.compactedAt >= UNUSED_TICKS) {
       this.compactedAt = now;
       compactTables(this.app.renderer, EMPTY_SLOTS);
+      agePaths();
     }
   }
 
