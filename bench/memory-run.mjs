@@ -6,7 +6,12 @@
 // a whole workshop played by hand takes minutes a play in the software-drawn page. Before each
 // measure the page draws tick by tick until the screens made ahead are prepared, as they are a
 // moment after a child reaches the welcome screen: a test page's `advance` draws once, so that
-// otherwise the map made ahead would be measured with a share of its views that varies.
+// otherwise the map made ahead would be measured with a share of its views that varies. Then it
+// rests there, drawing each tick, for eleven seconds of game time, and is measured again: what
+// the renderer keeps a while after its last use (a left screen's drawings and frozen pictures, ten
+// seconds) and lets go of in slices timed by the wall clock is then gone on every play alike, where
+// the first measure catches a share of it that varies with the machine. Both are printed; the
+// rested one is judged.
 // BESIDE=<another checkout>: its plays too, in a browser of its own, in turns with ours.
 import { readFileSync } from 'node:fs';
 import { launchChromium } from '../test/browser/chromium.mjs';
@@ -83,6 +88,29 @@ async function settle(page) {
   return 240;
 }
 
+/** Ticks of rest before the second measure: the renderer's ten seconds, a second of its looks, and one more. */
+const REST_TICKS = 24 * 12;
+
+/** Draws `ticks` ticks one at a time, each followed by the slice the renderer runs after a draw. */
+export async function rest(page, ticks = REST_TICKS) {
+  for (let i = 0; i < ticks; i++) {
+    await page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          window.testApi.advance(1000 / 24);
+          setTimeout(resolve, 0);
+        }),
+    );
+  }
+}
+
+/** The renderer's views, shared drawings and those unused, where the page counts them ('–' where not). */
+async function renderState(page) {
+  const c = await page.evaluate(() => window.testApi.renderCounts());
+  const v = (k) => (typeof c?.[k] === 'number' ? c[k] : '–');
+  return `${v('views')} views, ${v('sharedDrawings')} drawings (${v('unusedDrawings')} unused)`;
+}
+
 /**
  * Runs the memory bench on the game served at `baseUrl` (and, in turns, at `besideUrl`); prints
  * its figures.
@@ -97,9 +125,12 @@ export async function memoryRun(baseUrl, besideUrl = null, plays = Number(proces
       worst[side].push(await memoryPage(side === 'ours' ? baseUrl : besideUrl, plays, `${side}, round ${r + 1}: `));
     }
   }
-  const f = (w) => w.map((x) => `${x.heap.toFixed(2)} / ${x.gpu.toFixed(2)}`).join(', ');
+  const f = (w) =>
+    w
+      .map((x) => `${x.heap.toFixed(2)} / ${x.gpu.toFixed(2)} (end ${x.endHeap.toFixed(2)} / ${x.endGpu.toFixed(2)})`)
+      .join(', ');
   console.log(
-    `memory, the last play ÷ the first (heap / GPU process), each round: ours ${f(worst.ours)} | beside ${f(worst.beside)}`,
+    `memory, the worst play ÷ the first, rested (heap / GPU process; at the play's end), each round: ours ${f(worst.ours)} | beside ${f(worst.beside)}`,
   );
 }
 
@@ -124,25 +155,37 @@ async function memoryPage(baseUrl, plays, label) {
       `${label}memory, after forced collection: heap ${mb(boot.heap)}, GPU process ${mb(boot.gpu)} after boot; each play (menus and ${WORKSHOP_SCENES.length + 1} workshop scenes) against the first:`,
     );
     const after = [];
+    const ended = [];
     for (let i = 0; i < plays; i++) {
       const started = performance.now();
       await play(page);
       const settled = await settle(page);
+      const e = await measureMemory(page, session, browserSession);
+      const held = await renderState(page);
+      ended.push(e);
+      await rest(page);
       const m = await measureMemory(page, session, browserSession);
       after.push(m);
       const [first] = after;
       console.log(
         `  play ${i + 1} (${((performance.now() - started) / 1000).toFixed(0)} s): heap ${mb(m.heap)} (${(m.heap / first.heap).toFixed(2)})` +
-          `; GPU process ${mb(m.gpu)} (${(m.gpu / first.gpu).toFixed(2)}); prepared after ${settled} ticks`,
+          `; GPU process ${mb(m.gpu)} (${(m.gpu / first.gpu).toFixed(2)}); ${await renderState(page)}` +
+          ` | at its end: heap ${mb(e.heap)} (${(e.heap / ended[0].heap).toFixed(2)}), GPU process ${mb(e.gpu)}, ${held}, prepared after ${settled} ticks`,
       );
     }
-    const worst = (key) => Math.max(...after.map((m) => m[key] / after[0][key]));
+    const worst = (list, key) => Math.max(...list.map((m) => m[key] / list[0][key]));
     const last = (key) => after.at(-1)[key] / after[0][key];
     console.log(
-      `${label}memory: the last ${plays - 1} plays at most ${worst('heap').toFixed(2)} × the first's heap and ${worst('gpu').toFixed(2)} × its GPU process (flat within 1.10); the last ${last('heap').toFixed(2)} × and ${last('gpu').toFixed(2)} ×`,
+      `${label}memory, rested: the last ${plays - 1} plays at most ${worst(after, 'heap').toFixed(2)} × the first's heap and ${worst(after, 'gpu').toFixed(2)} × its GPU process (flat within 1.10); the last ${last('heap').toFixed(2)} × and ${last('gpu').toFixed(2)} ×` +
+        ` | at each play's end: at most ${worst(ended, 'heap').toFixed(2)} × and ${worst(ended, 'gpu').toFixed(2)} ×`,
     );
     if (errors.length > 0) console.log(`  the page reported: ${[...new Set(errors)].join(' | ')}`);
-    return { heap: last('heap'), gpu: last('gpu') };
+    return {
+      heap: worst(after, 'heap'),
+      gpu: worst(after, 'gpu'),
+      endHeap: worst(ended, 'heap'),
+      endGpu: worst(ended, 'gpu'),
+    };
   } finally {
     await browser.close();
   }

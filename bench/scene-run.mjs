@@ -4,7 +4,9 @@
 // `?test` page, the second does the same with the CPU throttled 4 ×, the third runs the game's
 // own real-time driver and counts ticks a second and draws an animation frame. After each play,
 // back on the map, the page's heap and the GPU process after forced collection, against the
-// first play's. The quiz's rows run once its scene has content; until then they are left out.
+// first play's, then again after the page has rested there eleven seconds of ticks, drawn one at
+// a time (see `rest` in memory-run.mjs; the rested figure is judged). The quiz's rows run once its
+// scene has content; until then they are left out.
 import { createTestContext } from '../test/browser/harness.mjs';
 import {
   advance,
@@ -15,7 +17,7 @@ import {
   pressAt,
   tapOn,
 } from '../test/browser/play-kit.mjs';
-import { measureMemory } from './memory-run.mjs';
+import { measureMemory, rest } from './memory-run.mjs';
 
 const BUDGET = 1000 / 24;
 const MB = 1024 * 1024;
@@ -327,6 +329,7 @@ async function playActivity({ label, context }, activity, plays, browserSession)
   const session = await page.context().newCDPSession(page);
   const figures = {};
   const memory = [];
+  const ended = [];
   const started = performance.now();
   for (let i = 0; i < plays; i++) {
     const mode = MODES[i % MODES.length];
@@ -336,17 +339,21 @@ async function playActivity({ label, context }, activity, plays, browserSession)
     } finally {
       if (mode === 'throttled') await session.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     }
+    ended.push(await measureMemory(page, session, browserSession));
+    await rest(page);
     memory.push(await measureMemory(page, session, browserSession));
   }
   console.log(
     `${label}${activity.name} (${activity.scenes.join(', ')}), ${plays} plays from the map and back (${((performance.now() - started) / 1000).toFixed(0)} s):`,
   );
   printFigures(figures);
-  const [first] = memory;
-  const line = (key) => memory.map((m) => (m[key] / MB).toFixed(1)).join(', ');
-  const worst = (key) => Math.max(...memory.map((m) => m[key] / first[key]));
+  const line = (list, key) => list.map((m) => (m[key] / MB).toFixed(1)).join(', ');
+  const worst = (list, key) => Math.max(...list.map((m) => m[key] / list[0][key]));
   console.log(
-    `  memory after each play, forced collection: heap ${line('heap')} MB (at most ${worst('heap').toFixed(2)} × the first); GPU process ${line('gpu')} MB (at most ${worst('gpu').toFixed(2)} ×; flat within 1.10)`,
+    `  memory after each play and a rest, forced collection: heap ${line(memory, 'heap')} MB (at most ${worst(memory, 'heap').toFixed(2)} × the first); GPU process ${line(memory, 'gpu')} MB (at most ${worst(memory, 'gpu').toFixed(2)} ×; flat within 1.10)`,
+  );
+  console.log(
+    `  at each play's end: heap ${line(ended, 'heap')} MB (at most ${worst(ended, 'heap').toFixed(2)} ×); GPU process ${line(ended, 'gpu')} MB (at most ${worst(ended, 'gpu').toFixed(2)} ×)`,
   );
   await page.close();
 }

@@ -14,8 +14,35 @@ export type PathCommand =
     }
   | { readonly op: 'Z' };
 
-const parsed = new Map<string, PathCommand[]>();
-const flat = new Map<string, number[][]>();
+/**
+ * Paths worked out lately, by their data: kept while drawings and hit tests use them, and let go
+ * of once unused for a whole age (see `agePaths`), so that the paths of screens left long ago
+ * do not pile up over a long play. A string key costs no more than its declaration.
+ */
+class Recent<V> {
+  private now = new Map<string, V>();
+  private before = new Map<string, V>();
+
+  get(d: string): V | undefined {
+    const hit = this.now.get(d);
+    if (hit !== undefined || this.before.size === 0) return hit;
+    const old = this.before.get(d);
+    if (old !== undefined) this.now.set(d, old);
+    return old;
+  }
+
+  set(d: string, v: V): void {
+    this.now.set(d, v);
+  }
+
+  age(): void {
+    this.before = this.now;
+    this.now = new Map();
+  }
+}
+
+const parsed = new Recent<PathCommand[]>();
+const flat = new Recent<number[][]>();
 
 /** Parses absolute SVG path data with M, L, H, V, Q, C and Z. */
 export function parsePath(d: string): PathCommand[] {
@@ -92,7 +119,7 @@ export interface Subpath {
   readonly poly: readonly number[];
 }
 
-const subs = new Map<string, Subpath[]>();
+const subs = new Recent<Subpath[]>();
 
 /** The path split at each M and Z; sub-paths of fewer than two points are left out. */
 export function subpaths(d: string): Subpath[] {
@@ -199,7 +226,7 @@ export interface FillRegion {
   readonly holes: readonly Subpath[];
 }
 
-const regionCache = new Map<string, FillRegion[] | null>();
+const regionCache = new Recent<FillRegion[] | null>();
 
 /**
  * The path's sub-paths grouped for drawing under the even-odd rule: one lying inside an odd
@@ -267,4 +294,12 @@ export function nearPolylines(
 /** Whether path data closes its outlines (ends with Z). */
 export function isClosed(d: string): boolean {
   return /[Zz]\s*$/.test(d);
+}
+
+/** Starts a new age of the paths worked out: those not used since the last call go at the next. */
+export function agePaths(): void {
+  parsed.age();
+  flat.age();
+  subs.age();
+  regionCache.age();
 }

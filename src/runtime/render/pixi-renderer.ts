@@ -15,6 +15,7 @@ import {
 import { Bitmap } from '../display/bitmap';
 import { parseColor } from '../display/color';
 import { Container, type DisplayObject, RENDER_BELOW, RENDER_SELF } from '../display/display-object';
+import { agePaths } from '../display/path';
 import type { PictureStore } from '../display/picture';
 import { Shape } from '../display/shape';
 import { TextField } from '../display/text';
@@ -27,6 +28,7 @@ import { Shadows } from './filters';
 import { FrozenPictures, freezeView } from './freeze';
 import { RectMasks, syncMask } from './masks';
 import { createApp, nextTask } from './pixi-app';
+import { compactTables, emptySlots } from './pixi-tables';
 import { GpuCounts, type PrepareOptions, Preparer } from './prepare';
 import { matrixOf, type Node, parkView, setTransform } from './render-node';
 import { StillLayers } from './still-layers';
@@ -71,6 +73,8 @@ export class PixiRenderer {
   private unusedAt = 0;
   /** The tick of the last draw. */
   private drawnAt = 0;
+  /** The tick PixiJS's tables were last compacted at. */
+  private compactedAt = 0;
   readonly root = new PContainer();
 
   private constructor(
@@ -228,6 +232,10 @@ export class PixiRenderer {
       lastSliceMs: this.preparer.lastSliceMs,
       banded: this.stills.banded,
       bandCuts: this.stills.cuts,
+      views: this.nodes,
+      sharedDrawings: this.drawings.sharedList.size,
+      unusedDrawings: this.drawings.unusedCount,
+      emptySlots: emptySlots(this.app.renderer),
     };
   }
 
@@ -245,6 +253,12 @@ export class PixiRenderer {
     this.frozenPictures.letGoUnused(now - UNUSED_TICKS);
     this.released = false;
     this.unusedAt = more ? now : now + UNUSED_LOOK_TICKS;
+    // what was let go of left its slots in PixiJS's tables
+    if (!more && now - this.compactedAt >= UNUSED_TICKS) {
+      this.compactedAt = now;
+      compactTables(this.app.renderer, EMPTY_SLOTS);
+      agePaths();
+    }
   }
 
   /**
@@ -462,6 +476,13 @@ export class PixiRenderer {
     this.nodes--;
     const v = node.view;
     this.owners.delete(v);
+    if (node.maskView) {
+      this.maskOwners.delete(node.maskView);
+      // Handed back, the mask's effect lets go of the mask's view. Destroyed with it, it would
+      // keep it, and PixiJS's pool and draw instructions keep their spent slots for a while: the
+      // mask's view, through `maskOwners`, would hold this tree.
+      v.mask = null;
+    }
     if (node.frozen) {
       // The frozen picture is this object's own, or shared with others that draw the same.
       for (const c of v.children) if (c instanceof Sprite) this.frozenPictures.drop(c.texture, this.stage.ticks);
@@ -575,6 +596,8 @@ export class PixiRenderer {
 const UNUSED_TICKS = 240;
 const UNUSED_LOOK_TICKS = 24;
 const UNUSED_A_TICK = 24;
+/** Empty slots a PixiJS table has before it is compacted (a scene's views leave some thousand). */
+const EMPTY_SLOTS = 256;
 
 /** Draws after which a parked view is hidden at the next rebuild of the draw instructions: ten seconds of ticks. */
 const PARKED_LONG = 240;

@@ -85,6 +85,25 @@ describe('a scene taken off the display lets go of what drew it', () => {
     }
   });
 
+  it('hands its masks back to PixiJS reaching nothing of it', () => {
+    const { stage, renderer } = sceneWorld();
+    const scene = stage.addChild(new Container());
+    const held = scene.addChild(new Shape(TILE));
+    // smaller than what it masks, so that it clips and stays on
+    held.mask = new Shape(DOT);
+    renderer.render();
+    const effects = viewOf(held).effects ?? [];
+    const masks = effects.filter((e) => (e as { pipe?: string }).pipe === 'stencilMask') as unknown as {
+      mask: View | null;
+    }[];
+    expect(masks.map((m) => m.mask)).toEqual([viewOf(scene).children[0]]);
+    stage.removeChild(scene);
+    renderer.render();
+    // PixiJS pools the effect and keeps it in spent slots of its pool and of its draw
+    // instructions: still pointing at the mask's view, it would hold the whole scene.
+    expect(masks.map((m) => m.mask)).toEqual([null]);
+  });
+
   it('lets go too of a card taken out of its holder in the frame the scene leaves', () => {
     const { stage, renderer, resting, build } = sceneWorld();
     const scene = build();
