@@ -768,11 +768,19 @@ export class StillLayers {
       wrapper.destroy();
       return;
     }
-    if (!s.picture || s.width !== w || s.height !== h) {
+    // A layer with masks (its window, letters at the window's edges) is drawn into a picture of the
+    // canvas's whole size, in the canvas's own frame: its vertices then fall on the canvas's very
+    // samples (in a smaller picture, shifted, an edge lying on a sample could round to the other side).
+    const whole = masked(content);
+    const pw = whole ? width : w;
+    const ph = whole ? height : h;
+    const ox = whole ? 0 : x0;
+    const oy = whole ? 0 : y0;
+    if (!s.picture || s.width !== pw || s.height !== ph) {
       s.picture?.destroy(true);
-      s.picture = RenderTexture.create({ width: w, height: h, resolution: r.resolution ?? 1 });
-      s.width = w;
-      s.height = h;
+      s.picture = RenderTexture.create({ width: pw, height: ph, resolution: r.resolution ?? 1 });
+      s.width = pw;
+      s.height = ph;
       s.holder?.destroy({ children: true });
       s.holder = null;
     }
@@ -783,6 +791,11 @@ export class StillLayers {
     // Drawn upside down, as the canvas is, so that the multisampled edges take the canvas's samples;
     // shown the right way up.
     const sprite = s.holder.children[0] as Sprite;
+    if (whole) {
+      // shown over its own box only
+      if (sprite.texture !== s.picture) sprite.texture.destroy(false);
+      sprite.texture = new Texture({ source: s.picture.source, frame: new Rectangle(x0, ph - y0 - h, w, h) });
+    }
     sprite.position.set(x0, y0 + h);
     sprite.scale.set(1, -1);
     // In its parent's view the holder undoes the parent's transform: the picture lies on the canvas's pixels.
@@ -791,21 +804,29 @@ export class StillLayers {
     // Drawn multisampled as the canvas is, then copied into the picture: the multisampled
     // buffers, four times the picture, are not kept while it is shown.
     const drawn = RenderTexture.create({
-      width: w,
-      height: h,
+      width: pw,
+      height: ph,
       resolution: r.resolution ?? 1,
       antialias: r.view?.antialias ?? true,
       scaleMode: 'nearest',
     });
     // the live children are drawn over the picture, not in it
     for (const l of s.live) l.view.renderable = false;
+    // In the canvas's frame the wrapper is drawn as a child, its vertices placed as the canvas's are,
+    // the picture's only transform the turn upside down.
+    const root = whole ? new PContainer() : wrapper;
+    if (whole) root.addChild(wrapper);
     r.render({
-      container: wrapper,
+      container: root,
       target: drawn,
       clear: true,
       clearColor: [0, 0, 0, 0],
-      transform: new PMatrix(1, 0, 0, -1, -x0, y0 + h).append(s.place),
+      transform: whole ? new PMatrix(1, 0, 0, -1, 0, ph) : new PMatrix(1, 0, 0, -1, -ox, oy + ph).append(s.place),
     });
+    if (whole) {
+      root.removeChild(wrapper);
+      root.destroy();
+    }
     for (const l of s.live) l.view.renderable = true;
     const copy = new Sprite(drawn);
     r.render({ container: copy, target: s.picture, clear: true, clearColor: [0, 0, 0, 0] });
