@@ -811,6 +811,7 @@ export class StillLayers {
       scaleMode: 'nearest',
     });
     // the live children are drawn over the picture, not in it
+    const drawable = s.live.map((l) => l.view.renderable);
     for (const l of s.live) l.view.renderable = false;
     // In the canvas's frame the wrapper is drawn as a child, its vertices placed as the canvas's are,
     // the picture's only transform the turn upside down.
@@ -827,7 +828,9 @@ export class StillLayers {
       root.removeChild(wrapper);
       root.destroy();
     }
-    for (const l of s.live) l.view.renderable = true;
+    s.live.forEach((l, i) => {
+      l.view.renderable = drawable[i];
+    });
     const copy = new Sprite(drawn);
     r.render({ container: copy, target: s.picture, clear: true, clearColor: [0, 0, 0, 0] });
     copy.destroy();
