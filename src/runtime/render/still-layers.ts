@@ -6,7 +6,9 @@
 // in the same frame; once it has been still for a few frames it is drawn into its picture again.
 // What lies beneath a layer's opaque pictures, wholly, is left out of the draw: those pixels are
 // the picture's whatever is drawn under them; a big picture under one in part (a scene's
-// background, a dimming patch) is drawn as the bands around it.
+// background, a dimming patch) is drawn as the bands around it. A child that changes on its own
+// while the rest stands still (the eyes of a masked layer, blinking) is drawn over the picture as
+// itself, where that gives the same pixels.
 import {
   Bounds as PBounds,
   Container as PContainer,
