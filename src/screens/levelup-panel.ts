@@ -47,8 +47,8 @@ const WINDOW = shape(rect(-172, 88, 430, 306, '#000000'));
 
 const Symbolmug001: ClipContent = {
   frames: 1,
-  // A still layer for what its opaque picture covers: what lies wholly under it is left out of
-  // the draw (masked within, the board itself is drawn as itself, not from a picture).
+  // A still layer: drawn from one picture of itself (the blinking eyes over it), and what lies
+  // wholly under its opaque picture is left out of the draw.
   still: true,
   layers: [
     layer(place('MC_Lock_Nextcopy', { name: 'lockMC', t: [230.1, 356.2, 1.26, 1.26] })),

@@ -174,9 +174,6 @@ test('what lies wholly under the level-up board is left out of the draw with the
       return n;
     };
     const left = under.renderNode.view.culled;
-    // masked within (its window, the heroine's eyes), the board is drawn as itself
-    const board = panel.child('mc');
-    const boardItself = board.renderNode.view === board.renderView;
     const covered = pixels();
     // the same frame without it, drawn again with no tick between
     under.visible = false;
@@ -188,7 +185,6 @@ test('what lies wholly under the level-up board is left out of the draw with the
     api.stage.draw();
     return {
       left,
-      boardItself,
       withoutFromCovered: differ(covered, without),
       outLeft: under.renderNode.view.culled,
       outFromCovered: differ(pixels(), covered),
@@ -196,10 +192,72 @@ test('what lies wholly under the level-up board is left out of the draw with the
   });
   await screenshot(page, 'levelup-board-covers');
   assert.equal(r.left, true, 'the button under the board is left out of the draw');
-  assert.equal(r.boardItself, true, 'the board is drawn as itself');
   assert.equal(r.withoutFromCovered, 0, 'left out, the frame is the same as without it');
   assert.equal(r.outLeft, false, 'out from under the board it is drawn again');
   assert.ok(r.outFromCovered > 1000, 'it shows in the frame it comes out');
+});
+
+test('the settled level-up board is drawn from one picture with its blinking eyes over it, as drawn itself, and a change in it shows in its frame', async ({
+  open,
+}) => {
+  const page = await settledPanel(open);
+  const r = await page.evaluate(() => {
+    const api = window.testApi;
+    const board = api.root.child('mc');
+    // from its picture, with the eyes drawn over it: the holder holds the picture and the board's own view
+    const fromPicture = () => board.renderNode.view !== board.renderView && board.renderNode.view.children.length === 2;
+    const tick = () => api.advance(1000 / 24);
+    for (let i = 0; i < 120 && !fromPicture(); i++) tick();
+    const gl = document.querySelector('canvas');
+    const pixels = () => window.canvasCopy(gl).getImageData(0, 0, gl.width, gl.height).data;
+    const most = (a, b) => {
+      let m = 0;
+      for (let i = 0; i < a.length; i++) m = Math.max(m, Math.abs(a[i] - b[i]));
+      return m;
+    };
+    const sum = (a) => {
+      let h = 0;
+      for (let i = 0; i < a.length; i += 7) h = (h * 31 + a[i]) | 0;
+      return h;
+    };
+    // two blinks (40 frames each) one tick at a time: the board stays drawn from its picture as the eyes change
+    let always = fromPicture();
+    const seen = new Set();
+    for (let i = 0; i < 80; i++) {
+      tick();
+      always &&= fromPicture();
+      seen.add(sum(pixels()));
+    }
+    // each frame from its picture against the same frame drawn as the board itself, through three blinks
+    let off = 0;
+    let compared = 0;
+    const states = new Set();
+    for (let i = 0; i < 120; i++) {
+      tick();
+      if (!fromPicture()) continue;
+      const picture = pixels();
+      board.markChanged();
+      api.stage.draw();
+      if (fromPicture()) continue;
+      off = Math.max(off, most(picture, pixels()));
+      compared++;
+      states.add(sum(picture));
+    }
+    for (let i = 0; i < 8 && !fromPicture(); i++) tick();
+    const before = pixels();
+    // a button moves: in that very frame the board is drawn as itself
+    board.child('BtnReplay').x += 30;
+    api.stage.draw();
+    const moved = { itself: board.renderNode.view === board.renderView, changed: most(before, pixels()) };
+    return { always, frames: seen.size, off, compared, states: states.size, moved };
+  });
+  await screenshot(page, 'levelup-board-from-its-picture');
+  assert.equal(r.always, true, 'drawn from its picture in every frame of two blinks');
+  assert.ok(r.frames > 1, 'the eyes blink over the picture');
+  assert.ok(r.compared >= 20 && r.states > 1, `${r.compared} frames compared, ${r.states} looks of the eyes`);
+  assert.ok(r.off <= 2, `from its picture, ${r.off} levels off the board drawn itself`);
+  assert.equal(r.moved.itself, true, 'a change shows the board itself in the frame it happens');
+  assert.ok(r.moved.changed > 100, 'the moved button shows in that frame');
 });
 
 test('pictures under the settled level-up board in part, the dimming patch and a background, are drawn as the bands around it with the same pixels, and whole again as the board moves', async ({

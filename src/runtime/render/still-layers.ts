@@ -6,7 +6,9 @@
 // in the same frame; once it has been still for a few frames it is drawn into its picture again.
 // What lies beneath a layer's opaque pictures, wholly, is left out of the draw: those pixels are
 // the picture's whatever is drawn under them; a big picture under one in part (a scene's
-// background, a dimming patch) is drawn as the bands around it.
+// background, a dimming patch) is drawn as the bands around it. A child that changes on its own
+// while the rest stands still (the eyes of a masked layer, blinking) is drawn over the picture as
+// itself, where that gives the same pixels.
 import {
   Bounds as PBounds,
   Container as PContainer,
@@ -17,7 +19,7 @@ import {
   Sprite,
   Texture,
 } from 'pixi.js';
-import type { DisplayObject } from '../display/display-object';
+import { Container, type DisplayObject, RENDER_SELF } from '../display/display-object';
 import { Matrix } from '../display/matrix';
 import type { Stage } from '../stage';
 import type { Node } from './render-node';
@@ -43,6 +45,22 @@ interface Still {
   height: number;
   /** The canvas's size when the picture was taken, which clips it. */
   canvas: { width: number; height: number };
+  /** Children that change on their own while the rest stands still (a blink), drawn over the picture as themselves. */
+  live: Live[];
+  /** The changes last seen of each child of the view (the layers with masks only), for finding the live ones. */
+  kids: number[];
+  /** Holds the view, in the holder over the picture, while live children are drawn over it; and the views left out of its draw then. */
+  wrap: PContainer | null;
+  culled: PContainer[];
+  /** The node's view is the object's own for this draw's update (only live children had changes). */
+  swapped: boolean;
+}
+
+/** A child of a still layer drawn over its picture: its view, its object, and the boxes of what is drawn after it in the layer. */
+interface Live {
+  view: PContainer;
+  obj: DisplayObject;
+  after: Box[];
 }
 
 /** What the layers need of the renderer that owns the views. */
@@ -65,6 +83,11 @@ export const SCAN_FRAMES = 6;
 export const COVERED_SCANS = 2;
 /** The least area, in canvas pixels, of a view worth leaving out: small ones cost little to draw and come and go. */
 export const COVER_MIN_AREA = 64 * 64;
+
+/** Times a child of a layer with masks must change on its own, the rest still, before it is drawn over the layer's picture. */
+export const LIVE_CHANGES = 2;
+/** The most children drawn over one picture. */
+export const LIVE_MOST = 4;
 
 /** The least area, in canvas pixels, of a picture's part under a cover worth drawing it as bands around: each band set costs a rebuild as it comes and goes. */
 export const BAND_MIN_AREA = 256 * 256;
@@ -288,13 +311,29 @@ export class StillLayers {
       width: 0,
       height: 0,
       canvas: { width: 0, height: 0 },
+      live: [],
+      kids: [],
+      wrap: null,
+      culled: [],
+      swapped: false,
     });
   }
+  /** Children tallied as changing on their own, by view. */
+  private tallies = new WeakMap<PContainer, number>();
 
   /** Before the views are brought up to date: an object with changes to follow is shown itself again. */
   wake(): void {
     for (const s of this.layers.values()) {
-      if ((s.obj.deref()?.renderFlags ?? 0) === 0) continue;
+      const obj = s.obj.deref();
+      if (!obj || obj.renderFlags === 0) continue;
+      if (s.live.length > 0 && onlyLive(s, obj)) {
+        // brought up to date in its own view; the picture stays
+        if (s.cached) {
+          s.node.view = s.content;
+          s.swapped = true;
+        }
+        continue;
+      }
       s.stillFrames = 0;
       if (s.cached) this.show(s);
     }
@@ -308,16 +347,27 @@ export class StillLayers {
         this.forget(s.node);
         continue;
       }
+      if (s.swapped) {
+        s.swapped = false;
+        if (s.cached) s.node.view = s.holder as PContainer;
+      }
+      // placed again in its parent's view by the parent's update: the picture is gone
+      if (s.cached && s.wrap?.parent && s.content.parent !== s.wrap) {
+        this.show(s);
+        s.live = [];
+        continue;
+      }
       // A view made anew (frozen with its filters) is followed from now on.
       if (!s.cached) s.content = s.node.view;
-      const changes = countChanges(s.content);
+      const changes = this.changesOf(s, obj, true);
       const placed = this.placeOf(obj);
       const r = this.host.renderer;
       const same =
         changes === s.changes &&
         placed !== null &&
         placed.equals(s.place) &&
-        (!s.cached || (r.width === s.canvas.width && r.height === s.canvas.height));
+        (!s.cached || (r.width === s.canvas.width && r.height === s.canvas.height)) &&
+        this.liveHold(s);
       s.changes = changes;
       if (placed) s.place.copyFrom(placed);
       if (!same || !this.cacheable(obj, s.node)) {
@@ -325,7 +375,7 @@ export class StillLayers {
         if (s.cached) this.show(s);
         continue;
       }
-      if (s.cached || ++s.stillFrames < STILL_FRAMES || masked(s.content)) continue;
+      if (s.cached || ++s.stillFrames < STILL_FRAMES) continue;
       this.cache(s, obj);
     }
     this.hideCovered();
@@ -338,6 +388,7 @@ export class StillLayers {
     if (s.cached) this.show(s);
     this.layers.delete(node);
     s.holder?.destroy({ children: true });
+    s.wrap?.destroy();
     s.picture?.destroy(true);
     // What it covered is drawn again (the check that would bring it back may not come).
     for (const v of this.hidden) v.culled = false;
@@ -346,6 +397,88 @@ export class StillLayers {
     for (const [v, b] of this.bands) this.unband(v, b, this.hidden);
     this.bands.clear();
     this.bandLooks.clear();
+  }
+
+  /**
+   * The layer's change count, its live children left out. In a layer with masks (the drawing of
+   * which is dear), a child that changes on its own while the rest stands still is tallied, and
+   * once it has done so LIVE_CHANGES times it is drawn over the picture as itself (see `liveHold`).
+   */
+  private changesOf(s: Still, obj: DisplayObject | null, tally: boolean): number {
+    const v = s.content;
+    const k = v as unknown as Ticks;
+    let n = k._didContainerChangeTick + k._didViewChangeTick;
+    const kids = v.children;
+    tally &&= masked(v);
+    const known = s.kids.length === kids.length;
+    if (!known) s.kids = new Array<number>(kids.length).fill(-1);
+    let changed = -1;
+    let changedKids = 0;
+    for (let i = 0; i < kids.length; i++) {
+      const kid = kids[i];
+      if (s.live.some((l) => l.view === kid)) continue;
+      const c = countChanges(kid);
+      n += c;
+      if (known && s.kids[i] !== c) {
+        changedKids++;
+        changed = i;
+      }
+      s.kids[i] = c;
+    }
+    if (tally && obj && changedKids === 1 && s.live.length < LIVE_MOST) this.tally(s, obj, kids[changed]);
+    return n;
+  }
+
+  /** Counts a change of `kid` alone; one changing often enough, and fit to be drawn over the picture, goes live. */
+  private tally(s: Still, obj: DisplayObject, kid: PContainer): void {
+    const times = (this.tallies.get(kid) ?? 0) + 1;
+    this.tallies.set(kid, times);
+    if (times < LIVE_CHANGES || !(obj instanceof Container)) return;
+    const child = obj.children.find((c) => (c.renderNode as Node | null)?.view === kid);
+    if (!child || kid.mask || kid.filters?.length || !plainBlend(kid)) return;
+    // worth it only for a small part of the layer
+    const b = kid.getBounds(false, seenBounds);
+    const area = b.width * b.height;
+    const whole = s.content.getBounds(false, seenBounds);
+    if (!(area > 0) || area * 4 > whole.width * whole.height) return;
+    s.live.push({ view: kid, obj: child, after: [] });
+  }
+
+  /**
+   * Whether the live children may still be drawn over the picture: each is the view of its object,
+   * in the layer's view, clipped by no mask, and (once the picture is taken) overlaps nothing drawn
+   * after it in the layer, so that drawing it last gives the pixels of the layer drawn in order.
+   * One that may not is dropped (drawn in the picture again).
+   */
+  private liveHold(s: Still): boolean {
+    let holds = true;
+    for (let i = s.live.length - 1; i >= 0; i--) {
+      const l = s.live[i];
+      const v = l.view;
+      let ok = v.parent === s.content && (l.obj.renderNode as Node | null)?.view === v && !v.mask;
+      if (ok && s.cached) ok = !overlapsAny(v.getBounds(false, seenBounds), l.after);
+      if (ok) continue;
+      s.live.splice(i, 1);
+      holds = false;
+    }
+    return holds;
+  }
+
+  /** Sets, for each live child, the boxes of what is drawn after it in the layer; drops one that overlaps them. */
+  private placeLive(s: Still): void {
+    const kids = s.content.children;
+    s.live = s.live.filter((l) => {
+      const at = kids.indexOf(l.view);
+      if (at < 0) return false;
+      l.after = [];
+      for (let i = at + 1; i < kids.length; i++) {
+        const k = kids[i];
+        if (!k.visible || !k.renderable || !k.includeInBuild) continue;
+        const b = k.getBounds(false, seenBounds);
+        if (b.width > 0 && b.height > 0) l.after.push({ x0: b.minX, y0: b.minY, x1: b.maxX, y1: b.maxY });
+      }
+      return !overlapsAny(l.view.getBounds(false, seenBounds), l.after);
+    });
   }
 
   /** Pictures drawn as bands around a cover now; and the times a picture has been cut into bands. */
@@ -622,6 +755,7 @@ export class StillLayers {
     wrapper.setFromMatrix(s.place);
     const at = parentView.getChildIndex(content);
     wrapper.addChild(content);
+    this.placeLive(s);
     const b = wrapper.getBounds();
     const r = this.host.renderer;
     const { width, height } = r;
@@ -636,11 +770,19 @@ export class StillLayers {
       wrapper.destroy();
       return;
     }
-    if (!s.picture || s.width !== w || s.height !== h) {
+    // A layer with masks (its window, letters at the window's edges) is drawn into a picture of the
+    // canvas's whole size, in the canvas's own frame: its vertices then fall on the canvas's very
+    // samples (in a smaller picture, shifted, an edge lying on a sample could round to the other side).
+    const whole = masked(content);
+    const pw = whole ? width : w;
+    const ph = whole ? height : h;
+    const ox = whole ? 0 : x0;
+    const oy = whole ? 0 : y0;
+    if (!s.picture || s.width !== pw || s.height !== ph) {
       s.picture?.destroy(true);
-      s.picture = RenderTexture.create({ width: w, height: h, resolution: r.resolution ?? 1 });
-      s.width = w;
-      s.height = h;
+      s.picture = RenderTexture.create({ width: pw, height: ph, resolution: r.resolution ?? 1 });
+      s.width = pw;
+      s.height = ph;
       s.holder?.destroy({ children: true });
       s.holder = null;
     }
@@ -651,6 +793,11 @@ export class StillLayers {
     // Drawn upside down, as the canvas is, so that the multisampled edges take the canvas's samples;
     // shown the right way up.
     const sprite = s.holder.children[0] as Sprite;
+    if (whole) {
+      // shown over its own box only
+      if (sprite.texture !== s.picture) sprite.texture.destroy(false);
+      sprite.texture = new Texture({ source: s.picture.source, frame: new Rectangle(x0, ph - y0 - h, w, h) });
+    }
     sprite.position.set(x0, y0 + h);
     sprite.scale.set(1, -1);
     // In its parent's view the holder undoes the parent's transform: the picture lies on the canvas's pixels.
@@ -659,18 +806,32 @@ export class StillLayers {
     // Drawn multisampled as the canvas is, then copied into the picture: the multisampled
     // buffers, four times the picture, are not kept while it is shown.
     const drawn = RenderTexture.create({
-      width: w,
-      height: h,
+      width: pw,
+      height: ph,
       resolution: r.resolution ?? 1,
       antialias: r.view?.antialias ?? true,
       scaleMode: 'nearest',
     });
+    // the live children are drawn over the picture, not in it
+    const drawable = s.live.map((l) => l.view.renderable);
+    for (const l of s.live) l.view.renderable = false;
+    // In the canvas's frame the wrapper is drawn as a child, its vertices placed as the canvas's are,
+    // the picture's only transform the turn upside down.
+    const root = whole ? new PContainer() : wrapper;
+    if (whole) root.addChild(wrapper);
     r.render({
-      container: wrapper,
+      container: root,
       target: drawn,
       clear: true,
       clearColor: [0, 0, 0, 0],
-      transform: new PMatrix(1, 0, 0, -1, -x0, y0 + h).append(s.place),
+      transform: whole ? new PMatrix(1, 0, 0, -1, 0, ph) : new PMatrix(1, 0, 0, -1, -ox, oy + ph).append(s.place),
+    });
+    if (whole) {
+      root.removeChild(wrapper);
+      root.destroy();
+    }
+    s.live.forEach((l, i) => {
+      l.view.renderable = drawable[i];
     });
     const copy = new Sprite(drawn);
     r.render({ container: copy, target: s.picture, clear: true, clearColor: [0, 0, 0, 0] });
@@ -679,25 +840,45 @@ export class StillLayers {
     wrapper.removeChild(content);
     // Drawing it made the wrapper a render group of its own, kept until it is destroyed.
     wrapper.destroy();
+    if (s.live.length > 0) {
+      // the view itself over its picture (the holder's transform undone), all but its live children left out of the draw
+      s.wrap ??= new PContainer();
+      s.wrap.setFromMatrix(s.place);
+      s.wrap.addChild(content);
+      s.holder.addChild(s.wrap);
+      for (const kid of content.children) {
+        if (kid.culled || s.live.some((l) => l.view === kid)) continue;
+        kid.culled = true;
+        s.culled.push(kid);
+      }
+    }
     s.node.view = s.holder;
     this.host.own(s.holder, obj);
     s.cached = true;
-    s.changes = countChanges(content);
+    s.changes = this.changesOf(s, null, false);
   }
 
   /** Shows the object itself again, where its picture was. */
   private show(s: Still): void {
     const holder = s.holder as PContainer;
+    for (const v of s.culled) if (!v.destroyed) v.culled = false;
+    s.culled = [];
+    if (s.wrap) {
+      s.wrap.removeFromParent();
+      if (s.content.parent === s.wrap) s.wrap.removeChild(s.content);
+    }
     const parentView = holder.parent;
     if (parentView) {
-      parentView.addChildAt(s.content, parentView.getChildIndex(holder));
+      // (put back in its place already where its parent's update placed it)
+      if (s.content.parent !== parentView) parentView.addChildAt(s.content, parentView.getChildIndex(holder));
       parentView.removeChild(holder);
     }
     s.node.view = s.content;
+    s.swapped = false;
     this.host.own(holder, null);
     s.cached = false;
     s.stillFrames = 0;
-    s.changes = countChanges(s.content);
+    s.changes = this.changesOf(s, null, false);
   }
 }
 
@@ -749,11 +930,36 @@ function solidOnCanvas(t: Box | null, sx: number, sy: number, tx: number, ty: nu
   return x1 > x0 && y1 > y0 ? { x0, y0, x1, y1 } : null;
 }
 
+interface Ticks {
+  _didContainerChangeTick: number;
+  _didViewChangeTick: number;
+}
+
+/** Whether only the layer's live children have changes to bring up to date. */
+function onlyLive(s: Still, obj: DisplayObject): boolean {
+  if (obj.renderFlags & RENDER_SELF || !(obj instanceof Container) || s.node.dv !== obj.childrenVersion) return false;
+  for (const c of obj.children) if (c.renderFlags !== 0 && !s.live.some((l) => l.obj === c)) return false;
+  return true;
+}
+
+/** Whether a view and all in it blend normally (drawn over a picture, they give the same pixels as drawn in order). */
+function plainBlend(v: PContainer): boolean {
+  if (v.blendMode !== 'normal' && v.blendMode !== 'inherit') return false;
+  return v.children.every(plainBlend);
+}
+
+function overlapsAny(b: PBounds, boxes: Box[]): boolean {
+  const x0 = b.minX - 1;
+  const y0 = b.minY - 1;
+  const x1 = b.maxX + 1;
+  const y1 = b.maxY + 1;
+  return boxes.some((o) => x1 > o.x0 && x0 < o.x1 && y1 > o.y0 && y0 < o.y1);
+}
+
 /**
- * Whether a mask clips anything in the layer. Such a layer (the level-up board: its window, the
- * heroine's eyes) is drawn as itself: it changes at every blink, and each picture would cost a
- * draw of it with its stencil passes, a copy and two rebuilds of the instructions for a frame or
- * two drawn from it. Its opaque pictures still cover what lies under them.
+ * Whether a mask clips anything in the layer (the level-up board: its window, the heroine's
+ * eyes). Such a layer is dear to draw as itself; its children that change often on their own
+ * (the blinking eyes) are drawn over its picture rather than in it.
  */
 function masked(v: PContainer): boolean {
   if (v.mask) return true;
