@@ -1,6 +1,6 @@
 import { cpSync, existsSync, readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { build, defineConfig, loadEnv, type Plugin, type Rollup } from 'vite';
+import { defineConfig, loadEnv, type Plugin, type Rollup } from 'vite';
 
 const root = import.meta.dirname;
 
@@ -114,56 +114,51 @@ function libraryFiles(leaveOut: string[]): Plugin {
 }
 
 /**
- * The built game page runs `entry` as a script of its own ahead of the page's script: built apart
- * into one file, with its own copy of the little of the page's code it needs (what it begins, the
- * page's script takes over through `pageSlot`), and run async, so that it runs as soon as that
- * one file is in, where the page's script waits for the parsing, the style sheet and all its
- * modules.
+ * The built game page runs `entry` as a script of its own ahead of the page's script: it needs
+ * little of the page's code, so it runs as soon as the page is parsed, where the page's script
+ * waits for all its modules (its own evaluation of the same module does nothing more).
  */
 function firstScript(entry: string): Plugin {
   const file = resolve(root, entry);
-  let mode = 'production';
-  let built: { fileName: string; code: string } | null = null;
   return {
     name: 'first-script',
     apply: 'build',
-    configResolved(config) {
-      mode = config.mode;
-    },
-    async buildStart(options) {
-      built = null;
-      if (!options.input || !Object.values(options.input).some((page) => /(^|\/)index\.html$/.test(page))) return;
-      const output = await build({
-        configFile: false,
-        root,
-        mode,
-        logLevel: 'warn',
-        build: {
-          write: false,
-          modulePreload: false,
-          rolldownOptions: {
-            input: file,
-            output: { entryFileNames: 'assets/begin-loading-[hash].js', codeSplitting: false },
-          },
-        },
-      });
-      const outputs = Array.isArray(output) ? output : [output];
-      const chunk = outputs
-        .flatMap((o) => ('output' in o ? o.output : []))
-        .find((c): c is Rollup.OutputChunk => c.type === 'chunk' && c.isEntry);
-      if (!chunk) throw new Error(`${entry} was not built`);
-      built = { fileName: chunk.fileName, code: chunk.code };
-    },
-    generateBundle() {
-      if (built) this.emitFile({ type: 'asset', fileName: built.fileName, source: built.code });
+    options(options) {
+      const input = options.input;
+      const pagesIn = typeof input === 'string' ? [input] : Array.isArray(input) ? input : Object.values(input ?? {});
+      if (!pagesIn.some((page) => /(^|\/)index\.html$/.test(page))) return;
+      return {
+        ...options,
+        input:
+          Array.isArray(input) || typeof input === 'string' ? [...pagesIn, file] : { ...input, 'begin-loading': file },
+      };
     },
     transformIndexHtml: {
       order: 'post',
-      handler: (html, { path }) => {
-        if (!/\/index\.html$/.test(path) || !built) return html;
-        return html.replace(
+      handler: (html, { path, bundle }) => {
+        if (!/\/index\.html$/.test(path) || !bundle) return html;
+        const chunk = Object.values(bundle).find((c) => c.type === 'chunk' && c.isEntry && c.facadeModuleId === file);
+        if (chunk?.type !== 'chunk') return html;
+        // Its own imports are preloaded first, ahead of the page script's, which would otherwise
+        // hold the few connections a host gets while the first script waits for its last file.
+        const imports = new Set<string>();
+        const add = (name: string) => {
+          if (imports.has(name)) return;
+          imports.add(name);
+          const c = bundle[name];
+          if (c?.type === 'chunk') for (const next of c.imports) add(next);
+        };
+        for (const name of chunk.imports) add(name);
+        let page = html;
+        const links: string[] = [];
+        for (const name of imports) {
+          const link = `<link rel="modulepreload" crossorigin href="./${name}">`;
+          page = page.replace(new RegExp(`\\s*${link.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`), '');
+          links.push(link);
+        }
+        return page.replace(
           /<script type="module"/,
-          `<script type="module" async crossorigin src="./${built.fileName}"></script>\n    $&`,
+          `${[`<script type="module" crossorigin src="./${chunk.fileName}"></script>`, ...links].join('\n    ')}\n    $&`,
         );
       },
     },

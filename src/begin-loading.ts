@@ -1,4 +1,4 @@
-// The built page's first script, a file of its own: the file transfers begin as soon as it is in.
+// The built page's first script: the file transfers begin as soon as the page is parsed.
 import { beginLoading } from './shell/begin-loading';
 
 beginLoading();

@@ -33,9 +33,9 @@ test(
       assert.deepEqual(exposed, { testApi: false, emulator: false });
       assert.deepEqual(refused, []);
       assert.equal((await fetch(new URL('gallery.html', release.baseUrl))).status, 404);
-      // one file, run as soon as it is in: no import of its own waits behind the page script's files
-      const { async, imported } = await firstScript(release.baseUrl);
-      assert.deepEqual({ async, imported }, { async: true, imported: [] });
+      const { preloadedAhead, imported } = await firstScriptPreloads(release.baseUrl);
+      assert.ok(imported.length > 0, 'the first script imports files of its own');
+      assert.deepEqual(preloadedAhead, imported);
     } finally {
       await release.close();
     }
@@ -43,10 +43,16 @@ test(
   { takes: 5_000 },
 );
 
-/** Whether the built page's first script runs async, and the files it imports, whatever the depth. */
-async function firstScript(base) {
+/**
+ * The files the built page's first script imports, whatever the depth, and those of them
+ * preloaded between its tag and the page script's, so that they do not wait behind the page's.
+ */
+async function firstScriptPreloads(base) {
   const html = await (await fetch(new URL('index.html', base))).text();
-  const [first] = html.matchAll(/<script type="module"([^>]*) src="\.\/([^"]+)"/g);
+  const scripts = [...html.matchAll(/<script type="module"[^>]* src="\.\/([^"]+)"/g)];
+  const [first, pageScript] = scripts;
+  const between = html.slice(first.index, pageScript.index);
+  const preloadedAhead = [...between.matchAll(/<link rel="modulepreload"[^>]* href="\.\/([^"]+)"/g)].map((m) => m[1]);
   const imported = new Set();
   const visit = async (file) => {
     const code = await (await fetch(new URL(file, base))).text();
@@ -57,8 +63,8 @@ async function firstScript(base) {
       await visit(path);
     }
   };
-  await visit(first[2]);
-  return { async: /\basync\b/.test(first[1]), imported: [...imported].sort() };
+  await visit(first[1]);
+  return { preloadedAhead: [...preloadedAhead].sort(), imported: [...imported].sort() };
 }
 
 /** Opens the game page with its script held back; resolves once the page is parsed and its styles are in. */

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { beginTransfers, takeBegun } from './begun-transfers';
 import type { FetchedPicture, FileWorkers } from './hit-map-reader';
 
@@ -41,34 +41,6 @@ describe('transfers begun ahead of the preloader', () => {
     beginTransfers(workers, [{ src: 'images/c.png', type: 'picture' }], 20_000, 20, PAGE);
     expect(takeBegun('https://game.test/play/images/c.png', 'sound')).toBeUndefined();
     expect(takeBegun('https://game.test/play/images/c.png', 'picture')).toBeDefined();
-  });
-
-  it('takes a file the workers began on their own, and asks for the others', async () => {
-    const { workers, asked } = recordingWorkers();
-    const own = new ArrayBuffer(7);
-    const begun = new Map([['https://game.test/play/sounds/own.mp3', Promise.resolve(own)]]);
-    beginTransfers(
-      { ...workers, begun },
-      [
-        { src: 'sounds/own.mp3', type: 'sound' },
-        { src: 'sounds/asked.mp3', type: 'sound' },
-      ],
-      20_000,
-      20,
-      PAGE,
-    );
-    expect(asked).toEqual(['https://game.test/play/sounds/asked.mp3']);
-    expect(await takeBegun('https://game.test/play/sounds/own.mp3', 'sound')).toBe(own);
-  });
-
-  it("hands over what another copy of the loader began (the built page's first script is a file of its own)", async () => {
-    const { workers } = recordingWorkers();
-    beginTransfers(workers, [{ src: 'sounds/first.mp3', type: 'sound' }], 20_000, 20, PAGE);
-    vi.resetModules();
-    const other = await import('./begun-transfers');
-    expect(other.takeBegun).not.toBe(takeBegun);
-    expect(await other.takeBegun('https://game.test/play/sounds/first.mp3', 'sound')).toBeInstanceOf(ArrayBuffer);
-    expect(takeBegun('https://game.test/play/sounds/first.mp3', 'sound')).toBeUndefined();
   });
 
   it('keeps a failure for the one who takes the file, and none goes unhandled meanwhile', async () => {

@@ -1,5 +1,4 @@
 import type { FetchedPicture, FileWorkers } from './hit-map-reader';
-import { pageSlot } from './page-slot';
 
 /** A sound or picture file to hand to the workers ahead of the preloader. */
 export interface BegunFile {
@@ -7,16 +6,13 @@ export interface BegunFile {
   readonly type: 'picture' | 'sound';
 }
 
-const { pictures, sounds } = pageSlot('begun-transfers', () => ({
-  pictures: new Map<string, Promise<FetchedPicture>>(),
-  sounds: new Map<string, Promise<ArrayBuffer>>(),
-}));
+const pictures = new Map<string, Promise<FetchedPicture>>();
+const sounds = new Map<string, Promise<ArrayBuffer>>();
 
 /**
  * Hands `files` to the workers now, in their order, with the cap and the stall limit the
  * preloader will ask for, so that the transfers start before the page's script has run; the
- * preloader takes each by its address in place of starting it (`takeBegun`). A file the workers
- * began on their own as they came up (`FileWorkers.begun`) is taken from there.
+ * preloader takes each by its address in place of starting it (`takeBegun`).
  */
 export function beginTransfers(
   workers: FileWorkers,
@@ -25,14 +21,11 @@ export function beginTransfers(
   connections: number,
   page: string,
 ): void {
-  const base = new URL(page);
   for (const file of files) {
-    const src = new URL(file.src, base).href;
+    const src = new URL(file.src, page).href;
     if (pictures.has(src) || sounds.has(src)) continue;
-    const own = workers.begun?.get(src);
-    if (file.type === 'picture')
-      pictures.set(src, quiet((own as Promise<FetchedPicture>) ?? workers.fetch(src, stallMs, connections)));
-    else sounds.set(src, quiet((own as Promise<ArrayBuffer>) ?? workers.bytes(src, stallMs, connections)));
+    if (file.type === 'picture') pictures.set(src, quiet(workers.fetch(src, stallMs, connections)));
+    else sounds.set(src, quiet(workers.bytes(src, stallMs, connections)));
   }
 }
 

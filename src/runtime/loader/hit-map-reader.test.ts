@@ -8,9 +8,7 @@ class FakeWorker {
   onerror: (() => void) | null = null;
   readonly sent: HitMapRequest[] = [];
   terminated = false;
-  readonly name: string;
-  constructor(_url: string | URL, options?: { name?: string }) {
-    this.name = options?.name ?? '';
+  constructor() {
     FakeWorker.made.push(this);
   }
   postMessage(m: HitMapRequest) {
@@ -89,48 +87,6 @@ describe('hit maps read in workers', () => {
     const [picture, other] = await Promise.all(waiting);
     expect(picture).toMatchObject({ width: 15, height: 1 });
     expect(new TextDecoder().decode(other as ArrayBuffer)).toBe('http://x/t.mp3');
-  });
-
-  it('gives each worker its share of the files ahead in its name, and takes the answers by address', async () => {
-    vi.stubGlobal('Worker', FakeWorker);
-    vi.stubGlobal('OffscreenCanvas', class {});
-    const onPageFetch = async (src: string) => ({ width: src.length, height: 1, hits: null, blob: new Blob([src]) });
-    const onPageBytes = async (src: string) => new TextEncoder().encode(src).buffer as ArrayBuffer;
-    const files = [
-      { src: 'http://x/s.mp3', type: 'sound' as const },
-      { src: 'http://x/a.png', type: 'picture' as const },
-      { src: 'http://x/bb.png', type: 'picture' as const },
-    ];
-    const workers = hitMapWorkers({ read: onPage, fetch: onPageFetch, bytes: onPageBytes }, 2, {
-      files,
-      stallMs: 9_000,
-      connections: 20,
-    })!;
-    const [w1, w2] = FakeWorker.made;
-    expect([JSON.parse(w1.name), JSON.parse(w2.name)]).toEqual([
-      {
-        stallMs: 9_000,
-        connections: 10,
-        files: [
-          [0, 'http://x/s.mp3', true],
-          [2, 'http://x/bb.png', false],
-        ],
-      },
-      { stallMs: 9_000, connections: 10, files: [[1, 'http://x/a.png', false]] },
-    ]);
-    // nothing is sent for them; a later file takes the next turn and the next id
-    expect([w1.sent, w2.sent]).toEqual([[], []]);
-    const later = workers.fetch('http://x/c.png', 20_000, 20);
-    expect(w2.sent).toEqual([{ id: 3, src: 'http://x/c.png', stallMs: 20_000, connections: 10 }]);
-    const bytes = new ArrayBuffer(2);
-    w1.answer({ id: 0, bytes });
-    w2.answer({ id: 1, error: 'http://x/a.png: HTTP 404' });
-    expect(await workers.begun?.get('http://x/s.mp3')).toBe(bytes);
-    await expect(workers.begun?.get('http://x/a.png')).rejects.toThrow('HTTP 404');
-    // a broken worker's files begun ahead, and those asked later, are done on the page
-    w1.onerror?.();
-    expect(await workers.begun?.get('http://x/bb.png')).toMatchObject({ width: 15 });
-    expect(await later).toMatchObject({ width: 14 });
   });
 
   it('keeps the cap on the page once the workers are broken', async () => {

@@ -1,6 +1,3 @@
-/// <reference types="vite/client" />
-// Made from the page's own code, not fetched: a worker's file would wait behind the page's code files.
-import FileWorker from './hit-map-worker?worker&inline';
 import { inTurns } from './turns';
 
 /** A picture's size and packed hit map (null: drawn everywhere). */
@@ -57,26 +54,6 @@ export interface FileWorkers {
   readonly read: HitMapReader;
   fetch(src: string, stallMs: number, connections: number): Promise<FetchedPicture>;
   bytes(src: string, stallMs: number, connections: number): Promise<ArrayBuffer>;
-  /** The transfers the workers began on their own as they came up (`AheadFiles`), by address. */
-  readonly begun?: ReadonlyMap<string, Promise<FetchedPicture | ArrayBuffer>>;
-}
-
-/**
- * Files (absolute addresses) for the workers to fetch as soon as they come up, each its share in
- * the order given, as `fetch` and `bytes` would have shared them out: no message from the page's
- * thread, which is busy with its script then, is waited for.
- */
-export interface AheadFiles {
-  readonly files: readonly { readonly src: string; readonly type: 'picture' | 'sound' }[];
-  readonly stallMs: number;
-  readonly connections: number;
-}
-
-/** What a worker's name holds: its share of the files to begin on its own, by request id. */
-export interface WorkerShare {
-  readonly stallMs: number;
-  readonly connections: number;
-  readonly files: readonly (readonly [id: number, src: string, bytesOnly: boolean])[];
 }
 
 /**
@@ -106,14 +83,12 @@ export function workerHitMapReader(fallback: HitMapReader, count = WORKERS): Hit
  * Once a worker breaks, every file waiting and every later one is done on the page, its
  * transfers still within the cap.
  */
-export function hitMapWorkers(onPage: OnPage, count = WORKERS, ahead?: AheadFiles): FileWorkers | null {
+export function hitMapWorkers(onPage: OnPage, count = WORKERS): FileWorkers | null {
   if (typeof Worker === 'undefined' || typeof OffscreenCanvas === 'undefined') return null;
   const waiting = new Map<number, Job>();
   let workers: Worker[] = [];
-  const aheadFiles = ahead?.files ?? [];
-  // the files begun ahead are requests 0 to n - 1, shared out in turn like those asked later
-  let next = aheadFiles.length;
-  let turn = aheadFiles.length;
+  let next = 0;
+  let turn = 0;
   const broken = () => {
     for (const w of workers) w.terminate();
     workers = [];
@@ -124,8 +99,7 @@ export function hitMapWorkers(onPage: OnPage, count = WORKERS, ahead?: AheadFile
   };
   try {
     for (let i = 0; i < count; i++) {
-      const name = ahead ? JSON.stringify(shareOf(ahead, i, count)) : '';
-      const w = new FileWorker({ name });
+      const w = new Worker(new URL('./hit-map-worker.ts', import.meta.url), { type: 'module' });
       w.onmessage = (event: MessageEvent<HitMapReply>) => {
         const reply = event.data;
         const job = waiting.get(reply.id);
@@ -163,41 +137,17 @@ export function hitMapWorkers(onPage: OnPage, count = WORKERS, ahead?: AheadFile
     () =>
       inTurn(connections, () => (run ? run() : Promise.reject(new Error(`${src}: no worker to fetch it`))));
   const { fetch, bytes } = onPage;
-  const redoPicture = (src: string, stallMs: number, connections: number) =>
-    pageFetch(connections, fetch && (() => fetch(src, stallMs)), src);
-  const redoBytes = (src: string, stallMs: number, connections: number) =>
-    pageFetch(connections, bytes && (() => bytes(src, stallMs)), src);
-  const begun = new Map<string, Promise<FetchedPicture | ArrayBuffer>>();
-  if (ahead)
-    aheadFiles.forEach((file, id) => {
-      const redo = (file.type === 'picture' ? redoPicture : redoBytes)(file.src, ahead.stallMs, ahead.connections);
-      const transfer = new Promise<FetchedPicture | ArrayBuffer>((resolve, reject) =>
-        waiting.set(id, { redo, resolve: resolve as (reply: unknown) => void, reject }),
-      );
-      // a failure is the taker's to report
-      transfer.catch(() => undefined);
-      begun.set(file.src, transfer);
-    });
   return {
     read: (blob) => ask({ blob }, () => onPage.read(blob)),
     fetch: (src, stallMs, connections) =>
-      ask<FetchedPicture>({ src, stallMs, connections: share(connections) }, redoPicture(src, stallMs, connections)),
+      ask<FetchedPicture>(
+        { src, stallMs, connections: share(connections) },
+        pageFetch(connections, fetch && (() => fetch(src, stallMs)), src),
+      ),
     bytes: (src, stallMs, connections) =>
       ask<ArrayBuffer>(
         { src, stallMs, connections: share(connections), bytesOnly: true },
-        redoBytes(src, stallMs, connections),
+        pageFetch(connections, bytes && (() => bytes(src, stallMs)), src),
       ),
-    ...(ahead ? { begun } : {}),
-  };
-}
-
-/** The files of worker `index` of `count`: every count-th, from its index on. */
-function shareOf(ahead: AheadFiles, index: number, count: number): WorkerShare {
-  return {
-    stallMs: ahead.stallMs,
-    connections: Math.max(1, Math.floor(ahead.connections / count)),
-    files: ahead.files.flatMap((file, id) =>
-      id % count === index ? [[id, file.src, file.type === 'sound'] as const] : [],
-    ),
   };
 }

@@ -1,8 +1,7 @@
 // Decodes picture files off the page's thread and answers with their size and packed hit map;
 // given an address, fetches the file first, in turn with this worker's other transfers, and
-// answers with its bytes too (or with its bytes alone). Its name may hold its share of the files
-// to begin as it comes up, before any message.
-import type { HitMapReply, HitMapRequest, WorkerShare } from './hit-map-reader';
+// answers with its bytes too (or with its bytes alone).
+import type { HitMapReply, HitMapRequest } from './hit-map-reader';
 import { rgbaHits } from './rgba-hits';
 import { inTurns } from './turns';
 
@@ -109,12 +108,12 @@ async function drawnHits(blob: Blob): Promise<{ width: number; height: number; h
 
 const inTurn = inTurns();
 
-async function answer(request: HitMapRequest): Promise<void> {
-  const { id, src, stallMs, connections, bytesOnly } = request;
+self.onmessage = async (event: MessageEvent<HitMapRequest>) => {
+  const { id, src, stallMs, connections, bytesOnly } = event.data;
   try {
     const blob =
       src === undefined
-        ? request.blob
+        ? event.data.blob
         : await inTurn(connections ?? Number.POSITIVE_INFINITY, () => fetched(src, stallMs ?? 20_000));
     if (!blob) throw new Error('no file');
     if (bytesOnly) {
@@ -127,13 +126,4 @@ async function answer(request: HitMapRequest): Promise<void> {
   } catch (error) {
     post({ id, error: error instanceof Error ? error.message : String(error) });
   }
-}
-
-const own = (self as unknown as { name?: string }).name;
-if (own) {
-  const share = JSON.parse(own) as WorkerShare;
-  for (const [id, src, bytesOnly] of share.files)
-    void answer({ id, src, stallMs: share.stallMs, connections: share.connections, bytesOnly });
-}
-
-self.onmessage = (event: MessageEvent<HitMapRequest>) => void answer(event.data);
+};

@@ -10,7 +10,6 @@ export type {
   PreloaderEvents,
   PreloadSummary,
 } from './load-item';
-export { pageSlot } from './page-slot';
 export {
   createFileTransfers,
   createPictureDecoder,
