@@ -8,6 +8,7 @@ interface Watched {
   width: number;
   height: number;
   texture?: { onSourceUpdate(s: TextureSource): void; _initSource(s: TextureSource): unknown };
+  canvas?: { addEventListener?(type: string, fn: () => void): void };
 }
 
 /**
@@ -16,7 +17,9 @@ interface Watched {
  * view's content (a texture, a drawing, a text: `childrenRenderablesToUpdate`), a child added,
  * taken out, culled or masked (`structureDidChange`). Besides those, any draw of PixiJS's other
  * than the canvas's own (a picture drawn into, a program warmed in the canvas), an upload into a
- * texture already on the GPU, a new canvas size or `changed()` marks the next frame to be drawn.
+ * texture already on the GPU, a new canvas size, a context given back or `changed()` marks the
+ * next frame to be drawn. A frame left undrawn is not in the drawing buffer: whatever reads the
+ * canvas at once after a draw must ask for it (`changed()`).
  */
 export class FrameWatch {
   private dirty = true;
@@ -37,6 +40,8 @@ export class FrameWatch {
       if (!this.own) this.dirty = true;
       return render.apply(r, args);
     };
+    // a context lost and given back holds nothing drawn
+    r.canvas?.addEventListener?.('webglcontextrestored', () => this.changed());
     const textures = r.texture;
     if (!textures) return;
     const init = textures._initSource;
