@@ -17,8 +17,8 @@ interface Watched {
  * view's content (a texture, a drawing, a text: `childrenRenderablesToUpdate`), a child added,
  * taken out, culled or masked (`structureDidChange`). Besides those, any draw of PixiJS's other
  * than the canvas's own (a picture drawn into, a program warmed in the canvas), an upload into a
- * texture already on the GPU, a new canvas size, a context given back or `changed()` marks the
- * next frame to be drawn. A frame left undrawn is not in the drawing buffer: whatever reads the
+ * texture already on the GPU, a new canvas size, a context given back, the page hidden or shown
+ * or `changed()` marks the next frame to be drawn. A frame left undrawn is not in the drawing buffer: whatever reads the
  * canvas at once after a draw must ask for it (`changed()`).
  */
 export class FrameWatch {
@@ -40,8 +40,9 @@ export class FrameWatch {
       if (!this.own) this.dirty = true;
       return render.apply(r, args);
     };
-    // a context lost and given back holds nothing drawn
+    // a context lost and given back holds nothing drawn; a page shown again may have let go of the last frame
     r.canvas?.addEventListener?.('webglcontextrestored', () => this.changed());
+    if (typeof document !== 'undefined') document.addEventListener('visibilitychange', () => this.changed());
     const textures = r.texture;
     if (!textures) return;
     const init = textures._initSource;
