@@ -11,7 +11,8 @@
 // between drawn frames over two frames of 24, entries included; at 1 ×, none over one frame of
 // 24 in a settled span (both rounded up to whole frames of the 60 Hz display; the entries'
 // longest gaps printed apart, and the frames' work against the ticks' 25 ms); each overlay's
-// frames a second not below the scene's under it. ROAD_RATES=1 plays the road at 1 × only;
+// frames a second not below the scene's under it. A frame the renderer leaves undrawn, its pixels
+// those on show, counts as drawn; the settled span prints those drawn on the GPU too. ROAD_RATES=1 plays the road at 1 × only;
 // BESIDE=<another checkout> plays it there too, after ours at each rate.
 import { createTestContext } from '../test/browser/harness.mjs';
 import { centreOf, openGame, pressAt } from '../test/browser/play-kit.mjs';
@@ -52,6 +53,16 @@ async function startRecorder() {
   }).observe({ type: 'longtask' });
   let frameAt = 0;
   let drawMs = 0;
+  // the GL draw calls, so that a frame the renderer left undrawn (its pixels those shown) is told apart
+  let calls = 0;
+  const gl = document.querySelector('canvas').getContext('webgl2');
+  for (const name of ['drawElements', 'drawArrays', 'drawElementsInstanced', 'drawArraysInstanced']) {
+    const own = gl[name].bind(gl);
+    gl[name] = (...args) => {
+      calls++;
+      return own(...args);
+    };
+  }
   // the driver's own page, its frames' timestamps noted
   const page = {
     now: () => performance.now(),
@@ -73,12 +84,13 @@ async function startRecorder() {
   timed.advance = (...args) => {
     const started = performance.now();
     drawMs = 0;
+    const before = calls;
     const n = clock.advance(...args);
     if (n > 0) {
       const drawn = rec.draws.length;
       const ticks = rec.ticks;
       rec.ticks += n;
-      rec.draws.push([frameAt, performance.now() - started, n, drawMs, rec.ticks]);
+      rec.draws.push([frameAt, performance.now() - started, n, drawMs, rec.ticks, calls > before]);
       const a = rec.armed;
       if (a?.check(a.arg)) {
         rec.armed = null;
@@ -493,6 +505,7 @@ function segments(rec) {
       return {
         draws: is.length,
         drawsPerSecond: is.length / s,
+        gpuPerSecond: is.filter((i) => rec.draws[i][5]).length / s,
         ticksPerSecond: ticks / s,
         framesPerSecond: frames / s,
         drawsPerFrame: is.length / Math.max(1, frames),
@@ -523,7 +536,7 @@ function segments(rec) {
 function print(rate, segs, seconds, canvas) {
   const f = (v, d = 1) => v.toFixed(d);
   console.log(
-    `  at ${rate} × (${f(seconds, 0)} s of road, the canvas ${canvas} pixels): segment, its seconds: entry (its first ${ENTRY_TICKS} ticks) longest gap ms (ms after its start), frame's work ms, longest task ms | settled: drawn frames a second, ticks a second, animation frames a second, longest gap, frame's work p95 | longest, longest task | pictures drawn as bands at its end`,
+    `  at ${rate} × (${f(seconds, 0)} s of road, the canvas ${canvas} pixels): segment, its seconds: entry (its first ${ENTRY_TICKS} ticks) longest gap ms (ms after its start), frame's work ms, longest task ms | settled: drawn frames a second (shown, with those left undrawn as their pixels were on show) and of them drawn on the GPU, ticks a second, animation frames a second, longest gap, frame's work p95 | longest, longest task | pictures drawn as bands at its end`,
   );
   for (const s of segs) {
     const e = s.entry;
@@ -532,7 +545,7 @@ function print(rate, segs, seconds, canvas) {
       ? `${f(e.gap).padStart(6)} (${f(e.gapAt, 0).padStart(5)}) ${f(e.work).padStart(6)} ${f(e.longTask, 0).padStart(4)}`
       : '–'.padStart(25);
     const settled = t
-      ? `${f(t.drawsPerSecond)} | ${f(t.ticksPerSecond)} | ${f(t.framesPerSecond)} | ${f(t.gap)} | ${f(t.workP95)} ${f(t.work)} | ${f(t.longTask, 0)}`
+      ? `${f(t.drawsPerSecond)} ${f(t.gpuPerSecond)} | ${f(t.ticksPerSecond)} | ${f(t.framesPerSecond)} | ${f(t.gap)} | ${f(t.workP95)} ${f(t.work)} | ${f(t.longTask, 0)}`
       : '–';
     const banded = s.banded === undefined ? '' : ` | banded ${s.banded}`;
     console.log(`    ${s.name.padEnd(42)} ${f(s.seconds).padStart(4)} s ${entry} | ${settled}${banded}`);
@@ -593,10 +606,13 @@ function judge(rate, segs) {
     const a = byName[over]?.settled;
     const b = byName[under]?.settled;
     if (!a || !b) continue;
-    pairs.push(`${over} ${a.drawsPerSecond.toFixed(1)} against ${b.drawsPerSecond.toFixed(1)}`);
+    const gpu = (x) => (x.gpuPerSecond < x.drawsPerSecond - 0.05 ? ` (${x.gpuPerSecond.toFixed(1)} on the GPU)` : '');
+    pairs.push(`${over} ${a.drawsPerSecond.toFixed(1)}${gpu(a)} against ${b.drawsPerSecond.toFixed(1)}${gpu(b)}`);
     if (a.drawsPerSecond < b.drawsPerSecond - RATE_SLACK) slower.push(over);
   }
-  lines.push(`overlays' drawn frames a second against the scene under each: ${pairs.join('; ')}`);
+  lines.push(
+    `overlays' drawn frames a second (shown, those left undrawn as unchanged among them) against the scene under each: ${pairs.join('; ')}`,
+  );
   lines.push(
     slower.length
       ? `overlays slower than their scenes: OVER in ${slower.join(', ')}`

@@ -29,6 +29,7 @@ export async function createCanvasView(
   // up unseen, and the first frame shown again would wait for all of it.
   stage.draw = () => {
     if (canvas.style.visibility !== 'hidden') renderer.render();
+    else renderer.redraw();
   };
   return {
     resize: (width, height) => renderer.resize(width, height),

@@ -32,6 +32,7 @@ import { compactTables, emptySlots } from './pixi-tables';
 import { GpuCounts, type PrepareOptions, Preparer } from './prepare';
 import { matrixOf, type Node, parkView, setTransform } from './render-node';
 import { StillLayers } from './still-layers';
+import { FrameWatch } from './unchanged-frame';
 import { REFILL_BATCH, STOCK_BATCH, ViewStock } from './view-stock';
 import { FILTER_KINDS, type FilterKind, Warmer } from './warm-up';
 
@@ -76,6 +77,8 @@ export class PixiRenderer {
   /** The tick PixiJS's tables were last compacted at. */
   private compactedAt = 0;
   readonly root = new PContainer();
+  /** Leaves a frame undrawn whose pixels would be those on show. */
+  private readonly frame: FrameWatch;
 
   private constructor(
     readonly app: Application,
@@ -109,6 +112,7 @@ export class PixiRenderer {
       prepare,
     );
     this.gpuCounts.follow(app.renderer);
+    this.frame = new FrameWatch(app.renderer, app.stage);
     app.stage.addChild(this.root);
     // The blank drawing of the views in stock is never drawn into: a shape with lines gets its own.
     this.drawings.shared.add(BLANK);
@@ -148,6 +152,12 @@ export class PixiRenderer {
   /** Sets the canvas backing store in device pixels; the stage's own transform maps logical units onto it. */
   resize(width: number, height: number): void {
     this.app.renderer.resize(width, height);
+    this.frame.changed();
+  }
+
+  /** The canvas may no longer show the last frame drawn (it was hidden): the next is drawn whole. */
+  redraw(): void {
+    this.frame.changed();
   }
 
   /** Run-time lines drawn so far (a stroke's new point should add one, however long the stroke). */
@@ -180,7 +190,7 @@ export class PixiRenderer {
     this.draws++;
     if (this.shrunk.size > 0) this.hideShrunk();
     const synced = c.timed ? performance.now() : 0;
-    this.app.renderer.render(this.app.stage);
+    this.frame.draw();
     c.drawing = false;
     c.draws++;
     if (c.timed) {
@@ -230,6 +240,7 @@ export class PixiRenderer {
       leavingLeft: this.preparer.leavingLeft,
       longestSliceMs: this.preparer.longestSliceMs,
       lastSliceMs: this.preparer.lastSliceMs,
+      undrawn: this.frame.undrawn,
       banded: this.stills.banded,
       bandCuts: this.stills.cuts,
       views: this.nodes,

@@ -1,0 +1,103 @@
+// A frame whose pixels would be those on show is left undrawn; a change of any kind is drawn in
+// its own frame. Each frame the game left (drawn or not, the canvas shown between frames) is held
+// against the same frame drawn by PixiJS itself.
+import assert from 'node:assert/strict';
+import { test } from './harness.mjs';
+import { openGame, tapOn } from './play-kit.mjs';
+
+/** Test page only: PixiJS's application at hand, to draw a frame past the game's renderer. */
+function keepApp() {
+  window.__PIXI_APP_INIT__ = (app) => {
+    window.pixiApp = app;
+  };
+}
+
+/** The page as shown (a screenshot, through the compositor), its pixels read in the page. */
+async function shown(page) {
+  const png = (await page.screenshot()).toString('base64');
+  return page.evaluate(async (data) => {
+    const blob = new Blob([Uint8Array.from(atob(data), (c) => c.charCodeAt(0))], { type: 'image/png' });
+    const image = await createImageBitmap(blob);
+    const ctx = new OffscreenCanvas(image.width, image.height).getContext('2d');
+    ctx.drawImage(image, 0, 0);
+    window.shownPixels = ctx.getImageData(0, 0, image.width, image.height).data;
+    return window.shownPixels.length;
+  }, png);
+}
+
+/** Values more than 2 levels apart between the page shown now and the one kept as `name`. */
+const offFrom = (page, name) =>
+  page.evaluate((n) => {
+    const a = window.kept[n];
+    const b = window.shownPixels;
+    let off = 0;
+    for (let i = 0; i < a.length; i++) if (Math.abs(a[i] - b[i]) > 2) off++;
+    return off;
+  }, name);
+const keep = (page, name) =>
+  page.evaluate((n) => {
+    window.kept ??= {};
+    window.kept[n] = window.shownPixels;
+  }, name);
+
+/** The renderer's frames left undrawn so far. */
+const undrawn = (page) => page.evaluate(() => window.testApi.renderCounts().undrawn);
+
+/**
+ * Runs `ticks` ticks, the change `changes[i]` (if any) made to a part of the screen before tick
+ * i; after each odd tick the page as shown against the same frame drawn by PixiJS itself, past
+ * the game's renderer (which then draws the tick after it whole). Gives the values more than 2 levels off in the worst frame, the frames left
+ * undrawn, and for each change the values it changed on the page.
+ */
+async function heldFrames(page, ticks, changes) {
+  let worst = 0;
+  let left = 0;
+  const changed = {};
+  await shown(page);
+  await keep(page, 'before');
+  for (let i = 0; i < ticks; i++) {
+    const change = changes[i];
+    const u = await undrawn(page);
+    await page.evaluate((c) => {
+      const api = window.testApi;
+      window.part ??= api.state.levelInstruction?.children.find((k) => k.visible && k.renderNode);
+      const part = window.part;
+      if (c === 'move') part.x += 12;
+      if (c === 'fade') part.alpha = 0.4;
+      if (c === 'hide') part.visible = false;
+      if (c === 'show') Object.assign(part, { visible: true, alpha: 1 });
+      api.advance(1000 / 24);
+    }, change);
+    if ((await undrawn(page)) > u) left++;
+    await shown(page);
+    if (i % 2 === 0) {
+      await keep(page, 'before');
+      continue;
+    }
+    if (change) changed[change] = await offFrom(page, 'before');
+    await keep(page, 'left');
+    await page.evaluate(() => window.pixiApp.renderer.render(window.pixiApp.stage));
+    await shown(page);
+    worst = Math.max(worst, await offFrom(page, 'left'));
+    await keep(page, 'before');
+  }
+  return { worst, undrawn: left, changed };
+}
+
+test('a still screen leaves its frames undrawn, and every change is drawn in its own frame (phone)', async (context) => {
+  const page = await openGame(context, 'phone', { before: (p) => p.addInitScript(keepApp) });
+  await page.evaluate(() => {
+    window.testApi.state.level4Opened = true;
+  });
+  await tapOn(page, 'BtnPlay', 'phone');
+  await tapOn(page, 'testShop', 'phone', 1500);
+  const changes = { 9: 'move', 15: 'fade', 21: 'hide', 27: 'show' };
+  const r = await heldFrames(page, 32, changes);
+  assert.equal(r.worst, 0, `a frame left undrawn showed stale pixels (${r.worst} values off)`);
+  assert.ok(r.undrawn >= 8, `the still card left only ${r.undrawn} of its 16 odd frames undrawn`);
+  for (const c of Object.values(changes)) assert.ok(r.changed[c] > 100, `the change "${c}" did not show in its frame`);
+  // play goes on over frames drawn and left undrawn alike: the scene's own changes, drawn
+  await tapOn(page, 'BtnStart', 'phone', 50);
+  const played = await heldFrames(page, 24, {});
+  assert.equal(played.worst, 0, `a frame of play left stale pixels (${played.worst} values off)`);
+});
