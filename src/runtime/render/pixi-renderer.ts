@@ -377,7 +377,11 @@ export class PixiRenderer {
         (v as Text).text = obj.text;
       }
     }
-    if (node.shadow !== obj.shadow) this.shadows.apply(obj, node);
+    if (node.shadow !== obj.shadow) {
+      this.shadows.apply(obj, node);
+      // one shadow swapped for another is no change PixiJS notes
+      this.frame.changed();
+    }
     if (obj.filters && obj.cacheRect) this.freeze(obj, node);
   }
   private syncChildren(obj: Container, node: Node): void {
