@@ -6,6 +6,7 @@ import { createPageSoundPlayer } from './runtime/sound';
 import { install } from './shared/install';
 import { createFullScreen, createHostBridge, exposeTestApi, startShell } from './shell';
 import { beginLoading } from './shell/begin-loading';
+import { beginAhead } from './shell/begun-ahead';
 import { chooseHost, type HostSettings } from './shell/host-choice';
 import type { Notify } from './shell/host-interfaces';
 import { createNoticeBar } from './shell/notice-bar';
@@ -63,6 +64,11 @@ async function libraryCode(arrived: () => void) {
 // The file workers and the sounds' and pictures' transfers begin now, where the built page's first
 // script has not begun them already; the preloader takes them on the page's load event.
 beginLoading();
+// The library's code and the renderer's come and run from now on too, not from the load event:
+// the preloader's first item takes the library as it stands then.
+const library = beginAhead(libraryCode);
+const viewCode = import('./shell/canvas-view');
+viewCode.catch(() => undefined);
 
 // a release build never takes the test mode
 const testBuild = import.meta.env.MODE !== 'production';
@@ -86,10 +92,8 @@ const { g, ctx } = startShell({
   fullScreen: createFullScreen(document),
   sound,
   soundLog,
-  loadLibraryCode: libraryCode,
-  // the renderer's code, PixiJS with it, comes while the files load
-  createView: (canvas, stage, images) =>
-    import('./shell/canvas-view').then((view) => view.createCanvasView(canvas, stage, images)),
+  loadLibraryCode: library,
+  createView: (canvas, stage, images) => viewCode.then((view) => view.createCanvasView(canvas, stage, images)),
   promoHost: host.promoHost,
 });
 
