@@ -113,11 +113,12 @@ test('the settled result card is drawn from its picture as from its parts, and a
     };
     const own = drawn();
     let settled = drawn();
-    for (let i = 0; i < 5 && !settled.picture; i++) settled = drawn();
+    // (a big picture is taken a strip a frame)
+    for (let i = 0; i < 16 && !settled.picture; i++) settled = drawn();
     card.clip('mc1').child('txtRight').text = '07';
     const changed = drawn();
     let again = drawn();
-    for (let i = 0; i < 5 && !again.picture; i++) again = drawn();
+    for (let i = 0; i < 16 && !again.picture; i++) again = drawn();
     const most = (a, b) => {
       let m = 0;
       for (let i = 0; i < a.pixels.length; i++) m = Math.max(m, Math.abs(a.pixels[i] - b.pixels[i]));
