@@ -3,7 +3,8 @@
 // taken in the canvas's own pixels, the object's whole transform included, and shown at a whole
 // pixel, so that it draws the same pixels as the object (a translucent layer laid over the
 // scene in one blend instead of one per part). Any change in it shows the object itself again
-// in the same frame; once it has been still for a few frames it is drawn into its picture again.
+// in the same frame; once it has been still for a few frames it is drawn into its picture again,
+// a big one a strip a frame (the GPU's work of a take spread so that no frame waits long for it).
 // What lies beneath a layer's opaque pictures, wholly, is left out of the draw: those pixels are
 // the picture's whatever is drawn under them; a big picture under one in part (a scene's
 // background, a dimming patch) is drawn as the bands around it. A child that changes on its own
@@ -832,14 +833,8 @@ export class StillLayers {
     // only the strip's rows are kept.
     const root = new PContainer();
     root.addChild(wrapper);
-    inCanvasFrame(r, drawn, x0, height - y0 - h + top, width, height, () =>
-      r.render({
-        container: root,
-        target: drawn,
-        clear: true,
-        clearColor: [0, 0, 0, 0],
-        transform: new PMatrix(1, 0, 0, -1, 0, height),
-      }),
+    inCanvasFrame(r, drawn, x0, height - y0 - h + top, width, height, (transform) =>
+      r.render({ container: root, target: drawn, clear: true, clearColor: [0, 0, 0, 0], transform }),
     );
     root.removeChild(wrapper);
     root.destroy();
@@ -1015,7 +1010,9 @@ interface FrameTargets {
  * of which `target` holds only the box whose lower corner is (`dx`, `dy`) in the target's rows:
  * the whole canvas's projection and a viewport shifted by whole pixels, so that each vertex falls
  * on the same samples as on the canvas, without the canvas-size buffers (their allocation and
- * clearing is most of a take's GPU work in software GL).
+ * clearing is most of a take's GPU work in software GL). `draw` is given the transform of the
+ * canvas's frame onto the target, upside down as the canvas's rows are (shifted to the box where
+ * the renderer is not WebGL's).
  */
 function inCanvasFrame(
   r: Renderer,
@@ -1024,13 +1021,13 @@ function inCanvasFrame(
   dy: number,
   width: number,
   height: number,
-  draw: () => void,
+  draw: (transform: PMatrix) => void,
 ): void {
   const gl = (r as { gl?: WebGL2RenderingContext }).gl;
   const targets = (r as unknown as { renderTarget?: FrameTargets }).renderTarget;
   const adaptor = targets?.adaptor;
   if (!gl || !targets || !adaptor?.startRenderPass) {
-    draw();
+    draw(new PMatrix(1, 0, 0, -1, -dx, height - dy));
     return;
   }
   const own = adaptor.startRenderPass;
@@ -1048,7 +1045,7 @@ function inCanvasFrame(
     targets.projectionMatrix.set(2 / width, 0, 0, 2 / height, -1, -1);
   };
   try {
-    draw();
+    draw(new PMatrix(1, 0, 0, -1, 0, height));
   } finally {
     adaptor.startRenderPass = own;
   }

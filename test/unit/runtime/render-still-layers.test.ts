@@ -98,7 +98,7 @@ function cardWorld() {
   const targets = {
     projectionMatrix: new PMatrix(),
     getRenderTarget: (t: unknown) => t,
-    adaptor: { startRenderPass() {} },
+    adaptor: { startRenderPass(_target: unknown) {} },
   };
   pixi.gl = { viewport: (...v: number[]) => (viewport = v) };
   pixi.renderTarget = targets;
