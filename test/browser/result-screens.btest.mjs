@@ -358,3 +358,51 @@ test('under the level-up panel, the settled result card drawn from its picture i
   assert.equal(r.wholeAgain, true, 'without its bands it is drawn whole');
   assert.ok(r.most <= 2, `as bands, ${r.most} levels off the card's picture drawn whole`);
 });
+
+test("the level-up board's picture is taken a strip a frame, with no multisampled buffer of the canvas's size", async ({
+  open,
+}) => {
+  const page = await settledPanel(open);
+  const r = await page.evaluate(() => {
+    const api = window.testApi;
+    const board = api.root.child('mc');
+    const gl = document.querySelector('canvas').getContext('webgl2');
+    // the multisampled buffers made and the resolves out of them (each strip's), frame by frame
+    let frame = [];
+    const own = { storage: gl.renderbufferStorageMultisample, blit: gl.blitFramebuffer };
+    gl.renderbufferStorageMultisample = (target, samples, format, w, h) => {
+      frame.push(['buffer', w * h]);
+      return own.storage.call(gl, target, samples, format, w, h);
+    };
+    gl.blitFramebuffer = (x0, y0, x1, y1, ...rest) => {
+      frame.push(['resolve', (x1 - x0) * (y1 - y0)]);
+      return own.blit.call(gl, x0, y0, x1, y1, ...rest);
+    };
+    const frames = [];
+    const fromPicture = () => board.renderNode.view !== board.renderView;
+    for (let i = 0; i < 120 && !fromPicture(); i++) {
+      frame = [];
+      api.advance(1000 / 24);
+      frames.push(frame);
+    }
+    gl.renderbufferStorageMultisample = own.storage;
+    gl.blitFramebuffer = own.blit;
+    const most = (kind) => Math.max(0, ...frames.flat().flatMap(([k, area]) => (k === kind ? [area] : [])));
+    return {
+      picture: fromPicture(),
+      canvas: gl.drawingBufferWidth * gl.drawingBufferHeight,
+      biggestBuffer: most('buffer'),
+      biggestResolve: most('resolve'),
+      resolvesAFrame: Math.max(...frames.map((f) => f.filter(([k]) => k === 'resolve').length)),
+      framesResolving: frames.filter((f) => f.some(([k]) => k === 'resolve')).length,
+    };
+  });
+  assert.equal(r.picture, true, 'the board is drawn from its picture');
+  assert.ok(
+    r.biggestBuffer * 4 < r.canvas,
+    `a multisampled buffer of ${r.biggestBuffer} pixels, the canvas ${r.canvas}`,
+  );
+  assert.ok(r.biggestResolve * 4 < r.canvas, `a strip of ${r.biggestResolve} pixels resolved at once`);
+  assert.equal(r.resolvesAFrame, 1, 'one strip a frame');
+  assert.ok(r.framesResolving >= 3, `taken over ${r.framesResolving} frames`);
+});
