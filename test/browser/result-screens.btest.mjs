@@ -113,11 +113,12 @@ test('the settled result card is drawn from its picture as from its parts, and a
     };
     const own = drawn();
     let settled = drawn();
-    for (let i = 0; i < 5 && !settled.picture; i++) settled = drawn();
+    // (a big picture is taken a strip a frame)
+    for (let i = 0; i < 16 && !settled.picture; i++) settled = drawn();
     card.clip('mc1').child('txtRight').text = '07';
     const changed = drawn();
     let again = drawn();
-    for (let i = 0; i < 5 && !again.picture; i++) again = drawn();
+    for (let i = 0; i < 16 && !again.picture; i++) again = drawn();
     const most = (a, b) => {
       let m = 0;
       for (let i = 0; i < a.pixels.length; i++) m = Math.max(m, Math.abs(a.pixels[i] - b.pixels[i]));
@@ -356,4 +357,52 @@ test('under the level-up panel, the settled result card drawn from its picture i
   assert.equal(r.cut, true, "the card's picture is cut into bands around the board");
   assert.equal(r.wholeAgain, true, 'without its bands it is drawn whole');
   assert.ok(r.most <= 2, `as bands, ${r.most} levels off the card's picture drawn whole`);
+});
+
+test("the level-up board's picture is taken a strip a frame, with no multisampled buffer of the canvas's size", async ({
+  open,
+}) => {
+  const page = await settledPanel(open);
+  const r = await page.evaluate(() => {
+    const api = window.testApi;
+    const board = api.root.child('mc');
+    const gl = document.querySelector('canvas').getContext('webgl2');
+    // the multisampled buffers made and the resolves out of them (each strip's), frame by frame
+    let frame = [];
+    const own = { storage: gl.renderbufferStorageMultisample, blit: gl.blitFramebuffer };
+    gl.renderbufferStorageMultisample = (target, samples, format, w, h) => {
+      frame.push(['buffer', w * h]);
+      return own.storage.call(gl, target, samples, format, w, h);
+    };
+    gl.blitFramebuffer = (x0, y0, x1, y1, ...rest) => {
+      frame.push(['resolve', (x1 - x0) * (y1 - y0)]);
+      return own.blit.call(gl, x0, y0, x1, y1, ...rest);
+    };
+    const frames = [];
+    const fromPicture = () => board.renderNode.view !== board.renderView;
+    for (let i = 0; i < 120 && !fromPicture(); i++) {
+      frame = [];
+      api.advance(1000 / 24);
+      frames.push(frame);
+    }
+    gl.renderbufferStorageMultisample = own.storage;
+    gl.blitFramebuffer = own.blit;
+    const most = (kind) => Math.max(0, ...frames.flat().flatMap(([k, area]) => (k === kind ? [area] : [])));
+    return {
+      picture: fromPicture(),
+      canvas: gl.drawingBufferWidth * gl.drawingBufferHeight,
+      biggestBuffer: most('buffer'),
+      biggestResolve: most('resolve'),
+      resolvesAFrame: Math.max(...frames.map((f) => f.filter(([k]) => k === 'resolve').length)),
+      framesResolving: frames.filter((f) => f.some(([k]) => k === 'resolve')).length,
+    };
+  });
+  assert.equal(r.picture, true, 'the board is drawn from its picture');
+  assert.ok(
+    r.biggestBuffer * 4 < r.canvas,
+    `a multisampled buffer of ${r.biggestBuffer} pixels, the canvas ${r.canvas}`,
+  );
+  assert.ok(r.biggestResolve * 4 < r.canvas, `a strip of ${r.biggestResolve} pixels resolved at once`);
+  assert.equal(r.resolvesAFrame, 1, 'one strip a frame');
+  assert.ok(r.framesResolving >= 3, `taken over ${r.framesResolving} frames`);
 });

@@ -3,7 +3,8 @@
 // taken in the canvas's own pixels, the object's whole transform included, and shown at a whole
 // pixel, so that it draws the same pixels as the object (a translucent layer laid over the
 // scene in one blend instead of one per part). Any change in it shows the object itself again
-// in the same frame; once it has been still for a few frames it is drawn into its picture again.
+// in the same frame; once it has been still for a few frames it is drawn into its picture again,
+// a big one a strip a frame (the GPU's work of a take spread so that no frame waits long for it).
 // What lies beneath a layer's opaque pictures, wholly, is left out of the draw: those pixels are
 // the picture's whatever is drawn under them; a big picture under one in part (a scene's
 // background, a dimming patch) is drawn as the bands around it. A child that changes on its own
@@ -54,6 +55,19 @@ interface Still {
   culled: PContainer[];
   /** The node's view is the object's own for this draw's update (only live children had changes). */
   swapped: boolean;
+  /** A picture being taken, a strip a frame. */
+  taking: Take | null;
+}
+
+/** A picture being taken strip by strip: the canvas box, the strips' rows, the next strip, the multisampled strip drawn into. */
+interface Take {
+  x0: number;
+  y0: number;
+  w: number;
+  h: number;
+  rows: number;
+  next: number;
+  drawn: RenderTexture;
 }
 
 /** A child of a still layer drawn over its picture: its view, its object, and the boxes of what is drawn after it in the layer. */
@@ -88,6 +102,9 @@ export const COVER_MIN_AREA = 64 * 64;
 export const LIVE_CHANGES = 2;
 /** The most children drawn over one picture. */
 export const LIVE_MOST = 4;
+
+/** The most canvas pixels of a picture drawn in one frame: a bigger one is taken in strips, one a frame. */
+export const STRIP_PIXELS = 160_000;
 
 /** The least area, in canvas pixels, of a picture's part under a cover worth drawing it as bands around: each band set costs a rebuild as it comes and goes. */
 export const BAND_MIN_AREA = 256 * 256;
@@ -316,6 +333,7 @@ export class StillLayers {
       wrap: null,
       culled: [],
       swapped: false,
+      taking: null,
     });
   }
   /** Children tallied as changing on their own, by view. */
@@ -366,17 +384,18 @@ export class StillLayers {
         changes === s.changes &&
         placed !== null &&
         placed.equals(s.place) &&
-        (!s.cached || (r.width === s.canvas.width && r.height === s.canvas.height)) &&
+        (!(s.cached || s.taking) || (r.width === s.canvas.width && r.height === s.canvas.height)) &&
         this.liveHold(s);
       s.changes = changes;
       if (placed) s.place.copyFrom(placed);
       if (!same || !this.cacheable(obj, s.node)) {
         s.stillFrames = 0;
+        this.dropTake(s);
         if (s.cached) this.show(s);
         continue;
       }
       if (s.cached || ++s.stillFrames < STILL_FRAMES) continue;
-      this.cache(s, obj);
+      this.take(s, obj);
     }
     this.hideCovered();
   }
@@ -386,6 +405,7 @@ export class StillLayers {
     const s = this.layers.get(node);
     if (!s) return;
     if (s.cached) this.show(s);
+    this.dropTake(s);
     this.layers.delete(node);
     s.holder?.destroy({ children: true });
     s.wrap?.destroy();
@@ -746,100 +766,119 @@ export class StillLayers {
     return seenPlace.set(m.a, m.b, m.c, m.d, m.tx, m.ty);
   }
 
-  /** Draws the object into its picture and shows that in its place. */
-  private cache(s: Still, obj: DisplayObject): void {
+  /**
+   * Draws a strip of the object into its picture, the next each frame, and once the last is in
+   * shows the picture in its place: the picture's GPU work spread over frames, the object drawn
+   * as itself until then.
+   */
+  private take(s: Still, obj: DisplayObject): void {
     const { content } = s;
     const parentView = content.parent;
     if (!parentView || s.place.a * s.place.d - s.place.b * s.place.c === 0) return;
+    const r = this.host.renderer;
+    const { width, height } = r;
     const wrapper = new PContainer();
     wrapper.setFromMatrix(s.place);
     const at = parentView.getChildIndex(content);
     wrapper.addChild(content);
-    this.placeLive(s);
-    const b = wrapper.getBounds();
-    const r = this.host.renderer;
-    const { width, height } = r;
-    s.canvas = { width, height };
-    const x0 = Math.max(0, Math.floor(b.minX));
-    const y0 = Math.max(0, Math.floor(b.minY));
-    const w = Math.min(width, Math.ceil(b.maxX)) - x0;
-    const h = Math.min(height, Math.ceil(b.maxY)) - y0;
-    if (w <= 0 || h <= 0) {
+    const back = () => {
       wrapper.removeChild(content);
       parentView.addChildAt(content, at);
+      // Drawing it made the wrapper a render group of its own, kept until it is destroyed.
       wrapper.destroy();
-      return;
+    };
+    let t = s.taking;
+    if (!t) {
+      this.placeLive(s);
+      const b = wrapper.getBounds();
+      const x0 = Math.max(0, Math.floor(b.minX));
+      const y0 = Math.max(0, Math.floor(b.minY));
+      const w = Math.min(width, Math.ceil(b.maxX)) - x0;
+      const h = Math.min(height, Math.ceil(b.maxY)) - y0;
+      if (w <= 0 || h <= 0) {
+        back();
+        return;
+      }
+      const res = r.resolution ?? 1;
+      if (!s.picture || s.width !== w || s.height !== h) {
+        s.picture?.destroy(true);
+        s.picture = RenderTexture.create({ width: w, height: h, resolution: res });
+        s.width = w;
+        s.height = h;
+        s.holder?.destroy({ children: true });
+        s.holder = null;
+      }
+      const strips = Math.max(1, Math.ceil((w * h * res * res) / STRIP_PIXELS));
+      const rows = Math.ceil(h / strips);
+      // Drawn multisampled as the canvas is, a strip at a time, each copied into the picture: the
+      // multisampled buffers, four times the strip, are not kept while the picture is shown.
+      const drawn = RenderTexture.create({
+        width: w,
+        height: rows,
+        resolution: res,
+        antialias: r.view?.antialias ?? true,
+        scaleMode: 'nearest',
+      });
+      t = { x0, y0, w, h, rows, next: 0, drawn };
+      s.taking = t;
+      s.canvas = { width, height };
     }
-    // A layer with masks (its window, letters at the window's edges) is drawn into a picture of the
-    // canvas's whole size, in the canvas's own frame: its vertices then fall on the canvas's very
-    // samples (in a smaller picture, shifted, an edge lying on a sample could round to the other side).
-    const whole = masked(content);
-    const pw = whole ? width : w;
-    const ph = whole ? height : h;
-    const ox = whole ? 0 : x0;
-    const oy = whole ? 0 : y0;
-    if (!s.picture || s.width !== pw || s.height !== ph) {
-      s.picture?.destroy(true);
-      s.picture = RenderTexture.create({ width: pw, height: ph, resolution: r.resolution ?? 1 });
-      s.width = pw;
-      s.height = ph;
-      s.holder?.destroy({ children: true });
-      s.holder = null;
-    }
-    if (!s.holder) {
-      s.holder = new PContainer();
-      s.holder.addChild(new Sprite(s.picture));
-    }
-    // Drawn upside down, as the canvas is, so that the multisampled edges take the canvas's samples;
-    // shown the right way up.
-    const sprite = s.holder.children[0] as Sprite;
-    if (whole) {
-      // shown over its own box only
-      if (sprite.texture !== s.picture) sprite.texture.destroy(false);
-      sprite.texture = new Texture({ source: s.picture.source, frame: new Rectangle(x0, ph - y0 - h, w, h) });
-    }
-    sprite.position.set(x0, y0 + h);
-    sprite.scale.set(1, -1);
-    // In its parent's view the holder undoes the parent's transform: the picture lies on the canvas's pixels.
-    s.holder.setFromMatrix(s.place.clone().invert());
-    parentView.addChildAt(s.holder, at);
-    // Drawn multisampled as the canvas is, then copied into the picture: the multisampled
-    // buffers, four times the picture, are not kept while it is shown.
-    const drawn = RenderTexture.create({
-      width: pw,
-      height: ph,
-      resolution: r.resolution ?? 1,
-      antialias: r.view?.antialias ?? true,
-      scaleMode: 'nearest',
-    });
+    const { x0, y0, h, rows, drawn } = t;
+    const top = t.next * rows;
     // the live children are drawn over the picture, not in it
     const drawable = s.live.map((l) => l.view.renderable);
     for (const l of s.live) l.view.renderable = false;
-    // In the canvas's frame the wrapper is drawn as a child, its vertices placed as the canvas's are,
-    // the picture's only transform the turn upside down.
-    const root = whole ? new PContainer() : wrapper;
-    if (whole) root.addChild(wrapper);
-    r.render({
-      container: root,
-      target: drawn,
-      clear: true,
-      clearColor: [0, 0, 0, 0],
-      transform: whole ? new PMatrix(1, 0, 0, -1, 0, ph) : new PMatrix(1, 0, 0, -1, -ox, oy + ph).append(s.place),
-    });
-    if (whole) {
-      root.removeChild(wrapper);
-      root.destroy();
-    }
+    // Drawn in the canvas's frame, upside down as the canvas is, so that the multisampled edges
+    // take the canvas's very samples (the wrapper a child, its vertices placed as the canvas's are);
+    // only the strip's rows are kept.
+    const root = new PContainer();
+    root.addChild(wrapper);
+    inCanvasFrame(r, drawn, x0, height - y0 - h + top, width, height, (transform) =>
+      r.render({ container: root, target: drawn, clear: true, clearColor: [0, 0, 0, 0], transform }),
+    );
+    root.removeChild(wrapper);
+    root.destroy();
     s.live.forEach((l, i) => {
       l.view.renderable = drawable[i];
     });
-    const copy = new Sprite(drawn);
-    r.render({ container: copy, target: s.picture, clear: true, clearColor: [0, 0, 0, 0] });
+    back();
+    // (taking it out and putting it back counts as a change of the view's own)
+    s.changes = this.changesOf(s, null, false);
+    const n = Math.min(rows, h - top);
+    const strip = new Texture({ source: drawn.source, frame: new Rectangle(0, 0, t.w, n) });
+    const copy = new Sprite(strip);
+    copy.y = top;
+    r.render({ container: copy, target: s.picture as RenderTexture, clear: t.next === 0, clearColor: [0, 0, 0, 0] });
     copy.destroy();
-    drawn.destroy(true);
-    wrapper.removeChild(content);
-    // Drawing it made the wrapper a render group of its own, kept until it is destroyed.
-    wrapper.destroy();
+    strip.destroy(false);
+    t.next++;
+    if (top + n < h) return;
+    this.dropTake(s);
+    this.showPicture(s, obj, x0, y0 + h);
+  }
+
+  /** Lets go of a picture being taken strip by strip. */
+  private dropTake(s: Still): void {
+    s.taking?.drawn.destroy(true);
+    s.taking = null;
+  }
+
+  /** Shows the picture in the object's place, its lower left corner at the canvas point (x, y). */
+  private showPicture(s: Still, obj: DisplayObject, x: number, y: number): void {
+    const { content } = s;
+    const parentView = content.parent as PContainer;
+    if (!s.holder) {
+      s.holder = new PContainer();
+      s.holder.addChild(new Sprite(s.picture as RenderTexture));
+    }
+    // shown the right way up
+    const sprite = s.holder.children[0] as Sprite;
+    sprite.position.set(x, y);
+    sprite.scale.set(1, -1);
+    // In its parent's view the holder undoes the parent's transform: the picture lies on the canvas's pixels.
+    s.holder.setFromMatrix(s.place.clone().invert());
+    parentView.addChildAt(s.holder, parentView.getChildIndex(content));
+    parentView.removeChild(content);
     if (s.live.length > 0) {
       // the view itself over its picture (the holder's transform undone), all but its live children left out of the draw
       s.wrap ??= new PContainer();
@@ -954,6 +993,62 @@ function overlapsAny(b: PBounds, boxes: Box[]): boolean {
   const x1 = b.maxX + 1;
   const y1 = b.maxY + 1;
   return boxes.some((o) => x1 > o.x0 && x0 < o.x1 && y1 > o.y0 && y0 < o.y1);
+}
+
+/** What `inCanvasFrame` needs of PixiJS's WebGL render targets. */
+interface FrameTargets {
+  projectionMatrix: PMatrix;
+  getRenderTarget(t: RenderTexture): unknown;
+  adaptor: {
+    startRenderPass(target: unknown, ...rest: unknown[]): void;
+    _viewPortCache?: Rectangle;
+  };
+}
+
+/**
+ * Runs `draw`, into `target`, as if into a target of the canvas's whole size (`width` × `height`)
+ * of which `target` holds only the box whose lower corner is (`dx`, `dy`) in the target's rows:
+ * the whole canvas's projection and a viewport shifted by whole pixels, so that each vertex falls
+ * on the same samples as on the canvas, without the canvas-size buffers (their allocation and
+ * clearing is most of a take's GPU work in software GL). `draw` is given the transform of the
+ * canvas's frame onto the target, upside down as the canvas's rows are (shifted to the box where
+ * the renderer is not WebGL's).
+ */
+function inCanvasFrame(
+  r: Renderer,
+  target: RenderTexture,
+  dx: number,
+  dy: number,
+  width: number,
+  height: number,
+  draw: (transform: PMatrix) => void,
+): void {
+  const gl = (r as { gl?: WebGL2RenderingContext }).gl;
+  const targets = (r as unknown as { renderTarget?: FrameTargets }).renderTarget;
+  const adaptor = targets?.adaptor;
+  if (!gl || !targets || !adaptor?.startRenderPass) {
+    draw(new PMatrix(1, 0, 0, -1, -dx, height - dy));
+    return;
+  }
+  const own = adaptor.startRenderPass;
+  const res = r.resolution ?? 1;
+  const ours = targets.getRenderTarget(target);
+  adaptor.startRenderPass = function (this: unknown, rt: unknown, ...rest: unknown[]) {
+    own.call(this, rt, ...rest);
+    if (rt !== ours) return;
+    const vx = -dx * res;
+    const vy = -dy * res;
+    gl.viewport(vx, vy, width * res, height * res);
+    // the next pass sets its own viewport again
+    adaptor._viewPortCache?.copyFrom(new Rectangle(vx, vy, width * res, height * res));
+    // the projection of a picture of the canvas's size (upside down as a picture's rows are)
+    targets.projectionMatrix.set(2 / width, 0, 0, 2 / height, -1, -1);
+  };
+  try {
+    draw(new PMatrix(1, 0, 0, -1, 0, height));
+  } finally {
+    adaptor.startRenderPass = own;
+  }
 }
 
 /**

@@ -79,6 +79,9 @@ export class Warmer {
         return g;
       }),
     ];
+    // A multisampled target, as still layers' pictures are drawn into, and a copy out of it: the
+    // GPU makes its pipelines for such a target here, not at a picture's first strip.
+    const multisampled = plain ? RenderTexture.create({ width: 8, height: 8, antialias: true }) : null;
     for (const tree of trees) {
       let t: PContainer | null = null;
       // each draw a task of its own: making a program waits for it
@@ -86,6 +89,11 @@ export class Warmer {
         t = tree();
         r.render({ container: t, target });
       });
+      if (multisampled && plainTrees.includes(tree)) {
+        this.warming.push(() => {
+          if (t) r.render({ container: t, target: multisampled });
+        });
+      }
       // and into the canvas, hidden while the files load, for the draws into its own buffer
       this.warming.push(() => {
         if (!t) return;
@@ -95,6 +103,14 @@ export class Warmer {
         }
         for (const f of (t.filters ?? []) as Filter[]) f.destroy();
         t.destroy({ children: true });
+      });
+    }
+    if (multisampled) {
+      this.warming.push(() => {
+        const copy = new Sprite(multisampled);
+        r.render({ container: copy, target });
+        copy.destroy();
+        multisampled.destroy(true);
       });
     }
     this.warming.push(() => target.destroy(true));

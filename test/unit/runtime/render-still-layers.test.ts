@@ -24,12 +24,28 @@ let solidRect: typeof import('../../../src/runtime/render/still-layers').solidRe
 beforeAll(async () => {
   (globalThis as { navigator?: unknown }).navigator ??= { userAgent: 'node' };
   ({ PixiRenderer } = await import('../../../src/runtime/render/pixi-renderer'));
-  ({ Point } = await import('pixi.js'));
+  ({ Point, Matrix: PMatrix } = await import('pixi.js'));
   ({ STILL_FRAMES, solidRect } = await import('../../../src/runtime/render/still-layers'));
 });
 
 type View = import('pixi.js').Container;
 type Matrix = import('pixi.js').Matrix;
+let PMatrix: typeof import('pixi.js').Matrix;
+/** A take of a picture, as PixiJS was asked to draw it: the transforms, the projection and the viewport. */
+interface Paint {
+  transform: Matrix;
+  /** The card's parent's transform onto the canvas. */
+  place: Matrix;
+  projection: Matrix;
+  viewport: number[];
+  at: number;
+}
+/** Where a point in the card's parent falls in the target a take drew into, in its pixels (rows counted from the bottom, as GL counts them). */
+function inTarget(p: Paint, x: number, y: number) {
+  const ndc = p.projection.apply(p.transform.apply(p.place.apply(new Point(x, y))));
+  const [vx, vy, vw, vh] = p.viewport;
+  return { x: vx + ((ndc.x + 1) / 2) * vw, y: vy + ((ndc.y + 1) / 2) * vh };
+}
 const viewOf = (o: DisplayObject) => (o.renderNode as { view: View }).view;
 
 const BACKDROP = shape(rect(0, 0, 100, 60, 'rgba(0,0,0,0.5)'));
@@ -73,15 +89,34 @@ function cardWorld() {
   const renderer = PixiRenderer.headless(w.stage, w.lib.images);
   // What each frame draws of the card, read as PixiJS is asked to draw: its picture (and when
   // that was last taken) or its own views.
-  const paints: { transform: Matrix; at: number }[] = [];
+  const paints: Paint[] = [];
   let frame = 0;
   const drawn: { picture: boolean; paintedAt: number; dotX: number }[] = [];
-  const pixi = renderer.app.renderer as unknown as { render(o: unknown): void };
+  const pixi = renderer.app.renderer as unknown as { render(o: unknown): void; gl: unknown; renderTarget: unknown };
+  // PixiJS's render targets as far as a take uses them: the pass begun, its viewport and projection
+  let viewport = [0, 0, 0, 0];
+  const targets = {
+    projectionMatrix: new PMatrix(),
+    getRenderTarget: (t: unknown) => t,
+    adaptor: { startRenderPass(_target: unknown) {} },
+  };
+  pixi.gl = { viewport: (...v: number[]) => (viewport = v) };
+  pixi.renderTarget = targets;
   pixi.render = (o) => {
-    const options = o as { target?: unknown; transform: Matrix };
+    const options = o as { target?: unknown; transform: Matrix; container: View };
     if (options.target) {
+      targets.adaptor.startRenderPass(options.target);
       // the card drawn with its transform (the copy into the kept picture has none of its own)
-      if (options.transform) paints.push({ transform: options.transform.clone(), at: frame });
+      if (options.transform) {
+        const place = options.container.children[0].localTransform.clone();
+        paints.push({
+          transform: options.transform.clone(),
+          place,
+          projection: targets.projectionMatrix.clone(),
+          viewport,
+          at: frame,
+        });
+      }
       return;
     }
     const shown = (holder.renderNode as { view: View } | null)?.view.children ?? [];
@@ -166,22 +201,46 @@ describe('a still layer', () => {
   it('is taken in the canvas pixels, upside down as the canvas is, and shown at whole pixels the right way up', () => {
     const { card, draw, paints } = cardWorld();
     draw(STILL_FRAMES);
-    const { transform } = paints[0];
+    const [paint] = paints;
     // In the holder's space the card's corner is (7.5, 3), at (9.375, 3.75) on the canvas: the
     // picture starts at the whole pixel (9, 3) before it.
-    const corner = transform.apply(new Point(7.5, 3));
-    expect(corner.x).toBeCloseTo(9.375 - 9);
+    expect(inTarget(paint, 7.5, 3).x).toBeCloseTo(9.375 - 9);
     // 75 high, its rows counted from the bottom as the canvas's are: the bottom edge at 78.75
     // lies a quarter pixel into the picture's last row, 79.
-    const bottom = transform.apply(new Point(7.5, 63));
-    expect(bottom.y).toBeCloseTo(79 - 78.75);
-    expect(transform.apply(new Point(7.5, 3)).y).toBeCloseTo(79 - 3.75);
+    expect(inTarget(paint, 7.5, 63).y).toBeCloseTo(79 - 78.75);
+    expect(inTarget(paint, 7.5, 3).y).toBeCloseTo(79 - 3.75);
+    // drawn as into a picture of the whole canvas, shifted by whole pixels: the canvas's own samples
+    expect(paint.viewport.slice(2)).toEqual([800, 480]);
+    expect(paint.viewport.slice(0, 2).every(Number.isInteger)).toBe(true);
     const holderView = viewOf(card);
     const sprite = holderView.children[0];
     expect(holderView).not.toBe(card.renderView);
     const at = sprite.toGlobal(new Point(0, 0));
     expect([at.x, at.y]).toEqual([expect.closeTo(9, 9), expect.closeTo(79, 9)]);
     expect([sprite.scale.x, sprite.scale.y]).toEqual([1, -1]);
+  });
+
+  it('is taken a strip a frame when big, drawn as itself until the last strip is in, and from the first strip again after a change', () => {
+    const c = cardWorld();
+    // 1000 × 600 on the canvas from (75, 30), kept to its 725 × 450 pixels on it: three strips
+    c.stage.scaleX = 10;
+    c.stage.scaleY = 10;
+    // the first row of each strip above the box's bottom, which lies on the canvas's
+    const rowsOf = (p: Paint) => -p.viewport[1];
+    const frames = [];
+    for (let i = 0; i < STILL_FRAMES + 3; i++) frames.push(c.draw().picture);
+    expect(frames).toEqual([...Array(STILL_FRAMES + 2).fill(false), true]);
+    expect(c.paints.map(rowsOf)).toEqual([0, 150, 300]);
+    expect(c.paints.map((p) => p.at - c.paints[0].at)).toEqual([0, 1, 2]);
+    // a change after the first strip of the next take: it begins again, once still
+    c.card.gotoAndStop(1);
+    const before = c.paints.length;
+    expect(c.draw(STILL_FRAMES + 1).picture).toBe(false);
+    expect(c.paints.slice(before).map(rowsOf)).toEqual([0]);
+    (c.card.child('dot') as DisplayObject).x = 12;
+    expect(c.draw(STILL_FRAMES + 2).picture).toBe(false);
+    expect(c.draw().picture).toBe(true);
+    expect(c.paints.slice(before + 1).map(rowsOf)).toEqual([0, 150, 300]);
   });
 
   // Each set after the frame the card comes on.
