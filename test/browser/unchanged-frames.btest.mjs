@@ -3,7 +3,7 @@
 // against the same frame drawn by PixiJS itself.
 import assert from 'node:assert/strict';
 import { test } from './harness.mjs';
-import { openGame, tapOn } from './play-kit.mjs';
+import { advance, advanceUntil, openGame, tapOn } from './play-kit.mjs';
 
 /** Test page only: PixiJS's application at hand, to draw a frame past the game's renderer. */
 function keepApp() {
@@ -45,11 +45,11 @@ const undrawn = (page) => page.evaluate(() => window.testApi.renderCounts().undr
 
 /**
  * Runs `ticks` ticks, the change `changes[i]` (if any) made to a part of the screen before tick
- * i; after each odd tick the page as shown against the same frame drawn by PixiJS itself, past
+ * i; after every `every`-th tick the page as shown against the same frame drawn by PixiJS itself, past
  * the game's renderer (which then draws the tick after it whole). Gives the values more than 2 levels off in the worst frame, the frames left
  * undrawn, and for each change the values it changed on the page.
  */
-async function heldFrames(page, ticks, changes) {
+async function heldFrames(page, ticks, changes, every = 2) {
   let worst = 0;
   let left = 0;
   const changed = {};
@@ -70,7 +70,7 @@ async function heldFrames(page, ticks, changes) {
     }, change);
     if ((await undrawn(page)) > u) left++;
     await shown(page);
-    if (i % 2 === 0) {
+    if (i % every !== every - 1) {
       await keep(page, 'before');
       continue;
     }
@@ -100,4 +100,51 @@ test('a still screen leaves its frames undrawn, and every change is drawn in its
   await tapOn(page, 'BtnStart', 'phone', 50);
   const played = await heldFrames(page, 24, {});
   assert.equal(played.worst, 0, `a frame of play left stale pixels (${played.worst} values off)`);
+});
+
+test('under the settled level-up panel, a view moving wholly under the covers leaves its frames undrawn, and shows in its frame once it moves out (phone)', async (context) => {
+  const page = await openGame(context, 'phone', { before: (p) => p.addInitScript(keepApp) });
+  await page.evaluate(() => {
+    window.testApi.state.level4Opened = true;
+  });
+  await tapOn(page, 'BtnPlay', 'phone', 1500);
+  await tapOn(page, 'testShop', 'phone', 300);
+  await tapOn(page, 'BtnStart', 'phone', 50);
+  await advance(page, 3000);
+  await page.evaluate(() => window.testApi.state.showRewardScreen());
+  await advanceUntil(page, () => window.testApi.state.rewardScreen?.currentLabel === 'end', null, 10_000);
+  await page.evaluate(() => window.testApi.state.showLevelup());
+  await advance(page, 3000);
+  // the quiz's heroine moves every tick, wholly under the result card and the board
+  await page.evaluate(() => {
+    const find = (o) => (o.name === 'zolli' ? o : (o.children ?? []).reduce((f, c) => f ?? find(c), null));
+    window.part = find(window.testApi.stage).children.find((c) => c.visible && c.renderNode);
+  });
+  // settled: its pictures taken, a frame left undrawn
+  const before = await undrawn(page);
+  for (let i = 0; i < 240 && (await undrawn(page)) === before; i++) await advance(page, 1000 / 24);
+  assert.ok((await undrawn(page)) > before, 'under the settled panel no frame was left undrawn');
+  const r = await heldFrames(page, 24, {}, 3);
+  assert.equal(r.worst, 0, `a frame left undrawn showed stale pixels (${r.worst} values off)`);
+  assert.ok(r.undrawn >= 2, `under the panel only ${r.undrawn} frames were left undrawn`);
+  // from a frame left undrawn, every other tick has the logo's shine still: the part moves out in two of those
+  const at = await undrawn(page);
+  for (let i = 0; i < 48 && (await undrawn(page)) === at; i++) await advance(page, 1000 / 24);
+  for (let k = 0; k < 2; k++) {
+    await advance(page, 1000 / 24);
+    await shown(page);
+    await keep(page, 'before');
+    const u = await undrawn(page);
+    await page.evaluate(() => {
+      window.part.x -= 150;
+      window.testApi.advance(1000 / 24);
+    });
+    assert.equal(await undrawn(page), u, 'the frame the part moved out in was left undrawn');
+    await shown(page);
+    assert.ok((await offFrom(page, 'before')) > 100, 'the part moved out from under the covers did not show');
+    await keep(page, 'left');
+    await page.evaluate(() => window.pixiApp.renderer.render(window.pixiApp.stage));
+    await shown(page);
+    assert.equal(await offFrom(page, 'left'), 0, 'the frame the part moved out in is not as PixiJS draws it');
+  }
 });

@@ -112,7 +112,7 @@ export class PixiRenderer {
       prepare,
     );
     this.gpuCounts.follow(app.renderer);
-    this.frame = new FrameWatch(app.renderer, app.stage);
+    this.frame = new FrameWatch(app.renderer, app.stage, this.stills);
     app.stage.addChild(this.root);
     // The blank drawing of the views in stock is never drawn into: a shape with lines gets its own.
     this.drawings.shared.add(BLANK);

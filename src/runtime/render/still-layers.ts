@@ -297,6 +297,8 @@ export class StillLayers {
   /** Views left out of the draw under a cover, and the checks in a row each has lain under one unchanged. */
   private hidden = new Set<PContainer>();
   private under = new Map<PContainer, Covered>();
+  /** Each layer's covers at the last check. */
+  private coverLists = new Map<Still, Cover[]>();
   private checks = 0;
   /** Pictures drawn as the bands around a cover (the picture left out, its bands drawn in its place), and those seen at the last look. */
   private bands = new Map<Sprite, Bands>();
@@ -414,6 +416,7 @@ export class StillLayers {
     for (const v of this.hidden) v.culled = false;
     this.hidden.clear();
     this.under.clear();
+    this.coverLists.clear();
     for (const [v, b] of this.bands) this.unband(v, b, this.hidden);
     this.bands.clear();
     this.bandLooks.clear();
@@ -552,6 +555,29 @@ export class StillLayers {
     this.hidden = hidden;
     this.under = seen;
     this.bandLooks = looks;
+    this.coverLists = byLayer;
+  }
+
+  get anyUnder(): boolean {
+    return this.under.size > 0;
+  }
+
+  /** Whether the last look found `v` under a cover. */
+  isUnder(v: PContainer): boolean {
+    return this.under.has(v);
+  }
+
+  /**
+   * Whether `v`, found under a cover at the last look, lies now (its bounds taken afresh) wholly
+   * on the opaque texels of a cover of the same layer, drawn after it.
+   */
+  coveredNow(v: PContainer): boolean {
+    const c = this.under.get(v);
+    const list = c && this.coverLists.get(c.layer);
+    if (!list || v.destroyed || !v.parent) return false;
+    const b = v.getBounds(false, seenBounds);
+    if (!(b.width > 0 && b.height > 0)) return false;
+    return list.some((cover) => covers(cover, b));
   }
 
   /**
@@ -713,7 +739,7 @@ export class StillLayers {
         const content = contentChanges(v);
         const was = this.under.get(v);
         const checks = was && was.content === content ? was.checks + 1 : 0;
-        seen.set(v, { content, checks });
+        seen.set(v, { content, checks, layer: this.walking as Still });
         if (checks >= COVERED_SCANS) return;
         // not yet left out: its children are looked at one by one
         break;
@@ -1124,6 +1150,8 @@ function canvasMatrix(v: PContainer, out: PMatrix): PMatrix {
 interface Covered {
   content: number;
   checks: number;
+  /** The layer whose covers it lay under (drawn after it). */
+  layer: Still;
 }
 
 /** The content changes (pictures, drawings) of a view and the views in it, summed. */

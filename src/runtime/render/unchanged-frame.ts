@@ -11,6 +11,41 @@ interface Watched {
   canvas?: { addEventListener?(type: string, fn: () => void): void };
 }
 
+/** What the still layers know of the views lying under their opaque covers. */
+export interface Covering {
+  /** Whether their last look found `v` under a cover. */
+  isUnder(v: Container): boolean;
+  /** Whether `v`, so found, lies now wholly on a cover's opaque texels, the cover drawn after it. */
+  coveredNow(v: Container): boolean;
+  /** Whether the last look found any. */
+  readonly anyUnder: boolean;
+}
+
+/** The most views under covers looked at in one frame: beyond them the frame is drawn. */
+const COVERED_MOST = 8;
+/** The most views in one of them looked through for what draws outside its bounds. */
+const PLAIN_MOST = 256;
+/** The most changed views followed to a view under a cover, in a frame drawn. */
+const NOTED_MOST = 256;
+
+/**
+ * Nothing in `v` draws outside its bounds or elsewhere: no filter (a shadow), no view drawn in
+ * another layer, no mask but of a view in `v` (a mask clips only: what it clips lies in the bounds).
+ */
+function plainBelow(v: Container): boolean {
+  const walk = { left: PLAIN_MOST, masks: new Set<unknown>(), unbuilt: [] as Container[] };
+  return plainIn(v, walk) && walk.unbuilt.every((m) => walk.masks.has(m));
+}
+
+function plainIn(v: Container, walk: { left: number; masks: Set<unknown>; unbuilt: Container[] }): boolean {
+  if (--walk.left < 0 || v.filters?.length || v.parentRenderLayer) return false;
+  if (v.mask) walk.masks.add(v.mask);
+  if (!v.includeInBuild || !v.measurable) walk.unbuilt.push(v);
+  const kids = v.children;
+  for (let i = 0; i < kids.length; i++) if (!plainIn(kids[i], walk)) return false;
+  return true;
+}
+
 /**
  * Follows what PixiJS itself notes of every change to the views on show, in each render group
  * from the stage down: a transform, opacity, tint, blend or visibility (`childrenToUpdate`), a
@@ -19,7 +54,9 @@ interface Watched {
  * than the canvas's own (a picture drawn into, a program warmed in the canvas), an upload into a
  * texture already on the GPU, a new canvas size, a context given back, the page hidden or shown
  * or `changed()` marks the next frame to be drawn. A frame left undrawn is not in the drawing buffer: whatever reads the
- * canvas at once after a draw must ask for it (`changed()`).
+ * canvas at once after a draw must ask for it (`changed()`). A change in a view that lies, in the
+ * last frame drawn and now, wholly under the opaque part of a still layer's cover drawn after it
+ * is no change of the pixels shown.
  */
 export class FrameWatch {
   private dirty = true;
@@ -29,10 +66,15 @@ export class FrameWatch {
   private height = -1;
   /** Frames left undrawn, their pixels those already shown. */
   undrawn = 0;
+  /** The views under covers that lay wholly under them in the last frame drawn. */
+  private drawnCovered = new Set<Container>();
+  /** This frame's answers: a view under a cover, and whether it is hidden by it now (and was when last drawn). */
+  private looked = new Map<Container, boolean>();
 
   constructor(
     private readonly renderer: Renderer,
     private readonly stage: Container,
+    private readonly covering: Covering | null = null,
   ) {
     const r = renderer as unknown as Watched;
     const render = r.render;
@@ -70,10 +112,12 @@ export class FrameWatch {
   /** Draws the stage into the canvas, unless the pixels would be those shown; true if drawn. */
   draw(): boolean {
     const r = this.renderer as unknown as Watched;
-    if (!this.dirty && r.width === this.width && r.height === this.height && still(this.stage.renderGroup)) {
+    if (this.looked.size > 0) this.looked.clear();
+    if (!this.dirty && r.width === this.width && r.height === this.height && this.still(this.stage.renderGroup)) {
       this.undrawn++;
       return false;
     }
+    this.noteCovered();
     this.own = true;
     try {
       r.render(this.stage);
@@ -85,16 +129,86 @@ export class FrameWatch {
     this.height = r.height;
     return true;
   }
-}
 
-/** Nothing in the render group or any below it has changed since it was last drawn. */
-function still(group: RenderGroup | null | undefined): boolean {
-  if (!group) return false;
-  if (group.structureDidChange || group.childrenRenderablesToUpdate.index > 0) return false;
-  if (group.isCachedAsTexture && group.textureNeedsUpdate) return false;
-  if ((group as unknown as { _onRenderContainers: unknown[] })._onRenderContainers.length > 0) return false;
-  const byDepth = group.childrenToUpdate as Record<number, { index: number }>;
-  for (const depth in byDepth) if (byDepth[depth].index > 0) return false;
-  for (const child of group.renderGroupChildren) if (!still(child)) return false;
-  return true;
+  /** Nothing in the render group or any below it has changed since it was last drawn, but in views hidden under covers. */
+  private still(group: RenderGroup | null | undefined): boolean {
+    if (!group) return false;
+    if (group.structureDidChange) return false;
+    if (group.isCachedAsTexture) {
+      if (group.textureNeedsUpdate || group.childrenRenderablesToUpdate.index > 0) return false;
+    }
+    if ((group as unknown as { _onRenderContainers: unknown[] })._onRenderContainers.length > 0) return false;
+    const cached = group.isCachedAsTexture;
+    const views = group.childrenRenderablesToUpdate;
+    for (let i = 0; i < views.index; i++) if (!this.unseen(views.list[i])) return false;
+    const byDepth = group.childrenToUpdate as Record<number, { index: number; list: Container[] }>;
+    for (const depth in byDepth) {
+      const { index, list } = byDepth[depth];
+      if (index > 0 && cached) return false;
+      for (let i = 0; i < index; i++) if (!this.unseen(list[i])) return false;
+    }
+    for (const child of group.renderGroupChildren) if (!this.still(child)) return false;
+    return true;
+  }
+
+  /** Whether a change in `v` shows nowhere: it lies under a cover drawn after it, now and in the last frame drawn. */
+  private unseen(v: Container): boolean {
+    const under = this.coveredRoot(v);
+    return under !== null && this.drawnCovered.has(under) && this.hiddenNow(under);
+  }
+
+  private hiddenNow(v: Container): boolean {
+    let hidden = this.looked.get(v);
+    if (hidden === undefined) {
+      hidden = this.looked.size < COVERED_MOST && plainBelow(v) && (this.covering as Covering).coveredNow(v);
+      this.looked.set(v, hidden);
+    }
+    return hidden;
+  }
+
+  /**
+   * The outermost view at or above `v` found under a cover (one check for all that moves in it),
+   * where nothing above it draws outside its bounds or elsewhere (a filter, a mask, a view that is
+   * another's mask); or null. What is in it is looked through with it (`plainBelow`).
+   */
+  private coveredRoot(v: Container): Container | null {
+    const covering = this.covering;
+    if (!covering?.anyUnder) return null;
+    let under: Container | null = null;
+    let plain = true;
+    for (let p: Container | null = v; p; p = p.parent) {
+      if (covering.isUnder(p)) {
+        under = p;
+        plain = true;
+      } else if (p.filters?.length || p.mask || !p.includeInBuild || !p.measurable || p.parentRenderLayer) {
+        plain = false;
+      }
+    }
+    return plain ? under : null;
+  }
+
+  /** Before a draw: the views under covers that changed and lie wholly under them, as drawn now. */
+  private noteCovered(): void {
+    if (this.drawnCovered.size > 0) this.drawnCovered.clear();
+    this.noted = 0;
+    if (this.covering?.anyUnder) this.noteIn(this.stage.renderGroup);
+  }
+  private noted = 0;
+
+  private noteIn(group: RenderGroup | null | undefined): void {
+    if (!group || group.isCachedAsTexture) return;
+    const note = (v: Container) => {
+      if (++this.noted > NOTED_MOST) return;
+      const under = this.coveredRoot(v);
+      if (under && !this.drawnCovered.has(under) && this.hiddenNow(under)) this.drawnCovered.add(under);
+    };
+    const views = group.childrenRenderablesToUpdate;
+    for (let i = 0; i < views.index; i++) note(views.list[i]);
+    const byDepth = group.childrenToUpdate as Record<number, { index: number; list: Container[] }>;
+    for (const depth in byDepth) {
+      const { index, list } = byDepth[depth];
+      for (let i = 0; i < index; i++) note(list[i]);
+    }
+    for (const child of group.renderGroupChildren) this.noteIn(child);
+  }
 }
