@@ -38,6 +38,8 @@ export interface TestApi {
   counts(): ResourceCounts;
   /** The renderer's counts (uploads and tessellations inside draws and ahead of them), where it has them. */
   renderCounts(): Readonly<Record<string, number>> | null;
+  /** Draws the frame even where nothing changed (a frame left undrawn is not in the canvas to read). */
+  drawWhole(): void;
 }
 
 export interface ResourceCounts {
@@ -64,6 +66,7 @@ export interface TestApiParts {
   readonly root: () => DisplayObject | null;
   readonly soundLog: SoundLogEntry[];
   readonly renderCounts?: () => Readonly<Record<string, number>> | null;
+  readonly drawWhole?: () => void;
 }
 
 /** True when the page address asks for the test mode (`?test`). */
@@ -113,6 +116,9 @@ export function makeTestApi(p: TestApiParts): TestApi {
     },
     renderCounts() {
       return p.renderCounts?.() ?? null;
+    },
+    drawWhole() {
+      p.drawWhole?.();
     },
   };
 }

@@ -41,5 +41,9 @@ export async function createCanvasView(
     prepare: (obj) => renderer.prepare(obj),
     unprepare: (obj) => renderer.unprepare(obj),
     renderCounts: () => renderer.counts(),
+    drawWhole: () => {
+      renderer.redraw();
+      renderer.render();
+    },
   };
 }

@@ -54,6 +54,8 @@ export interface StageView {
   unprepare?(obj: DisplayObject): void;
   /** Uploads and tessellations counted inside draws and ahead of them, and the trees made ahead. */
   renderCounts?(): Readonly<Record<string, number>>;
+  /** Draws the frame even where nothing changed, for a test that reads the canvas at once. */
+  drawWhole?(): void;
 }
 
 /** Declares every library symbol over the picture store. */

@@ -16,6 +16,7 @@ export function exposeTestApi(win: { testApi?: TestApi }, g: Game, ctx: ShellCon
       root: () => (ctx.settled ? g.exportRoot : null),
       soundLog,
       renderCounts: () => ctx.stageView?.renderCounts?.() ?? null,
+      drawWhole: () => ctx.stageView?.drawWhole?.(),
     });
   };
   expose();

@@ -78,10 +78,12 @@ const FAULT_WARNINGS = /has no label "|^WebGL: /;
 
 /**
  * In every page, `canvasCopy(canvas)`: a 2D copy of a canvas (the page's first by default) as
- * drawn. Called in the task that drew it, before the drawing buffer is cleared.
+ * drawn. Called in the task that drew it, before the drawing buffer is cleared; the game's canvas
+ * is drawn again first, as a frame with nothing changed is left undrawn.
  */
 function canvasCopyHelper() {
   window.canvasCopy = (canvas = document.querySelector('canvas')) => {
+    if (canvas.id === 'canvas') window.testApi?.drawWhole?.();
     const copy = new OffscreenCanvas(canvas.width, canvas.height).getContext('2d');
     copy.drawImage(canvas, 0, 0);
     return copy;
