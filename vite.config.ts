@@ -104,7 +104,7 @@ function libraryFiles(leaveOut: string[]): Plugin {
         const present = closure([chunk.fileName]);
         const wanted = chunk.dynamicImports.filter((name) => {
           const c: Rollup.OutputChunk | undefined = chunks.get(name);
-          return !c?.moduleIds.some((id) => left.includes(id));
+          return !c || !left.some((id) => c.facadeModuleId === id || c.moduleIds.includes(id));
         });
         const files = [...closure(wanted)].filter((name) => !present.has(name));
         return [{ tag: 'meta', attrs: { name: 'library-files', content: files.join(' ') }, injectTo: 'head' }];
@@ -166,26 +166,29 @@ function firstScript(entry: string): Plugin {
 }
 
 /**
- * The game page's code in few files, so that the page asks its server for a handful where it
- * asked for some ninety. `first` (the first script), `page` (the page's script) and each file the
- * page's script imports on demand, in the order of its imports (the library's parts, which it runs
- * one after another, then the renderer), get one file each holding every module they import that
- * none before them has; the page's script itself stays in the page's entry file. A later part
- * imports an earlier one's file, never the other way, so each part still runs in a task of its own.
- * What is imported on demand from deeper down (the renderer's kinds, which register themselves as
- * they run) keeps files of its own, and so does what a page outside the game's code (the bench's
- * floor) imports, so that such a page loads nothing of the game's besides.
+ * The game page's code in few files, so that the page asks its server for far fewer. `first` (the
+ * first script), `page` (the page's script) and each file the page's script imports on demand but
+ * `leaveOut` (the library's parts, in the order of its imports, which it runs one after another)
+ * get one file each, holding every module they import that none before them has; the page's script
+ * itself stays in the page's entry file. A later part imports an earlier one's file, never the
+ * other way, so each part still runs in a task of its own. What is imported on demand from deeper
+ * down, and `leaveOut` (the renderer, whose packages' code would otherwise run in one long task
+ * with its kinds'), are split as the bundler splits them; so is what a page outside the game's code
+ * (a test's page, the bench's floor) imports, so that such a page loads nothing of the game's besides.
  */
-function pageChunks(first: string, page: string): Plugin {
+function pageChunks(first: string, page: string, leaveOut: string[]): Plugin {
   const [firstId, pageId] = [first, page].map((file) => resolve(root, file));
+  const left = leaveOut.map((file) => resolve(root, file));
   const gameCode = resolve(root, 'src') + sep;
+  const nodeModules = `${sep}node_modules${sep}`;
   const groupOf = new Map<string, string>();
   return {
     name: 'page-chunks',
     apply: 'build',
     buildEnd() {
       groupOf.clear();
-      const roots = [firstId, pageId, ...(this.getModuleInfo(pageId)?.dynamicallyImportedIds ?? [])];
+      const parts = (this.getModuleInfo(pageId)?.dynamicallyImportedIds ?? []).filter((id) => !left.includes(id));
+      const roots = [firstId, pageId, ...parts];
       for (const [i, id] of roots.entries()) {
         const visit = (at: string) => {
           if (groupOf.has(at)) return;
@@ -197,7 +200,7 @@ function pageChunks(first: string, page: string): Plugin {
         visit(id);
       }
       groupOf.delete(pageId);
-      const outside = (by: string) => !by.startsWith(gameCode) && !by.includes(`${sep}node_modules${sep}`);
+      const outside = (by: string) => !by.startsWith(gameCode) && !by.includes(nodeModules);
       const share = (id: string) => {
         if (groupOf.get(id) === 'shared' || !groupOf.has(id)) return;
         groupOf.set(id, 'shared');
@@ -239,7 +242,7 @@ export default defineConfig(({ mode }) => {
       contentPolicy(env),
       libraryFiles(['src/shell/canvas-view.ts']),
       firstScript('src/begin-loading.ts'),
-      pageChunks('src/begin-loading.ts', 'src/main.ts'),
+      pageChunks('src/begin-loading.ts', 'src/main.ts', ['src/shell/canvas-view.ts']),
     ],
     build: {
       rolldownOptions: input.length > 0 ? { input } : {},
