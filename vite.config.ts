@@ -1,5 +1,5 @@
 import { cpSync, existsSync, readdirSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { resolve, sep } from 'node:path';
 import { defineConfig, loadEnv, type Plugin, type Rollup } from 'vite';
 
 const root = import.meta.dirname;
@@ -104,7 +104,7 @@ function libraryFiles(leaveOut: string[]): Plugin {
         const present = closure([chunk.fileName]);
         const wanted = chunk.dynamicImports.filter((name) => {
           const c: Rollup.OutputChunk | undefined = chunks.get(name);
-          return !c?.facadeModuleId || !left.includes(c.facadeModuleId);
+          return !c || !left.some((id) => c.facadeModuleId === id || c.moduleIds.includes(id));
         });
         const files = [...closure(wanted)].filter((name) => !present.has(name));
         return [{ tag: 'meta', attrs: { name: 'library-files', content: files.join(' ') }, injectTo: 'head' }];
@@ -165,6 +165,68 @@ function firstScript(entry: string): Plugin {
   };
 }
 
+/**
+ * The game page's code in few files, so that the page asks its server for far fewer. `first` (the
+ * first script), `page` (the page's script) and each file the page's script imports on demand but
+ * `leaveOut` (the library's parts, in the order of its imports, which it runs one after another)
+ * get one file each, holding every module they import that none before them has; the page's script
+ * itself stays in the page's entry file. A later part imports an earlier one's file, never the
+ * other way, so each part still runs in a task of its own. What is imported on demand from deeper
+ * down, and `leaveOut` (the renderer, whose packages' code would otherwise run in one long task
+ * with its kinds'), are split as the bundler splits them; so is what a page outside the game's code
+ * (a test's page, the bench's floor) imports, so that such a page loads nothing of the game's besides.
+ */
+function pageChunks(first: string, page: string, leaveOut: string[]): Plugin {
+  const [firstId, pageId] = [first, page].map((file) => resolve(root, file));
+  const left = leaveOut.map((file) => resolve(root, file));
+  const gameCode = resolve(root, 'src') + sep;
+  const nodeModules = `${sep}node_modules${sep}`;
+  const groupOf = new Map<string, string>();
+  return {
+    name: 'page-chunks',
+    apply: 'build',
+    buildEnd() {
+      groupOf.clear();
+      const parts = (this.getModuleInfo(pageId)?.dynamicallyImportedIds ?? []).filter((id) => !left.includes(id));
+      const roots = [firstId, pageId, ...parts];
+      for (const [i, id] of roots.entries()) {
+        const visit = (at: string) => {
+          if (groupOf.has(at)) return;
+          const info = this.getModuleInfo(at);
+          if (!info || (at !== id && info.dynamicImporters.length > 0)) return;
+          groupOf.set(at, `code-${i}`);
+          for (const next of info.importedIds) visit(next);
+        };
+        visit(id);
+      }
+      groupOf.delete(pageId);
+      const outside = (by: string) => !by.startsWith(gameCode) && !by.includes(nodeModules);
+      const share = (id: string) => {
+        if (groupOf.get(id) === 'shared' || !groupOf.has(id)) return;
+        groupOf.set(id, 'shared');
+        for (const next of this.getModuleInfo(id)?.importedIds ?? []) share(next);
+      };
+      for (const id of [...groupOf.keys()])
+        if (this.getModuleInfo(id)?.importers.some((by) => outside(by) && by !== pageId)) share(id);
+    },
+    outputOptions(options) {
+      return {
+        ...options,
+        codeSplitting: {
+          // each group already holds what its modules import, but for the files kept apart
+          groups: [
+            {
+              debugName: 'page-chunks',
+              name: (id: string) => groupOf.get(id) ?? null,
+              includeDependenciesRecursively: false,
+            },
+          ],
+        },
+      };
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, root, 'VITE_');
   // a release ships the game's page only; the gallery is for development and the tests
@@ -180,6 +242,7 @@ export default defineConfig(({ mode }) => {
       contentPolicy(env),
       libraryFiles(['src/shell/canvas-view.ts']),
       firstScript('src/begin-loading.ts'),
+      pageChunks('src/begin-loading.ts', 'src/main.ts', ['src/shell/canvas-view.ts']),
     ],
     build: {
       rolldownOptions: input.length > 0 ? { input } : {},

@@ -183,19 +183,31 @@ async function firstTicks(browser, base) {
   return { welcome, map, hub };
 }
 
-/** Builds a tree's pages as for release, in the bench's own mode (unless `fresh` is false), and serves them. */
+/**
+ * Builds a tree's game page as for release, in the bench's own mode (unless `fresh` is false),
+ * then the bare page apart into the same folder, and serves them: built together, the bare page's
+ * imports would split the game's code into more files than a release has.
+ */
 export async function buildAndServe(tree, outDir, fresh = true) {
+  // the one page given, where the config's own list would be added to an input given here
+  const only = (page) => ({
+    name: 'boot-page',
+    config(config) {
+      config.build.rolldownOptions = { ...config.build.rolldownOptions, input: [resolve(tree, page)] };
+    },
+  });
   if (fresh)
-    await build({
-      root: tree,
-      mode: 'bench',
-      logLevel: 'warn',
-      build: {
-        outDir,
-        emptyOutDir: true,
-        rolldownOptions: { input: ['index.html', 'bench/bare-boot.html'].map((p) => resolve(tree, p)) },
-      },
-    });
+    for (const [page, emptyOutDir] of [
+      ['index.html', true],
+      ['bench/bare-boot.html', false],
+    ])
+      await build({
+        root: tree,
+        mode: 'bench',
+        logLevel: 'warn',
+        build: { outDir, emptyOutDir },
+        plugins: [only(page)],
+      });
   const server = await preview({
     root: tree,
     mode: 'bench',

@@ -33,9 +33,14 @@ test(
       assert.deepEqual(exposed, { testApi: false, emulator: false });
       assert.deepEqual(refused, []);
       assert.equal((await fetch(new URL('gallery.html', release.baseUrl))).status, 404);
+      // the first script is one file, or what it imports is preloaded right after it
       const { preloadedAhead, imported } = await firstScriptPreloads(release.baseUrl);
-      assert.ok(imported.length > 0, 'the first script imports files of its own');
       assert.deepEqual(preloadedAhead, imported);
+      // the renderer's code comes by its own import, not watched with the library's files
+      for (const file of await libraryFiles(release.baseUrl)) {
+        const code = await (await fetch(new URL(file, release.baseUrl))).text();
+        assert.doesNotMatch(code, /\bwebgl2\b/, `${file} is the library's, not the renderer's`);
+      }
     } finally {
       await release.close();
     }
@@ -65,6 +70,15 @@ async function firstScriptPreloads(base) {
   };
   await visit(first[1]);
   return { preloadedAhead: [...preloadedAhead].sort(), imported: [...imported].sort() };
+}
+
+/** The library's code files the built page names. */
+async function libraryFiles(base) {
+  const html = await (await fetch(new URL('index.html', base))).text();
+  const named = /<meta name="library-files" content="([^"]*)"/.exec(html)?.[1] ?? '';
+  const files = named.split(/\s+/).filter(Boolean);
+  assert.ok(files.length > 0, 'the page names its library files');
+  return files;
 }
 
 /** Opens the game page with its script held back; resolves once the page is parsed and its styles are in. */

@@ -60,8 +60,10 @@ export class Preloader extends Emitter<PreloaderEvents> {
   readonly #stallTimeoutMs: number;
   #loading = false;
   #progress = 0;
-  /** When the task reporting files began; -1 between such tasks. */
+  /** When the run of reports began; -1 between runs. */
   #sliceStart = -1;
+  /** The timer ending the run is set. */
+  #sliceEnding = false;
 
   constructor(options: PreloaderOptions = {}) {
     super();
@@ -151,20 +153,23 @@ export class Preloader extends Emitter<PreloaderEvents> {
   }
 
   /**
-   * Whether a file may be reported in this task: within its first few milliseconds of reports.
-   * Files that are all in at once (transfers begun before the queue started) are so reported over
-   * short tasks rather than in one long one.
+   * Whether a file may be reported in this task: within the first few milliseconds of a run of
+   * reports. Files that are all in at once (transfers begun before the queue started) are so
+   * reported over short tasks rather than in one long one. A run ends at the first timer after
+   * its time is up, so that files coming a task each ask for no timer of their own.
    */
   private mayReport(): boolean {
     const now = performance.now();
-    if (this.#sliceStart < 0) {
-      this.#sliceStart = now;
+    if (this.#sliceStart < 0) this.#sliceStart = now;
+    if (now - this.#sliceStart < REPORT_SLICE_MS) return true;
+    if (!this.#sliceEnding) {
+      this.#sliceEnding = true;
       setTimeout(() => {
         this.#sliceStart = -1;
+        this.#sliceEnding = false;
       }, 0);
-      return true;
     }
-    return now - this.#sliceStart < REPORT_SLICE_MS;
+    return false;
   }
 
   private async resultOf(item: LoadItem, body: Body): Promise<LoadResults[LoadItem['type']]> {
