@@ -25,8 +25,13 @@ import { Matrix } from '../display/matrix';
 import type { Stage } from '../stage';
 import type { Node } from './render-node';
 
-/** Frames without a change before a layer is drawn from its picture. */
+/** Frames without a change before a layer whose take was broken off by a change is drawn into its picture again. */
 export const STILL_FRAMES = 3;
+/**
+ * Frames without a change before any other take begins: a layer that changed in every frame until
+ * now (a board sliding in) has stopped, and one that moves again only costs the strips drawn.
+ */
+export const FIRST_STILL_FRAMES = 1;
 
 interface Still {
   /** Held weakly: an object given views ahead and then dropped unshown is not kept alive here. */
@@ -57,6 +62,8 @@ interface Still {
   swapped: boolean;
   /** A picture being taken, a strip a frame. */
   taking: Take | null;
+  /** A take of it was broken off by a change (it changes now and then): it waits `STILL_FRAMES` from then on. */
+  restless: boolean;
 }
 
 /** A picture being taken strip by strip: the canvas box, the strips' rows, the next strip, the multisampled strip drawn into. */
@@ -336,6 +343,7 @@ export class StillLayers {
       culled: [],
       swapped: false,
       taking: null,
+      restless: false,
     });
   }
   /** Children tallied as changing on their own, by view. */
@@ -392,11 +400,12 @@ export class StillLayers {
       if (placed) s.place.copyFrom(placed);
       if (!same || !this.cacheable(obj, s.node)) {
         s.stillFrames = 0;
+        if (s.taking) s.restless = true;
         this.dropTake(s);
         if (s.cached) this.show(s);
         continue;
       }
-      if (s.cached || ++s.stillFrames < STILL_FRAMES) continue;
+      if (s.cached || ++s.stillFrames < (s.restless ? STILL_FRAMES : FIRST_STILL_FRAMES)) continue;
       this.take(s, obj);
     }
     this.hideCovered();

@@ -20,12 +20,13 @@ type Renderer = typeof import('../../../src/runtime/render/pixi-renderer').PixiR
 let PixiRenderer: Renderer;
 let Point: typeof import('pixi.js').Point;
 let STILL_FRAMES: number;
+let FIRST_STILL_FRAMES: number;
 let solidRect: typeof import('../../../src/runtime/render/still-layers').solidRect;
 beforeAll(async () => {
   (globalThis as { navigator?: unknown }).navigator ??= { userAgent: 'node' };
   ({ PixiRenderer } = await import('../../../src/runtime/render/pixi-renderer'));
   ({ Point, Matrix: PMatrix } = await import('pixi.js'));
-  ({ STILL_FRAMES, solidRect } = await import('../../../src/runtime/render/still-layers'));
+  ({ STILL_FRAMES, FIRST_STILL_FRAMES, solidRect } = await import('../../../src/runtime/render/still-layers'));
 });
 
 type View = import('pixi.js').Container;
@@ -142,7 +143,7 @@ function cardWorld() {
 describe('a still layer', () => {
   it('is drawn from its picture once it has been still for a few frames', () => {
     const { draw, paints } = cardWorld();
-    expect(draw(STILL_FRAMES - 1).picture).toBe(false);
+    expect(draw(FIRST_STILL_FRAMES - 1).picture).toBe(false);
     expect(draw().picture).toBe(true);
     expect(draw(10).picture).toBe(true);
     // taken once, shown from then on
@@ -228,14 +229,15 @@ describe('a still layer', () => {
     // the first row of each strip above the box's bottom, which lies on the canvas's
     const rowsOf = (p: Paint) => -p.viewport[1];
     const frames = [];
-    for (let i = 0; i < STILL_FRAMES + 3; i++) frames.push(c.draw().picture);
-    expect(frames).toEqual([...Array(STILL_FRAMES + 2).fill(false), true]);
+    for (let i = 0; i < FIRST_STILL_FRAMES + 3; i++) frames.push(c.draw().picture);
+    expect(frames).toEqual([...Array(FIRST_STILL_FRAMES + 2).fill(false), true]);
     expect(c.paints.map(rowsOf)).toEqual([0, 150, 300]);
     expect(c.paints.map((p) => p.at - c.paints[0].at)).toEqual([0, 1, 2]);
-    // a change after the first strip of the next take: it begins again, once still
+    // a change after the first strip of the next take: it begins again once still, and having
+    // been broken off, after the longer wait
     c.card.gotoAndStop(1);
     const before = c.paints.length;
-    expect(c.draw(STILL_FRAMES + 1).picture).toBe(false);
+    expect(c.draw(FIRST_STILL_FRAMES + 1).picture).toBe(false);
     expect(c.paints.slice(before).map(rowsOf)).toEqual([0]);
     (c.card.child('dot') as DisplayObject).x = 12;
     expect(c.draw(STILL_FRAMES + 2).picture).toBe(false);
