@@ -111,7 +111,7 @@ export const LIVE_CHANGES = 2;
 export const LIVE_MOST = 4;
 
 /** The most canvas pixels of a picture drawn in one frame: a bigger one is taken in strips, one a frame. */
-export const STRIP_PIXELS = 160_000;
+export const STRIP_PIXELS = 280_000;
 
 /** The least area, in canvas pixels, of a picture's part under a cover worth drawing it as bands around: each band set costs a rebuild as it comes and goes. */
 export const BAND_MIN_AREA = 256 * 256;
