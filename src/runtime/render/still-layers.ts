@@ -558,7 +558,7 @@ export class StillLayers {
     } else {
       for (const v of this.hidden) if (this.stillCovered(v, all)) hidden.add(v);
     }
-    this.cutBands(scan, looks, byLayer, hidden);
+    this.cutBands(scan, looks, byLayer, hidden, seen);
     for (const v of this.hidden) if (!hidden.has(v) && !v.destroyed) v.culled = false;
     for (const v of hidden) if (!this.hidden.has(v)) v.culled = true;
     this.hidden = hidden;
@@ -600,6 +600,7 @@ export class StillLayers {
     looks: Map<Sprite, BandLook>,
     byLayer: Map<Still, Cover[]>,
     hidden: Set<PContainer>,
+    seen: Map<PContainer, Covered>,
   ): void {
     for (const [v, b] of this.bands) {
       const list = byLayer.get(b.layer) ?? [];
@@ -611,7 +612,8 @@ export class StillLayers {
     }
     for (const [v, look] of looks) {
       if (this.bands.has(v)) continue;
-      if (v.destroyed || !v.parent || hidden.has(v)) {
+      // (one in a view that lies wholly under a cover is left out with it: its bands would soon be dropped)
+      if (v.destroyed || !v.parent || hidden.has(v) || withinCovered(v, seen)) {
         looks.delete(v);
         continue;
       }
@@ -1135,6 +1137,12 @@ function inside(a: Box, b: Box): boolean {
 
 function sameBox(a: Box, b: Box): boolean {
   return a.x0 === b.x0 && a.y0 === b.y0 && a.x1 === b.x1 && a.y1 === b.y1;
+}
+
+/** Whether a view above `v` was found wholly under a cover at the last look. */
+function withinCovered(v: PContainer, seen: Map<PContainer, Covered>): boolean {
+  for (let p = v.parent; p; p = p.parent) if (seen.has(p)) return true;
+  return false;
 }
 
 function topOf(v: PContainer): PContainer {
