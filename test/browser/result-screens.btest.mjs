@@ -406,3 +406,46 @@ test("the level-up board's picture is taken a strip a frame, with no multisample
   assert.equal(r.resolvesAFrame, 1, 'one strip a frame');
   assert.ok(r.framesResolving >= 3, `taken over ${r.framesResolving} frames`);
 });
+
+test('the level-up board that slides in and stops is drawn from its picture as soon as its strips are in, from the first frame after its last move', async ({
+  open,
+}) => {
+  const page = await settledPanel(open);
+  const r = await page.evaluate(() => {
+    const api = window.testApi;
+    const board = api.root.child('mc');
+    const gl = document.querySelector('canvas').getContext('webgl2');
+    const fromPicture = () => board.renderNode.view !== board.renderView;
+    // the strips, as the multisampled strip is resolved into the picture, frame by frame
+    let resolves = 0;
+    const blit = gl.blitFramebuffer;
+    gl.blitFramebuffer = (...a) => {
+      resolves++;
+      return blit.apply(gl, a);
+    };
+    // it slides down a step a tick, as its tween moves it (long enough for the eyes to blink twice)
+    board.y = -240;
+    const log = [];
+    for (let i = 0; i < 80 && !(board.y === 0 && fromPicture()); i++) {
+      if (board.y < 0) board.y += 5;
+      resolves = 0;
+      api.advance(1000 / 24);
+      log.push({ y: board.y, strip: resolves > 0, picture: fromPicture() });
+    }
+    gl.blitFramebuffer = blit;
+    const stop = log.findIndex((f) => f.y === 0);
+    const after = log.slice(stop + 1);
+    return {
+      stop,
+      strips: after.filter((f) => f.strip).length,
+      firstStrip: after.findIndex((f) => f.strip),
+      picture: after.findIndex((f) => f.picture),
+      whileMoving: log.slice(0, stop).some((f) => f.picture),
+    };
+  });
+  assert.ok(r.stop > 30, `stopped after ${r.stop} ticks`);
+  assert.equal(r.whileMoving, false, 'drawn as itself while it moves');
+  assert.ok(r.strips >= 2, `taken in ${r.strips} strips`);
+  assert.equal(r.firstStrip, 0, `its first strip ${r.firstStrip + 1} frames after its last move`);
+  assert.equal(r.picture, r.strips - 1, `drawn from its picture ${r.picture + 1} frames after its last move`);
+});

@@ -25,8 +25,13 @@ import { Matrix } from '../display/matrix';
 import type { Stage } from '../stage';
 import type { Node } from './render-node';
 
-/** Frames without a change before a layer is drawn from its picture. */
+/** Frames without a change before a layer whose take was broken off by a change is drawn into its picture again. */
 export const STILL_FRAMES = 3;
+/**
+ * Frames without a change before any other take begins: a layer that changed in every frame until
+ * now (a board sliding in) has stopped, and one that moves again only costs the strips drawn.
+ */
+export const FIRST_STILL_FRAMES = 1;
 
 interface Still {
   /** Held weakly: an object given views ahead and then dropped unshown is not kept alive here. */
@@ -57,6 +62,8 @@ interface Still {
   swapped: boolean;
   /** A picture being taken, a strip a frame. */
   taking: Take | null;
+  /** A take of it was broken off by a change (it changes now and then): it waits `STILL_FRAMES` from then on. */
+  restless: boolean;
 }
 
 /** A picture being taken strip by strip: the canvas box, the strips' rows, the next strip, the multisampled strip drawn into. */
@@ -104,7 +111,7 @@ export const LIVE_CHANGES = 2;
 export const LIVE_MOST = 4;
 
 /** The most canvas pixels of a picture drawn in one frame: a bigger one is taken in strips, one a frame. */
-export const STRIP_PIXELS = 160_000;
+export const STRIP_PIXELS = 280_000;
 
 /** The least area, in canvas pixels, of a picture's part under a cover worth drawing it as bands around: each band set costs a rebuild as it comes and goes. */
 export const BAND_MIN_AREA = 256 * 256;
@@ -336,6 +343,7 @@ export class StillLayers {
       culled: [],
       swapped: false,
       taking: null,
+      restless: false,
     });
   }
   /** Children tallied as changing on their own, by view. */
@@ -392,11 +400,12 @@ export class StillLayers {
       if (placed) s.place.copyFrom(placed);
       if (!same || !this.cacheable(obj, s.node)) {
         s.stillFrames = 0;
+        if (s.taking) s.restless = true;
         this.dropTake(s);
         if (s.cached) this.show(s);
         continue;
       }
-      if (s.cached || ++s.stillFrames < STILL_FRAMES) continue;
+      if (s.cached || ++s.stillFrames < (s.restless ? STILL_FRAMES : FIRST_STILL_FRAMES)) continue;
       this.take(s, obj);
     }
     this.hideCovered();
@@ -549,7 +558,7 @@ export class StillLayers {
     } else {
       for (const v of this.hidden) if (this.stillCovered(v, all)) hidden.add(v);
     }
-    this.cutBands(scan, looks, byLayer, hidden);
+    this.cutBands(scan, looks, byLayer, hidden, seen);
     for (const v of this.hidden) if (!hidden.has(v) && !v.destroyed) v.culled = false;
     for (const v of hidden) if (!this.hidden.has(v)) v.culled = true;
     this.hidden = hidden;
@@ -591,6 +600,7 @@ export class StillLayers {
     looks: Map<Sprite, BandLook>,
     byLayer: Map<Still, Cover[]>,
     hidden: Set<PContainer>,
+    seen: Map<PContainer, Covered>,
   ): void {
     for (const [v, b] of this.bands) {
       const list = byLayer.get(b.layer) ?? [];
@@ -602,7 +612,8 @@ export class StillLayers {
     }
     for (const [v, look] of looks) {
       if (this.bands.has(v)) continue;
-      if (v.destroyed || !v.parent || hidden.has(v)) {
+      // (one in a view that lies wholly under a cover is left out with it: its bands would soon be dropped)
+      if (v.destroyed || !v.parent || hidden.has(v) || withinCovered(v, seen)) {
         looks.delete(v);
         continue;
       }
@@ -1126,6 +1137,12 @@ function inside(a: Box, b: Box): boolean {
 
 function sameBox(a: Box, b: Box): boolean {
   return a.x0 === b.x0 && a.y0 === b.y0 && a.x1 === b.x1 && a.y1 === b.y1;
+}
+
+/** Whether a view above `v` was found wholly under a cover at the last look. */
+function withinCovered(v: PContainer, seen: Map<PContainer, Covered>): boolean {
+  for (let p = v.parent; p; p = p.parent) if (seen.has(p)) return true;
+  return false;
 }
 
 function topOf(v: PContainer): PContainer {

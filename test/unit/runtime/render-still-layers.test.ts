@@ -20,12 +20,16 @@ type Renderer = typeof import('../../../src/runtime/render/pixi-renderer').PixiR
 let PixiRenderer: Renderer;
 let Point: typeof import('pixi.js').Point;
 let STILL_FRAMES: number;
+let FIRST_STILL_FRAMES: number;
+let STRIP_PIXELS: number;
 let solidRect: typeof import('../../../src/runtime/render/still-layers').solidRect;
 beforeAll(async () => {
   (globalThis as { navigator?: unknown }).navigator ??= { userAgent: 'node' };
   ({ PixiRenderer } = await import('../../../src/runtime/render/pixi-renderer'));
   ({ Point, Matrix: PMatrix } = await import('pixi.js'));
-  ({ STILL_FRAMES, solidRect } = await import('../../../src/runtime/render/still-layers'));
+  ({ STILL_FRAMES, FIRST_STILL_FRAMES, STRIP_PIXELS, solidRect } = await import(
+    '../../../src/runtime/render/still-layers'
+  ));
 });
 
 type View = import('pixi.js').Container;
@@ -142,7 +146,7 @@ function cardWorld() {
 describe('a still layer', () => {
   it('is drawn from its picture once it has been still for a few frames', () => {
     const { draw, paints } = cardWorld();
-    expect(draw(STILL_FRAMES - 1).picture).toBe(false);
+    expect(draw(FIRST_STILL_FRAMES - 1).picture).toBe(false);
     expect(draw().picture).toBe(true);
     expect(draw(10).picture).toBe(true);
     // taken once, shown from then on
@@ -222,25 +226,30 @@ describe('a still layer', () => {
 
   it('is taken a strip a frame when big, drawn as itself until the last strip is in, and from the first strip again after a change', () => {
     const c = cardWorld();
-    // 1000 × 600 on the canvas from (75, 30), kept to its 725 × 450 pixels on it: three strips
+    // 1000 × 600 on the canvas from (75, 30), kept to its 725 × 450 pixels on it
     c.stage.scaleX = 10;
     c.stage.scaleY = 10;
+    const strips = Math.ceil((725 * 450) / STRIP_PIXELS);
+    const rows = Math.ceil(450 / strips);
+    expect(strips).toBeGreaterThan(1);
+    const starts = Array.from({ length: strips }, (_, i) => i * rows);
     // the first row of each strip above the box's bottom, which lies on the canvas's
     const rowsOf = (p: Paint) => -p.viewport[1];
     const frames = [];
-    for (let i = 0; i < STILL_FRAMES + 3; i++) frames.push(c.draw().picture);
-    expect(frames).toEqual([...Array(STILL_FRAMES + 2).fill(false), true]);
-    expect(c.paints.map(rowsOf)).toEqual([0, 150, 300]);
-    expect(c.paints.map((p) => p.at - c.paints[0].at)).toEqual([0, 1, 2]);
-    // a change after the first strip of the next take: it begins again, once still
+    for (let i = 0; i < FIRST_STILL_FRAMES + strips; i++) frames.push(c.draw().picture);
+    expect(frames).toEqual([...Array(FIRST_STILL_FRAMES + strips - 1).fill(false), true]);
+    expect(c.paints.map(rowsOf)).toEqual(starts);
+    expect(c.paints.map((p) => p.at - c.paints[0].at)).toEqual(starts.map((_, i) => i));
+    // a change after the first strip of the next take: it begins again once still, and having
+    // been broken off, after the longer wait
     c.card.gotoAndStop(1);
     const before = c.paints.length;
-    expect(c.draw(STILL_FRAMES + 1).picture).toBe(false);
+    expect(c.draw(FIRST_STILL_FRAMES + 1).picture).toBe(false);
     expect(c.paints.slice(before).map(rowsOf)).toEqual([0]);
     (c.card.child('dot') as DisplayObject).x = 12;
-    expect(c.draw(STILL_FRAMES + 2).picture).toBe(false);
+    expect(c.draw(STILL_FRAMES + strips - 1).picture).toBe(false);
     expect(c.draw().picture).toBe(true);
-    expect(c.paints.slice(before + 1).map(rowsOf)).toEqual([0, 150, 300]);
+    expect(c.paints.slice(before + 1).map(rowsOf)).toEqual(starts);
   });
 
   // Each set after the frame the card comes on.
