@@ -9,7 +9,7 @@
 // in canvases (the drawn sprites' and drawings' canvas area), and the frame drawn as one picture of
 // the canvas with the board's picture over it. REAL=<seconds> instead drives the settled panel in
 // real time (RATE=4 throttles the CPU) and counts the frames shown and those drawn on the GPU. The
-// checkout to serve is the argument (this one by default).
+// checkout to serve is the argument (this one by default); SHOT=<file> takes a screenshot of the settled panel instead.
 import { createServer } from 'vite';
 import { launchChromium } from '../test/browser/chromium.mjs';
 import { createTestContext } from '../test/browser/harness.mjs';
@@ -88,6 +88,12 @@ await page.evaluate(() => {
   for (let i = 0; i < 240 && api.renderCounts().undrawn === u0; i++) api.advance(1000 / 24);
 });
 
+if (process.env.SHOT) {
+  // the settled panel as the page shows it
+  await page.screenshot({ path: process.env.SHOT });
+  await done();
+  process.exit(0);
+}
 if (process.env.REAL) {
   const seconds = Number(process.env.REAL);
   const rate = Number(process.env.RATE ?? 1);
