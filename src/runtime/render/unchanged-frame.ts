@@ -72,7 +72,8 @@ function adopt(g: RenderGroup): void {
 
 /**
  * Notes, in each render group, what raises its `structureDidChange`: a child added or taken out
- * (the outermost of a tree so moved) or anything else. Once, for all render groups.
+ * (the outermost of a tree so moved), a view culled or drawn again, or anything else. Once, for
+ * all render groups.
  */
 function followStructure(): void {
   if (following) return;
