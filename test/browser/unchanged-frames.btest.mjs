@@ -148,3 +148,77 @@ test('under the settled level-up panel, a view moving wholly under the covers le
     assert.equal(await offFrom(page, 'left'), 0, 'the frame the part moved out in is not as PixiJS draws it');
   }
 });
+
+test("under the quiz's settled level-up panel over its result card, the scene's pictures are cut around the card's opaque middle, the bigger, with the same pixels (phone)", async (context) => {
+  const page = await openGame(context, 'phone', { before: (p) => p.addInitScript(keepApp) });
+  await page.evaluate(() => {
+    window.testApi.state.level4Opened = true;
+  });
+  await tapOn(page, 'BtnPlay', 'phone', 1500);
+  await tapOn(page, 'testShop', 'phone', 300);
+  await tapOn(page, 'BtnStart', 'phone', 50);
+  await advance(page, 3000);
+  await page.evaluate(() => window.testApi.state.showRewardScreen());
+  await advanceUntil(page, () => window.testApi.state.rewardScreen?.currentLabel === 'end', null, 10_000);
+  await page.evaluate(() => window.testApi.state.showLevelup());
+  const r = await page.evaluate(async () => {
+    const api = window.testApi;
+    const views = [];
+    const walk = (v) => {
+      views.push(v);
+      for (const c of v.children) walk(c);
+    };
+    // the pictures drawn as bands: a picture left out, its bands just after it
+    const cuts = () => {
+      views.length = 0;
+      walk(window.pixiApp.stage);
+      return views.flatMap((v) => {
+        const next = v.parent?.children[v.parent.children.indexOf(v) + 1];
+        const banded = v.culled && v.texture && next?.children.length > 0;
+        return banded && next.children.every((b) => b.texture?.source === v.texture.source) ? [[v, next]] : [];
+      });
+    };
+    // a cut's hole on the canvas: between its top and bottom bands, its left and right ones
+    const holeOf = ([v, cut]) => {
+      const whole = v.getBounds();
+      const hole = { x0: whole.minX, y0: whole.minY, x1: whole.maxX, y1: whole.maxY };
+      const near = (a, b) => Math.abs(a - b) < 1;
+      for (const band of cut.children) {
+        const b = band.getBounds();
+        if (near(b.width, whole.width) && near(b.minY, whole.minY)) hole.y0 = b.maxY;
+        else if (near(b.width, whole.width)) hole.y1 = b.minY;
+        else if (near(b.minX, whole.minX)) hole.x0 = b.maxX;
+        else hole.x1 = b.minX;
+      }
+      return hole;
+    };
+    const find = (o) => (o.symbolName === 'Symbolmug001' ? o : (o.children ?? []).reduce((f, c) => f ?? find(c), null));
+    const boardObj = find(api.stage);
+    const board = () => boardObj.renderNode.view.getBounds();
+    const pastBoard = (h, b) => h.x0 < b.minX - 1 || h.y0 < b.minY - 1 || h.x1 > b.maxX + 1 || h.y1 > b.maxY + 1;
+    const cutPast = () => cuts().filter((c) => pastBoard(holeOf(c), board())).length;
+    const tick = async () => {
+      api.advance(1000 / 24);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    };
+    for (let i = 0; i < 480 && cutPast() === 0; i++) await tick();
+    // kept so over the looks that follow, each under the covers of every layer
+    let kept = cutPast() > 0;
+    for (let i = 0; i < 48; i++) {
+      await tick();
+      kept &&= cutPast() > 0;
+    }
+    api.drawWhole();
+    const gl = document.querySelector('canvas');
+    const pixels = () => window.canvasCopy(gl).getImageData(0, 0, gl.width, gl.height).data;
+    const banded = pixels();
+    for (const [, cut] of cuts()) cut.visible = false;
+    api.stage.draw();
+    const whole = pixels();
+    let most = 0;
+    for (let i = 0; i < banded.length; i++) most = Math.max(most, Math.abs(banded[i] - whole[i]));
+    return { kept, most };
+  });
+  assert.equal(r.kept, true, "no picture under the card and the board was cut, and kept cut, around the card's middle");
+  assert.ok(r.most <= 2, `as bands, ${r.most} levels off the pictures drawn whole`);
+});

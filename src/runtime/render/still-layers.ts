@@ -297,6 +297,12 @@ interface BandLook {
   hole: Box | null;
   place: PMatrix;
   checks: number;
+  /** The hole its layer's covers gave at the last look. */
+  holeLooked: Box | null;
+}
+
+function area(b: Box): number {
+  return (b.x1 - b.x0) * (b.y1 - b.y0);
 }
 
 export class StillLayers {
@@ -713,10 +719,20 @@ export class StillLayers {
     if (t.frame.x !== 0 || t.frame.y !== 0 || t.frame.width !== src.width || t.frame.height !== src.height) return;
     const m = canvasMatrix(v, bandMatrix);
     if (Math.abs(m.b) > 1e-9 || Math.abs(m.c) > 1e-9 || m.a === 0 || m.d === 0) return;
-    if (!holeOf(v, m, list)) return;
+    const hole = holeOf(v, m, list);
+    if (!hole) return;
+    // under the covers of two layers (a scene under a result card and a board), it is cut around the bigger hole
+    const found = looks.get(v);
+    if (found && found.layer !== this.walking && found.holeLooked !== null && area(found.holeLooked) >= area(hole))
+      return;
     const layer = this.walking as Still;
     const was = this.bandLooks.get(v);
-    looks.set(v, was?.layer === layer ? was : { layer, changes: -1, hole: null, place: new PMatrix(), checks: 0 });
+    const look =
+      was?.layer === layer
+        ? was
+        : { layer, changes: -1, hole: null, place: new PMatrix(), checks: 0, holeLooked: null };
+    look.holeLooked = hole;
+    looks.set(v, look);
   }
 
   /** Whether a view left out still lies, unchanged and shown, wholly under a cover. */

@@ -1,6 +1,6 @@
 // Whether a draw of the canvas would give the pixels it already shows: then it need not be drawn
 // at all, which spares the GPU its fill and the page the read-back of the canvas.
-import type { Container, Renderer, RenderGroup, TextureSource } from 'pixi.js';
+import { Container, type Renderer, RenderGroup, type TextureSource } from 'pixi.js';
 
 /** What of PixiJS's renderer is watched: its draws, and its texture system's uploads. */
 interface Watched {
@@ -27,6 +27,124 @@ const COVERED_MOST = 8;
 const PLAIN_MOST = 256;
 /** The most changed views followed to a view under a cover, in a frame drawn. */
 const NOTED_MOST = 256;
+
+/** The most children added or taken out followed in a render group between two draws: beyond them it is drawn. */
+const MOVED_MOST = 64;
+
+/**
+ * What made a render group's structure change since its last draw: the children added to it or
+ * taken out (each with whether it lay in a part of the tree that draws nothing, and its parent),
+ * the views culled or drawn again (left out of the draw under a cover, say), and whether anything
+ * else did (a view shown or hidden, a mask, a blend, a sort).
+ */
+interface Restructure {
+  moved: Container[];
+  parents: (Container | null)[];
+  hidden: boolean[];
+  culls: Container[];
+  other: boolean;
+}
+
+interface Followed {
+  _structureDidChange?: boolean;
+  _restructure?: Restructure;
+}
+
+/** Whether `v` lies in a part of the tree that draws nothing (itself or a parent hidden, culled or not renderable, none of them a mask). */
+function drawsNothing(v: Container | null): boolean {
+  for (let p = v; p; p = p.parent) {
+    if (!p.includeInBuild) return false;
+    if (!p.visible || !p.renderable || p.culled) return true;
+  }
+  return false;
+}
+
+let moving = 0;
+let following = false;
+
+/** A render group made before the structure was followed keeps its flag as its own: it is followed from now on, whatever raised it unknown. */
+function adopt(g: RenderGroup): void {
+  if (!Object.hasOwn(g, 'structureDidChange')) return;
+  const changed = g.structureDidChange;
+  delete (g as { structureDidChange?: boolean }).structureDidChange;
+  g.structureDidChange = changed;
+}
+
+/**
+ * Notes, in each render group, what raises its `structureDidChange`: a child added or taken out
+ * (the outermost of a tree so moved), a view culled or drawn again, or anything else. Once, for
+ * all render groups.
+ */
+function followStructure(): void {
+  if (following) return;
+  following = true;
+  const proto = RenderGroup.prototype as unknown as Record<'addChild' | 'removeChild', (c: Container) => void>;
+  const noteOf = (g: Followed): Restructure => {
+    g._restructure ??= { moved: [], parents: [], hidden: [], culls: [], other: false };
+    return g._restructure;
+  };
+  Object.defineProperty(proto, 'structureDidChange', {
+    configurable: true,
+    get(this: Followed) {
+      return this._structureDidChange ?? false;
+    },
+    set(this: Followed, changed: boolean) {
+      this._structureDidChange = changed;
+      const r = this._restructure;
+      if (!changed) {
+        if (r) {
+          r.moved.length = 0;
+          r.parents.length = 0;
+          r.hidden.length = 0;
+          r.culls.length = 0;
+          r.other = false;
+        }
+      } else if (moving === 0) noteOf(this).other = true;
+    },
+  });
+  const culled = Object.getOwnPropertyDescriptor(Container.prototype, 'culled');
+  if (culled?.set && culled.get) {
+    const { get, set } = culled;
+    Object.defineProperty(Container.prototype, 'culled', {
+      configurable: true,
+      get,
+      set(this: Container, value: boolean) {
+        const g = this.parentRenderGroup as Followed | null;
+        if (!g || moving > 0 || get.call(this) === value) return set.call(this, value);
+        const r = noteOf(g);
+        if (r.culls.length >= MOVED_MOST) r.other = true;
+        else r.culls.push(this);
+        moving++;
+        try {
+          set.call(this, value);
+        } finally {
+          moving--;
+        }
+      },
+    });
+  }
+  for (const name of ['addChild', 'removeChild'] as const) {
+    const own = proto[name];
+    proto[name] = function (this: Followed, child: Container) {
+      if (moving === 0) {
+        const r = noteOf(this);
+        if (r.moved.length >= MOVED_MOST) r.other = true;
+        else {
+          r.moved.push(child);
+          r.parents.push(child.parent);
+          // taken out, it is looked at as it lay (its flags may change once it is out of the group)
+          r.hidden.push(drawsNothing(child));
+        }
+      }
+      moving++;
+      try {
+        own.call(this, child);
+      } finally {
+        moving--;
+      }
+    };
+  }
+}
 
 /**
  * Nothing in `v` draws outside its bounds or elsewhere: no filter (a shadow), no view drawn in
@@ -76,6 +194,7 @@ export class FrameWatch {
     private readonly stage: Container,
     private readonly covering: Covering | null = null,
   ) {
+    followStructure();
     const r = renderer as unknown as Watched;
     const render = r.render;
     r.render = (...args: unknown[]) => {
@@ -133,7 +252,8 @@ export class FrameWatch {
   /** Nothing in the render group or any below it has changed since it was last drawn, but in views hidden under covers. */
   private still(group: RenderGroup | null | undefined): boolean {
     if (!group) return false;
-    if (group.structureDidChange) return false;
+    adopt(group);
+    if (group.structureDidChange && !this.unseenStructure(group)) return false;
     if (group.isCachedAsTexture) {
       if (group.textureNeedsUpdate || group.childrenRenderablesToUpdate.index > 0) return false;
     }
@@ -151,8 +271,48 @@ export class FrameWatch {
     return true;
   }
 
-  /** Whether a change in `v` shows nowhere: it lies under a cover drawn after it, now and in the last frame drawn. */
+  private onStage(v: Container): boolean {
+    let top = v;
+    while (top.parent) top = top.parent;
+    return top === this.stage;
+  }
+
+  /**
+   * Whether the render group's changes of structure show nowhere: each a child added to or taken
+   * out of a part of the tree that draws nothing (a view culled under a cover) or that lies under
+   * a cover, now and in the last frame drawn, or a view left out of the last draw and drawn again
+   * wholly under a cover; nothing else changed its structure.
+   */
+  private unseenStructure(group: RenderGroup): boolean {
+    const r = (group as unknown as Followed)._restructure;
+    if (!r || r.other || r.moved.length + r.culls.length === 0) return false;
+    // drawn again once since the last draw (left out then), it lies wholly under a cover now
+    for (let i = 0; i < r.culls.length; i++) {
+      const v = r.culls[i];
+      if (v.culled || r.culls.indexOf(v) !== i || r.culls.lastIndexOf(v) !== i) return false;
+      if (v.parentRenderGroup !== group || !this.onStage(v)) return false;
+      if (drawsNothing(v.parent)) continue;
+      const under = this.coveredRoot(v);
+      if (!under || !this.hiddenNow(under)) return false;
+    }
+    for (let i = 0; i < r.moved.length; i++) {
+      const parent = r.parents[i];
+      if (!parent) return false;
+      const inGroup = r.moved[i].parent === parent;
+      // added: where it lies now; taken out: where it lay
+      if (inGroup ? drawsNothing(r.moved[i]) : r.hidden[i]) continue;
+      if (!this.unseen(parent)) return false;
+    }
+    return true;
+  }
+
+  /**
+   * Whether a change in `v` shows nowhere: it draws nothing, it is off the stage (taken out since
+   * the last draw, which its render group's structure answers for), or it lies under a cover
+   * drawn after it, now and in the last frame drawn.
+   */
   private unseen(v: Container): boolean {
+    if (drawsNothing(v) || !this.onStage(v)) return true;
     const under = this.coveredRoot(v);
     return under !== null && this.drawnCovered.has(under) && this.hiddenNow(under);
   }

@@ -140,3 +140,118 @@ describe('a frame whose changes lie wholly under a cover', () => {
     expect(f.watch.draw()).toBe(false);
   });
 });
+
+/** The fixture with a part of the scene left out of the draw (`culled`, as under a still cover), a shape in it and one beside it. */
+function withCulled() {
+  const f = fixture();
+  const left = new PIXI.Container();
+  const inLeft = f.box();
+  left.addChild(inLeft);
+  left.culled = true;
+  f.scene.addChild(left);
+  f.watch.changed();
+  f.watch.draw();
+  return { ...f, left, inLeft };
+}
+
+type Culled = ReturnType<typeof withCulled>;
+const STRUCTURE: [string, (f: Culled) => void, boolean][] = [
+  ['a shape added to it', (f) => f.left.addChild(f.box()), false],
+  ['its shape taken out', (f) => f.left.removeChild(f.inLeft), false],
+  [
+    'its shape moved and a shape added, taken out again',
+    (f) => {
+      f.inLeft.x += 10;
+      f.left.removeChild(f.left.addChild(f.box()));
+    },
+    false,
+  ],
+  [
+    'a shape added to it and the hero moved under its cover',
+    (f) => {
+      f.left.addChild(f.box());
+      f.hero.x += 5;
+    },
+    false,
+  ],
+  ['its shape moved out of it into the scene', (f) => f.scene.addChild(f.inLeft), true],
+  ['a shown shape moved into it', (f) => f.left.addChild(f.other), true],
+  ['it shown again', (f) => (f.left.culled = false), true],
+  [
+    'a shape added to it and it shown again',
+    (f) => {
+      f.left.addChild(f.box());
+      f.left.culled = false;
+    },
+    true,
+  ],
+  [
+    'its shape taken out and then shown, out of the tree',
+    (f) => {
+      f.left.removeChild(f.inLeft);
+      f.inLeft.culled = true;
+      f.inLeft.culled = false;
+    },
+    false,
+  ],
+  ['a shape taken out of the scene beside it', (f) => f.scene.removeChild(f.other), true],
+  ['a shape in the scene beside it hidden', (f) => (f.other.visible = false), true],
+];
+
+describe('a frame whose changes of structure lie in a part left out of the draw', () => {
+  it.each(STRUCTURE)('is drawn or not for %s', (_, change, draws) => {
+    const f = withCulled();
+    change(f);
+    expect(f.watch.draw()).toBe(draws);
+  });
+
+  it.each([
+    ['drawn again where it lies', (f: Fixture) => (f.hero.culled = false), false],
+    [
+      'drawn again moved out of it',
+      (f: Fixture) => {
+        f.hero.culled = false;
+        f.hero.x += 60;
+      },
+      true,
+    ],
+    [
+      'drawn again and left out again',
+      (f: Fixture) => {
+        f.hero.culled = false;
+        f.hero.culled = true;
+        f.hero.culled = false;
+      },
+      true,
+    ],
+    [
+      'drawn again, no longer found under it',
+      (f: Fixture) => {
+        f.hero.culled = false;
+        f.found.clear();
+      },
+      true,
+    ],
+  ])('for a view left out under its cover in the last frame drawn, %s', (_, change, draws) => {
+    const f = fixture();
+    f.hero.culled = true;
+    f.watch.draw();
+    change(f);
+    expect(f.watch.draw()).toBe(draws);
+  });
+
+  it('is drawn for a view shown under its cover that is left out of the draw', () => {
+    const f = fixture();
+    f.hero.culled = true;
+    expect(f.watch.draw()).toBe(true);
+  });
+
+  it('is drawn for a shape taken out while shown, then culled out of the tree', () => {
+    const f = withCulled();
+    f.left.culled = false;
+    f.watch.draw();
+    f.left.removeChild(f.inLeft);
+    f.inLeft.culled = true;
+    expect(f.watch.draw()).toBe(true);
+  });
+});
