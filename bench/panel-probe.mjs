@@ -10,46 +10,16 @@
 // the canvas with the board's picture over it. REAL=<seconds> instead drives the settled panel in
 // real time (RATE=4 throttles the CPU) and counts the frames shown and those drawn on the GPU. The
 // checkout to serve is the argument (this one by default); SHOT=<file> takes a screenshot of the settled panel instead.
-import { createServer } from 'vite';
-import { launchChromium } from '../test/browser/chromium.mjs';
-import { createTestContext } from '../test/browser/harness.mjs';
-import { advance, advanceUntil, openGame, tapOn } from '../test/browser/play-kit.mjs';
+import { advance, toQuizResultCard } from '../test/browser/play-kit.mjs';
+import { openProbePage } from './probe-page.mjs';
 
 const TICKS = Number(process.env.TICKS ?? 48);
 const ROUNDS = Number(process.env.ROUNDS ?? 15);
 const HOLD = Number(process.env.HOLD ?? 12000);
 const root = process.argv[2] ?? new URL('..', import.meta.url).pathname;
-const server = await createServer({
-  root,
-  configFile: `${root}/vite.config.ts`,
-  server: { host: '127.0.0.1', port: 0 },
-  logLevel: 'error',
-});
-await server.listen();
-const { port } = server.httpServer.address();
-const browser = await launchChromium();
-const { context, finish } = createTestContext(browser, `http://127.0.0.1:${port}/`);
-const desktop = process.env.SIZE === 'desktop';
-const device = desktop ? 'desktop' : 'phone';
-const open = (path, options) =>
-  context.open(path, {
-    ...options,
-    viewport: desktop ? { width: 1024, height: 614 } : { width: 740, height: 360 },
-    deviceScaleFactor: desktop ? 1 : 2,
-  });
-const page = await openGame({ ...context, open }, device, {
-  before: (p) =>
-    p.addInitScript(() => {
-      window.__PIXI_APP_INIT__ = (app) => {
-        window.pixiApp = app;
-      };
-    }),
-});
-const done = async () => {
-  await finish();
-  await browser.close();
-  await server.close();
-};
+const device = process.env.SIZE === 'desktop' ? 'desktop' : 'phone';
+const { page, close } = await openProbePage(root, { device });
+const done = close;
 
 /** The frame as PixiJS draws it, finished on the GPU: the median of `rounds`. */
 const timeFrame = (rounds) =>
@@ -69,16 +39,7 @@ const timeFrame = (rounds) =>
     return +ms[Math.floor(ms.length / 2)].toFixed(1);
   }, rounds);
 
-await page.evaluate(() => {
-  window.testApi.state.level4Opened = true;
-});
-await tapOn(page, 'BtnPlay', device, 1500);
-await tapOn(page, 'testShop', device, 300);
-await tapOn(page, 'BtnStart', device, 50);
-await advance(page, 3000);
-const quizMs = process.env.REAL ? 0 : await timeFrame(ROUNDS);
-await page.evaluate(() => window.testApi.state.showRewardScreen());
-await advanceUntil(page, () => window.testApi.state.rewardScreen?.currentLabel === 'end', null, 10_000);
+const quizMs = await toQuizResultCard(page, device, () => (process.env.REAL ? 0 : timeFrame(ROUNDS)));
 await page.evaluate(() => window.testApi.state.showLevelup());
 await advance(page, HOLD);
 // settled: a frame left undrawn

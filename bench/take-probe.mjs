@@ -9,58 +9,13 @@
 // first; TRACE=<file> writes a CDP trace of the span. The checkout to serve is the argument (this
 // one by default): `node bench/take-probe.mjs /work/wt/beside` probes another.
 import { writeFileSync } from 'node:fs';
-import { createServer } from 'vite';
-import { launchChromium } from '../test/browser/chromium.mjs';
-import { createTestContext } from '../test/browser/harness.mjs';
-import { advance, advanceUntil, openGame, tapOn } from '../test/browser/play-kit.mjs';
+import { openProbePage, toPanelScene } from './probe-page.mjs';
 
 const RATE = Number(process.env.RATE ?? 1);
 const SECONDS = Number(process.env.SECONDS ?? 3);
 const root = process.argv[2] ?? new URL('..', import.meta.url).pathname;
-const isolated = { 'Cross-Origin-Opener-Policy': 'same-origin', 'Cross-Origin-Embedder-Policy': 'require-corp' };
-const server = await createServer({
-  root,
-  configFile: `${root}/vite.config.ts`,
-  server: { host: '127.0.0.1', port: 0, headers: isolated },
-  logLevel: 'error',
-});
-await server.listen();
-const { port } = server.httpServer.address();
-const browser = await launchChromium();
-const { context, finish } = createTestContext(browser, `http://127.0.0.1:${port}/`);
-const open = (path, options) =>
-  context.open(path, { ...options, viewport: { width: 740, height: 360 }, deviceScaleFactor: 2 });
-const page = await openGame({ ...context, open }, 'phone', {
-  before: (p) =>
-    p.addInitScript(() => {
-      window.__PIXI_APP_INIT__ = (app) => {
-        window.pixiApp = app;
-      };
-    }),
-});
-await page.evaluate(() => {
-  for (const f of ['level2Opened', 'level3Opened', 'level4Opened']) window.testApi.state[f] = true;
-});
-await tapOn(page, 'BtnPlay', 'phone');
-if (process.env.QUIZ) {
-  await tapOn(page, 'testShop', 'phone', 300);
-  await tapOn(page, 'BtnStart', 'phone', 50);
-  await advance(page, 3000);
-  await page.evaluate(() => window.testApi.state.showRewardScreen());
-  await advanceUntil(page, () => window.testApi.state.rewardScreen?.currentLabel === 'end', null, 10_000);
-  await advance(page, 2000);
-} else {
-  await tapOn(page, 'learnShop', 'phone', 600);
-  await tapOn(page, 'BtnStart', 'phone', 600);
-  await advanceUntil(
-    page,
-    () => window.testApi.state.currentLevel === 11 && window.testApi.state.canPick,
-    null,
-    20_000,
-  );
-  await page.evaluate(() => window.testApi.state.showConfetti());
-  await advance(page, 1000);
-}
+const { page, browser, close } = await openProbePage(root, { isolated: true });
+await toPanelScene(page, Boolean(process.env.QUIZ));
 const session = await page.context().newCDPSession(page);
 await session.send('Emulation.setCPUThrottlingRate', { rate: RATE });
 if (process.env.TRACE) {
@@ -234,8 +189,5 @@ console.log('long', JSON.stringify(out.long));
 console.log('heavy', JSON.stringify(out.heavy), 'frames', out.frames);
 console.log('gaps', JSON.stringify(out.gaps));
 await session.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-await page.close();
-const problems = await finish();
+const problems = await close();
 if (problems.length) console.log('problems', problems);
-await browser.close();
-await server.close();

@@ -135,3 +135,18 @@ export async function openMapWith(context, device, opened) {
   await tapOn(page, 'BtnPlay', device);
   return page;
 }
+
+/** From the map, the quiz played a little and its result card in; `inQuiz` (when given) runs in the quiz and its answer is returned. */
+export async function toQuizResultCard(page, device = 'phone', inQuiz = async () => {}) {
+  await page.evaluate(() => {
+    window.testApi.state.level4Opened = true;
+  });
+  await tapOn(page, 'BtnPlay', device, 1500);
+  await tapOn(page, 'testShop', device, 300);
+  await tapOn(page, 'BtnStart', device, 50);
+  await advance(page, 3000);
+  const answer = await inQuiz();
+  await page.evaluate(() => window.testApi.state.showRewardScreen());
+  await advanceUntil(page, () => window.testApi.state.rewardScreen?.currentLabel === 'end', null, 10_000);
+  return answer;
+}

@@ -3,7 +3,7 @@
 // against the same frame drawn by PixiJS itself.
 import assert from 'node:assert/strict';
 import { test } from './harness.mjs';
-import { advance, advanceUntil, openGame, tapOn } from './play-kit.mjs';
+import { advance, openGame, tapOn, toQuizResultCard } from './play-kit.mjs';
 
 /** Test page only: PixiJS's application at hand, to draw a frame past the game's renderer. */
 function keepApp() {
@@ -104,15 +104,7 @@ test('a still screen leaves its frames undrawn, and every change is drawn in its
 
 test('under the settled level-up panel, a view moving wholly under the covers leaves its frames undrawn, and shows in its frame once it moves out (phone)', async (context) => {
   const page = await openGame(context, 'phone', { before: (p) => p.addInitScript(keepApp) });
-  await page.evaluate(() => {
-    window.testApi.state.level4Opened = true;
-  });
-  await tapOn(page, 'BtnPlay', 'phone', 1500);
-  await tapOn(page, 'testShop', 'phone', 300);
-  await tapOn(page, 'BtnStart', 'phone', 50);
-  await advance(page, 3000);
-  await page.evaluate(() => window.testApi.state.showRewardScreen());
-  await advanceUntil(page, () => window.testApi.state.rewardScreen?.currentLabel === 'end', null, 10_000);
+  await toQuizResultCard(page);
   await page.evaluate(() => window.testApi.state.showLevelup());
   await advance(page, 3000);
   // the quiz's heroine moves every tick, wholly under the result card and the board
@@ -151,15 +143,7 @@ test('under the settled level-up panel, a view moving wholly under the covers le
 
 test("under the quiz's settled level-up panel over its result card, the scene's pictures are cut around the card's opaque middle, the bigger, with the same pixels (phone)", async (context) => {
   const page = await openGame(context, 'phone', { before: (p) => p.addInitScript(keepApp) });
-  await page.evaluate(() => {
-    window.testApi.state.level4Opened = true;
-  });
-  await tapOn(page, 'BtnPlay', 'phone', 1500);
-  await tapOn(page, 'testShop', 'phone', 300);
-  await tapOn(page, 'BtnStart', 'phone', 50);
-  await advance(page, 3000);
-  await page.evaluate(() => window.testApi.state.showRewardScreen());
-  await advanceUntil(page, () => window.testApi.state.rewardScreen?.currentLabel === 'end', null, 10_000);
+  await toQuizResultCard(page);
   await page.evaluate(() => window.testApi.state.showLevelup());
   const r = await page.evaluate(async () => {
     const api = window.testApi;

@@ -1,0 +1,69 @@
+// What the level-up probes share: a checkout served by Vite's dev server, one game page at phone
+// size (740 × 360, device scale 2; desktop: 1024 × 614) with the PixiJS app kept on `window.pixiApp`,
+// and the plays that bring up the scenes the level-up panel is called over.
+import { createServer } from 'vite';
+import { launchChromium } from '../test/browser/chromium.mjs';
+import { createTestContext } from '../test/browser/harness.mjs';
+import { advance, advanceUntil, openGame, tapOn, toQuizResultCard } from '../test/browser/play-kit.mjs';
+
+const isolation = { 'Cross-Origin-Opener-Policy': 'same-origin', 'Cross-Origin-Embedder-Policy': 'require-corp' };
+
+/** Serves `root` and opens the game in it; `close()` ends page, browser and server and returns the pages' problems. */
+export async function openProbePage(root, { device = 'phone', isolated = false } = {}) {
+  const server = await createServer({
+    root,
+    configFile: `${root}/vite.config.ts`,
+    server: { host: '127.0.0.1', port: 0, ...(isolated ? { headers: isolation } : {}) },
+    logLevel: 'error',
+  });
+  await server.listen();
+  const { port } = server.httpServer.address();
+  const browser = await launchChromium();
+  const { context, finish } = createTestContext(browser, `http://127.0.0.1:${port}/`);
+  const desktop = device === 'desktop';
+  const open = (path, options) =>
+    context.open(path, {
+      ...options,
+      viewport: desktop ? { width: 1024, height: 614 } : { width: 740, height: 360 },
+      deviceScaleFactor: desktop ? 1 : 2,
+    });
+  const page = await openGame({ ...context, open }, device, {
+    before: (p) =>
+      p.addInitScript(() => {
+        window.__PIXI_APP_INIT__ = (app) => {
+          window.pixiApp = app;
+        };
+      }),
+  });
+  const close = async () => {
+    await page.close();
+    const problems = await finish();
+    await browser.close();
+    await server.close();
+    return problems;
+  };
+  return { page, browser, close };
+}
+
+/** From the map, every activity open: the tour's last station and its confetti, or (`quiz`) the quiz's result card. */
+export async function toPanelScene(page, quiz) {
+  await page.evaluate(() => {
+    for (const f of ['level2Opened', 'level3Opened', 'level4Opened']) window.testApi.state[f] = true;
+  });
+  if (quiz) {
+    await toQuizResultCard(page);
+    await advance(page, 2000);
+    return;
+  }
+  await tapOn(page, 'BtnPlay', 'phone');
+  await tapOn(page, 'learnShop', 'phone', 600);
+  await tapOn(page, 'BtnStart', 'phone', 600);
+  await advanceUntil(
+    page,
+    () => window.testApi.state.currentLevel === 11 && window.testApi.state.canPick,
+    null,
+    20_000,
+  );
+  await page.evaluate(() => window.testApi.state.showConfetti());
+  await advance(page, 1000);
+}
