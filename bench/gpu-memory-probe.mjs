@@ -21,7 +21,7 @@ function gpuStatus(pid) {
   return { rss: kb('VmRSS'), anon: kb('RssAnon'), file: kb('RssFile'), shmem: kb('RssShmem'), hwm: kb('VmHWM') };
 }
 
-function wrapGL(stackOf) {
+function wrapGL([stackOf, light]) {
   Error.stackTraceLimit = 80;
   const P = WebGL2RenderingContext.prototype;
   const log = { play: 0, seen: new Map(), live: 0, peak: 0, made: 0 };
@@ -63,6 +63,7 @@ function wrapGL(stackOf) {
   log.stacks = {};
   log.stackOf = stackOf ? new RegExp(stackOf) : null;
   log.mids = [];
+  log.all = [];
   const alloc = (info, bytes, key = '') => {
     log.live += bytes - (info.bytes ?? 0);
     info.bytes = bytes;
@@ -71,6 +72,7 @@ function wrapGL(stackOf) {
       const c = bytes < 1048576 ? 'small' : bytes < 8388608 ? 'mid' : 'big';
       log.classes[c] = (log.classes[c] ?? 0) + 1;
       if (c === 'mid') log.mids.push(key);
+      if (bytes > 65536) log.all.push(key);
     }
     if (bytes === 0) liveSet.delete(info);
     else {
@@ -278,6 +280,32 @@ function wrapGL(stackOf) {
     const fb = fbDesc(st.fb);
     return `${progKey.get(st.program) ?? '?'} prim${prim} caps${caps} b${st.caps.has(GL.BLEND) ? st.blend + st.eq : ''} s${st.caps.has(GL.STENCIL_TEST) ? st.stencil : ''} m${st.mask} fb:${fb.replace(/@\d+x\d+/g, '')} tex:${[...texs].sort().join(';')}`;
   };
+  const bufInfo = new WeakMap();
+  const bound = {};
+  wrap('bindBuffer', function (o, [t, b]) {
+    bound[t] = b;
+    return o.call(this, t, b);
+  });
+  wrap('bufferData', function (o, a) {
+    const b = bound[a[0]];
+    const size = typeof a[1] === 'number' ? a[1] : (a[1]?.byteLength ?? 0);
+    if (b) {
+      const i = bufInfo.get(b) ?? {};
+      bufInfo.set(b, i);
+      if (i.bytes !== size) {
+        alloc(i, size, `buf ${size}`);
+        if (size > 65536) meet('buffer', `${size}`);
+      }
+    }
+    return o.apply(this, a);
+  });
+  wrap('deleteBuffer', function (o, [b]) {
+    const i = bufInfo.get(b);
+    if (i) alloc(i, 0);
+    return o.call(this, b);
+  });
+  // LIGHT=1: the allocations only, the draws untouched, to keep the page's pace
+  if (light) return;
   for (const name of ['drawElements', 'drawArrays', 'drawElementsInstanced', 'drawArraysInstanced']) {
     wrap(name, function (o, a) {
       meet('draw', drawKey(a[0]));
@@ -309,7 +337,7 @@ await server.listen();
 const browser = await launchChromium();
 try {
   const page = await browser.newPage({ viewport: { width: 800, height: 480 } });
-  await page.addInitScript(wrapGL, process.env.STACKS ?? '');
+  if (!process.env.NOWRAP) await page.addInitScript(wrapGL, [process.env.STACKS ?? '', !!process.env.LIGHT]);
   const errors = [];
   page.on('console', (m) => {
     if (m.type() === 'error' || m.type() === 'warning') errors.push(m.text());
@@ -327,6 +355,7 @@ try {
     return gpuStatus(pid);
   };
   const events = [];
+  const stepsMade = [];
   const dumps = process.env.DUMP ? [] : null;
   if (dumps) {
     bs.on('Tracing.dataCollected', (e) => events.push(...e.value));
@@ -352,6 +381,7 @@ try {
   const reportPlay = async (n) => {
     const r = await page.evaluate((n) => {
       const g = window.__gl;
+      if (!g) return null;
       const met = [...g.seen].filter(([, p]) => p === n).map(([k]) => k);
       const by = {};
       const mine = [];
@@ -381,7 +411,7 @@ try {
     }, n);
     return r;
   };
-  const first = await reportPlay(0);
+  const first = (await reportPlay(0)) ?? { met: [] };
   console.log(
     `  met at boot: ${first.met.length} (programs ${first.met.filter((k) => k.startsWith('program')).length}, draw states ${first.met.filter((k) => k.startsWith('draw')).length})`,
   );
@@ -390,6 +420,15 @@ try {
       const step = async (label) => {
         await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 100))));
         await dump(`p${i} ${label}`);
+        const made = await page.evaluate(() => {
+          const g = window.__gl;
+          if (!g) return '';
+          const out = `made ${(g.made / 1048576).toFixed(1)} MB, live ${(g.live / 1048576).toFixed(1)}; ${g.all.join(' ')}`;
+          g.made = 0;
+          g.all = [];
+          return out;
+        });
+        stepsMade.push(`p${i} ${label}: ${made}`);
       };
       await tapOn(page, 'BtnPlay', 1500);
       await step('map');
@@ -419,6 +458,10 @@ try {
     const m = await measure();
     await dump(`play ${i}`);
     const r = await reportPlay(i);
+    if (!r) {
+      console.log(`play ${i}: end ${fmt(ended)} | rested ${fmt(m)}`);
+      continue;
+    }
     console.log(
       `play ${i}: end ${fmt(ended)} | rested ${fmt(m)} | GL live ${r.live.toFixed(1)} MB, peak ${r.peak.toFixed(1)}, made ${r.made.toFixed(1)}; first met ${r.met.length}`,
     );
@@ -450,6 +493,7 @@ try {
     if (process.env.STEPS) {
       for (const [label, row] of sizes)
         console.log(`  ${label}: malloc ${row['malloc/allocated_objects']?.toFixed(1) ?? row.malloc?.toFixed(1)}`);
+      for (const line of stepsMade) console.log(`  ${line}`);
     }
     const names = [...new Set(sizes.flatMap(([, r]) => Object.keys(r)))].sort();
     for (const n of names) {
