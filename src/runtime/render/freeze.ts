@@ -86,10 +86,13 @@ function plainCopy(renderer: Renderer, drawn: Texture): Texture {
  * on: drawing it anew each time took its multisampled buffers and two pictures of its size again
  * (32 MB for the rattle shadow), and the software GL keeps the blocks they were cut from.
  */
+/** Keys of pictures let go of remembered, for a screen that comes back. */
+const LET_GO_KEYS = 256;
+
 export class FrozenPictures {
   private readonly byKey = new Map<string, { texture: Texture; users: number; unusedAt: number; kept: boolean }>();
   private readonly keys = new WeakMap<Texture, string>();
-  /** Keys of the pictures let go of: one drawn again is kept. */
+  /** Keys of the pictures let go of, the latest `LET_GO_KEYS`: one drawn again is kept. */
   private readonly letGo = new Set<string>();
   /** Pictures no object is shown from, those kept for good left out. */
   private unused = 0;
@@ -105,7 +108,8 @@ export class FrozenPictures {
       return held.texture;
     }
     const texture = draw();
-    this.byKey.set(key, { texture, users: 1, unusedAt: 0, kept: this.letGo.has(key) });
+    const kept = this.letGo.delete(key);
+    this.byKey.set(key, { texture, users: 1, unusedAt: 0, kept });
     this.keys.set(texture, key);
     return texture;
   }
@@ -130,6 +134,8 @@ export class FrozenPictures {
       if (held.users > 0 || held.kept || held.unusedAt > before) continue;
       this.byKey.delete(key);
       this.letGo.add(key);
+      // the oldest forgotten: a key whose pictures are made afresh each time never comes again
+      if (this.letGo.size > LET_GO_KEYS) this.letGo.delete(this.letGo.values().next().value as string);
       this.unused--;
       held.texture.destroy(true);
     }
