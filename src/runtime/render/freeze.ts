@@ -76,6 +76,9 @@ function plainCopy(renderer: Renderer, drawn: Texture): Texture {
   return picture;
 }
 
+/** Keys of pictures let go of remembered, for a screen that comes back. */
+const LET_GO_KEYS = 256;
+
 /**
  * The frozen pictures, one for all the objects whose views draw the same (the same pictures and
  * drawings, placed the same, under the same filters and rectangle): a shower's strips share a
@@ -86,9 +89,6 @@ function plainCopy(renderer: Renderer, drawn: Texture): Texture {
  * on: drawing it anew each time took its multisampled buffers and two pictures of its size again
  * (32 MB for the rattle shadow), and the software GL keeps the blocks they were cut from.
  */
-/** Keys of pictures let go of remembered, for a screen that comes back. */
-const LET_GO_KEYS = 256;
-
 export class FrozenPictures {
   private readonly byKey = new Map<string, { texture: Texture; users: number; unusedAt: number; kept: boolean }>();
   private readonly keys = new WeakMap<Texture, string>();
