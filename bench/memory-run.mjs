@@ -16,9 +16,9 @@
 import { readFileSync } from 'node:fs';
 import { launchChromium } from '../test/browser/chromium.mjs';
 
-const WORKSHOP_SCENES = [2, 3, 4, 6, 7, 8, 9, 15, 16, 17, 18];
+export const WORKSHOP_SCENES = [2, 3, 4, 6, 7, 8, 9, 15, 16, 17, 18];
 /** Milliseconds of game time each scene is shown. */
-const SHOW_MS = 3000;
+export const SHOW_MS = 3000;
 const MB = 1024 * 1024;
 
 /** Resident size of a process, from /proc (Linux). */
@@ -43,7 +43,7 @@ export async function measureMemory(page, session, browserSession) {
   return { heap: usedSize, gpu: pid === null ? Number.NaN : residentBytes(pid) };
 }
 
-async function tapOn(page, name, ms) {
+export async function tapOn(page, name, ms) {
   const b = await page.evaluate((n) => window.testApi.find(n), name);
   if (!b) throw new Error(`${name} is not on the stage`);
   const box = await page.locator('canvas').first().boundingBox();
@@ -54,7 +54,7 @@ async function tapOn(page, name, ms) {
 }
 
 /** Welcome → map → card → Start, every workshop scene and back to the hub, level-up panel → Home. */
-async function play(page) {
+export async function play(page) {
   await tapOn(page, 'BtnPlay', 1500);
   await tapOn(page, 'repairShop', 600);
   await tapOn(page, 'BtnStart', SHOW_MS);
@@ -76,7 +76,7 @@ async function play(page) {
 }
 
 /** Draws a tick at a time until the trees made ahead are prepared (at most ten seconds); the ticks drawn. */
-async function settle(page) {
+export async function settle(page) {
   for (let i = 0; i < 240; i++) {
     // the slice after a draw runs in a task of its own
     const left = await page.evaluate(

@@ -76,16 +76,25 @@ function plainCopy(renderer: Renderer, drawn: Texture): Texture {
   return picture;
 }
 
+/** Keys of pictures let go of remembered, for a screen that comes back. */
+const LET_GO_KEYS = 256;
+
 /**
  * The frozen pictures, one for all the objects whose views draw the same (the same pictures and
  * drawings, placed the same, under the same filters and rectangle): a shower's strips share a
  * handful, so that they batch together and are drawn once each. One that no object shows any
  * more is kept a while (`letGoUnused`), as the drawings are: a screen shown again soon finds it
- * rather than drawing it again (the hub's rattle shadow, 1722 × 810 pixels, took 15 ms).
+ * rather than drawing it again (the hub's rattle shadow, 1722 × 810 pixels, took 15 ms). One drawn
+ * again after it was let go of (a screen that comes back, the hub at each play) is kept from then
+ * on: drawing it anew each time took its multisampled buffers and two pictures of its size again
+ * (32 MB for the rattle shadow), and the software GL keeps the blocks they were cut from.
  */
 export class FrozenPictures {
-  private readonly byKey = new Map<string, { texture: Texture; users: number; unusedAt: number }>();
+  private readonly byKey = new Map<string, { texture: Texture; users: number; unusedAt: number; kept: boolean }>();
   private readonly keys = new WeakMap<Texture, string>();
+  /** Keys of the pictures let go of, the latest `LET_GO_KEYS`: one drawn again is kept. */
+  private readonly letGo = new Set<string>();
+  /** Pictures no object is shown from, those kept for good left out. */
   private unused = 0;
 
   /** The picture for `obj`, drawn from `content` by `draw` unless one that draws the same is held already. */
@@ -95,11 +104,12 @@ export class FrozenPictures {
     const key = `${JSON.stringify(obj.filters)}|${obj.cacheRect!.join(',')}|${inner}`;
     const held = this.byKey.get(key);
     if (held) {
-      if (held.users++ === 0) this.unused--;
+      if (held.users++ === 0 && !held.kept) this.unused--;
       return held.texture;
     }
     const texture = draw();
-    this.byKey.set(key, { texture, users: 1, unusedAt: 0 });
+    const kept = this.letGo.delete(key);
+    this.byKey.set(key, { texture, users: 1, unusedAt: 0, kept });
     this.keys.set(texture, key);
     return texture;
   }
@@ -112,7 +122,7 @@ export class FrozenPictures {
       texture.destroy(true);
       return;
     }
-    if (--held.users > 0) return;
+    if (--held.users > 0 || held.kept) return;
     held.unusedAt = now;
     this.unused++;
   }
@@ -121,8 +131,11 @@ export class FrozenPictures {
   letGoUnused(before: number): void {
     if (this.unused === 0) return;
     for (const [key, held] of this.byKey) {
-      if (held.users > 0 || held.unusedAt > before) continue;
+      if (held.users > 0 || held.kept || held.unusedAt > before) continue;
       this.byKey.delete(key);
+      this.letGo.add(key);
+      // the oldest forgotten: a key whose pictures are made afresh each time never comes again
+      if (this.letGo.size > LET_GO_KEYS) this.letGo.delete(this.letGo.values().next().value as string);
       this.unused--;
       held.texture.destroy(true);
     }

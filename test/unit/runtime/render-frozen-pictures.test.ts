@@ -117,3 +117,34 @@ describe('frozen pictures', () => {
     expect(own.destroyed).toBe(true);
   });
 });
+
+describe('frozen pictures of a screen that comes back', () => {
+  it('keeps for good a picture drawn again after it was let go of, and only that one', () => {
+    const pictures = new FrozenPictures();
+    let drawn = 0;
+    const draw = () => {
+      drawn++;
+      return new Pixi.Texture({ source: new Pixi.TextureSource({ width: 4, height: 4 }) });
+    };
+    const once = frozenObj([DARKER], [0, 0, 8, 8]);
+    const first = pictures.take(frozenObj(), strip(pic), draw);
+    const other = pictures.take(once, strip(pic), draw);
+    pictures.drop(first, 10);
+    pictures.drop(other, 10);
+    pictures.letGoUnused(10);
+    expect([first.destroyed, other.destroyed]).toEqual([true, true]);
+    // the screen comes back: its picture is drawn again, and kept from then on
+    const again = pictures.take(frozenObj(), strip(pic), draw);
+    pictures.drop(again, 20);
+    expect(pictures.unusedCount).toBe(0);
+    pictures.letGoUnused(1000);
+    expect(again.destroyed).toBe(false);
+    expect(pictures.take(frozenObj(), strip(pic), draw)).toBe(again);
+    expect(drawn).toBe(3);
+    // a picture drawn for the first time still goes once unused
+    const fresh = pictures.take(frozenObj([DARKER, DARKER]), strip(pic), draw);
+    pictures.drop(fresh, 30);
+    pictures.letGoUnused(30);
+    expect([fresh.destroyed, pictures.size]).toEqual([true, 1]);
+  });
+});
