@@ -190,9 +190,7 @@ export class PixiRenderer {
     this.draws++;
     if (this.shrunk.size > 0) this.hideShrunk();
     const synced = c.timed ? performance.now() : 0;
-    // Sent to the GPU now: drawn in a task of its own, the frame would otherwise wait in the page
-    // until the next frame's commit, and the GPU would start on it only then.
-    if (this.frame.draw()) (this.app.renderer as { gl?: WebGL2RenderingContext }).gl?.flush();
+    this.frame.draw();
     c.drawing = false;
     c.draws++;
     if (c.timed) {
