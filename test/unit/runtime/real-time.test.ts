@@ -4,10 +4,9 @@ import type { FramePage } from '../../../src/runtime/clock/real-time';
 
 const TICK = 1000 / 24;
 
-/** A page whose time, animation frames and the tasks after them the test moves by hand. */
+/** A page whose time and animation frames the test moves by hand. */
 function fakePage() {
   let frames: (() => void)[] = [];
-  let tasks: (() => void)[] = [];
   let slow: (() => void) | null = null;
   const page: FramePage & { t: number; hidden: boolean } = {
     t: 0,
@@ -16,9 +15,6 @@ function fakePage() {
     requestFrame: (fn) => {
       frames.push(fn);
     },
-    afterFrame: (fn) => {
-      tasks.push(fn);
-    },
     repeat: (fn) => {
       slow = fn;
       return () => {
@@ -26,22 +22,15 @@ function fakePage() {
       };
     },
   };
-  const runTasks = () => {
-    const due = tasks;
-    tasks = [];
-    for (const f of due) f();
-  };
   return {
     page,
-    /** Moves time on by `ms` and shows one animation frame; then (unless `tasks` is false) the tasks after it run. */
-    frame(ms: number, { tasks: after = true } = {}) {
+    /** Moves time on by `ms` and shows one animation frame. */
+    frame(ms: number) {
       page.t += ms;
       const due = frames;
       frames = [];
       for (const f of due) f();
-      if (after) runTasks();
     },
-    runTasks,
     slowTimer(ms: number) {
       page.t += ms;
       slow?.();
@@ -53,7 +42,7 @@ function fakePage() {
 }
 
 /** A stage on a 24 fps ticker, driven by a fake page; `log` records ticks, draws and timers in order. */
-function rig(onTick: () => void = () => {}, onDraw: () => void = () => {}) {
+function rig(onTick: () => void = () => {}) {
   const clock = new Clock();
   const stage = new Stage(clock, new Tweens(clock));
   const log: string[] = [];
@@ -63,15 +52,7 @@ function rig(onTick: () => void = () => {}, onDraw: () => void = () => {}) {
     onTick();
   });
   const fake = fakePage();
-  const stop = driveInRealTime(
-    clock,
-    () => {
-      log.push('draw');
-      onDraw();
-    },
-    4,
-    fake.page,
-  );
+  const stop = driveInRealTime(clock, () => log.push('draw'), 4, fake.page);
   const count = (what: string) => log.filter((e) => e === what).length;
   return { clock, stage, log, fake, stop, count };
 }
@@ -82,12 +63,9 @@ describe('the real-time driver', () => {
     { what: 'one tick due', ms: TICK + 1, ticks: 1, draws: 1 },
     { what: 'three ticks due on a late frame', ms: 3 * TICK + 1, ticks: 3, draws: 1 },
     { what: 'a long sleep, caught up to four ticks', ms: 5000, ticks: 4, draws: 1 },
-  ])('$what: the frame runs the ticks due, then one draw follows it if any ran', ({ ms, ticks, draws }) => {
+  ])('$what: the ticks due run, then one draw if any ran', ({ ms, ticks, draws }) => {
     const r = rig();
-    r.fake.frame(ms, { tasks: false });
-    // the frame itself only ticks: its draw comes in the task after it, while the GPU is free
-    expect([r.count('tick'), r.count('draw')]).toEqual([ticks, 0]);
-    r.fake.runTasks();
+    r.fake.frame(ms);
     expect([r.count('tick'), r.count('draw')]).toEqual([ticks, draws]);
     expect(r.log.slice(-1)).toEqual(draws ? ['draw'] : []);
   });
@@ -100,21 +78,10 @@ describe('the real-time driver', () => {
     expect(r.count('draw')).toBe(60);
   });
 
-  it('a frame that comes before the draw after the last one draws first, then ticks: no state goes undrawn', () => {
-    const r = rig();
-    r.fake.frame(TICK + 1, { tasks: false });
-    r.fake.frame(TICK, { tasks: false });
-    expect(r.log).toEqual(['tick', 'draw', 'tick']);
-    r.fake.runTasks();
-    r.fake.frame(5);
-    // the second frame's ticks drawn once, and a frame with no tick since draws nothing
-    expect(r.log).toEqual(['tick', 'draw', 'tick', 'draw']);
-  });
-
   it.each([
-    { what: 'after the last tick of the frame', at: 50, ms: 60, order: ['tick', 'timer', 'draw'] },
+    { what: 'after the last tick of the frame', at: 50, ms: 60, order: ['tick', 'draw', 'timer'] },
     { what: 'between two ticks of the frame', at: 50, ms: 90, order: ['tick', 'timer', 'tick', 'draw'] },
-  ])('a timer due $what runs on time, in the frame, before the draw', ({ at, ms, order }) => {
+  ])('a timer due $what: the draw shows the last tick, before what came after it', ({ at, ms, order }) => {
     const r = rig();
     r.clock.setTimeout(() => r.log.push('timer'), at);
     r.fake.frame(ms);
@@ -142,32 +109,12 @@ describe('the real-time driver', () => {
     expect([r.count('tick'), r.count('draw')]).toEqual([2, 1]);
   });
 
-  it('a failing draw does not stop the clock: the next frame still runs its ticks', () => {
-    let fail = true;
-    const r = rig(
-      () => {},
-      () => {
-        if (fail) throw new Error('lost context');
-      },
-    );
-    r.fake.frame(TICK + 1, { tasks: false });
-    // the draw left for the next frame, which draws first and fails
-    expect(() => r.fake.frame(TICK)).toThrow('lost context');
-    fail = false;
-    expect(r.count('tick')).toBe(2);
-    // the second frame's ticks drawn first in the third, the third's after it (the failed draw counted too)
-    r.fake.frame(TICK);
-    expect([r.count('tick'), r.count('draw')]).toEqual([3, 3]);
-  });
-
-  it('stops asking for frames once stopped, and draws nothing left over', () => {
+  it('stops asking for frames once stopped', () => {
     const r = rig();
-    r.fake.frame(TICK + 1, { tasks: false });
     r.stop();
-    r.fake.runTasks();
     r.fake.frame(1000);
     expect(r.fake.waiting).toBe(0);
-    expect(r.log).toEqual(['tick']);
+    expect(r.log).toEqual([]);
   });
 });
 
