@@ -52,7 +52,6 @@ async function startRecorder() {
     for (const e of list.getEntries()) rec.longTasks.push([e.startTime, e.duration]);
   }).observe({ type: 'longtask' });
   let frameAt = 0;
-  let drawMs = 0;
   // the GL draw calls, so that a frame the renderer left undrawn (its pixels those shown) is told apart
   let calls = 0;
   const gl = document.querySelector('canvas').getContext('webgl2');
@@ -63,6 +62,21 @@ async function startRecorder() {
       return own(...args);
     };
   }
+  // A row for each frame whose ticks ran: [the animation frame that drew them, its work (the
+  // ticks and the draw), ticks, draw ms, ticks so far, drawn on the GPU]. The driver may draw
+  // the ticks in their own frame or after it (in a task of its own, or first in the next frame):
+  // the row is filled in when they are drawn, and a frame's work is its script and, where the
+  // draw came after the frame, that draw's.
+  let open = null;
+  let ran = null;
+  let inFrame = false;
+  const channel = new MessageChannel();
+  let queued = [];
+  channel.port1.onmessage = () => {
+    const due = queued;
+    queued = [];
+    for (const fn of due) fn();
+  };
   // the driver's own page, its frames' timestamps noted
   const page = {
     now: () => performance.now(),
@@ -70,8 +84,20 @@ async function startRecorder() {
       requestAnimationFrame((t) => {
         frameAt = t;
         rec.frames.push(t);
-        fn();
+        ran = null;
+        const started = performance.now();
+        inFrame = true;
+        try {
+          fn();
+        } finally {
+          inFrame = false;
+        }
+        if (ran) ran[1] = Math.max(ran[1], performance.now() - started);
       }),
+    afterFrame(fn) {
+      queued.push(fn);
+      channel.port2.postMessage(0);
+    },
     get hidden() {
       return document.hidden;
     },
@@ -80,17 +106,30 @@ async function startRecorder() {
       return () => clearInterval(id);
     },
   };
+  // a draw inside the clock's advance (the ticks' own redraw), noted for the row made after it
+  let inAdvance = false;
+  let drawnInAdvance = null;
   const timed = Object.create(clock);
   timed.advance = (...args) => {
-    const started = performance.now();
-    drawMs = 0;
-    const before = calls;
-    const n = clock.advance(...args);
+    inAdvance = true;
+    drawnInAdvance = null;
+    let n = 0;
+    try {
+      n = clock.advance(...args);
+    } finally {
+      inAdvance = false;
+    }
     if (n > 0) {
       const drawn = rec.draws.length;
       const ticks = rec.ticks;
       rec.ticks += n;
-      rec.draws.push([frameAt, performance.now() - started, n, drawMs, rec.ticks, calls > before]);
+      ran = [frameAt, 0, n, 0, rec.ticks, false];
+      rec.draws.push(ran);
+      open = ran;
+      if (drawnInAdvance) {
+        [ran[3], ran[5]] = drawnInAdvance;
+        open = null;
+      }
       const a = rec.armed;
       if (a?.check(a.arg)) {
         rec.armed = null;
@@ -99,18 +138,27 @@ async function startRecorder() {
     }
     return n;
   };
+  const draw = () => {
+    const started = performance.now();
+    const before = calls;
+    api.stage.draw?.();
+    const ms = performance.now() - started;
+    if (inAdvance) {
+      drawnInAdvance = [ms, calls > before];
+      return;
+    }
+    const row = open ?? rec.draws.at(-1);
+    open = null;
+    if (!row) return;
+    row[0] = frameAt;
+    row[3] = ms;
+    row[5] = calls > before;
+    // drawn in a task after its frame: the longer of the two is the frame's work
+    if (!inFrame) row[1] = Math.max(row[1], ms);
+  };
   mark('welcome: the opening');
   // the game's own driver, given a page that notes each frame's timestamp
-  rec.stop = driveInRealTime(
-    timed,
-    () => {
-      const started = performance.now();
-      api.stage.draw?.();
-      drawMs = performance.now() - started;
-    },
-    4,
-    page,
-  );
+  rec.stop = driveInRealTime(timed, draw, 4, page);
 }
 
 const points = new Map();

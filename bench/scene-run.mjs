@@ -59,17 +59,31 @@ export function spanner(page, mode, figures, play = 0) {
         };
         requestAnimationFrame(count);
         // the driver's own clock, timed: each frame's ticks and draw, a share for each tick
+        // (a driver that draws after the frame's ticks, not in their advance: the draw added to them)
         const timed = Object.create(clock);
+        let advancing = false;
+        let lastN = 0;
         timed.advance = (...args) => {
           const started = performance.now();
-          const n = clock.advance(...args);
+          advancing = true;
+          let n = 0;
+          try {
+            n = clock.advance(...args);
+          } finally {
+            advancing = false;
+          }
           w.last = performance.now();
-          if (n > 0) w.busy.push((w.last - started) / n);
+          if (n > 0) {
+            w.busy.push((w.last - started) / n);
+            lastN = n;
+          }
           return n;
         };
         w.stop = driveInRealTime(timed, () => {
           w.draws++;
+          const started = performance.now();
           api.stage.draw?.();
+          if (!advancing && w.busy.length > 0) w.busy[w.busy.length - 1] += (performance.now() - started) / lastN;
         });
         window.realTimeSpan = w;
       });
