@@ -93,22 +93,9 @@ const { g, ctx } = startShell({
   sound,
   soundLog,
   loadLibraryCode: library,
-  createView: (canvas, stage, images) =>
-    (canvas === viewAhead?.canvas && stage === viewAhead.stage && viewAhead.view) ||
-    viewCode.then((view) => view.createCanvasView(canvas, stage, images)),
+  createView: (canvas, stage, images) => viewCode.then((view) => view.createCanvasView(canvas, stage, images)),
   promoHost: host.promoHost,
 });
-
-// The drawing surface is made from now on too, not from the load event, so that its programs are
-// made early in the loading, not at its end; the boot takes it (and any failure) as it asks for it.
-const viewAhead = (() => {
-  const canvas = document.getElementById('canvas');
-  if (!(canvas instanceof HTMLCanvasElement)) return null;
-  const { stage } = g.platform;
-  const view = viewCode.then((code) => code.createCanvasView(canvas, stage, g.images));
-  view.catch(() => undefined);
-  return { canvas, stage, view };
-})();
 
 // the stage symbol's first frame starts the game core
 install(g, stageSymbolFunctions);
