@@ -1,4 +1,5 @@
 import type { FetchedPicture, FileWorkers } from './hit-map-reader';
+import { pageSlot } from './page-slot';
 
 /** A sound or picture file to hand to the workers ahead of the preloader. */
 export interface BegunFile {
@@ -6,8 +7,7 @@ export interface BegunFile {
   readonly type: 'picture' | 'sound';
 }
 
-const pictures = new Map<string, Promise<FetchedPicture>>();
-const sounds = new Map<string, Promise<ArrayBuffer>>();
+const { pictures, sounds } = pageSlot();
 
 /**
  * Hands `files` to the workers now, in their order, with the cap and the stall limit the
