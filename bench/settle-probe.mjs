@@ -3,8 +3,10 @@
 // in real time for SECONDS (3; STOPPED=1: a tick a call, a task between). Each draw's look of the
 // still layers is logged where something in their state changed: ms and ticks from the call, the
 // board's place, its still looks, strips taken, live children, the views left out under covers,
-// the pictures cut into bands, frames left undrawn. RATE=4 throttles the CPU. The checkout to
-// serve is the argument (this one by default).
+// the pictures cut into bands, frames left undrawn. RATE=4 throttles the CPU. FRAMES=1 prints each
+// draw of ticks 12 to 48 (the board stops at 24): its own time on the page's thread and (GPU=1) the
+// GPU's, a one-pixel read-back after it; SLOW=1 names the GL calls of over 2 ms in each. The
+// checkout to serve is the argument (this one by default).
 import { openProbePage, toPanelScene } from './probe-page.mjs';
 
 const RATE = Number(process.env.RATE ?? 1);
@@ -15,7 +17,7 @@ await toPanelScene(page, Boolean(process.env.QUIZ));
 const session = await page.context().newCDPSession(page);
 await session.send('Emulation.setCPUThrottlingRate', { rate: RATE });
 const out = await page.evaluate(
-  async ({ seconds, stopped }) => {
+  async ({ seconds, stopped, showFrames, gpu, slowCalls }) => {
     const { StillLayers } = await import('/src/runtime/render/still-layers.ts');
     const { driveInRealTime } = await import('/src/runtime/clock/real-time.ts');
     const api = window.testApi;
@@ -25,6 +27,51 @@ const out = await page.evaluate(
     let k0 = 0;
     let last = '';
     let draws = 0;
+    // each draw's own time, and with `gpu` the wait for a one-pixel read-back after it
+    const frames = [];
+    const gl = document.querySelector('canvas').getContext('webgl2');
+    const px = new Uint8Array(4);
+    // GL calls that keep the page's thread waiting, by name
+    let slow = [];
+    if (slowCalls) {
+      const proto = Object.getPrototypeOf(gl);
+      for (const name of Object.getOwnPropertyNames(proto)) {
+        const f = Object.getOwnPropertyDescriptor(proto, name)?.value;
+        if (typeof f !== 'function' || name === 'constructor') continue;
+        gl[name] = function (...a) {
+          const t = performance.now();
+          const r = f.apply(this, a);
+          const d = performance.now() - t;
+          if (d > 2) slow.push(`${name} ${d.toFixed(1)}`);
+          return r;
+        };
+      }
+    }
+    // the strips, as each multisampled strip is resolved
+    let resolves = 0;
+    const blit = gl.blitFramebuffer;
+    gl.blitFramebuffer = (...a) => {
+      resolves++;
+      return blit.apply(gl, a);
+    };
+    const draw = stage.draw;
+    stage.draw = () => {
+      const a = performance.now();
+      const c0 = api.renderCounts()?.undrawn ?? 0;
+      slow = [];
+      resolves = 0;
+      draw.call(stage);
+      const b = performance.now();
+      if (gpu) gl.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, px);
+      const tick = stage.ticks - k0;
+      if (tick >= 12 && tick <= 48) {
+        const undrawn = (api.renderCounts()?.undrawn ?? 0) > c0;
+        frames.push(
+          `tick ${tick}: ${(b - a).toFixed(1)} ms${gpu ? `, GPU ${(performance.now() - b).toFixed(1)} ms` : ''}${undrawn ? ' (undrawn)' : ''} ${drawnState}${resolves ? `, ${resolves} strip` : ''}${slow.length ? ` [${slow.join(', ')}]` : ''}`,
+        );
+      }
+    };
+    let drawnState = '';
     const own = StillLayers.prototype.check;
     StillLayers.prototype.check = function () {
       own.call(this);
@@ -40,6 +87,7 @@ const out = await page.evaluate(
         `y ${mc.y.toFixed(1)}`,
         `still ${s.stillFrames}`,
         s.cached ? 'cached' : s.taking ? `strip ${s.taking.next}` : 'self',
+        s.ahead ? (s.ahead.ready ? 'ahead ready' : 'ahead') : '',
         `live ${s.live.length}`,
         `hidden ${this.hidden.size}`,
         `under ${this.under.size}`,
@@ -52,8 +100,9 @@ const out = await page.evaluate(
         );
         last = state;
       }
+      drawnState = s.cached ? 'picture' : s.ahead?.ready ? 'itself, its picture ready' : 'itself';
       const ms = Math.round(performance.now() - t0);
-      if (mc.y === 0 && stopAt === null) stopAt = [ms, draws];
+      if (mc.y === 0 && stopAt === null) stopAt = [ms, draws, stage.ticks - k0];
       if (s.cached && pictureAt === null) pictureAt = [ms, draws];
       if (c.undrawn > undrawn0 && undrawnAt === null) undrawnAt = [ms, draws];
       const tick = stage.ticks - k0;
@@ -78,9 +127,11 @@ const out = await page.evaluate(
       stop();
     }
     StillLayers.prototype.check = own;
+    stage.draw = draw;
+    if (showFrames) log.push(...frames);
     const rate = span.length > 1 ? ((span.length - 1) * 1000) / (span.at(-1) - span[0]) : 0;
     log.push(
-      `summary: stopped ${stopAt} (ms, draw), picture in ${pictureAt}, first frame left undrawn ${undrawnAt}, draws a second in ticks 24 to 48 ${rate.toFixed(1)}`,
+      `summary: stopped ${stopAt} (ms, draw, tick), picture in ${pictureAt}, first frame left undrawn ${undrawnAt}, draws a second in ticks 24 to 48 ${rate.toFixed(1)}`,
     );
     const c = api.renderCounts() ?? {};
     log.push(
@@ -88,7 +139,13 @@ const out = await page.evaluate(
     );
     return log;
   },
-  { seconds: SECONDS, stopped: Boolean(process.env.STOPPED) },
+  {
+    seconds: SECONDS,
+    stopped: Boolean(process.env.STOPPED),
+    showFrames: Boolean(process.env.FRAMES),
+    gpu: Boolean(process.env.GPU),
+    slowCalls: Boolean(process.env.SLOW),
+  },
 );
 for (const line of out) console.log(line);
 await session.send('Emulation.setCPUThrottlingRate', { rate: 1 });

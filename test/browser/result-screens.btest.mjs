@@ -449,3 +449,56 @@ test('the level-up board that slides in and stops is drawn from its picture as s
   assert.equal(r.firstStrip, 0, `its first strip ${r.firstStrip + 1} frames after its last move`);
   assert.equal(r.picture, r.strips - 1, `drawn from its picture ${r.picture + 1} frames after its last move`);
 });
+
+test('the level-up board slid in by its tween is drawn from its picture, taken on the way, from the frame it stops in, with the pixels of the board drawn itself', async ({
+  open,
+}) => {
+  const page = await settledPanel(open);
+  const r = await page.evaluate(() => {
+    const api = window.testApi;
+    const board = api.root.child('mc');
+    const canvas = document.querySelector('canvas');
+    const gl = canvas.getContext('webgl2');
+    const fromPicture = () => board.renderNode.view !== board.renderView;
+    let resolves = 0;
+    const blit = gl.blitFramebuffer;
+    gl.blitFramebuffer = (...a) => {
+      resolves++;
+      return blit.apply(gl, a);
+    };
+    // as the game slides it in
+    board.y = -487.5;
+    api.stage.tweens.get(board).to({ y: 0 }, 1000, 'backOut');
+    const log = [];
+    for (let i = 0; i < 40; i++) {
+      resolves = 0;
+      api.advance(1000 / 24);
+      log.push({ y: board.y, strip: resolves > 0, picture: fromPicture() });
+    }
+    gl.blitFramebuffer = blit;
+    // the frame from its picture against the same frame drawn as the board itself
+    const pixels = () => window.canvasCopy(canvas).getImageData(0, 0, canvas.width, canvas.height).data;
+    const picture = pixels();
+    board.markChanged();
+    api.stage.draw();
+    const itself = !fromPicture();
+    const drawn = pixels();
+    let off = 0;
+    for (let i = 0; i < drawn.length; i++) off = Math.max(off, Math.abs(drawn[i] - picture[i]));
+    const stop = log.findIndex((f) => f.y === 0);
+    return {
+      stop,
+      whileMoving: log.slice(0, stop).some((f) => f.picture),
+      stripsOnTheWay: log.slice(0, stop).filter((f) => f.strip).length,
+      atRest: log.slice(stop).map((f) => (f.strip ? 'strip' : f.picture ? 'picture' : 'itself')),
+      itself,
+      off,
+    };
+  });
+  assert.ok(r.stop > 20, `stopped after ${r.stop} ticks`);
+  assert.equal(r.whileMoving, false, 'drawn as itself while it moves');
+  assert.ok(r.stripsOnTheWay >= 2, `${r.stripsOnTheWay} strips taken on the way`);
+  assert.deepEqual(new Set(r.atRest), new Set(['picture']), 'from the frame it stops in, from its picture, no strip');
+  assert.equal(r.itself, true);
+  assert.ok(r.off <= 2, `from its picture, ${r.off} levels off the board drawn itself`);
+});
