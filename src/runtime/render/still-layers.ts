@@ -5,8 +5,6 @@
 // scene in one blend instead of one per part). Any change in it shows the object itself again
 // in the same frame; once it has been still for a few frames it is drawn into its picture again,
 // a big one a strip a frame (the GPU's work of a take spread so that no frame waits long for it).
-// One that its tweens move (a board sliding in) is drawn into its picture on the way, at the place
-// they leave it, and shown from it in the frame it stands there.
 // What lies beneath a layer's opaque pictures, wholly, is left out of the draw: those pixels are
 // the picture's whatever is drawn under them; a big picture under one in part (a scene's
 // background, a dimming patch) is drawn as the bands around it. A child that changes on its own
