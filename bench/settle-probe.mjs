@@ -87,7 +87,6 @@ const out = await page.evaluate(
         `y ${mc.y.toFixed(1)}`,
         `still ${s.stillFrames}`,
         s.cached ? 'cached' : s.taking ? `strip ${s.taking.next}` : 'self',
-        s.ahead ? (s.ahead.ready ? 'ahead ready' : 'ahead') : '',
         `live ${s.live.length}`,
         `hidden ${this.hidden.size}`,
         `under ${this.under.size}`,

@@ -32,12 +32,6 @@ export const STILL_FRAMES = 3;
  * now (a board sliding in) has stopped, and one that moves again only costs the strips drawn.
  */
 export const FIRST_STILL_FRAMES = 1;
-/**
- * Checks in a row in which a layer moves, its content unchanged, before it is drawn into its
- * picture ahead, at the place its tweens leave it (a board sliding in): the picture is shown in
- * the first frame it stands there.
- */
-export const AHEAD_FRAMES = 2;
 
 interface Still {
   /** Held weakly: an object given views ahead and then dropped unshown is not kept alive here. */
@@ -70,29 +64,6 @@ interface Still {
   taking: Take | null;
   /** A take of it was broken off by a change (it changes now and then): it waits `STILL_FRAMES` from then on. */
   restless: boolean;
-  /** The changes of its content, its own place and opacity left out, at the last check; and the checks in a row they have been the same while it moved. */
-  inner: number;
-  movingStill: number;
-  /** A picture taken, or being taken, ahead at the place the layer is heading for. */
-  ahead: Ahead | null;
-}
-
-/**
- * A picture of a moving layer taken at the place its tweens leave it: that place (its view's
- * position), and what else it was taken with (the content's changes, its view's transform there
- * and opacity, the parent's transform onto the canvas, the live children); shown once the layer
- * stands there with all of them the same.
- */
-interface Ahead {
-  x: number;
-  y: number;
-  inner: number;
-  local: PMatrix | null;
-  alpha: number;
-  place: PMatrix;
-  live: PContainer[];
-  /** All its strips are in: the picture's lower left corner on the canvas. */
-  ready: { x: number; y: number } | null;
 }
 
 /** A picture being taken strip by strip: the canvas box, the strips' rows, the next strip, the multisampled strip drawn into. */
@@ -296,9 +267,6 @@ function covers(c: Cover, b: PBounds): boolean {
   return seeThrough(o, u0, v0, u1, v1) === 0;
 }
 
-/** The properties a tween may move a layer by for its picture to be taken ahead, at their end. */
-const PLACE_PROPS = ['x', 'y'] as const;
-
 const walkMatrix = new Matrix();
 const seenBounds = new PBounds();
 /** The still layers' own views, in the check that looks under the covers. */
@@ -382,9 +350,6 @@ export class StillLayers {
       swapped: false,
       taking: null,
       restless: false,
-      inner: -1,
-      movingStill: 0,
-      ahead: null,
     });
   }
   /** Children tallied as changing on their own, by view. */
@@ -429,37 +394,23 @@ export class StillLayers {
       // A view made anew (frozen with its filters) is followed from now on.
       if (!s.cached) s.content = s.node.view;
       const changes = this.changesOf(s, obj, true);
-      const inner = this.innerSeen;
       const placed = this.placeOf(obj);
       const r = this.host.renderer;
-      const canvasSame = r.width === s.canvas.width && r.height === s.canvas.height;
-      const held = placed?.equals(s.place) === true;
-      const same = changes === s.changes && held && (!(s.cached || s.taking) || canvasSame) && this.liveHold(s);
-      s.movingStill = inner === s.inner && held ? s.movingStill + 1 : 0;
+      const same =
+        changes === s.changes &&
+        placed !== null &&
+        placed.equals(s.place) &&
+        (!(s.cached || s.taking) || (r.width === s.canvas.width && r.height === s.canvas.height)) &&
+        this.liveHold(s);
       s.changes = changes;
-      s.inner = inner;
       if (placed) s.place.copyFrom(placed);
-      const cacheable = this.cacheable(obj, s.node);
-      if (s.ahead && !(cacheable && canvasSame && this.aheadHolds(s, s.ahead, obj))) this.dropAhead(s);
-      const ahead = s.ahead;
-      if (ahead && !s.cached && this.arrived(s, ahead)) {
-        // there: shown from the picture taken ahead, or its last strips taken where it stands
-        if (ahead.ready) this.showAhead(s, obj, ahead.ready);
-        else this.take(s, obj);
-        continue;
-      }
-      if (!same || !cacheable) {
+      if (!same || !this.cacheable(obj, s.node)) {
         s.stillFrames = 0;
-        if (!s.ahead) {
-          if (s.taking) s.restless = true;
-          this.dropTake(s);
-        }
+        if (s.taking) s.restless = true;
+        this.dropTake(s);
         if (s.cached) this.show(s);
-        else if (cacheable && s.movingStill >= AHEAD_FRAMES) this.takeAhead(s, obj);
         continue;
       }
-      // stopped short of the place it was taken at
-      if (s.ahead) this.dropAhead(s);
       if (s.cached || ++s.stillFrames < (s.restless ? STILL_FRAMES : FIRST_STILL_FRAMES)) continue;
       this.take(s, obj);
     }
@@ -494,7 +445,7 @@ export class StillLayers {
   private changesOf(s: Still, obj: DisplayObject | null, tally: boolean): number {
     const v = s.content;
     const k = v as unknown as Ticks;
-    let n = k._didViewChangeTick;
+    let n = k._didContainerChangeTick + k._didViewChangeTick;
     const kids = v.children;
     tally &&= masked(v);
     const known = s.kids.length === kids.length;
@@ -513,73 +464,7 @@ export class StillLayers {
       s.kids[i] = c;
     }
     if (tally && obj && changedKids === 1 && s.live.length < LIVE_MOST) this.tally(s, obj, kids[changed]);
-    this.innerSeen = n;
-    return n + k._didContainerChangeTick;
-  }
-  /** What the last `changesOf` counted without the view's own changes (its place, opacity, visibility). */
-  private innerSeen = 0;
-
-  /** Where the layer's tweens leave its view, its own transform otherwise as now; null where that is not known. */
-  private headingOf(obj: DisplayObject): { x: number; y: number } | null {
-    if (obj.skewX !== 0 || obj.skewY !== 0) return null;
-    const ends = this.host.stage.tweens?.endOf(obj, PLACE_PROPS);
-    if (!ends) return null;
-    return { x: ends.x ?? obj.x, y: ends.y ?? obj.y };
-  }
-
-  /**
-   * Whether a picture taken ahead still draws the layer as it will stand there: its content, its
-   * parent's place and its live children the same as at the take, and its tweens (where any still
-   * run) heading for the same place.
-   */
-  private aheadHolds(s: Still, a: Ahead, obj: DisplayObject): boolean {
-    if (s.inner !== a.inner || !s.place.equals(a.place) || s.content.alpha !== a.alpha) return false;
-    if (s.live.length !== a.live.length || s.live.some((l, i) => l.view !== a.live[i])) return false;
-    if (!a.ready && !s.taking) return false;
-    const heading = this.headingOf(obj);
-    return heading === null ? this.arrived(s, a) : heading.x === a.x && heading.y === a.y;
-  }
-
-  /** Whether the layer's view stands where its picture was taken ahead, with the same transform. */
-  private arrived(s: Still, a: Ahead): boolean {
-    const v = s.content;
-    if (v.x !== a.x || v.y !== a.y || !a.local) return false;
-    v.updateLocalTransform();
-    return v.localTransform.equals(a.local);
-  }
-
-  /** Begins or goes on with a picture of a moving layer at the place it is heading for. */
-  private takeAhead(s: Still, obj: DisplayObject): void {
-    if (s.ahead?.ready) return;
-    if (!s.ahead) {
-      const heading = this.headingOf(obj);
-      if (!heading) return;
-      this.dropTake(s);
-      s.ahead = {
-        ...heading,
-        inner: s.inner,
-        local: null,
-        alpha: s.content.alpha,
-        place: s.place.clone(),
-        live: s.live.map((l) => l.view),
-        ready: null,
-      };
-    }
-    this.take(s, obj);
-  }
-
-  /** Lets go of a picture taken ahead (its texture is kept for the next take, as a shown one's is). */
-  private dropAhead(s: Still): void {
-    if (!s.ahead) return;
-    if (!s.ahead.ready) this.dropTake(s);
-    s.ahead = null;
-  }
-
-  /** Shows the picture taken ahead, the layer now standing where it was taken. */
-  private showAhead(s: Still, obj: DisplayObject, corner: { x: number; y: number }): void {
-    s.ahead = null;
-    s.stillFrames = 0;
-    this.showPicture(s, obj, corner.x, corner.y);
+    return n;
   }
 
   /** Counts a change of `kid` alone; one changing often enough, and fit to be drawn over the picture, goes live. */
@@ -937,11 +822,10 @@ export class StillLayers {
   /**
    * Draws a strip of the object into its picture, the next each frame, and once the last is in
    * shows the picture in its place: the picture's GPU work spread over frames, the object drawn
-   * as itself until then. A picture taken ahead is drawn with the view at the place it is heading
-   * for, and kept until it stands there.
+   * as itself until then.
    */
   private take(s: Still, obj: DisplayObject): void {
-    const { content, ahead } = s;
+    const { content } = s;
     const parentView = content.parent;
     if (!parentView || s.place.a * s.place.d - s.place.b * s.place.c === 0) return;
     const r = this.host.renderer;
@@ -949,13 +833,9 @@ export class StillLayers {
     const wrapper = new PContainer();
     wrapper.setFromMatrix(s.place);
     const at = parentView.getChildIndex(content);
-    const nowX = content.x;
-    const nowY = content.y;
-    if (ahead) content.position.set(ahead.x, ahead.y);
     wrapper.addChild(content);
     const back = () => {
       wrapper.removeChild(content);
-      if (ahead) content.position.set(nowX, nowY);
       parentView.addChildAt(content, at);
       // Drawing it made the wrapper a render group of its own, kept until it is destroyed.
       wrapper.destroy();
@@ -963,11 +843,6 @@ export class StillLayers {
     let t = s.taking;
     if (!t) {
       this.placeLive(s);
-      if (ahead) {
-        ahead.live = s.live.map((l) => l.view);
-        content.updateLocalTransform();
-        ahead.local = content.localTransform.clone();
-      }
       const b = wrapper.getBounds();
       const x0 = Math.max(0, Math.floor(b.minX));
       const y0 = Math.max(0, Math.floor(b.minY));
@@ -1022,8 +897,6 @@ export class StillLayers {
     back();
     // (taking it out and putting it back counts as a change of the view's own)
     s.changes = this.changesOf(s, null, false);
-    s.inner = this.innerSeen;
-    if (ahead && t.next === 0) ahead.inner = s.inner;
     const n = Math.min(rows, h - top);
     const strip = new Texture({ source: drawn.source, frame: new Rectangle(0, 0, t.w, n) });
     const copy = new Sprite(strip);
@@ -1034,11 +907,7 @@ export class StillLayers {
     t.next++;
     if (top + n < h) return;
     this.dropTake(s);
-    if (ahead && !this.arrived(s, ahead)) ahead.ready = { x: x0, y: y0 + h };
-    else {
-      s.ahead = null;
-      this.showPicture(s, obj, x0, y0 + h);
-    }
+    this.showPicture(s, obj, x0, y0 + h);
   }
 
   /** Lets go of a picture being taken strip by strip. */

@@ -43,8 +43,6 @@ interface Paint {
   projection: Matrix;
   viewport: number[];
   at: number;
-  /** The card's own place in its parent as it was drawn. */
-  cardAt: number[];
 }
 /** Where a point in the card's parent falls in the target a take drew into, in its pixels (rows counted from the bottom, as GL counts them). */
 function inTarget(p: Paint, x: number, y: number) {
@@ -114,13 +112,10 @@ function cardWorld() {
       targets.adaptor.startRenderPass(options.target);
       // the card drawn with its transform (the copy into the kept picture has none of its own)
       if (options.transform) {
-        const wrapper = options.container.children[0];
-        const place = wrapper.localTransform.clone();
-        const own = wrapper.children[0];
+        const place = options.container.children[0].localTransform.clone();
         paints.push({
           transform: options.transform.clone(),
           place,
-          cardAt: [own.x, own.y],
           projection: targets.projectionMatrix.clone(),
           viewport,
           at: frame,
@@ -270,60 +265,6 @@ describe('a still layer', () => {
     expect(c.draw(STILL_FRAMES + 2).picture).toBe(false);
     expect(c.paints).toHaveLength(0);
   });
-
-  /** The card slid to its place from 40 below by a tween of `ms`, a tick and a draw a frame: the frames drawn. */
-  function slide(c: ReturnType<typeof cardWorld>, ms: number, onTheWay?: (frame: number) => void) {
-    c.clock.startTicker(24, () => c.stage.tick());
-    c.card.y = 43;
-    c.stage.tweens.get(c.card).to({ y: 3 }, ms, 'backOut');
-    const frames = [];
-    for (let i = 0; i < 24; i++) {
-      onTheWay?.(i);
-      c.clock.advance(1000 / 24);
-      frames.push({ ...c.draw(), y: c.card.y, paints: c.paints.length });
-    }
-    return frames;
-  }
-
-  it('moved by a tween, is drawn into its picture on the way as it will stand, and from it in the frame it stops', () => {
-    const c = cardWorld();
-    const frames = slide(c, 500);
-    const stop = frames.findIndex((f) => f.y === 3);
-    expect(stop).toBeGreaterThan(FIRST_STILL_FRAMES + 1);
-    expect(frames.map((f) => f.picture)).toEqual(frames.map((_, i) => i >= stop));
-    // taken once, on the way
-    expect(c.paints).toHaveLength(1);
-    expect(frames[stop - 1].paints).toBe(1);
-    // as the same card is taken once still where it stopped
-    const still = cardWorld();
-    still.draw(STILL_FRAMES);
-    expect(c.paints[0]).toEqual({ ...still.paints[0], at: c.paints[0].at });
-  });
-
-  const ON_THE_WAY: [string, (c: ReturnType<typeof cardWorld>) => void][] = [
-    ['its tween sent elsewhere', ({ card, stage }) => stage.tweens.get(card, { override: true }).to({ y: 10 }, 100)],
-    ['a child moved', ({ card }) => ((card.child('dot') as DisplayObject).x = 12)],
-    ['the layer faded', ({ card }) => (card.alpha = 0.8)],
-    ['its holder moved', ({ holder }) => (holder.x = 4)],
-  ];
-
-  it.each(ON_THE_WAY)(
-    'moved by a tween, with %s once its picture is taken, is not drawn from that picture',
-    (_, change) => {
-      const c = cardWorld();
-      let changedAt = -1;
-      const frames = slide(c, 500, (i) => {
-        if (changedAt < 0 && c.paints.length > 0 && i > 0) {
-          change(c);
-          changedAt = c.frame() + 1;
-        }
-      });
-      expect(changedAt).toBeGreaterThan(0);
-      // never from a picture taken before the change
-      expect(frames.some((f) => f.picture && f.paintedAt < changedAt)).toBe(false);
-      expect(frames.at(-1)?.picture).toBe(true);
-    },
-  );
 
   it('lets go of its views and its picture when it leaves the display while drawn from it', () => {
     const { stage, holder, card, draw, renderer } = cardWorld();
