@@ -87,14 +87,6 @@ export class TweenSequence {
     }
   }
 
-  /** The values its steps leave on the target, the last step's winning; null where it loops. */
-  get ends(): Props | null {
-    if (this.loop || this.finished) return null;
-    const out: Props = {};
-    for (const step of this.steps) if (step.kind === 'to') Object.assign(out, step.props);
-    return out;
-  }
-
   private totalMs(): number {
     return this.steps.reduce((t, s) => t + (s.kind === 'call' ? 0 : s.ms), 0);
   }
@@ -136,25 +128,6 @@ export class Tweens {
 
   get count(): number {
     return this.list.length;
-  }
-
-  /**
-   * Where the running tweens on `target` will leave `props` once they end, or null where none
-   * runs on it, one loops, two drive the same property or one drives a property not asked for.
-   */
-  endOf(target: object, props: readonly string[]): Props | null {
-    let out: Props | null = null;
-    for (const s of this.list) {
-      if (s.target !== target || s.finished) continue;
-      const ends = s.ends;
-      if (!ends) return null;
-      out ??= {};
-      for (const k in ends) {
-        if (!props.includes(k) || k in out) return null;
-        out[k] = ends[k];
-      }
-    }
-    return out;
   }
 
   update(now = this.clock.now): void {

@@ -104,49 +104,6 @@ describe('tweens on the clock', () => {
     expect(b.y).toBe(-50);
     expect(tweens.count).toBe(0);
   });
-
-  type Rig = ReturnType<typeof rig>;
-  it.each<[string, (t: Rig['tweens'], o: object) => void, Record<string, number> | null]>([
-    ['none runs on it', () => {}, null],
-    [
-      'its steps, the last one winning',
-      (t, o) => t.get(o).to({ y: 40 }, 300).wait(100).to({ x: 5, y: 0 }, 200),
-      { x: 5, y: 0 },
-    ],
-    [
-      'two tweens on different properties',
-      (t, o) => {
-        t.get(o).to({ x: 1 }, 100);
-        t.get(o).to({ y: 2 }, 500);
-      },
-      { x: 1, y: 2 },
-    ],
-    ['one loops', (t, o) => t.get(o, { loop: true }).to({ y: 1 }, 100).to({ y: 0 }, 100), null],
-    [
-      'two drive one property',
-      (t, o) => {
-        t.get(o).to({ y: 1 }, 100);
-        t.get(o).to({ y: 2 }, 500);
-      },
-      null,
-    ],
-    ['it fades too', (t, o) => t.get(o).to({ y: 0, alpha: 1 }, 100), null],
-  ])('where its tweens leave a target: %s', (_, start, ends) => {
-    const { tweens } = rig();
-    const o = { x: 0, y: -300, alpha: 0 };
-    start(tweens, o);
-    expect(tweens.endOf(o, ['x', 'y'])).toEqual(ends);
-  });
-
-  it('knows no end once its tweens have ended', () => {
-    const { clock, tweens } = rig();
-    const o = { y: -300 };
-    tweens.get(o).to({ y: 0 }, 200, 'backOut');
-    clock.advance(100);
-    expect(tweens.endOf(o, ['y'])).toEqual({ y: 0 });
-    clock.advance(200);
-    expect([o.y, tweens.endOf(o, ['y'])]).toEqual([0, null]);
-  });
 });
 
 describe('clock', () => {
