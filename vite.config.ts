@@ -1,7 +1,6 @@
-import { createHash } from 'node:crypto';
 import { cpSync, existsSync, readdirSync } from 'node:fs';
 import { resolve, sep } from 'node:path';
-import { build, defineConfig, loadEnv, type Plugin, type Rollup } from 'vite';
+import { defineConfig, loadEnv, type Plugin, type Rollup } from 'vite';
 
 const root = import.meta.dirname;
 
@@ -47,40 +46,32 @@ const httpsHosts = (list: string | undefined) =>
     .map((h) => `https://${h}`);
 
 /**
- * The built game page states its content policy: its own scripts, styles and workers only, no eval,
- * no inline styles and no inline code but the page's own scripts, each named by its hash; pictures and sounds from itself (blob and data for the decoded and
+ * The built game page states its content policy: its own scripts, styles and workers only, no eval and
+ * no inline code or styles; pictures and sounds from itself (blob and data for the decoded and
  * the silent ones), the icons' and the link configuration's hosts from the settings.
  */
 function contentPolicy(env: Record<string, string>): Plugin {
-  const policy = (scripts: string[]) =>
-    [
-      "default-src 'self'",
-      [
-        "script-src 'self'",
-        ...scripts.map((code) => `'sha256-${createHash('sha256').update(code).digest('base64')}'`),
-      ].join(' '),
-      "style-src 'self'",
-      `img-src 'self' data: blob: ${httpsHosts(env.VITE_ICON_HOSTS).join(' ')}`.trim(),
-      "media-src 'self' data: blob:",
-      "font-src 'self' data:",
-      `connect-src 'self' ${httpsHosts(env.VITE_LINK_CONFIG_HOST).join(' ')}`.trim(),
-      "worker-src 'self' blob:",
-      "object-src 'none'",
-      "base-uri 'self'",
-    ].join('; ');
+  const policy = [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self'",
+    `img-src 'self' data: blob: ${httpsHosts(env.VITE_ICON_HOSTS).join(' ')}`.trim(),
+    "media-src 'self' data: blob:",
+    "font-src 'self' data:",
+    `connect-src 'self' ${httpsHosts(env.VITE_LINK_CONFIG_HOST).join(' ')}`.trim(),
+    "worker-src 'self' blob:",
+    "object-src 'none'",
+    "base-uri 'self'",
+  ].join('; ');
   return {
     name: 'content-policy',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler: (html, { path }) => {
-        if (!/\/index\.html$/.test(path)) return html;
-        const inline = [...html.matchAll(/<script(?![^>]*\ssrc=)[^>]*>([\s\S]*?)<\/script>/g)].map((m) => m[1]);
-        return html.replace(
-          '<head>',
-          `<head>\n    <meta http-equiv="Content-Security-Policy" content="${policy(inline)}" />`,
-        );
-      },
+      handler: (html, { path }) =>
+        /\/index\.html$/.test(path)
+          ? html.replace('<head>', `<head>\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`)
+          : html,
     },
   };
 }
@@ -123,52 +114,52 @@ function libraryFiles(leaveOut: string[]): Plugin {
 }
 
 /**
- * The built game page carries `entry`, built apart into one script with all it needs, in itself:
- * it runs as soon as the page is parsed, before any code file has come, and what it begins is
- * kept on the page for the page's script (which has its own copy of the same code, for a page
- * where it did not run).
+ * The built game page runs `entry` as a script of its own ahead of the page's script: it needs
+ * little of the page's code, so it runs as soon as the page is parsed, where the page's script
+ * waits for all its modules (its own evaluation of the same module does nothing more).
  */
 function firstScript(entry: string): Plugin {
   const file = resolve(root, entry);
-  let mode = 'production';
   return {
     name: 'first-script',
     apply: 'build',
-    configResolved(config) {
-      mode = config.mode;
+    options(options) {
+      const input = options.input;
+      const pagesIn = typeof input === 'string' ? [input] : Array.isArray(input) ? input : Object.values(input ?? {});
+      if (!pagesIn.some((page) => /(^|\/)index\.html$/.test(page))) return;
+      return {
+        ...options,
+        input:
+          Array.isArray(input) || typeof input === 'string' ? [...pagesIn, file] : { ...input, 'begin-loading': file },
+      };
     },
     transformIndexHtml: {
       order: 'post',
-      handler: async (html, { path }) => {
-        if (!/\/index\.html$/.test(path)) return html;
-        const built = await build({
-          configFile: false,
-          root,
-          mode,
-          logLevel: 'warn',
-          build: {
-            write: false,
-            modulePreload: false,
-            copyPublicDir: false,
-            rolldownOptions: {
-              input: file,
-              output: { format: 'iife' },
-              // it makes its workers from the code it carries, never from a file beside its own
-              transform: { define: { 'import.meta': '{}' } },
-            },
-          },
-        });
-        const chunks = (Array.isArray(built) ? built : [built]).flatMap((out) =>
-          'output' in out ? out.output.filter((c) => c.type === 'chunk') : [],
+      handler: (html, { path, bundle }) => {
+        if (!/\/index\.html$/.test(path) || !bundle) return html;
+        const chunk = Object.values(bundle).find((c) => c.type === 'chunk' && c.isEntry && c.facadeModuleId === file);
+        if (chunk?.type !== 'chunk') return html;
+        // Its own imports are preloaded first, ahead of the page script's, which would otherwise
+        // hold the few connections a host gets while the first script waits for its last file.
+        const imports = new Set<string>();
+        const add = (name: string) => {
+          if (imports.has(name)) return;
+          imports.add(name);
+          const c = bundle[name];
+          if (c?.type === 'chunk') for (const next of c.imports) add(next);
+        };
+        for (const name of chunk.imports) add(name);
+        let page = html;
+        const links: string[] = [];
+        for (const name of imports) {
+          const link = `<link rel="modulepreload" crossorigin href="./${name}">`;
+          page = page.replace(new RegExp(`\\s*${link.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`), '');
+          links.push(link);
+        }
+        return page.replace(
+          /<script type="module"/,
+          `${[`<script type="module" crossorigin src="./${chunk.fileName}"></script>`, ...links].join('\n    ')}\n    $&`,
         );
-        if (chunks.length !== 1) throw new Error(`${entry} built into ${chunks.length} files, not one`);
-        // nothing in it may end the script element early
-        const code = chunks[0].code
-          .trim()
-          .replace(/<\/(script)/gi, '<\\/$1')
-          .replace(/<!--/g, '<\\!--');
-        // async: the parser goes on to the page's other files first, and it waits for no style sheet
-        return html.replace('</head>', `  <script type="module" async>${code}</script>\n  </head>`);
       },
     },
   };
@@ -185,8 +176,8 @@ function firstScript(entry: string): Plugin {
  * with its kinds'), are split as the bundler splits them; so is what a page outside the game's code
  * (a test's page, the bench's floor) imports, so that such a page loads nothing of the game's besides.
  */
-function pageChunks(page: string, leaveOut: string[]): Plugin {
-  const pageId = resolve(root, page);
+function pageChunks(first: string, page: string, leaveOut: string[]): Plugin {
+  const [firstId, pageId] = [first, page].map((file) => resolve(root, file));
   const left = leaveOut.map((file) => resolve(root, file));
   const gameCode = resolve(root, 'src') + sep;
   const nodeModules = `${sep}node_modules${sep}`;
@@ -197,7 +188,7 @@ function pageChunks(page: string, leaveOut: string[]): Plugin {
     buildEnd() {
       groupOf.clear();
       const parts = (this.getModuleInfo(pageId)?.dynamicallyImportedIds ?? []).filter((id) => !left.includes(id));
-      const roots = [pageId, ...parts];
+      const roots = [firstId, pageId, ...parts];
       for (const [i, id] of roots.entries()) {
         const visit = (at: string) => {
           if (groupOf.has(at)) return;
@@ -248,11 +239,10 @@ export default defineConfig(({ mode }) => {
     appType: 'mpa',
     plugins: [
       assetFolders(['images', 'sounds']),
+      contentPolicy(env),
       libraryFiles(['src/shell/canvas-view.ts']),
       firstScript('src/begin-loading.ts'),
-      // after the first script's: the policy names the page's inline scripts by their hashes
-      contentPolicy(env),
-      pageChunks('src/main.ts', ['src/shell/canvas-view.ts']),
+      pageChunks('src/begin-loading.ts', 'src/main.ts', ['src/shell/canvas-view.ts']),
     ],
     build: {
       rolldownOptions: input.length > 0 ? { input } : {},

@@ -2,22 +2,18 @@
 // parsed, ahead of the page's script and its load event: the file workers are made and the
 // sounds and pictures handed to them in the preloader's order.
 import { beginTransfers, DEFAULT_STALL_TIMEOUT_MS, pageWorkers } from '../runtime/loader';
-import type { MakeWorker } from '../runtime/loader/hit-map-reader';
-import { pageSlot } from '../runtime/loader/page-slot';
 import { PICTURE_MANIFEST } from '../shared/picture-manifest';
 import { SOUND_MANIFEST } from '../shared/sound-manifest';
 
 export const PRELOAD_CONNECTIONS = 20;
 
-/**
- * Makes the page's file workers (with `make` where given) and begins the sounds' and pictures'
- * transfers; once a page, whichever script asks first.
- */
-export function beginLoading(make?: MakeWorker): void {
-  const slot = pageSlot();
-  if (slot.begun) return;
-  slot.begun = true;
-  const workers = pageWorkers(make);
+let begun = false;
+
+/** Makes the page's file workers and begins the sounds' and pictures' transfers; once. */
+export function beginLoading(): void {
+  if (begun) return;
+  begun = true;
+  const workers = pageWorkers();
   if (!workers) return;
   beginTransfers(
     workers,

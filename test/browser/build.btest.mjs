@@ -1,5 +1,4 @@
 import assert from 'node:assert/strict';
-import { createHash } from 'node:crypto';
 import { readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { nextFrame, screenshot, test } from './harness.mjs';
@@ -34,17 +33,9 @@ test(
       assert.deepEqual(exposed, { testApi: false, emulator: false });
       assert.deepEqual(refused, []);
       assert.equal((await fetch(new URL('gallery.html', release.baseUrl))).status, 404);
-      // the first script is in the page, imports nothing, and began the files before the page's script ran
-      const html = await (await fetch(new URL('index.html', release.baseUrl))).text();
-      const inline = [...html.matchAll(/<script(?![^>]*\ssrc=)[^>]*>([\s\S]*?)<\/script>/g)].map((m) => m[1]);
-      assert.equal(inline.length, 1, 'one script in the page');
-      assert.doesNotMatch(inline[0], /\bimport\s*[("'{*]|\bimport\s+\w+\s+from\b/);
-      assert.ok(policy.includes(`'sha256-${createHash('sha256').update(inline[0]).digest('base64')}'`));
-      const { begun, fileWorkers } = await page.evaluate(() => ({
-        begun: window[Symbol.for('chime-parade.begun-loading')]?.begun,
-        fileWorkers: performance.getEntriesByType('resource').filter((e) => /hit-map-worker/.test(e.name)).length,
-      }));
-      assert.deepEqual({ begun, fileWorkers }, { begun: true, fileWorkers: 0 });
+      // the first script is one file, or what it imports is preloaded right after it
+      const { preloadedAhead, imported } = await firstScriptPreloads(release.baseUrl);
+      assert.deepEqual(preloadedAhead, imported);
       // the renderer's code comes by its own import, not watched with the library's files
       for (const file of await libraryFiles(release.baseUrl)) {
         const code = await (await fetch(new URL(file, release.baseUrl))).text();
@@ -56,6 +47,30 @@ test(
   },
   { takes: 5_000 },
 );
+
+/**
+ * The files the built page's first script imports, whatever the depth, and those of them
+ * preloaded between its tag and the page script's, so that they do not wait behind the page's.
+ */
+async function firstScriptPreloads(base) {
+  const html = await (await fetch(new URL('index.html', base))).text();
+  const scripts = [...html.matchAll(/<script type="module"[^>]* src="\.\/([^"]+)"/g)];
+  const [first, pageScript] = scripts;
+  const between = html.slice(first.index, pageScript.index);
+  const preloadedAhead = [...between.matchAll(/<link rel="modulepreload"[^>]* href="\.\/([^"]+)"/g)].map((m) => m[1]);
+  const imported = new Set();
+  const visit = async (file) => {
+    const code = await (await fetch(new URL(file, base))).text();
+    for (const [, name] of code.matchAll(/(?:from|import)\s*["']\.\/([^"']+)["']/g)) {
+      const path = new URL(name, new URL(file, base)).pathname.slice(new URL(base).pathname.length);
+      if (imported.has(path)) continue;
+      imported.add(path);
+      await visit(path);
+    }
+  };
+  await visit(first[1]);
+  return { preloadedAhead: [...preloadedAhead].sort(), imported: [...imported].sort() };
+}
 
 /** The library's code files the built page names. */
 async function libraryFiles(base) {

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { beginTransfers, takeBegun } from './begun-transfers';
 import type { FetchedPicture, FileWorkers } from './hit-map-reader';
 
@@ -48,17 +48,5 @@ describe('transfers begun ahead of the preloader', () => {
     beginTransfers(workers, [{ src: 'images/gone.png', type: 'picture' }], 20_000, 20, PAGE);
     await new Promise((resolve) => setTimeout(resolve, 0));
     await expect(takeBegun('https://game.test/play/images/gone.png', 'picture')).rejects.toThrow('HTTP 404');
-  });
-
-  it("hands what one script's copy of the code began, and its workers, to another copy on the same page", async () => {
-    const { workers } = recordingWorkers();
-    beginTransfers(workers, [{ src: 'sounds/first.mp3', type: 'sound' }], 20_000, 20, PAGE);
-    vi.resetModules();
-    const other = await import('./begun-transfers');
-    expect(other.takeBegun('https://game.test/play/sounds/first.mp3', 'sound')).toBeDefined();
-    // its workers too: the other copy makes none of its own
-    const slot = (await import('./page-slot')).pageSlot();
-    slot.workers = workers;
-    expect((await import('./picture-decoder')).pageWorkers()).toBe(workers);
   });
 });

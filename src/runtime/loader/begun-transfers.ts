@@ -1,5 +1,4 @@
 import type { FetchedPicture, FileWorkers } from './hit-map-reader';
-import { pageSlot } from './page-slot';
 
 /** A sound or picture file to hand to the workers ahead of the preloader. */
 export interface BegunFile {
@@ -7,7 +6,8 @@ export interface BegunFile {
   readonly type: 'picture' | 'sound';
 }
 
-const { pictures, sounds } = pageSlot();
+const pictures = new Map<string, Promise<FetchedPicture>>();
+const sounds = new Map<string, Promise<ArrayBuffer>>();
 
 /**
  * Hands `files` to the workers now, in their order, with the cap and the stall limit the

@@ -77,18 +77,13 @@ export function workerHitMapReader(fallback: HitMapReader, count = WORKERS): Hit
   return hitMapWorkers({ read: fallback }, count)?.read ?? null;
 }
 
-/** Makes one file worker. */
-export type MakeWorker = () => Worker;
-
-const workerOfFile: MakeWorker = () => new Worker(new URL('./hit-map-worker.ts', import.meta.url), { type: 'module' });
-
 /**
  * Reading a file's hit map, fetching a picture file first (so that the page's thread neither
  * reads its bytes nor builds its Blob) and fetching a file's bytes, in workers taking turns.
  * Once a worker breaks, every file waiting and every later one is done on the page, its
  * transfers still within the cap.
  */
-export function hitMapWorkers(onPage: OnPage, count = WORKERS, make: MakeWorker = workerOfFile): FileWorkers | null {
+export function hitMapWorkers(onPage: OnPage, count = WORKERS): FileWorkers | null {
   if (typeof Worker === 'undefined' || typeof OffscreenCanvas === 'undefined') return null;
   const waiting = new Map<number, Job>();
   let workers: Worker[] = [];
@@ -104,7 +99,7 @@ export function hitMapWorkers(onPage: OnPage, count = WORKERS, make: MakeWorker 
   };
   try {
     for (let i = 0; i < count; i++) {
-      const w = make();
+      const w = new Worker(new URL('./hit-map-worker.ts', import.meta.url), { type: 'module' });
       w.onmessage = (event: MessageEvent<HitMapReply>) => {
         const reply = event.data;
         const job = waiting.get(reply.id);

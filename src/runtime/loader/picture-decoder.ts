@@ -1,14 +1,6 @@
 import { type Picture, pictureFromHits } from '../display/picture';
 import { takeBegun } from './begun-transfers';
-import {
-  type FetchedPicture,
-  type FileWorkers,
-  type HitMap,
-  type HitMapReader,
-  hitMapWorkers,
-  type MakeWorker,
-} from './hit-map-reader';
-import { pageSlot } from './page-slot';
+import { type FetchedPicture, type FileWorkers, type HitMap, type HitMapReader, hitMapWorkers } from './hit-map-reader';
 import { rgbaHits } from './rgba-hits';
 
 /** Turns a picture file's bytes into a picture. */
@@ -78,32 +70,25 @@ export function createFileTransfers(): FileTransfers | null {
   };
 }
 
-/**
- * The page's workers, made once (the first call makes them, with `make` where given); a broken
- * worker's work is done on the page.
- */
-export function pageWorkers(make?: MakeWorker): FileWorkers | null {
-  const slot = pageSlot();
-  if (slot.workers !== undefined) return slot.workers;
+/** The page's workers, made once (the first call makes them); a broken worker's work is done on the page. */
+let workersOfPage: FileWorkers | null | undefined;
+export function pageWorkers(): FileWorkers | null {
+  if (workersOfPage !== undefined) return workersOfPage;
   const read = pageHitMapReader(globalThis);
   const fetched = async (src: string) => {
     const response = await fetch(src, { priority: 'low' });
     if (!response.ok) throw new Error(`${src}: HTTP ${response.status}`);
     return response;
   };
-  slot.workers = hitMapWorkers(
-    {
-      read,
-      fetch: async (src) => {
-        const blob = await (await fetched(src)).blob();
-        return { ...(await read(blob)), blob };
-      },
-      bytes: async (src) => (await fetched(src)).arrayBuffer(),
+  workersOfPage = hitMapWorkers({
+    read,
+    fetch: async (src) => {
+      const blob = await (await fetched(src)).blob();
+      return { ...(await read(blob)), blob };
     },
-    undefined,
-    make,
-  );
-  return slot.workers;
+    bytes: async (src) => (await fetched(src)).arrayBuffer(),
+  });
+  return workersOfPage;
 }
 
 function pictureOnNeed(file: FetchedPicture, document: Document, url: NonNullable<DecoderPage['URL']>): Picture {
