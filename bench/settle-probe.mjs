@@ -99,7 +99,7 @@ const out = await page.evaluate(
         );
         last = state;
       }
-      drawnState = s.cached ? 'picture' : s.ahead?.ready ? 'itself, its picture ready' : 'itself';
+      drawnState = s.cached ? 'picture' : 'itself';
       const ms = Math.round(performance.now() - t0);
       if (mc.y === 0 && stopAt === null) stopAt = [ms, draws, stage.ticks - k0];
       if (s.cached && pictureAt === null) pictureAt = [ms, draws];
