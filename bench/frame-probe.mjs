@@ -6,16 +6,13 @@
 // the frame's script to the next task (the compositor's commit, with the canvas's read-back), the
 // GL calls a draw makes that wait for the GPU process, and the drawn frames a second. The
 // checkout to serve is the argument (this one by default); its own driver is used.
-import { openProbePage, toPanelScene } from './probe-page.mjs';
+import { openPanelProbe } from './probe-page.mjs';
 
 const RATE = Number(process.env.RATE ?? 4);
 const SECONDS = Number(process.env.SECONDS ?? 4);
 const FROM = Number(process.env.FROM ?? 24);
 const root = process.argv[2] ?? new URL('..', import.meta.url).pathname;
-const { page, close } = await openProbePage(root, { isolated: true });
-await toPanelScene(page, Boolean(process.env.QUIZ));
-const session = await page.context().newCDPSession(page);
-await session.send('Emulation.setCPUThrottlingRate', { rate: RATE });
+const { page, close } = await openPanelProbe(root, { quiz: Boolean(process.env.QUIZ), rate: RATE });
 const out = await page.evaluate(
   async ({ seconds, from, flush, order }) => {
     const tried = (clock, draw, max, page, how) => {
@@ -195,6 +192,5 @@ const out = await page.evaluate(
   { seconds: SECONDS, from: FROM, flush: process.env.FLUSH ?? '', order: process.env.ORDER ?? '' },
 );
 for (const line of out) console.log(line);
-await session.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 const problems = await close();
 if (problems.length) console.log('problems', problems);

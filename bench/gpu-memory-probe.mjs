@@ -10,7 +10,7 @@
 import { readFileSync } from 'node:fs';
 import { createServer } from 'vite';
 import { launchChromium } from '../test/browser/chromium.mjs';
-import { play, rest, SHOW_MS, settle, tapOn, WORKSHOP_SCENES } from './memory-run.mjs';
+import { play, rest, settle } from './memory-run.mjs';
 
 const root = process.argv[2] ?? process.cwd();
 const PLAYS = Number(process.env.PLAYS ?? 6);
@@ -416,42 +416,20 @@ try {
     `  met at boot: ${first.met.length} (programs ${first.met.filter((k) => k.startsWith('program')).length}, draw states ${first.met.filter((k) => k.startsWith('draw')).length})`,
   );
   for (let i = 1; i <= PLAYS; i++) {
-    if (process.env.STEPS) {
-      const step = async (label) => {
-        await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 100))));
-        await dump(`p${i} ${label}`);
-        const made = await page.evaluate(() => {
-          const g = window.__gl;
-          if (!g) return '';
-          const out = `made ${(g.made / 1048576).toFixed(1)} MB, live ${(g.live / 1048576).toFixed(1)}; ${g.all.join(' ')}`;
-          g.made = 0;
-          g.all = [];
-          return out;
-        });
-        stepsMade.push(`p${i} ${label}: ${made}`);
-      };
-      await tapOn(page, 'BtnPlay', 1500);
-      await step('map');
-      await tapOn(page, 'repairShop', 600);
-      await tapOn(page, 'BtnStart', SHOW_MS);
-      await step('hub');
-      for (const level of WORKSHOP_SCENES) {
-        for (const l of [level, 1]) {
-          await page.evaluate((n) => {
-            const g = window.testApi.state;
-            g.currentLevel = n;
-            g.startGame();
-          }, l);
-          await page.evaluate((t) => window.testApi.advance(t), l === 1 ? 1000 : SHOW_MS);
-          await step(l === 1 ? 'hub' : `s${l}`);
-        }
-      }
-      await page.evaluate(() => window.testApi.state.showLevelup());
-      await page.evaluate(() => window.testApi.advance(1500));
-      await step('levelup');
-      await tapOn(page, 'BtnHome', 1500);
-      await step('home');
-    } else await play(page);
+    const step = async (label) => {
+      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 100))));
+      await dump(`p${i} ${label}`);
+      const made = await page.evaluate(() => {
+        const g = window.__gl;
+        if (!g) return '';
+        const out = `made ${(g.made / 1048576).toFixed(1)} MB, live ${(g.live / 1048576).toFixed(1)}; ${g.all.join(' ')}`;
+        g.made = 0;
+        g.all = [];
+        return out;
+      });
+      stepsMade.push(`p${i} ${label}: ${made}`);
+    };
+    await play(page, process.env.STEPS ? step : undefined);
     await settle(page);
     const ended = await measure();
     await rest(page);

@@ -53,11 +53,16 @@ export async function tapOn(page, name, ms) {
   await page.evaluate((t) => window.testApi.advance(t), ms);
 }
 
-/** Welcome → map → card → Start, every workshop scene and back to the hub, level-up panel → Home. */
-export async function play(page) {
+/**
+ * Welcome → map → card → Start, every workshop scene and back to the hub, level-up panel → Home;
+ * `step` is called with the screen's name after each.
+ */
+export async function play(page, step = async () => {}) {
   await tapOn(page, 'BtnPlay', 1500);
+  await step('map');
   await tapOn(page, 'repairShop', 600);
   await tapOn(page, 'BtnStart', SHOW_MS);
+  await step('hub');
   for (const level of WORKSHOP_SCENES) {
     for (const l of [level, 1]) {
       await page.evaluate((n) => {
@@ -66,11 +71,14 @@ export async function play(page) {
         g.startGame();
       }, l);
       await page.evaluate((t) => window.testApi.advance(t), l === 1 ? 1000 : SHOW_MS);
+      await step(l === 1 ? 'hub' : `s${l}`);
     }
   }
   await page.evaluate(() => window.testApi.state.showLevelup());
   await page.evaluate(() => window.testApi.advance(1500));
+  await step('levelup');
   await tapOn(page, 'BtnHome', 1500);
+  await step('home');
   const shown = await page.evaluate(() => Boolean(window.testApi.state.welcome));
   if (!shown) throw new Error('a play did not end on the welcome screen');
 }

@@ -67,3 +67,19 @@ export async function toPanelScene(page, quiz) {
   await page.evaluate(() => window.testApi.state.showConfetti());
   await advance(page, 1000);
 }
+
+/**
+ * The panel probes' page: `root` served, isolated, played to the panel's scene (`quiz`: the
+ * result card) and the CPU throttled `rate` times; `close()` lifts the throttle first.
+ */
+export async function openPanelProbe(root, { quiz, rate }) {
+  const { page, browser, close } = await openProbePage(root, { isolated: true });
+  await toPanelScene(page, quiz);
+  const session = await page.context().newCDPSession(page);
+  await session.send('Emulation.setCPUThrottlingRate', { rate });
+  const closeAll = async () => {
+    await session.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    return close();
+  };
+  return { page, browser, close: closeAll };
+}

@@ -7,15 +7,12 @@
 // draw of ticks 12 to 48 (the board stops at 24): its own time on the page's thread and (GPU=1) the
 // GPU's, a one-pixel read-back after it; SLOW=1 names the GL calls of over 2 ms in each. The
 // checkout to serve is the argument (this one by default).
-import { openProbePage, toPanelScene } from './probe-page.mjs';
+import { openPanelProbe } from './probe-page.mjs';
 
 const RATE = Number(process.env.RATE ?? 1);
 const SECONDS = Number(process.env.SECONDS ?? 3);
 const root = process.argv[2] ?? new URL('..', import.meta.url).pathname;
-const { page, close } = await openProbePage(root, { isolated: true });
-await toPanelScene(page, Boolean(process.env.QUIZ));
-const session = await page.context().newCDPSession(page);
-await session.send('Emulation.setCPUThrottlingRate', { rate: RATE });
+const { page, close } = await openPanelProbe(root, { quiz: Boolean(process.env.QUIZ), rate: RATE });
 const out = await page.evaluate(
   async ({ seconds, stopped, showFrames, gpu, slowCalls }) => {
     const { StillLayers } = await import('/src/runtime/render/still-layers.ts');
@@ -147,6 +144,5 @@ const out = await page.evaluate(
   },
 );
 for (const line of out) console.log(line);
-await session.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 const problems = await close();
 if (problems.length) console.log('problems', problems);

@@ -9,15 +9,12 @@
 // first; TRACE=<file> writes a CDP trace of the span. The checkout to serve is the argument (this
 // one by default): `node bench/take-probe.mjs /work/wt/beside` probes another.
 import { writeFileSync } from 'node:fs';
-import { openProbePage, toPanelScene } from './probe-page.mjs';
+import { openPanelProbe } from './probe-page.mjs';
 
 const RATE = Number(process.env.RATE ?? 1);
 const SECONDS = Number(process.env.SECONDS ?? 3);
 const root = process.argv[2] ?? new URL('..', import.meta.url).pathname;
-const { page, browser, close } = await openProbePage(root, { isolated: true });
-await toPanelScene(page, Boolean(process.env.QUIZ));
-const session = await page.context().newCDPSession(page);
-await session.send('Emulation.setCPUThrottlingRate', { rate: RATE });
+const { page, browser, close } = await openPanelProbe(root, { quiz: Boolean(process.env.QUIZ), rate: RATE });
 if (process.env.TRACE) {
   await browser.startTracing(page, {
     categories: [
@@ -188,6 +185,5 @@ for (const t of out.takes) console.log('take', JSON.stringify(t));
 console.log('long', JSON.stringify(out.long));
 console.log('heavy', JSON.stringify(out.heavy), 'frames', out.frames);
 console.log('gaps', JSON.stringify(out.gaps));
-await session.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 const problems = await close();
 if (problems.length) console.log('problems', problems);
