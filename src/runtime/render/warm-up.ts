@@ -159,7 +159,7 @@ export class Warmer {
    * alone may leave them waiting in the GPU process (its last pass kept open) until the canvas is
    * first read back for the screen, where a fence has them handed on at once.
    */
-  private submit(): void {
+  submit(): void {
     const gl = (this.app.renderer as { gl?: WebGL2RenderingContext }).gl;
     if (!gl) return;
     if (typeof gl.fenceSync === 'function') {
