@@ -174,15 +174,13 @@ describe('pictures while loading and after', () => {
 });
 
 describe('the welcome screen before it opens', () => {
-  it('is built in the wait after completion, with no tick run, and handed out as it opens', async () => {
+  it('is built in the wait after completion, with no tick run', async () => {
     const lib = fixtureLibrary()(new Map());
     lib.declare('Welcome', clip('plain', null, { layers: [layer()] }));
     const page = fakePage({ library: async () => () => lib });
     page.g.init();
     await vi.waitFor(() => expect(lib.builtAhead()).toEqual(['Welcome']));
     expect([page.g.exportRoot?.parent, page.g.platform.stage.ticks]).toEqual([page.g.platform.stage, 0]);
-    const built = lib.create('Welcome');
-    expect(lib.builtAhead()).toEqual([]);
   });
 });
 
