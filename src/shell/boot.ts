@@ -34,6 +34,7 @@ export { PRELOAD_CONNECTIONS };
  */
 export const FIRST_SCREENS = ['Welcome', 'SelectionScreen', 'LevelInstruction', 'Level1'] as const;
 export const OPEN_DELAY_MS = 100;
+const WELCOME_SYMBOL = 'Welcome';
 export const LOADER_GONE_DELAY_MS = 200;
 /** The time each tick leaves the library for building what comes next. */
 export const AHEAD_MS_A_TICK = 4;
@@ -158,10 +159,24 @@ function startStage(g: Game, ctx: ShellContext): void {
   g.stage.addChild(root);
   if (ctx.stageView.input) ctx.stageView.input.mouseOverEnabled = true;
   g.makeResponsive(true, 'both', true, g.isMobile ? 3 : 1);
+  buildWelcomeAhead(g);
   g.fnStartAnimation();
   g.gameStarted = true;
   g.platform.clock.setTimeout(() => g.onClick(), OPEN_DELAY_MS);
   void makeTheRest(g, ctx);
+}
+
+/**
+ * The welcome screen is built ahead in the wait before it opens, a short task at a time, and its
+ * views made after the draws there, so that its first draw only places it.
+ */
+function buildWelcomeAhead(g: Game): void {
+  const lib = g.platform.lib;
+  lib.buildAhead([WELCOME_SYMBOL]);
+  const step = () => {
+    if (!g.welcome && lib.workAhead(AHEAD_MS_A_TICK)) setTimeout(step, 0);
+  };
+  setTimeout(step, 0);
 }
 
 /**

@@ -25,11 +25,16 @@ export async function createCanvasView(
   });
   // Each tick brings the pointer's over state up to date; the clock's driver draws.
   stage.afterTick = () => input.tickOver();
+  // Before the canvas is first shown (the wait before the welcome screen opens), what a draw and
+  // the preparing after it queued goes to the GPU in the task after them, not at the first
+  // read-back of the canvas for the screen.
+  const submit = () => renderer.submit();
   // Nothing is drawn while the canvas is hidden (the portrait cover): the GPU's work would pile
   // up unseen, and the first frame shown again would wait for all of it.
   stage.draw = () => {
     if (canvas.style.visibility !== 'hidden') renderer.render();
     else renderer.redraw();
+    if (canvas.style.display !== 'block') setTimeout(submit, 0);
   };
   return {
     resize: (width, height) => renderer.resize(width, height),

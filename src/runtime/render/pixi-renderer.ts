@@ -309,6 +309,11 @@ export class PixiRenderer {
     this.warmer.warmPictures(ids, drawn);
   }
 
+  /** Hands what is queued for the GPU on to it now (see `Warmer.submit`). */
+  submit(): void {
+    this.warmer.submit();
+  }
+
   /** Resolves once every warming step asked for so far has run (the images they wait for included). */
   warmed(): Promise<void> {
     return this.warmer.warmed();

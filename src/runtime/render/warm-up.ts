@@ -41,6 +41,8 @@ export class Warmer {
   private canvasLeftDrawn = false;
   /** What warmed pictures are drawn into. */
   private warmTarget: RenderTexture | null = null;
+  /** The fence after the last warming task's work. */
+  private fence: WebGLSync | null = null;
 
   constructor(
     private readonly app: Application,
@@ -79,8 +81,9 @@ export class Warmer {
         return g;
       }),
     ];
-    // A multisampled target, as still layers' pictures are drawn into, and a copy out of it: the
-    // GPU makes its pipelines for such a target here, not at a picture's first strip.
+    // A multisampled target, as still layers' and frozen pictures are drawn into (a filter's last
+    // pass included), and a copy out of it: the GPU makes its pipelines for such a target here,
+    // not at a picture's first strip or the first screen's freeze.
     const multisampled = plain ? RenderTexture.create({ width: 8, height: 8, antialias: true }) : null;
     for (const tree of trees) {
       let t: PContainer | null = null;
@@ -89,7 +92,7 @@ export class Warmer {
         t = tree();
         r.render({ container: t, target });
       });
-      if (multisampled && plainTrees.includes(tree)) {
+      if (multisampled) {
         this.warming.push(() => {
           if (t) r.render({ container: t, target: multisampled });
         });
@@ -151,6 +154,21 @@ export class Warmer {
     this.schedule();
   }
 
+  /**
+   * The GPU works through the uploads and draws now, not all at once at the first draw: a flush
+   * alone may leave them waiting in the GPU process (its last pass kept open) until the canvas is
+   * first read back for the screen, where a fence has them handed on at once.
+   */
+  submit(): void {
+    const gl = (this.app.renderer as { gl?: WebGL2RenderingContext }).gl;
+    if (!gl) return;
+    if (typeof gl.fenceSync === 'function') {
+      if (this.fence) gl.deleteSync(this.fence);
+      this.fence = gl.fenceSync(gl.SYNC_GPU_COMMANDS_COMPLETE, 0);
+    }
+    gl.flush();
+  }
+
   /** Whether the canvas is out of the page's layout (not displayed), so that what it draws shows nowhere. */
   private canvasHidden(): boolean {
     const canvas = (this.app.renderer as { canvas?: HTMLCanvasElement }).canvas;
@@ -184,8 +202,7 @@ export class Warmer {
         this.app.renderer.render({ container: empty });
         empty.destroy();
       }
-      // The GPU works through the uploads now, not all at once at the first draw.
-      (this.app.renderer as { gl?: WebGL2RenderingContext }).gl?.flush();
+      this.submit();
       this.schedule();
     }, 0);
   }

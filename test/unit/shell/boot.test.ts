@@ -173,6 +173,17 @@ describe('pictures while loading and after', () => {
   });
 });
 
+describe('the welcome screen before it opens', () => {
+  it('is built in the wait after completion, with no tick run', async () => {
+    const lib = fixtureLibrary()(new Map());
+    lib.declare('Welcome', clip('plain', null, { layers: [layer()] }));
+    const page = fakePage({ library: async () => () => lib });
+    page.g.init();
+    await vi.waitFor(() => expect(lib.builtAhead()).toEqual(['Welcome']));
+    expect([page.g.exportRoot?.parent, page.g.platform.stage.ticks]).toEqual([page.g.platform.stage, 0]);
+  });
+});
+
 describe('what the game builds ahead', () => {
   it('goes to the drawing surface, to have its views made ahead', async () => {
     const page = fakePage({ library: async () => fixtureLibrary() });
