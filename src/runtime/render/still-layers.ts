@@ -358,7 +358,14 @@ export class StillLayers {
   /** Pictures whose bands were dropped, and how often: each drop makes the wait before the next cut four times as long. */
   private restless = new WeakMap<Sprite, number>();
 
-  constructor(private readonly host: StillHost) {}
+  /** The context was lost and given back: the pictures taken ahead hold nothing. */
+  private lost = false;
+
+  constructor(private readonly host: StillHost) {
+    (host.renderer as { canvas?: HTMLCanvasElement }).canvas?.addEventListener?.('webglcontextrestored', () => {
+      this.lost = true;
+    });
+  }
 
   get size(): number {
     return this.layers.size;
@@ -395,6 +402,11 @@ export class StillLayers {
 
   /** Before the views are brought up to date: an object with changes to follow is shown itself again. */
   wake(): void {
+    if (this.lost) {
+      // a picture taken ahead is taken again
+      this.lost = false;
+      for (const s of this.layers.values()) this.dropAhead(s);
+    }
     for (const s of this.layers.values()) {
       const obj = s.obj.deref();
       if (!obj || obj.renderFlags === 0) continue;
