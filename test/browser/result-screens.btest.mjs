@@ -470,11 +470,12 @@ test('the level-up board made ahead is drawn into its picture at its place at re
       // a task between ticks, as between frames: the work made after the draws runs there
       return new Promise((resolve) => setTimeout(resolve, 0));
     };
-    // the card settles into its picture, and a second more goes by on it
+    // the card settles into its picture, and the panel made ahead has its board's picture taken
     const card = api.state.rewardScreen;
-    for (let i = 0; i < 96 && card.renderNode.view === card.renderView; i++) await tick();
-    for (let i = 0; i < 24; i++) await tick();
+    const ready = () => card.renderNode.view !== card.renderView && api.renderCounts().takenAhead > 0;
+    for (let i = 0; i < 24 * 60 && !ready(); i++) await tick();
     const cardSettled = card.renderNode.view !== card.renderView;
+    const takenAhead = api.renderCounts().takenAhead;
     api.state.showLevelup();
     const board = api.state.levelUp.clip('mc');
     const fromPicture = () => board.renderNode.view !== board.renderView;
@@ -500,6 +501,7 @@ test('the level-up board made ahead is drawn into its picture at its place at re
     const last = log.at(-1);
     return {
       cardSettled,
+      takenAhead,
       stopped: last?.y === 0,
       slide: log.length,
       strips: log.filter((f) => f.strip).length,
@@ -513,6 +515,7 @@ test('the level-up board made ahead is drawn into its picture at its place at re
   });
   await screenshot(page, 'levelup-board-at-rest-from-ahead');
   assert.equal(r.cardSettled, true, 'the result card is drawn from its picture');
+  assert.equal(r.takenAhead, 1, "the board's picture is taken ahead while the child is on the card");
   assert.equal(r.stopped, true, 'the board comes to rest');
   assert.ok(r.slide > 12, `it slides for ${r.slide} ticks`);
   assert.equal(r.strips, 0, `${r.strips} strips drawn in the slide ${JSON.stringify(r.log)}`);

@@ -575,6 +575,13 @@ export class StillLayers {
     });
   }
 
+  /** Layers off the stage whose picture taken ahead is ready. */
+  get takenAhead(): number {
+    let n = 0;
+    for (const s of this.layers.values()) if (s.ahead?.ready) n++;
+    return n;
+  }
+
   /** Pictures drawn as bands around a cover now; and the times a picture has been cut into bands. */
   get banded(): number {
     return this.bands.size;
