@@ -246,6 +246,7 @@ export class PixiRenderer {
       undrawn: this.frame.undrawn,
       banded: this.stills.banded,
       bandCuts: this.stills.cuts,
+      takenAhead: this.stills.takenAhead,
       views: this.nodes,
       sharedDrawings: this.drawings.sharedList.size,
       unusedDrawings: this.drawings.unusedCount,
