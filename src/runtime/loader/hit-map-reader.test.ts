@@ -4,21 +4,25 @@ import { type HitMap, type HitMapReply, type HitMapRequest, hitMapWorkers, worke
 /** Stand-in workers: each keeps what it was sent, and a test answers or breaks it. */
 class FakeWorker {
   static made: FakeWorker[] = [];
-  onmessage: ((e: { data: HitMapReply }) => void) | null = null;
+  onmessage: ((e: { data: HitMapReply[] }) => void) | null = null;
   onerror: (() => void) | null = null;
-  readonly sent: HitMapRequest[] = [];
+  /** Each message: the requests of one task. */
+  readonly messages: HitMapRequest[][] = [];
   terminated = false;
   constructor() {
     FakeWorker.made.push(this);
   }
-  postMessage(m: HitMapRequest) {
-    this.sent.push(m);
+  get sent(): HitMapRequest[] {
+    return this.messages.flat();
+  }
+  postMessage(m: HitMapRequest[]) {
+    this.messages.push(m);
   }
   terminate() {
     this.terminated = true;
   }
-  answer(reply: HitMapReply) {
-    this.onmessage?.({ data: reply });
+  answer(...replies: HitMapReply[]) {
+    this.onmessage?.({ data: replies });
   }
 }
 
@@ -40,15 +44,24 @@ describe('hit maps read in workers', () => {
     const read = workerHitMapReader(onPage, 2)!;
     const files = ['a', 'b', 'c'].map((t) => read(new Blob([t])));
     const [w1, w2] = FakeWorker.made;
-    expect([w1.sent.map((m) => m.id), w2.sent.map((m) => m.id)]).toEqual([[0, 2], [1]]);
-    w1.answer({ id: 2, width: 3, height: 1, hits: Uint8Array.of(5) });
-    w2.answer({ id: 1, error: 'The source image could not be decoded.' });
-    w1.answer({ id: 0, width: 1, height: 2, hits: null });
-    const settled = await Promise.allSettled(files);
+    await Promise.resolve();
+    // the files asked for in one task go in one message a worker
+    expect([w1.messages.map((m) => m.map((r) => r.id)), w2.messages.map((m) => m.map((r) => r.id))]).toEqual([
+      [[0, 2]],
+      [[1]],
+    ]);
+    const late = read(new Blob(['dd']));
+    await Promise.resolve();
+    expect(w2.messages.map((m) => m.map((r) => r.id))).toEqual([[1], [3]]);
+    // and a worker's answers may come several in one message, in any order
+    w1.answer({ id: 2, width: 3, height: 1, hits: Uint8Array.of(5) }, { id: 0, width: 1, height: 2, hits: null });
+    w2.answer({ id: 1, error: 'The source image could not be decoded.' }, { id: 3, width: 2, height: 1, hits: null });
+    const settled = await Promise.allSettled([...files, late]);
     expect(settled.map((s) => (s.status === 'fulfilled' ? s.value : s.reason.message))).toEqual([
       { width: 1, height: 2, hits: null },
       'The source image could not be decoded.',
       { width: 3, height: 1, hits: Uint8Array.of(5) },
+      { width: 2, height: 1, hits: null },
     ]);
   });
 
@@ -74,6 +87,7 @@ describe('hit maps read in workers', () => {
     const fetched = workers.fetch('http://x/a.png', 20_000, 20);
     const sound = workers.bytes('http://x/s.mp3', 9_000, 20);
     const [w1, w2] = FakeWorker.made;
+    await Promise.resolve();
     expect([w1.sent, w2.sent]).toEqual([
       [{ id: 0, src: 'http://x/a.png', stallMs: 20_000, connections: 10 }],
       [{ id: 1, src: 'http://x/s.mp3', stallMs: 9_000, connections: 10, bytesOnly: true }],

@@ -87,11 +87,14 @@ export function hitMapWorkers(onPage: OnPage, count = WORKERS): FileWorkers | nu
   if (typeof Worker === 'undefined' || typeof OffscreenCanvas === 'undefined') return null;
   const waiting = new Map<number, Job>();
   let workers: Worker[] = [];
+  /** The requests asked for in this task, one message a worker at its end. */
+  let outboxes: HitMapRequest[][] = [];
   let next = 0;
   let turn = 0;
   const broken = () => {
     for (const w of workers) w.terminate();
     workers = [];
+    outboxes = [];
     for (const [id, job] of waiting) {
       waiting.delete(id);
       job.redo().then(job.resolve, job.reject);
@@ -100,20 +103,22 @@ export function hitMapWorkers(onPage: OnPage, count = WORKERS): FileWorkers | nu
   try {
     for (let i = 0; i < count; i++) {
       const w = new Worker(new URL('./hit-map-worker.ts', import.meta.url), { type: 'module' });
-      w.onmessage = (event: MessageEvent<HitMapReply>) => {
-        const reply = event.data;
-        const job = waiting.get(reply.id);
-        if (!job) return;
-        waiting.delete(reply.id);
-        if ('error' in reply) job.reject(new Error(reply.error));
-        else if ('bytes' in reply) job.resolve(reply.bytes);
-        else
-          job.resolve({
-            width: reply.width,
-            height: reply.height,
-            hits: reply.hits,
-            ...(reply.blob ? { blob: reply.blob } : {}),
-          });
+      // a worker answers in batches: what it has finished over a short span
+      w.onmessage = (event: MessageEvent<HitMapReply[]>) => {
+        for (const reply of event.data) {
+          const job = waiting.get(reply.id);
+          if (!job) continue;
+          waiting.delete(reply.id);
+          if ('error' in reply) job.reject(new Error(reply.error));
+          else if ('bytes' in reply) job.resolve(reply.bytes);
+          else
+            job.resolve({
+              width: reply.width,
+              height: reply.height,
+              hits: reply.hits,
+              ...(reply.blob ? { blob: reply.blob } : {}),
+            });
+        }
       };
       w.onerror = broken;
       workers.push(w);
@@ -122,12 +127,21 @@ export function hitMapWorkers(onPage: OnPage, count = WORKERS): FileWorkers | nu
     broken();
     return null;
   }
+  const send = () => {
+    const sent = outboxes;
+    outboxes = [];
+    for (let i = 0; i < sent.length; i++) if (sent[i].length > 0) workers[i]?.postMessage(sent[i]);
+  };
   const ask = <T>(request: Omit<HitMapRequest, 'id'>, redo: () => Promise<T>): Promise<T> => {
     if (workers.length === 0) return redo();
     return new Promise<T>((resolve, reject) => {
       const id = next++;
       waiting.set(id, { redo, resolve: resolve as (reply: unknown) => void, reject });
-      workers[turn++ % workers.length].postMessage({ id, ...request } satisfies HitMapRequest);
+      if (outboxes.length === 0) {
+        outboxes = workers.map(() => []);
+        queueMicrotask(send);
+      }
+      outboxes[turn++ % workers.length].push({ id, ...request });
     });
   };
   const share = (connections: number) => Math.max(1, Math.floor(connections / Math.max(1, workers.length)));

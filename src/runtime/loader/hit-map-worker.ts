@@ -16,8 +16,34 @@ function contextFor(width: number, height: number): OffscreenCanvasRenderingCont
   return context;
 }
 
-const post = (reply: HitMapReply, transfer: Transferable[] = []) =>
-  (self as unknown as { postMessage(m: HitMapReply, t: Transferable[]): void }).postMessage(reply, transfer);
+/** Requests taken and not answered yet. */
+let unansweredCount = 0;
+/** Answers waiting to go to the page, and what they hand over. */
+let outbox: HitMapReply[] = [];
+let handed: Transferable[] = [];
+let sendTimer: ReturnType<typeof setTimeout> | undefined;
+
+/** How long an answer may wait for others to go with it; the last one waiting goes at once. */
+const ANSWER_SPAN_MS = 4;
+
+const send = () => {
+  clearTimeout(sendTimer);
+  sendTimer = undefined;
+  const replies = outbox;
+  const transfer = handed;
+  outbox = [];
+  handed = [];
+  (self as unknown as { postMessage(m: HitMapReply[], t: Transferable[]): void }).postMessage(replies, transfer);
+};
+
+/** Answers the page in batches, so that its thread runs a task for several files. */
+const post = (reply: HitMapReply, transfer: Transferable[] = []) => {
+  unansweredCount--;
+  outbox.push(reply);
+  handed.push(...transfer);
+  if (unansweredCount === 0) send();
+  else sendTimer ??= setTimeout(send, ANSWER_SPAN_MS);
+};
 
 /** The time-outs of this worker's transfers not answered yet: they may only be waiting for a connection. */
 const unanswered = new Set<() => void>();
@@ -108,12 +134,12 @@ async function drawnHits(blob: Blob): Promise<{ width: number; height: number; h
 
 const inTurn = inTurns();
 
-self.onmessage = async (event: MessageEvent<HitMapRequest>) => {
-  const { id, src, stallMs, connections, bytesOnly } = event.data;
+async function answer(request: HitMapRequest): Promise<void> {
+  const { id, src, stallMs, connections, bytesOnly } = request;
   try {
     const blob =
       src === undefined
-        ? event.data.blob
+        ? request.blob
         : await inTurn(connections ?? Number.POSITIVE_INFINITY, () => fetched(src, stallMs ?? 20_000));
     if (!blob) throw new Error('no file');
     if (bytesOnly) {
@@ -126,4 +152,10 @@ self.onmessage = async (event: MessageEvent<HitMapRequest>) => {
   } catch (error) {
     post({ id, error: error instanceof Error ? error.message : String(error) });
   }
+}
+
+// The page hands over its requests in batches, each in the order asked.
+self.onmessage = (event: MessageEvent<HitMapRequest[]>) => {
+  unansweredCount += event.data.length;
+  for (const request of event.data) void answer(request);
 };
