@@ -62,8 +62,10 @@ export class Preloader extends Emitter<PreloaderEvents> {
   #progress = 0;
   /** When the run of reports began; -1 between runs. */
   #sliceStart = -1;
-  /** The timer ending the run is set. */
-  #sliceEnding = false;
+  /** Files in, waiting for a run of reports, in the order they came. */
+  readonly #waitingReports: (() => void)[] = [];
+  /** The timer starting the next run is set. */
+  #runScheduled = false;
 
   constructor(options: PreloaderOptions = {}) {
     super();
@@ -141,7 +143,12 @@ export class Preloader extends Emitter<PreloaderEvents> {
   private async finish(item: LoadItem, body: Promise<Body>, run: QueueRun): Promise<void> {
     try {
       const result = await this.resultOf(item, await body);
-      while (!this.mayReport()) await new Promise((resolve) => setTimeout(resolve, 0));
+      if (this.#waitingReports.length > 0 || !this.mayReport()) {
+        await new Promise<void>((resolve) => {
+          this.#waitingReports.push(resolve);
+          this.scheduleRun();
+        });
+      }
       run.loaded++;
       this.emit('fileload', { id: item.id, type: item.type, item, result } as PreloaderEvents['fileload']);
     } catch (error) {
@@ -150,26 +157,39 @@ export class Preloader extends Emitter<PreloaderEvents> {
     }
     run.settled++;
     this.report(run.settled / run.total);
+    this.reportNext();
   }
 
   /**
    * Whether a file may be reported in this task: within the first few milliseconds of a run of
    * reports. Files that are all in at once (transfers begun before the queue started) are so
-   * reported over short tasks rather than in one long one. A run ends at the first timer after
-   * its time is up, so that files coming a task each ask for no timer of their own.
+   * reported over short tasks rather than in one long one.
    */
   private mayReport(): boolean {
     const now = performance.now();
     if (this.#sliceStart < 0) this.#sliceStart = now;
-    if (now - this.#sliceStart < REPORT_SLICE_MS) return true;
-    if (!this.#sliceEnding) {
-      this.#sliceEnding = true;
-      setTimeout(() => {
-        this.#sliceStart = -1;
-        this.#sliceEnding = false;
-      }, 0);
-    }
-    return false;
+    return now - this.#sliceStart < REPORT_SLICE_MS;
+  }
+
+  /** The next waiting file is reported in this task while its run has time left, else in the next run. */
+  private reportNext(): void {
+    if (this.#waitingReports.length === 0) return;
+    if (this.mayReport()) this.#waitingReports.shift()?.();
+    else this.scheduleRun();
+  }
+
+  /**
+   * A run ends at the first timer after its time is up, which starts the next: one timer for all
+   * the files waiting, so that they hold up no other timer of the page's.
+   */
+  private scheduleRun(): void {
+    if (this.#runScheduled) return;
+    this.#runScheduled = true;
+    setTimeout(() => {
+      this.#runScheduled = false;
+      this.#sliceStart = -1;
+      this.reportNext();
+    }, 0);
   }
 
   private async resultOf(item: LoadItem, body: Body): Promise<LoadResults[LoadItem['type']]> {
