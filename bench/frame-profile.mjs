@@ -84,14 +84,15 @@ const span = await page.evaluate(
       }
       noted.renderables += g.childrenRenderablesToUpdate.index;
     };
-    // where the children added to the stage's render group or taken out of it, and the culls, came from
+    // where the trees added to the stage's render group or taken out of it came from (the outermost
+    // of a tree, not its views one by one; the frame watch's own wrappers passed over)
     const whence = {};
     const whenceOf = (what) => {
       const line = new Error().stack
         .split('\n')
         .slice(2)
         .map((l) => l.trim())
-        .filter((l) => l.includes('/src/'))
+        .filter((l) => l.includes('/src/') && !l.includes('unchanged-frame'))
         .slice(0, 2)
         .map((l) =>
           l
@@ -105,11 +106,17 @@ const span = await page.evaluate(
       whence[k] = (whence[k] ?? 0) + 1;
     };
     const rgProto = Object.getPrototypeOf(g);
+    let inGroup = 0;
     for (const name of ['addChild', 'removeChild']) {
       const own = rgProto[name];
       rgProto[name] = function (c) {
-        if (state === 1 && this === g) whenceOf(name);
-        return own.call(this, c);
+        if (state === 1 && this === g && inGroup === 0) whenceOf(name);
+        inGroup++;
+        try {
+          return own.call(this, c);
+        } finally {
+          inGroup--;
+        }
       };
     }
     const r = window.pixiApp.renderer;
