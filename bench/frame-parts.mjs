@@ -1,12 +1,13 @@
 // The page's work in the animation frames under a level-up panel, part by part, timed in the page
-// (no profiler): phone size (740 × 360, device scale 2), the tour's panel over its confetti (QUIZ=1:
-// the quiz's over its result card), called up and driven by the checkout's own real-time driver at
-// RATE (4) × CPU throttle, the frames of ticks FROM (24) to TO (48) after the call. For each part,
-// ms a frame (the mean over the span's frames) and the share of the frame's period; then the wait
-// for the commit after the frame's script, the tasks between frames, and the frames a second.
-// ROUNDS (2) pages of each checkout in turns: this one, then each argument (a checkout to serve).
-// PAUSE=1: the preparer's slices between frames are passed over in the span (a bound on what
-// moving them out of it would give; what is drawn does not change, only what is made ahead).
+// (no profiler): phone size (740 × 360, device scale 2), the tour's panel over its confetti
+// (QUIZ=1: the quiz's over its result card; SCENE=workshop or stage: the workshop's drums, the
+// play stage's hub), called up and driven by the checkout's own real-time driver at RATE (4) × CPU
+// throttle, the frames of ticks FROM (24) to TO (48) after the call. For each part, ms a frame
+// (the mean over the span's frames); then the wait for the commit after the frame's script, the
+// tasks between frames, and the frames a second. ROUNDS (2) pages of each checkout in turns: this
+// one, then each argument (a checkout to serve). PAUSE=1: the preparer's slices between frames
+// are passed over in the span (a bound on what moving them out of it would give; what is drawn
+// does not change, only what is made ahead).
 import { openPanelProbe } from './probe-page.mjs';
 
 const RATE = Number(process.env.RATE ?? 4);
@@ -17,7 +18,11 @@ const here = new URL('..', import.meta.url).pathname;
 const roots = [here, ...process.argv.slice(2)];
 
 async function one(root) {
-  const { page, close } = await openPanelProbe(root, { quiz: Boolean(process.env.QUIZ), rate: RATE });
+  const { page, close } = await openPanelProbe(root, {
+    quiz: Boolean(process.env.QUIZ),
+    rate: RATE,
+    scene: process.env.SCENE,
+  });
   const out = await page.evaluate(
     async ({ from, to, pause }) => {
       const { driveInRealTime } = await import('/src/runtime/clock/real-time.ts');
@@ -211,7 +216,7 @@ const order = [
 ];
 const names = roots.map((r) => (r === here ? 'ours' : r));
 console.log(
-  `${process.env.QUIZ ? 'quiz' : 'tour'}'s panel at ${RATE} ×, ticks ${FROM} to ${TO}; ms a frame, each round`,
+  `${process.env.SCENE ?? (process.env.QUIZ ? 'quiz' : 'tour')}'s panel at ${RATE} ×, ticks ${FROM} to ${TO}; ms a frame, each round`,
 );
 console.log(`  ${''.padEnd(48)}${names.map((n) => n.padEnd(24)).join('')}`);
 for (const k of [...order.filter((k) => keys.includes(k)), ...keys.filter((k) => !order.includes(k))]) {

@@ -1,7 +1,7 @@
 // Where the page's time goes in the animation frames under a level-up panel, in real time at phone
 // size (740 × 360, device scale 2): the tour's panel over its confetti (QUIZ=1: the quiz's over its
-// result card), called up and driven by the checkout's own real-time driver at RATE (4) × CPU
-// throttle. A CPU profile (SAMPLE µs, 100) of the ticks FROM (24) to TO (48) after the call, and
+// result card; SCENE=workshop or stage: the workshop's drums, the play stage's hub), called up and
+// driven by the checkout's own real-time driver at RATE (4) × CPU throttle. A CPU profile (SAMPLE µs, 100) of the ticks FROM (24) to TO (48) after the call, and
 // for each function its time inside the frames (itself and with what it calls) in ms a frame,
 // the TOP (40) of each, and what each sample was reached from (the frame, a task after it). Before
 // that, what PixiJS noted before the span's draws (rebuilds and what raised them, the views to
@@ -17,7 +17,11 @@ const TOP = Number(process.env.TOP ?? 40);
 // (FRAME=<a function's name>: only those inside that function, `tick` say)
 const ONLY_FRAME = process.env.FRAME === '1' ? 'frame' : process.env.FRAME;
 const root = process.argv[2] ?? new URL('..', import.meta.url).pathname;
-const { page, close } = await openPanelProbe(root, { quiz: Boolean(process.env.QUIZ), rate: RATE });
+const { page, close } = await openPanelProbe(root, {
+  quiz: Boolean(process.env.QUIZ),
+  rate: RATE,
+  scene: process.env.SCENE,
+});
 const session = await page.context().newCDPSession(page);
 await session.send('Profiler.enable');
 await session.send('Profiler.setSamplingInterval', { interval: Number(process.env.SAMPLE ?? 100) });
