@@ -45,13 +45,29 @@ export async function openProbePage(root, { device = 'phone', isolated = false }
   return { page, browser, close };
 }
 
-/** From the map, every activity open: the tour's last station and its confetti, or (`quiz`) the quiz's result card. */
-export async function toPanelScene(page, quiz) {
+/**
+ * From the map, every activity open: the tour's last station and its confetti, or (`quiz`) the
+ * quiz's result card; `scene` 'workshop': the workshop's drums, 'stage': the play stage's hub.
+ */
+export async function toPanelScene(page, quiz, scene = quiz ? 'quiz' : 'tour') {
   await page.evaluate(() => {
     for (const f of ['level2Opened', 'level3Opened', 'level4Opened']) window.testApi.state[f] = true;
   });
-  if (quiz) {
+  if (scene === 'quiz') {
     await toQuizResultCard(page);
+    await advance(page, 2000);
+    return;
+  }
+  if (scene === 'workshop' || scene === 'stage') {
+    const workshop = scene === 'workshop';
+    await tapOn(page, 'BtnPlay', 'phone');
+    await tapOn(page, workshop ? 'repairShop' : 'playShop', 'phone', 600);
+    await tapOn(page, 'BtnStart', 'phone', 600);
+    if (workshop) {
+      await advanceUntil(page, () => window.testApi.state.currentStep?.clip('hand')?.currentFrame === 2, null, 20_000);
+      await tapOn(page, 'hitdrums', 'phone', 600);
+    }
+    await advanceUntil(page, (n) => window.testApi.state.currentLevel === n, workshop ? 2 : 19, 20_000);
     await advance(page, 2000);
     return;
   }
@@ -70,11 +86,12 @@ export async function toPanelScene(page, quiz) {
 
 /**
  * The panel probes' page: `root` served, isolated, played to the panel's scene (`quiz`: the
- * result card) and the CPU throttled `rate` times; `close()` lifts the throttle first.
+ * result card; or `scene`, as `toPanelScene` takes it) and the CPU throttled `rate` times;
+ * `close()` lifts the throttle first.
  */
-export async function openPanelProbe(root, { quiz, rate }) {
+export async function openPanelProbe(root, { quiz, rate, scene }) {
   const { page, browser, close } = await openProbePage(root, { isolated: true });
-  await toPanelScene(page, quiz);
+  await toPanelScene(page, quiz, scene);
   const session = await page.context().newCDPSession(page);
   await session.send('Emulation.setCPUThrottlingRate', { rate });
   const closeAll = async () => {
