@@ -105,6 +105,8 @@ export class PixiRenderer {
       renderer: app.renderer,
       stage,
       own: (view, obj) => (obj ? this.owners.set(view, obj) : this.owners.delete(view)),
+      ready: (obj) => this.preparer.ready(obj),
+      aside: (draw) => this.frame.aside(draw),
     });
     this.preparer = new Preparer(
       { stage, build: (o) => this.build(o), release: (o, unshown) => this.releaseUnshown(o, unshown) },
@@ -191,6 +193,7 @@ export class PixiRenderer {
     if (this.shrunk.size > 0) this.hideShrunk();
     const synced = c.timed ? performance.now() : 0;
     this.frame.draw();
+    if (this.stills.size > 0) this.stills.takeAhead();
     c.drawing = false;
     c.draws++;
     if (c.timed) {
@@ -243,6 +246,7 @@ export class PixiRenderer {
       undrawn: this.frame.undrawn,
       banded: this.stills.banded,
       bandCuts: this.stills.cuts,
+      takenAhead: this.stills.takenAhead,
       views: this.nodes,
       sharedDrawings: this.drawings.sharedList.size,
       unusedDrawings: this.drawings.unusedCount,

@@ -60,7 +60,7 @@ const DOT = shape(rect(0, 0, 4, 4, '#F00'));
  * comes when `arrive` is called (as one made on first need), and on its second frame a second
  * dot; in a holder, on a stage drawn at 1.25 ×.
  */
-function cardWorld() {
+function cardWorld({ ahead = false } = {}) {
   const w = world({
     Pic: picture(4, 3),
     Card: clip('plain', null, {
@@ -72,7 +72,9 @@ function cardWorld() {
         layer(shapeChild(BACKDROP)),
       ],
     }),
-    Holder: clip('plain', null, { layers: [layer(place('Card', { name: 'card', t: [7.5, 3] }))] }),
+    Holder: clip('plain', null, {
+      layers: [layer(place('Card', { name: 'card', t: [7.5, ahead ? -50 : 3], restAt: ahead ? { y: 3 } : undefined }))],
+    }),
   });
   const pic = pictureFromHits(4, 3, null) as Picture & { source?: unknown };
   let arrive = () => {};
@@ -86,11 +88,14 @@ function cardWorld() {
   w.lib.images.set('Pic', pic);
   w.stage.scaleX = 1.25;
   w.stage.scaleY = 1.25;
-  const holder = w.add('Holder');
+  // made ahead: off the stage, its views made in the tasks after the draws
+  const holder = ahead ? w.lib.createClip('Holder') : w.add('Holder');
   holder.stop();
   const card = holder.child('card') as Clip;
   card.stop();
-  const renderer = PixiRenderer.headless(w.stage, w.lib.images);
+  const tasks: (() => void)[] = [];
+  const renderer = PixiRenderer.headless(w.stage, w.lib.images, 1, { schedule: (fn) => tasks.push(fn) });
+  if (ahead) renderer.prepare(holder);
   // What each frame draws of the card, read as PixiJS is asked to draw: its picture (and when
   // that was last taken) or its own views.
   const paints: Paint[] = [];
@@ -135,6 +140,7 @@ function cardWorld() {
     for (let i = 0; i < n; i++) {
       frame++;
       renderer.render();
+      for (const task of tasks.splice(0)) task();
     }
     return drawn.at(-1) as (typeof drawn)[number];
   };
@@ -290,6 +296,54 @@ function texels(rows: string[]): Uint8Array {
       .flatMap((c) => [0, 0, 0, alpha[c]]),
   );
 }
+
+describe('a still layer made ahead with a place at rest', () => {
+  /** Made ahead off the stage, slid to its place at rest once on it; `change` made before it is put on. */
+  const shownAtRest = (change?: (c: ReturnType<typeof cardWorld>) => void, at = 3) => {
+    const c = cardWorld({ ahead: true });
+    // its views made in the tasks after the draws, then its picture taken there
+    c.draw(4);
+    const taken = c.paints.length;
+    change?.(c);
+    c.stage.addChild(c.holder);
+    c.card.y = at;
+    const first = c.draw();
+    return { c, taken, first, fromAhead: first.picture && first.paintedAt < c.frame() };
+  };
+
+  it('is drawn from the picture taken ahead in the first frame it stands there, the same take as one of it standing there', () => {
+    const { c, taken, fromAhead } = shownAtRest();
+    expect(taken).toBe(1);
+    expect(fromAhead).toBe(true);
+    expect(c.paints).toHaveLength(1);
+    const onStage = cardWorld();
+    onStage.draw(STILL_FRAMES);
+    const [a] = c.paints;
+    const [b] = onStage.paints;
+    expect(a.transform.equals(b.transform) && a.place.equals(b.place)).toBe(true);
+    expect(a.projection.equals(b.projection)).toBe(true);
+    expect(a.viewport).toEqual(b.viewport);
+  });
+
+  const CHANGES: [string, (c: ReturnType<typeof cardWorld>) => void][] = [
+    ['a child moved', ({ card }) => ((card.child('dot') as DisplayObject).x = 12)],
+    ['the layer faded', ({ card }) => (card.alpha = 0.8)],
+    ['its holder moved', ({ holder }) => (holder.y = 4)],
+    ['the stage drawn at another scale', ({ stage }) => (stage.scaleX = 1.5)],
+    ['the canvas made wider', ({ renderer }) => ((renderer.app.renderer as { width: number }).width = 1000)],
+  ];
+
+  it.each(CHANGES)('is drawn as itself at rest where %s since', (_, change) => {
+    const { c, fromAhead } = shownAtRest(change);
+    expect(fromAhead).toBe(false);
+    // and taken as before once still
+    expect(c.draw(STILL_FRAMES).picture).toBe(true);
+  });
+
+  it('is drawn as itself where it stops short of its place at rest', () => {
+    expect(shownAtRest(undefined, 10).fromAhead).toBe(false);
+  });
+});
 
 describe("a cover's largest opaque rectangle", () => {
   const CASES: [string, string[], ReturnType<typeof solidRect>][] = [
