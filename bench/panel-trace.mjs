@@ -39,6 +39,7 @@ const rec = await page.evaluate(
     const api = window.testApi;
     const stage = api.stage;
     const draws = [];
+    const waits = [];
     let k0 = null;
     const draw = stage.draw;
     stage.draw = () => {
@@ -46,13 +47,18 @@ const rec = await page.evaluate(
       const u0 = api.renderCounts()?.undrawn ?? 0;
       draw.call(stage);
       const b = performance.now();
-      if (k0 === null) return;
+      if (k0 === null) {
+        // before the call: how long the task after each draw waits (the drawn frame's read-back)
+        setTimeout(() => waits.push(Math.round(performance.now() - b)), 0);
+        return;
+      }
       const tick = stage.ticks - k0;
       if (tick >= from - 2 && tick <= to + 2)
         draws.push({ tick, a, b, undrawn: (api.renderCounts()?.undrawn ?? 0) > u0 });
     };
     const stop = driveInRealTime(api.state.platform.clock, () => stage.draw?.(), 4);
     await new Promise((r) => setTimeout(r, before * 1000));
+    const ahead = api.renderCounts()?.takenAhead ?? 0;
     performance.mark('panel-call');
     const call = performance.now();
     k0 = stage.ticks;
@@ -60,11 +66,12 @@ const rec = await page.evaluate(
     await new Promise((r) => setTimeout(r, seconds * 1000));
     stop();
     stage.draw = draw;
-    return { call, draws };
+    return { call, draws, ahead, waits };
   },
   { seconds: SECONDS, before: BEFORE, from: FROM, to: TO },
 );
 const buf = await browser.stopTracing();
+console.log(`before the call, the task after each draw waited (ms): ${rec.waits.join(' ')}`);
 const problems = await close();
 const file = join(tmpdir(), 'panel-trace.json');
 writeFileSync(file, buf);
@@ -90,7 +97,7 @@ const gpuPid = [...procs].find(([, n]) => /GPU/i.test(n))?.[0];
 const name = (e) => `${procs.get(e.pid) ?? e.pid}/${threads.get(`${e.pid}:${e.tid}`) ?? e.tid}`;
 
 console.log(
-  `trace in ${file}; ${inSpan.length} draws in ticks ${FROM} to ${TO}, ${inSpan.filter((d) => d.undrawn).length} left undrawn`,
+  `trace in ${file}; ${inSpan.length} draws in ticks ${FROM} to ${TO}, ${inSpan.filter((d) => d.undrawn).length} left undrawn; pictures taken ahead at the call ${rec.ahead}`,
 );
 // the page thread: tasks over 1 ms, and what is in them
 const mine = events.filter((e) => within(e) && `${e.pid}:${e.tid}` === main && e.ph === 'X');
@@ -102,14 +109,25 @@ for (const t of tasks) {
   if (t.dur < 1000) continue;
   const kids = inner
     .filter((e) => e.ts >= t.ts && e.ts + (e.dur ?? 0) <= t.ts + t.dur && (e.dur ?? 0) > 500)
-    .filter((e) => /FunctionCall|FireAnimationFrame|TimerFire|GC|Paint|Commit|Layout|UpdateLayer|Scavenge|Frame|EventDispatch|RunMicrotasks|v8.callFunction/.test(e.name))
+    .filter((e) =>
+      /FunctionCall|FireAnimationFrame|TimerFire|GC|Paint|Commit|Layout|UpdateLayer|Scavenge|Frame|EventDispatch|RunMicrotasks|v8.callFunction/.test(
+        e.name,
+      ),
+    )
     .map((e) => `${e.name}${GC.test(e.name) ? '!' : ''} ${(e.dur / 1000).toFixed(1)}`)
     .slice(0, 8);
-  lines.push([t.ts, `page  ${pageMs(t.ts).toFixed(0).padStart(5)} ${(t.dur / 1000).toFixed(1).padStart(5)} ms  ${kids.join(', ')}`]);
+  lines.push([
+    t.ts,
+    `page  ${pageMs(t.ts).toFixed(0).padStart(5)} ${(t.dur / 1000).toFixed(1).padStart(5)} ms  ${kids.join(', ')}`,
+  ]);
 }
 // GCs anywhere in the renderer's main thread
-for (const e of mine) if (GC.test(e.name) && e.dur > 300 && !tasks.some((t) => e.ts >= t.ts && e.ts <= t.ts + t.dur))
-  lines.push([e.ts, `gc    ${pageMs(e.ts).toFixed(0).padStart(5)} ${(e.dur / 1000).toFixed(1).padStart(5)} ms  ${e.name}`]);
+for (const e of mine)
+  if (GC.test(e.name) && e.dur > 300 && !tasks.some((t) => e.ts >= t.ts && e.ts <= t.ts + t.dur))
+    lines.push([
+      e.ts,
+      `gc    ${pageMs(e.ts).toFixed(0).padStart(5)} ${(e.dur / 1000).toFixed(1).padStart(5)} ms  ${e.name}`,
+    ]);
 // our draws
 for (const d of inSpan)
   lines.push([
@@ -126,7 +144,10 @@ if (gpuPid !== undefined) {
       .filter((e) => e.name !== 'ThreadControllerImpl::RunTask')
       .map((e) => `${e.name} ${(e.dur / 1000).toFixed(1)}`)
       .slice(0, 6);
-    lines.push([t.ts, `gpu   ${pageMs(t.ts).toFixed(0).padStart(5)} ${(t.dur / 1000).toFixed(1).padStart(5)} ms  ${name(t)}: ${kids.join(', ')}`]);
+    lines.push([
+      t.ts,
+      `gpu   ${pageMs(t.ts).toFixed(0).padStart(5)} ${(t.dur / 1000).toFixed(1).padStart(5)} ms  ${name(t)}: ${kids.join(', ')}`,
+    ]);
   }
 }
 // the compositor's frames: presented or dropped
@@ -134,14 +155,18 @@ for (const e of events) {
   if (!within(e) || e.name !== 'PipelineReporter' || e.ph !== 'b') continue;
   const r = e.args?.chrome_frame_reporter ?? e.args?.frame_reporter ?? {};
   const state = r.state ?? JSON.stringify(e.args).slice(0, 120);
-  lines.push([e.ts, `frame ${pageMs(e.ts).toFixed(0).padStart(5)}        ${name(e)} ${state} ${r.frame_drop_reason ?? ''} ${r.affects_smoothness ? 'smooth' : ''}`]);
+  lines.push([
+    e.ts,
+    `frame ${pageMs(e.ts).toFixed(0).padStart(5)}        ${name(e)} ${state} ${r.frame_drop_reason ?? ''} ${r.affects_smoothness ? 'smooth' : ''}`,
+  ]);
 }
 lines.sort((x, y) => x[0] - y[0]);
 for (const [, l] of lines) console.log(l);
 // what was seen, by name, for exploring the trace further
 if (process.env.NAMES) {
   const counts = new Map();
-  for (const e of events) if (within(e)) counts.set(`${name(e)} ${e.name}`, (counts.get(`${name(e)} ${e.name}`) ?? 0) + 1);
+  for (const e of events)
+    if (within(e)) counts.set(`${name(e)} ${e.name}`, (counts.get(`${name(e)} ${e.name}`) ?? 0) + 1);
   for (const [k, n] of [...counts].sort((a, b) => b[1] - a[1]).slice(0, 120)) console.log(`  ${n} ${k}`);
 }
 if (problems.length) console.log('problems', problems);

@@ -107,6 +107,8 @@ export class PixiRenderer {
       own: (view, obj) => (obj ? this.owners.set(view, obj) : this.owners.delete(view)),
       ready: (obj) => this.preparer.ready(obj),
       aside: (draw) => this.frame.aside(draw),
+      later: prepare.schedule ?? ((fn) => setTimeout(fn, 0)),
+      submit: () => (app.renderer as { gl?: { flush?(): void } }).gl?.flush?.(),
     });
     this.preparer = new Preparer(
       { stage, build: (o) => this.build(o), release: (o, unshown) => this.releaseUnshown(o, unshown) },
@@ -192,8 +194,8 @@ export class PixiRenderer {
     this.draws++;
     if (this.shrunk.size > 0) this.hideShrunk();
     const synced = c.timed ? performance.now() : 0;
-    this.frame.draw();
-    if (this.stills.size > 0) this.stills.takeAhead();
+    const drawn = this.frame.draw();
+    if (this.stills.size > 0) this.stills.takeAhead(drawn);
     c.drawing = false;
     c.draws++;
     if (c.timed) {

@@ -37,6 +37,12 @@ export const FIRST_STILL_FRAMES = 1;
  * strips, one a frame, in the frames of the scene the layer will be shown over.
  */
 export const AHEAD_STRIP_PIXELS = 70_000;
+/**
+ * The longest wait, from a drawn frame's draw to the task after it (the commit waiting for the
+ * canvas's read-back, the GPU's frame), that still leaves room for a strip taken ahead before the
+ * next frame.
+ */
+export const AHEAD_ROOM_MS = 16;
 
 interface Still {
   /** Held weakly: an object given views ahead and then dropped unshown is not kept alive here. */
@@ -127,6 +133,10 @@ export interface StillHost {
   ready?(obj: DisplayObject): boolean;
   /** Runs a draw into a picture off the canvas, which changes nothing on show. */
   aside?(draw: () => void): void;
+  /** Runs `fn` in a task of its own, after the frame's. */
+  later?(fn: () => void): void;
+  /** Hands what is queued for the GPU on to it now (a flush). */
+  submit?(): void;
 }
 
 /** Checks between two looks for what lies under the covers. */
@@ -360,6 +370,8 @@ export class StillLayers {
 
   /** The context was lost and given back: the pictures taken ahead hold nothing. */
   private lost = false;
+  /** A strip taken ahead waits in a task after the frame. */
+  private aheadPosted = false;
 
   constructor(private readonly host: StillHost) {
     (host.renderer as { canvas?: HTMLCanvasElement }).canvas?.addEventListener?.('webglcontextrestored', () => {
@@ -1030,14 +1042,44 @@ export class StillLayers {
   /**
    * After the frame's draw: a strip of a picture taken ahead, for a layer made ahead and not on
    * the stage, whose place at rest is known (`restAt`), once its tree is made. One small strip a
-   * frame, while no layer on the stage is taken; the frame is left undrawn as it would be.
+   * frame, while no layer on the stage is taken, drawn in a task after the frame (never in its
+   * draw) and handed to the GPU at once: after a frame left undrawn, or after a drawn one whose
+   * read-back came within `AHEAD_ROOM_MS` (the GPU's frame short enough to leave room for it).
    */
-  takeAhead(): void {
+  takeAhead(drawn: boolean): void {
+    const { ready, aside, later } = this.host;
+    if (!ready || !aside || !later || this.aheadPosted || !this.aheadWanted()) return;
+    this.aheadPosted = true;
+    const end = performance.now();
+    later(() => {
+      this.aheadPosted = false;
+      // the commit waits for the drawn frame's read-back before this task runs
+      if (drawn && performance.now() - end > AHEAD_ROOM_MS) return;
+      if (this.stripAhead()) this.host.submit?.();
+    });
+  }
+
+  /** Whether a layer made ahead still wants a strip of its picture taken there. */
+  private aheadWanted(): boolean {
+    const ready = this.host.ready as (obj: DisplayObject) => boolean;
+    let wanted = false;
+    for (const s of this.layers.values()) {
+      if (s.taking) return false;
+      const obj = s.obj.deref();
+      if (!obj?.restAt || obj.parent === null || this.placeOf(obj)) continue;
+      if (s.ahead?.ready && this.aheadFits(s, s.ahead, obj)) continue;
+      if (ready(obj)) wanted = true;
+    }
+    return wanted;
+  }
+
+  /** Draws the next strip of a picture taken ahead; false where none was drawn. */
+  private stripAhead(): boolean {
     const { ready, aside } = this.host;
-    if (!ready || !aside) return;
+    if (!ready || !aside) return false;
     let next: Still | null = null;
     for (const s of this.layers.values()) {
-      if (s.taking) return;
+      if (s.taking) return false;
       const obj = s.obj.deref();
       const a = s.ahead;
       if (!obj?.restAt || obj.parent === null || this.placeOf(obj)) continue;
@@ -1045,7 +1087,7 @@ export class StillLayers {
       if (!next && ready(obj)) next = s;
     }
     const obj = next?.obj.deref();
-    if (!next || !obj) return;
+    if (!next || !obj) return false;
     const s = next;
     let a = s.ahead;
     if (a && !(a.taking && this.aheadFits(s, a, obj))) {
@@ -1054,16 +1096,17 @@ export class StillLayers {
       a = null;
     }
     if (!a) a = this.beginAhead(s, obj);
-    if (!a?.taking) return;
+    if (!a?.taking) return false;
     const t = a.taking;
     const at = restOf(obj);
     const hide = a.left.map((l) => l.view);
     aside(() => this.drawStrip(s.content, a.place, at, t, a.picture, hide));
     a.inner = innerOf(s.content, hide);
-    if (t.next * t.rows < t.h) return;
+    if (t.next * t.rows < t.h) return true;
     t.drawn.destroy(true);
     a.taking = null;
     a.ready = { x: t.x0, y: t.y0 + t.h };
+    return true;
   }
 
   /** Begins a picture ahead: its place, box, picture and the children left out of it. */

@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import {
   type Clip,
   clip,
@@ -22,14 +22,18 @@ let Point: typeof import('pixi.js').Point;
 let STILL_FRAMES: number;
 let FIRST_STILL_FRAMES: number;
 let STRIP_PIXELS: number;
+let AHEAD_ROOM_MS: number;
 let solidRect: typeof import('../../../src/runtime/render/still-layers').solidRect;
 beforeAll(async () => {
   (globalThis as { navigator?: unknown }).navigator ??= { userAgent: 'node' };
   ({ PixiRenderer } = await import('../../../src/runtime/render/pixi-renderer'));
   ({ Point, Matrix: PMatrix } = await import('pixi.js'));
-  ({ STILL_FRAMES, FIRST_STILL_FRAMES, STRIP_PIXELS, solidRect } = await import(
+  ({ STILL_FRAMES, FIRST_STILL_FRAMES, STRIP_PIXELS, AHEAD_ROOM_MS, solidRect } = await import(
     '../../../src/runtime/render/still-layers'
   ));
+});
+afterEach(() => {
+  vi.restoreAllMocks();
 });
 
 type View = import('pixi.js').Container;
@@ -43,6 +47,8 @@ interface Paint {
   projection: Matrix;
   viewport: number[];
   at: number;
+  /** Drawn inside the frame's draw, not in a task after it. */
+  inDraw: boolean;
 }
 /** Where a point in the card's parent falls in the target a take drew into, in its pixels (rows counted from the bottom, as GL counts them). */
 function inTarget(p: Paint, x: number, y: number) {
@@ -124,6 +130,7 @@ function cardWorld({ ahead = false } = {}) {
           projection: targets.projectionMatrix.clone(),
           viewport,
           at: frame,
+          inDraw,
         });
       }
       return;
@@ -136,17 +143,29 @@ function cardWorld({ ahead = false } = {}) {
       dotX: (card.child('dot')?.renderNode as { view: View } | null)?.view.x ?? Number.NaN,
     });
   };
+  // the page's clock, and the ms the tasks after a frame wait for its read-back
+  let now = 0;
+  let wait = 0;
+  const clock = vi.spyOn(performance, 'now').mockImplementation(() => now);
+  let inDraw = false;
   const draw = (n = 1) => {
     for (let i = 0; i < n; i++) {
       frame++;
+      inDraw = true;
       renderer.render();
+      inDraw = false;
+      now += wait;
       for (const task of tasks.splice(0)) task();
+      now += 1000 / 24 - wait;
     }
     return drawn.at(-1) as (typeof drawn)[number];
   };
   // the frame it comes on
   draw();
-  return { ...w, renderer, holder, card, paints, draw, arrive, frame: () => frame };
+  const waitForReadBack = (ms: number) => {
+    wait = ms;
+  };
+  return { ...w, renderer, holder, card, paints, draw, arrive, frame: () => frame, waitForReadBack, clock };
 }
 
 describe('a still layer', () => {
@@ -342,6 +361,22 @@ describe('a still layer made ahead with a place at rest', () => {
 
   it('is drawn as itself where it stops short of its place at rest', () => {
     expect(shownAtRest(undefined, 10).fromAhead).toBe(false);
+  });
+
+  // A strip drawn in a frame's draw lengthens that frame; one handed to the GPU after a drawn
+  // frame whose read-back came late delays the next frame.
+  // (the headless renderer draws every frame; frames left undrawn, after which a strip always has room, are the browser test's)
+  const ROOM: [string, { late: boolean; taken: boolean }][] = [
+    ['after drawn frames read back soon', { late: false, taken: true }],
+    ['not after drawn frames read back late', { late: true, taken: false }],
+  ];
+  it.each(ROOM)('takes its strips in a task after the frame, never in its draw: %s', (_, { late, taken }) => {
+    const c = cardWorld({ ahead: true });
+    c.waitForReadBack(late ? AHEAD_ROOM_MS + 1 : 0);
+    c.draw(8);
+    expect(c.paints.every((p) => !p.inDraw)).toBe(true);
+    expect(c.paints.length > 0).toBe(taken);
+    expect(c.renderer.counts().takenAhead).toBe(taken ? 1 : 0);
   });
 });
 
