@@ -43,12 +43,6 @@ export const AHEAD_STRIP_PIXELS = 70_000;
  * next frame.
  */
 export const AHEAD_ROOM_MS = 16;
-/**
- * Draws in a row a ready picture taken ahead may not fit before it is taken again: a canvas
- * turned and turned back (the portrait cover) finds it fitting again, where a take begun at
- * once would have to find room again.
- */
-export const AHEAD_MISFIT_DRAWS = 72;
 
 interface Still {
   /** Held weakly: an object given views ahead and then dropped unshown is not kept alive here. */
@@ -100,8 +94,6 @@ interface Ahead {
   taking: Take | null;
   /** All its strips are in: the picture's lower left corner on the canvas. */
   ready: { x: number; y: number } | null;
-  /** Draws in a row in which a ready picture has not fitted the layer as it stands off the stage. */
-  misfit: number;
   /** The view's own transform there, its opacity, and its parent's transform onto the canvas. */
   local: PMatrix;
   alpha: number;
@@ -1075,12 +1067,7 @@ export class StillLayers {
       if (s.taking) return false;
       const obj = s.obj.deref();
       if (!obj?.restAt || obj.parent === null || this.placeOf(obj)) continue;
-      const a = s.ahead;
-      if (a?.ready) {
-        // (a canvas turned and back, say: the picture is kept a while for it to fit again)
-        a.misfit = this.aheadFits(s, a, obj) ? 0 : a.misfit + 1;
-        if (a.misfit < AHEAD_MISFIT_DRAWS) continue;
-      }
+      if (s.ahead?.ready && this.aheadFits(s, s.ahead, obj)) continue;
       if (ready(obj)) wanted = true;
     }
     return wanted;
@@ -1096,7 +1083,7 @@ export class StillLayers {
       const obj = s.obj.deref();
       const a = s.ahead;
       if (!obj?.restAt || obj.parent === null || this.placeOf(obj)) continue;
-      if (a?.ready && a.misfit < AHEAD_MISFIT_DRAWS) continue;
+      if (a?.ready && this.aheadFits(s, a, obj)) continue;
       if (!next && ready(obj)) next = s;
     }
     const obj = next?.obj.deref();
@@ -1145,7 +1132,6 @@ export class StillLayers {
       height: box.h,
       taking: this.beginTake(box, AHEAD_STRIP_PIXELS),
       ready: null,
-      misfit: 0,
       local,
       alpha: content.alpha,
       place: place.clone(),

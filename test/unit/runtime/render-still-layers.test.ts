@@ -23,13 +23,12 @@ let STILL_FRAMES: number;
 let FIRST_STILL_FRAMES: number;
 let STRIP_PIXELS: number;
 let AHEAD_ROOM_MS: number;
-let AHEAD_MISFIT_DRAWS: number;
 let solidRect: typeof import('../../../src/runtime/render/still-layers').solidRect;
 beforeAll(async () => {
   (globalThis as { navigator?: unknown }).navigator ??= { userAgent: 'node' };
   ({ PixiRenderer } = await import('../../../src/runtime/render/pixi-renderer'));
   ({ Point, Matrix: PMatrix } = await import('pixi.js'));
-  ({ STILL_FRAMES, FIRST_STILL_FRAMES, STRIP_PIXELS, AHEAD_ROOM_MS, AHEAD_MISFIT_DRAWS, solidRect } = await import(
+  ({ STILL_FRAMES, FIRST_STILL_FRAMES, STRIP_PIXELS, AHEAD_ROOM_MS, solidRect } = await import(
     '../../../src/runtime/render/still-layers'
   ));
 });
@@ -362,29 +361,6 @@ describe('a still layer made ahead with a place at rest', () => {
 
   it('is drawn as itself where it stops short of its place at rest', () => {
     expect(shownAtRest(undefined, 10).fromAhead).toBe(false);
-  });
-
-  it('keeps its picture taken ahead while the canvas is turned and back, and takes it again once the canvas stays changed', () => {
-    const c = cardWorld({ ahead: true });
-    c.draw(4);
-    expect(c.paints).toHaveLength(1);
-    const canvas = c.renderer.app.renderer as { width: number };
-    const width = canvas.width;
-    canvas.width = 1000;
-    c.draw(10);
-    canvas.width = width;
-    c.draw(2);
-    expect(c.paints).toHaveLength(1);
-    c.stage.addChild(c.holder);
-    c.card.y = 3;
-    const first = c.draw();
-    expect(first.picture && first.paintedAt < c.frame()).toBe(true);
-
-    const d = cardWorld({ ahead: true });
-    d.draw(4);
-    (d.renderer.app.renderer as { width: number }).width = 1000;
-    d.draw(AHEAD_MISFIT_DRAWS + 2);
-    expect(d.paints).toHaveLength(2);
   });
 
   // A strip drawn in a frame's draw lengthens that frame; one handed to the GPU after a drawn
