@@ -226,7 +226,10 @@ function mover(page) {
     page.evaluate((n) => {
       // the pictures drawn as bands around a cover as the segment before ends
       const last = window.roadRec.marks.at(-1);
-      if (last) last.banded = window.testApi.renderCounts?.()?.banded;
+      if (last) {
+        last.banded = window.testApi.renderCounts?.()?.banded;
+        last.ahead = window.testApi.renderCounts?.()?.takenAhead;
+      }
       window.roadRec.mark(n);
     }, name);
   /** Marks at the first drawn frame at which `check` holds, and waits for it. */
@@ -573,6 +576,7 @@ function segments(rec) {
     out.push({
       name: mk.name,
       banded: mk.banded,
+      ahead: mk.ahead,
       seconds: (Math.min(until, rec.draws.at(-1)[0]) - mk.at) / 1000,
       entry: part(idx.filter((i) => rec.draws[i][4] - mk.ticks <= ENTRY_TICKS)),
       settled: part(idx.filter((i) => rec.draws[i][4] - mk.ticks > ENTRY_TICKS)),
@@ -584,7 +588,7 @@ function segments(rec) {
 function print(rate, segs, seconds, canvas) {
   const f = (v, d = 1) => v.toFixed(d);
   console.log(
-    `  at ${rate} × (${f(seconds, 0)} s of road, the canvas ${canvas} pixels): segment, its seconds: entry (its first ${ENTRY_TICKS} ticks) longest gap ms (ms after its start), frame's work ms, longest task ms | settled: drawn frames a second (shown, with those left undrawn as their pixels were on show) and of them drawn on the GPU, ticks a second, animation frames a second, longest gap, frame's work p95 | longest, longest task | pictures drawn as bands at its end`,
+    `  at ${rate} × (${f(seconds, 0)} s of road, the canvas ${canvas} pixels): segment, its seconds: entry (its first ${ENTRY_TICKS} ticks) longest gap ms (ms after its start), frame's work ms, longest task ms | settled: drawn frames a second (shown, with those left undrawn as their pixels were on show) and of them drawn on the GPU, ticks a second, animation frames a second, longest gap, frame's work p95 | longest, longest task | pictures drawn as bands at its end, and still layers whose picture taken ahead is ready then`,
   );
   for (const s of segs) {
     const e = s.entry;
@@ -595,7 +599,8 @@ function print(rate, segs, seconds, canvas) {
     const settled = t
       ? `${f(t.drawsPerSecond)} ${f(t.gpuPerSecond)} | ${f(t.ticksPerSecond)} | ${f(t.framesPerSecond)} | ${f(t.gap)} | ${f(t.workP95)} ${f(t.work)} | ${f(t.longTask, 0)}`
       : '–';
-    const banded = s.banded === undefined ? '' : ` | banded ${s.banded}`;
+    const banded =
+      (s.banded === undefined ? '' : ` | banded ${s.banded}`) + (s.ahead ? ` | pictures ahead ${s.ahead}` : '');
     console.log(`    ${s.name.padEnd(42)} ${f(s.seconds).padStart(4)} s ${entry} | ${settled}${banded}`);
   }
 }

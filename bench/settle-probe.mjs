@@ -5,8 +5,10 @@
 // board's place, its still looks, strips taken, live children, the views left out under covers,
 // the pictures cut into bands, frames left undrawn. RATE=4 throttles the CPU. FRAMES=1 prints each
 // draw of ticks 12 to 48 (the board stops at 24): its own time on the page's thread and (GPU=1) the
-// GPU's, a one-pixel read-back after it; SLOW=1 names the GL calls of over 2 ms in each. The
-// checkout to serve is the argument (this one by default).
+// GPU's, a one-pixel read-back after it; SLOW=1 names the GL calls of over 2 ms in each. BEFORE=<s>
+// drives the clock as after the call for that long before it (the child on the scene or the card),
+// and the summary says whether the board's picture was taken ahead by then. The checkout to serve
+// is the argument (this one by default).
 import { openPanelProbe } from './probe-page.mjs';
 
 const RATE = Number(process.env.RATE ?? 1);
@@ -14,7 +16,7 @@ const SECONDS = Number(process.env.SECONDS ?? 3);
 const root = process.argv[2] ?? new URL('..', import.meta.url).pathname;
 const { page, close } = await openPanelProbe(root, { quiz: Boolean(process.env.QUIZ), rate: RATE });
 const out = await page.evaluate(
-  async ({ seconds, stopped, showFrames, gpu, slowCalls }) => {
+  async ({ seconds, stopped, showFrames, gpu, slowCalls, before }) => {
     const { StillLayers } = await import('/src/runtime/render/still-layers.ts');
     const { driveInRealTime } = await import('/src/runtime/clock/real-time.ts');
     const api = window.testApi;
@@ -70,7 +72,7 @@ const out = await page.evaluate(
     };
     let drawnState = '';
     const own = StillLayers.prototype.check;
-    StillLayers.prototype.check = function () {
+    const checked = function () {
       own.call(this);
       draws++;
       const panel = api.state.levelUp;
@@ -104,30 +106,46 @@ const out = await page.evaluate(
       const tick = stage.ticks - k0;
       if (tick >= 24 && tick <= 48) span.push(performance.now());
     };
+    StillLayers.prototype.check = checked;
     let stopAt = null;
     let pictureAt = null;
     let undrawnAt = null;
     const span = [];
+    const drive = async (s) => {
+      if (stopped) {
+        for (let i = 0; i < s * 24; i++) {
+          api.advance(1000 / 24);
+          await new Promise((r) => setTimeout(r, 0));
+        }
+      } else {
+        const stop = driveInRealTime(api.state.platform.clock, () => stage.draw?.(), 4);
+        await new Promise((r) => setTimeout(r, s * 1000));
+        stop();
+      }
+    };
+    let ahead = 'none';
+    if (before > 0) {
+      let layers = null;
+      StillLayers.prototype.check = function () {
+        layers = this;
+        own.call(this);
+      };
+      await drive(before);
+      for (const l of layers?.layers.values() ?? [])
+        if (l.obj.deref()?.restAt) ahead = l.ahead?.ready ? 'ready' : 'not ready';
+      StillLayers.prototype.check = checked;
+    }
     const undrawn0 = api.renderCounts()?.undrawn ?? 0;
     t0 = performance.now();
     k0 = stage.ticks;
     api.state.showLevelup();
-    if (stopped) {
-      for (let i = 0; i < seconds * 24; i++) {
-        api.advance(1000 / 24);
-        await new Promise((r) => setTimeout(r, 0));
-      }
-    } else {
-      const stop = driveInRealTime(api.state.platform.clock, () => stage.draw?.(), 4);
-      await new Promise((r) => setTimeout(r, seconds * 1000));
-      stop();
-    }
+    await drive(seconds);
     StillLayers.prototype.check = own;
     stage.draw = draw;
     if (showFrames) log.push(...frames);
     const rate = span.length > 1 ? ((span.length - 1) * 1000) / (span.at(-1) - span[0]) : 0;
     log.push(
-      `summary: stopped ${stopAt} (ms, draw, tick), picture in ${pictureAt}, first frame left undrawn ${undrawnAt}, draws a second in ticks 24 to 48 ${rate.toFixed(1)}`,
+      `summary: ${before > 0 ? `picture ahead ${ahead}, ` : ''}stopped ${stopAt} (ms, draw, tick), picture in ${pictureAt}, first frame left undrawn ${undrawnAt}, draws a second in ticks 24 to 48 ${rate.toFixed(1)}`,
     );
     const c = api.renderCounts() ?? {};
     log.push(
@@ -141,6 +159,7 @@ const out = await page.evaluate(
     showFrames: Boolean(process.env.FRAMES),
     gpu: Boolean(process.env.GPU),
     slowCalls: Boolean(process.env.SLOW),
+    before: Number(process.env.BEFORE ?? 0),
   },
 );
 for (const line of out) console.log(line);

@@ -2,6 +2,7 @@
 // Home, Replay and the Next button locked behind a rewarded video.
 
 import type { Clip, DisplayObject, StageEvent } from '../runtime';
+import { BOARD_REST_Y } from '../screens/levelup-panel';
 import type { Game } from '../shared/namespace';
 import { rootOf } from '../shared/scene-children';
 import { aheadOfPanel } from './build-ahead';
@@ -37,7 +38,7 @@ function rateActivity(g: Game): void {
 function slideIn(g: Game, panel: Clip): void {
   const card = panel.child('mc');
   const dim = panel.child('alphaPatch');
-  if (card) g.platform.tweens.get(card).to({ y: 0 }, PANEL_SLIDE_MS, 'backOut');
+  if (card) g.platform.tweens.get(card).to({ y: BOARD_REST_Y }, PANEL_SLIDE_MS, 'backOut');
   if (dim) g.platform.tweens.get(dim).to({ alpha: DIM_ALPHA }, DIM_MS, 'backOut');
 }
 

@@ -75,10 +75,13 @@ const mc123147: ClipContent = {
   layers: [layer(place('alpha_level', { t: transform({ x: -487.8, y: -292.8, scale: 1.2 }) }))],
 };
 
+/** Where the board comes to rest once slid down. */
+export const BOARD_REST_Y = 0;
+
 const Levelup: ClipContent = {
   frames: 1,
   layers: [
-    layer(place('Symbolmug001', { name: 'mc', t: [358.6, -487.5] })),
+    layer(place('Symbolmug001', { name: 'mc', t: [358.6, -487.5], restAt: { y: BOARD_REST_Y } })),
     layer(place('mc123147', { name: 'alphaPatch', t: [420.8, 233.1], alpha: 0, cache: [-490, -295, 980, 590] })),
   ],
 };

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { screenshot, test } from './harness.mjs';
+import { openGame, toQuizResultCard } from './play-kit.mjs';
 
 /**
  * The result screens in the gallery, each where the game puts it: the symbol, its frame, ticks to
@@ -448,4 +449,79 @@ test('the level-up board that slides in and stops is drawn from its picture as s
   assert.ok(r.strips >= 2, `taken in ${r.strips} strips`);
   assert.equal(r.firstStrip, 0, `its first strip ${r.firstStrip + 1} frames after its last move`);
   assert.equal(r.picture, r.strips - 1, `drawn from its picture ${r.picture + 1} frames after its last move`);
+});
+
+test('the level-up board made ahead is drawn into its picture at its place at rest while the scene plays: drawn from it, the pictures under it cut, in the first frame after its last move, no strip in the slide', async (context) => {
+  const page = await openGame(context, 'phone');
+  await toQuizResultCard(page);
+  // the child on the result card: the panel made ahead is drawn into its picture meanwhile
+  const r = await page.evaluate(async () => {
+    const api = window.testApi;
+    const gl = document.querySelector('canvas').getContext('webgl2');
+    // the strips, as a multisampled strip is resolved into a picture
+    let resolves = 0;
+    const blit = gl.blitFramebuffer;
+    gl.blitFramebuffer = (...a) => {
+      resolves++;
+      return blit.apply(gl, a);
+    };
+    const tick = () => {
+      api.advance(1000 / 24);
+      // a task between ticks, as between frames: the work made after the draws runs there
+      return new Promise((resolve) => setTimeout(resolve, 0));
+    };
+    // the card settles into its picture, and the panel made ahead has its board's picture taken
+    const card = api.state.rewardScreen;
+    const ready = () => card.renderNode.view !== card.renderView && api.renderCounts().takenAhead > 0;
+    for (let i = 0; i < 24 * 60 && !ready(); i++) await tick();
+    const cardSettled = card.renderNode.view !== card.renderView;
+    const takenAhead = api.renderCounts().takenAhead;
+    api.state.showLevelup();
+    const board = api.state.levelUp.clip('mc');
+    const fromPicture = () => board.renderNode.view !== board.renderView;
+    const log = [];
+    for (let i = 0; i < 40 && board.y !== 0; i++) {
+      const banded = api.renderCounts().banded;
+      resolves = 0;
+      api.advance(1000 / 24);
+      log.push({ y: board.y, strip: resolves > 0, picture: fromPicture(), cut: api.renderCounts().banded > banded });
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
+    gl.blitFramebuffer = blit;
+    const canvas = document.querySelector('canvas');
+    const pixels = () => window.canvasCopy(canvas).getImageData(0, 0, canvas.width, canvas.height).data;
+    const rest = pixels();
+    // the same frame with the board drawn as itself
+    board.markChanged();
+    api.stage.draw();
+    const itself = !fromPicture();
+    const drawn = pixels();
+    let off = 0;
+    for (let i = 0; i < rest.length; i++) off = Math.max(off, Math.abs(rest[i] - drawn[i]));
+    const last = log.at(-1);
+    return {
+      cardSettled,
+      takenAhead,
+      stopped: last?.y === 0,
+      slide: log.length,
+      strips: log.filter((f) => f.strip).length,
+      whileMoving: log.slice(0, -1).some((f) => f.picture),
+      atRest: last?.picture,
+      cutAtRest: last?.cut,
+      itself,
+      off,
+      log: log.map((f) => `${f.y.toFixed(0)}${f.strip ? 'S' : ''}${f.picture ? 'P' : ''}`).join(' '),
+    };
+  });
+  await screenshot(page, 'levelup-board-at-rest-from-ahead');
+  assert.equal(r.cardSettled, true, 'the result card is drawn from its picture');
+  assert.equal(r.takenAhead, 1, "the board's picture is taken ahead while the child is on the card");
+  assert.equal(r.stopped, true, 'the board comes to rest');
+  assert.ok(r.slide > 12, `it slides for ${r.slide} ticks`);
+  assert.equal(r.strips, 0, `${r.strips} strips drawn in the slide ${JSON.stringify(r.log)}`);
+  assert.equal(r.whileMoving, false, 'drawn as itself while it moves');
+  assert.equal(r.atRest, true, 'drawn from its picture in the first frame at rest');
+  assert.equal(r.cutAtRest, true, 'the pictures under it cut into bands in that frame');
+  assert.equal(r.itself, true, 'then drawn as itself');
+  assert.ok(r.off <= 2, `from its picture, ${r.off} levels off the board drawn itself`);
 });

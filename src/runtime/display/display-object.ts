@@ -195,6 +195,13 @@ export class DisplayObject {
   set cacheWhileStill(v: boolean) {
     if (this.more !== null || v) this.own().cacheWhileStill = v;
   }
+  /** Where a still layer comes to rest in its parent once shown (a board sliding in): its picture may be taken there ahead. */
+  get restAt(): RestAt | null {
+    return this.more === null ? null : this.more.restAt;
+  }
+  set restAt(v: RestAt | null) {
+    if (this.more !== null || v !== null) this.own().restAt = v;
+  }
 
   // ---- change tracking for the renderer ----------------------------------------------
 
@@ -616,6 +623,12 @@ export class Container extends DisplayObject {
 
 const NO_CONTAINERS: readonly Container[] = [];
 
+/** A place in the parent: the coordinates given, the object's own for the others. */
+export interface RestAt {
+  readonly x?: number;
+  readonly y?: number;
+}
+
 /** A display object's rarely set fields, apart from the ones a tick reads. */
 class More {
   name = '';
@@ -624,6 +637,7 @@ class More {
   mouseChildren = true;
   hitArea: DisplayObject | null = null;
   cacheWhileStill = false;
+  restAt: RestAt | null = null;
   /** The object this one masks last; a change of a mask is a change below that one's parent. */
   maskOwner: DisplayObject | null = null;
   listeners: Map<StageEventType, Listener[]> | null = null;

@@ -149,6 +149,8 @@ interface ChildBase {
   /** Cache rectangle for filters: x, y, width, height in the child's own coordinates. */
   readonly cache?: Rect;
   readonly shadow?: ShadowDef;
+  /** Where it comes to rest once shown, for a still layer that slides in (its picture taken there ahead). */
+  readonly restAt?: { readonly x?: number; readonly y?: number };
   /** Steps from frame 0 animating this child. */
   readonly track?: readonly Step[];
   /** On display only on these frames, both included (see `shownOn`). */

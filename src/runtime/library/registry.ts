@@ -372,6 +372,7 @@ function finished(obj: DisplayObject, slot: CompiledSlot, hitArea: DisplayObject
   if (c.filters) obj.filters = c.filters;
   if (c.cache) obj.cacheRect = c.cache;
   if (c.shadow) obj.shadow = c.shadow;
+  if (c.restAt) obj.restAt = c.restAt;
   return placed(obj, slot);
 }
 

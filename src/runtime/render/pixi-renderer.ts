@@ -105,6 +105,10 @@ export class PixiRenderer {
       renderer: app.renderer,
       stage,
       own: (view, obj) => (obj ? this.owners.set(view, obj) : this.owners.delete(view)),
+      ready: (obj) => this.preparer.ready(obj),
+      aside: (draw) => this.frame.aside(draw),
+      later: prepare.schedule ?? ((fn) => setTimeout(fn, 0)),
+      submit: () => (app.renderer as { gl?: { flush?(): void } }).gl?.flush?.(),
     });
     this.preparer = new Preparer(
       { stage, build: (o) => this.build(o), release: (o, unshown) => this.releaseUnshown(o, unshown) },
@@ -190,7 +194,8 @@ export class PixiRenderer {
     this.draws++;
     if (this.shrunk.size > 0) this.hideShrunk();
     const synced = c.timed ? performance.now() : 0;
-    this.frame.draw();
+    const drawn = this.frame.draw();
+    if (this.stills.size > 0) this.stills.takeAhead(drawn);
     c.drawing = false;
     c.draws++;
     if (c.timed) {
@@ -243,6 +248,7 @@ export class PixiRenderer {
       undrawn: this.frame.undrawn,
       banded: this.stills.banded,
       bandCuts: this.stills.cuts,
+      takenAhead: this.stills.takenAhead,
       views: this.nodes,
       sharedDrawings: this.drawings.sharedList.size,
       unusedDrawings: this.drawings.unusedCount,

@@ -253,6 +253,12 @@ export class Preparer {
     return n;
   }
 
+  /** Whether `obj` lies in a tree made ahead, off the display, whose views and GPU work are all made. */
+  ready(obj: DisplayObject): boolean {
+    const t = this.trees.find((t) => !t.owner && under(obj, t.root));
+    return t !== undefined && done(t);
+  }
+
   /** Trees with views or GPU work still to do. */
   get left(): number {
     let n = 0;

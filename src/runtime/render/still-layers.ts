@@ -32,6 +32,17 @@ export const STILL_FRAMES = 3;
  * now (a board sliding in) has stopped, and one that moves again only costs the strips drawn.
  */
 export const FIRST_STILL_FRAMES = 1;
+/**
+ * The most canvas pixels of a strip of a picture taken ahead, off the stage (see `Ahead`): small
+ * strips, one a frame, in the frames of the scene the layer will be shown over.
+ */
+export const AHEAD_STRIP_PIXELS = 70_000;
+/**
+ * The longest wait, from a drawn frame's draw to the task after it (the commit waiting for the
+ * canvas's read-back, the GPU's frame), that still leaves room for a strip taken ahead before the
+ * next frame.
+ */
+export const AHEAD_ROOM_MS = 16;
 
 interface Still {
   /** Held weakly: an object given views ahead and then dropped unshown is not kept alive here. */
@@ -64,6 +75,33 @@ interface Still {
   taking: Take | null;
   /** A take of it was broken off by a change (it changes now and then): it waits `STILL_FRAMES` from then on. */
   restless: boolean;
+  /** A picture taken, or being taken, off the stage at the place it comes to rest. */
+  ahead: Ahead | null;
+  /** Drawn from the picture taken ahead, where it comes to rest: what its covers hide is known at once. */
+  rested: boolean;
+}
+
+/**
+ * A picture of a layer made ahead and not shown yet, taken at the place it comes to rest once
+ * shown (`restAt`), as if its top stood on the stage: shown in the first check in which the
+ * layer stands there with the same transform onto the canvas, content and canvas. Its children
+ * that play on their own (the blinking eyes) are left out of it, to be drawn over it as themselves.
+ */
+interface Ahead {
+  picture: RenderTexture;
+  width: number;
+  height: number;
+  taking: Take | null;
+  /** All its strips are in: the picture's lower left corner on the canvas. */
+  ready: { x: number; y: number } | null;
+  /** The view's own transform there, its opacity, and its parent's transform onto the canvas. */
+  local: PMatrix;
+  alpha: number;
+  place: PMatrix;
+  canvas: { width: number; height: number; res: number };
+  /** The content's changes, the views left out apart, at the take. */
+  inner: number;
+  left: { view: PContainer; obj: DisplayObject }[];
 }
 
 /** A picture being taken strip by strip: the canvas box, the strips' rows, the next strip, the multisampled strip drawn into. */
@@ -91,6 +129,14 @@ export interface StillHost {
   readonly stage: Stage;
   /** Records whose view `view` is (null: no one's any more). */
   own(view: PContainer, obj: DisplayObject | null): void;
+  /** Whether a tree made ahead, off the stage, has all its views, drawings and uploads made. */
+  ready?(obj: DisplayObject): boolean;
+  /** Runs a draw into a picture off the canvas, which changes nothing on show. */
+  aside?(draw: () => void): void;
+  /** Runs `fn` in a task of its own, after the frame's. */
+  later?(fn: () => void): void;
+  /** Hands what is queued for the GPU on to it now (a flush). */
+  submit?(): void;
 }
 
 /** Checks between two looks for what lies under the covers. */
@@ -322,7 +368,16 @@ export class StillLayers {
   /** Pictures whose bands were dropped, and how often: each drop makes the wait before the next cut four times as long. */
   private restless = new WeakMap<Sprite, number>();
 
-  constructor(private readonly host: StillHost) {}
+  /** The context was lost and given back: the pictures taken ahead hold nothing. */
+  private lost = false;
+  /** A strip taken ahead waits in a task after the frame. */
+  private aheadPosted = false;
+
+  constructor(private readonly host: StillHost) {
+    (host.renderer as { canvas?: HTMLCanvasElement }).canvas?.addEventListener?.('webglcontextrestored', () => {
+      this.lost = true;
+    });
+  }
 
   get size(): number {
     return this.layers.size;
@@ -350,6 +405,8 @@ export class StillLayers {
       swapped: false,
       taking: null,
       restless: false,
+      ahead: null,
+      rested: false,
     });
   }
   /** Children tallied as changing on their own, by view. */
@@ -357,6 +414,11 @@ export class StillLayers {
 
   /** Before the views are brought up to date: an object with changes to follow is shown itself again. */
   wake(): void {
+    if (this.lost) {
+      // a picture taken ahead is taken again
+      this.lost = false;
+      for (const s of this.layers.values()) this.dropAhead(s);
+    }
     for (const s of this.layers.values()) {
       const obj = s.obj.deref();
       if (!obj || obj.renderFlags === 0) continue;
@@ -404,6 +466,11 @@ export class StillLayers {
         this.liveHold(s);
       s.changes = changes;
       if (placed) s.place.copyFrom(placed);
+      if (s.ahead && placed) {
+        // on the stage: shown from the picture taken ahead once it stands there, unless that no longer draws it
+        if (!s.ahead.ready || !this.aheadHolds(s, s.ahead, obj)) this.dropAhead(s);
+        else if (!s.cached && this.arrived(s, s.ahead) && this.showAhead(s, obj)) continue;
+      }
       if (!same || !this.cacheable(obj, s.node)) {
         s.stillFrames = 0;
         if (s.taking) s.restless = true;
@@ -423,6 +490,7 @@ export class StillLayers {
     if (!s) return;
     if (s.cached) this.show(s);
     this.dropTake(s);
+    this.dropAhead(s);
     this.layers.delete(node);
     s.holder?.destroy({ children: true });
     s.wrap?.destroy();
@@ -517,6 +585,13 @@ export class StillLayers {
       }
       return !overlapsAny(l.view.getBounds(false, seenBounds), l.after);
     });
+  }
+
+  /** Layers off the stage whose picture taken ahead is ready. */
+  get takenAhead(): number {
+    let n = 0;
+    for (const s of this.layers.values()) if (s.ahead?.ready) n++;
+    return n;
   }
 
   /** Pictures drawn as bands around a cover now; and the times a picture has been cut into bands. */
@@ -635,7 +710,9 @@ export class StillLayers {
         look.checks = 0;
       }
       const drops = Math.min(this.restless.get(v) ?? 0, 4);
-      if (!hole || look.checks < Math.min((STILL_FRAMES - 1) * 4 ** drops, BAND_WAIT_MOST)) continue;
+      // a board come to rest where its picture was taken ahead cuts what lies under it at once
+      const wait = look.layer.rested && drops === 0 ? 0 : Math.min((STILL_FRAMES - 1) * 4 ** drops, BAND_WAIT_MOST);
+      if (!hole || look.checks < wait) continue;
       const b = this.band(v, hole, m, look.layer);
       if (b) this.bands.set(v, b);
     }
@@ -826,88 +903,331 @@ export class StillLayers {
    */
   private take(s: Still, obj: DisplayObject): void {
     const { content } = s;
-    const parentView = content.parent;
-    if (!parentView || s.place.a * s.place.d - s.place.b * s.place.c === 0) return;
+    if (!content.parent || s.place.a * s.place.d - s.place.b * s.place.c === 0) return;
     const r = this.host.renderer;
-    const { width, height } = r;
-    const wrapper = new PContainer();
-    wrapper.setFromMatrix(s.place);
-    const at = parentView.getChildIndex(content);
-    wrapper.addChild(content);
-    const back = () => {
-      wrapper.removeChild(content);
-      parentView.addChildAt(content, at);
-      // Drawing it made the wrapper a render group of its own, kept until it is destroyed.
-      wrapper.destroy();
-    };
     let t = s.taking;
     if (!t) {
       this.placeLive(s);
-      const b = wrapper.getBounds();
-      const x0 = Math.max(0, Math.floor(b.minX));
-      const y0 = Math.max(0, Math.floor(b.minY));
-      const w = Math.min(width, Math.ceil(b.maxX)) - x0;
-      const h = Math.min(height, Math.ceil(b.maxY)) - y0;
-      if (w <= 0 || h <= 0) {
-        back();
-        return;
-      }
+      const box = this.boxOf(content, s.place, null);
+      if (!box) return;
       const res = r.resolution ?? 1;
-      if (!s.picture || s.width !== w || s.height !== h) {
+      if (!s.picture || s.width !== box.w || s.height !== box.h) {
         s.picture?.destroy(true);
-        s.picture = RenderTexture.create({ width: w, height: h, resolution: res });
-        s.width = w;
-        s.height = h;
+        s.picture = RenderTexture.create({ width: box.w, height: box.h, resolution: res });
+        s.width = box.w;
+        s.height = box.h;
         s.holder?.destroy({ children: true });
         s.holder = null;
       }
-      const strips = Math.max(1, Math.ceil((w * h * res * res) / STRIP_PIXELS));
-      const rows = Math.ceil(h / strips);
-      // Drawn multisampled as the canvas is, a strip at a time, each copied into the picture: the
-      // multisampled buffers, four times the strip, are not kept while the picture is shown.
-      const drawn = RenderTexture.create({
-        width: w,
-        height: rows,
-        resolution: res,
-        antialias: r.view?.antialias ?? true,
-        scaleMode: 'nearest',
-      });
-      t = { x0, y0, w, h, rows, next: 0, drawn };
+      t = this.beginTake(box, STRIP_PIXELS);
       s.taking = t;
-      s.canvas = { width, height };
+      s.canvas = { width: r.width, height: r.height };
     }
+    this.drawStrip(
+      content,
+      s.place,
+      null,
+      t,
+      s.picture as RenderTexture,
+      s.live.map((l) => l.view),
+    );
+    // (taking it out and putting it back counts as a change of the view's own)
+    s.changes = this.changesOf(s, null, false);
+    if (t.next * t.rows < t.h) return;
+    const { x0, y0, h } = t;
+    this.dropTake(s);
+    this.showPicture(s, obj, x0, y0 + h);
+  }
+
+  /** The canvas box of `content` under the parent's transform `place` (at `at` in it), or null where it is off the canvas. */
+  private boxOf(
+    content: PContainer,
+    place: PMatrix,
+    at: { x: number; y: number } | null,
+  ): { x0: number; y0: number; w: number; h: number } | null {
+    const { width, height } = this.host.renderer;
+    const wrapper = new PContainer();
+    wrapper.setFromMatrix(place);
+    const parentView = content.parent as PContainer;
+    const i = parentView.getChildIndex(content);
+    const { x, y } = content;
+    if (at) content.position.set(at.x, at.y);
+    wrapper.addChild(content);
+    const b = wrapper.getBounds();
+    wrapper.removeChild(content);
+    if (at) content.position.set(x, y);
+    parentView.addChildAt(content, i);
+    wrapper.destroy();
+    const x0 = Math.max(0, Math.floor(b.minX));
+    const y0 = Math.max(0, Math.floor(b.minY));
+    const w = Math.min(width, Math.ceil(b.maxX)) - x0;
+    const h = Math.min(height, Math.ceil(b.maxY)) - y0;
+    return w > 0 && h > 0 ? { x0, y0, w, h } : null;
+  }
+
+  /** A take of the canvas box in strips of at most `most` canvas pixels, and the multisampled strip it is drawn into. */
+  private beginTake(box: { x0: number; y0: number; w: number; h: number }, most: number): Take {
+    const r = this.host.renderer;
+    const res = r.resolution ?? 1;
+    const { x0, y0, w, h } = box;
+    const strips = Math.max(1, Math.ceil((w * h * res * res) / most));
+    const rows = Math.ceil(h / strips);
+    // Drawn multisampled as the canvas is, a strip at a time, each copied into the picture: the
+    // multisampled buffers, four times the strip, are not kept while the picture is shown.
+    const drawn = RenderTexture.create({
+      width: w,
+      height: rows,
+      resolution: res,
+      antialias: r.view?.antialias ?? true,
+      scaleMode: 'nearest',
+    });
+    return { x0, y0, w, h, rows, next: 0, drawn };
+  }
+
+  /**
+   * Draws the take's next strip of `content` (under its parent's transform onto the canvas,
+   * `place`, and at `at` in it where given) into `picture`, the views `hide` left out.
+   */
+  private drawStrip(
+    content: PContainer,
+    place: PMatrix,
+    at: { x: number; y: number } | null,
+    t: Take,
+    picture: RenderTexture,
+    hide: PContainer[],
+  ): void {
+    const r = this.host.renderer;
+    const { height } = r;
+    const parentView = content.parent as PContainer;
+    const wrapper = new PContainer();
+    wrapper.setFromMatrix(place);
+    wrapper.updateLocalTransform();
+    const i = parentView.getChildIndex(content);
+    const { x, y } = content;
+    if (at) content.position.set(at.x, at.y);
+    wrapper.addChild(content);
     const { x0, y0, h, rows, drawn } = t;
     const top = t.next * rows;
     // the live children are drawn over the picture, not in it
-    const drawable = s.live.map((l) => l.view.renderable);
-    for (const l of s.live) l.view.renderable = false;
+    const drawable = hide.map((v) => v.renderable);
+    for (const v of hide) v.renderable = false;
     // Drawn in the canvas's frame, upside down as the canvas is, so that the multisampled edges
     // take the canvas's very samples (the wrapper a child, its vertices placed as the canvas's are);
     // only the strip's rows are kept.
     const root = new PContainer();
     root.addChild(wrapper);
-    inCanvasFrame(r, drawn, x0, height - y0 - h + top, width, height, (transform) =>
+    inCanvasFrame(r, drawn, x0, height - y0 - h + top, r.width, height, (transform) =>
       r.render({ container: root, target: drawn, clear: true, clearColor: [0, 0, 0, 0], transform }),
     );
     root.removeChild(wrapper);
     root.destroy();
-    s.live.forEach((l, i) => {
-      l.view.renderable = drawable[i];
+    hide.forEach((v, k) => {
+      v.renderable = drawable[k];
     });
-    back();
-    // (taking it out and putting it back counts as a change of the view's own)
-    s.changes = this.changesOf(s, null, false);
+    wrapper.removeChild(content);
+    if (at) content.position.set(x, y);
+    parentView.addChildAt(content, i);
+    // Drawing it made the wrapper a render group of its own, kept until it is destroyed.
+    wrapper.destroy();
     const n = Math.min(rows, h - top);
     const strip = new Texture({ source: drawn.source, frame: new Rectangle(0, 0, t.w, n) });
     const copy = new Sprite(strip);
     copy.y = top;
-    r.render({ container: copy, target: s.picture as RenderTexture, clear: t.next === 0, clearColor: [0, 0, 0, 0] });
+    r.render({ container: copy, target: picture, clear: t.next === 0, clearColor: [0, 0, 0, 0] });
     copy.destroy();
     strip.destroy(false);
     t.next++;
-    if (top + n < h) return;
+  }
+
+  /**
+   * After the frame's draw: a strip of a picture taken ahead, for a layer made ahead and not on
+   * the stage, whose place at rest is known (`restAt`), once its tree is made. One small strip a
+   * frame, while no layer on the stage is taken, drawn in a task after the frame (never in its
+   * draw) and handed to the GPU at once: after a frame left undrawn, or after a drawn one whose
+   * read-back came within `AHEAD_ROOM_MS` (the GPU's frame short enough to leave room for it).
+   */
+  takeAhead(drawn: boolean): void {
+    const { ready, aside, later } = this.host;
+    if (!ready || !aside || !later || this.aheadPosted || !this.aheadWanted()) return;
+    this.aheadPosted = true;
+    const end = performance.now();
+    later(() => {
+      this.aheadPosted = false;
+      // the commit waits for the drawn frame's read-back before this task runs
+      if (drawn && performance.now() - end > AHEAD_ROOM_MS) return;
+      if (this.stripAhead()) this.host.submit?.();
+    });
+  }
+
+  /** Whether a layer made ahead still wants a strip of its picture taken there. */
+  private aheadWanted(): boolean {
+    const ready = this.host.ready as (obj: DisplayObject) => boolean;
+    let wanted = false;
+    for (const s of this.layers.values()) {
+      if (s.taking) return false;
+      const obj = s.obj.deref();
+      if (!obj?.restAt || obj.parent === null || this.placeOf(obj)) continue;
+      if (s.ahead?.ready && this.aheadFits(s, s.ahead, obj)) continue;
+      if (ready(obj)) wanted = true;
+    }
+    return wanted;
+  }
+
+  /** Draws the next strip of a picture taken ahead; false where none was drawn. */
+  private stripAhead(): boolean {
+    const { ready, aside } = this.host;
+    if (!ready || !aside) return false;
+    let next: Still | null = null;
+    for (const s of this.layers.values()) {
+      if (s.taking) return false;
+      const obj = s.obj.deref();
+      const a = s.ahead;
+      if (!obj?.restAt || obj.parent === null || this.placeOf(obj)) continue;
+      if (a?.ready && this.aheadFits(s, a, obj)) continue;
+      if (!next && ready(obj)) next = s;
+    }
+    const obj = next?.obj.deref();
+    if (!next || !obj) return false;
+    const s = next;
+    let a = s.ahead;
+    if (a && !(a.taking && this.aheadFits(s, a, obj))) {
+      // changed since, or taken for another canvas: begun again
+      this.dropAhead(s);
+      a = null;
+    }
+    if (!a) a = this.beginAhead(s, obj);
+    if (!a?.taking) return false;
+    const t = a.taking;
+    const at = restOf(obj);
+    const hide = a.left.map((l) => l.view);
+    aside(() => this.drawStrip(s.content, a.place, at, t, a.picture, hide));
+    a.inner = innerOf(s.content, hide);
+    if (t.next * t.rows < t.h) return true;
+    t.drawn.destroy(true);
+    a.taking = null;
+    a.ready = { x: t.x0, y: t.y0 + t.h };
+    return true;
+  }
+
+  /** Begins a picture ahead: its place, box, picture and the children left out of it. */
+  private beginAhead(s: Still, obj: DisplayObject): Ahead | null {
+    const r = this.host.renderer;
+    const { content } = s;
+    if (!content.parent || !this.cacheable(obj, s.node) || obj.skewX !== 0 || obj.skewY !== 0) return null;
+    const place = this.placeAhead(obj);
+    if (!place || place.a * place.d - place.b * place.c === 0) return null;
+    const at = restOf(obj);
+    const box = this.boxOf(content, place, at);
+    if (!box) return null;
+    const res = r.resolution ?? 1;
+    const { x, y } = content;
+    content.position.set(at.x, at.y);
+    content.updateLocalTransform();
+    const local = content.localTransform.clone();
+    content.position.set(x, y);
+    content.updateLocalTransform();
+    const a: Ahead = {
+      picture: RenderTexture.create({ width: box.w, height: box.h, resolution: res }),
+      width: box.w,
+      height: box.h,
+      taking: this.beginTake(box, AHEAD_STRIP_PIXELS),
+      ready: null,
+      local,
+      alpha: content.alpha,
+      place: place.clone(),
+      canvas: { width: r.width, height: r.height, res },
+      inner: 0,
+      left: playingKids(s, obj),
+    };
+    s.ahead = a;
+    return a;
+  }
+
+  /** The parent's transform onto the canvas once its top stands on the stage, or null where it cannot stand there. */
+  private placeAhead(obj: DisplayObject): PMatrix | null {
+    const stage = this.host.stage;
+    const m = walkMatrix.set(1, 0, 0, 1, 0, 0);
+    for (let p: DisplayObject | null = obj.parent; p; p = p.parent) {
+      if (p === stage) return null;
+      m.prependMatrix(p.getMatrix(stepMatrix));
+    }
+    m.prependMatrix(stage.getMatrix(stepMatrix));
+    return seenPlace.set(m.a, m.b, m.c, m.d, m.tx, m.ty);
+  }
+
+  /** Whether a picture taken ahead, off the stage, still draws the layer as taken: the same canvas, place and content. */
+  private aheadFits(s: Still, a: Ahead, obj: DisplayObject): boolean {
+    const r = this.host.renderer;
+    if (r.width !== a.canvas.width || r.height !== a.canvas.height || (r.resolution ?? 1) !== a.canvas.res)
+      return false;
+    const place = this.placeAhead(obj);
+    if (!place?.equals(a.place) || s.content.alpha !== a.alpha) return false;
+    return (
+      innerOf(
+        s.content,
+        a.left.map((l) => l.view),
+      ) === a.inner
+    );
+  }
+
+  /**
+   * Whether a picture taken ahead still draws the layer, on the stage now: the same canvas,
+   * parent's place, opacity and content (its children left out apart), and none drawn over the
+   * picture but those left out of it.
+   */
+  private aheadHolds(s: Still, a: Ahead, obj: DisplayObject): boolean {
+    const r = this.host.renderer;
+    if (r.width !== a.canvas.width || r.height !== a.canvas.height || (r.resolution ?? 1) !== a.canvas.res)
+      return false;
+    if (!s.place.equals(a.place) || s.content.alpha !== a.alpha || !this.cacheable(obj, s.node)) return false;
+    if (s.live.some((l) => !a.left.some((k) => k.view === l.view))) return false;
+    const hide = a.left.map((l) => l.view);
+    return innerOf(s.content, hide) === a.inner;
+  }
+
+  /** Whether the layer's view stands where its picture was taken ahead, with the same transform. */
+  private arrived(s: Still, a: Ahead): boolean {
+    const v = s.content;
+    v.updateLocalTransform();
+    return v.localTransform.equals(a.local);
+  }
+
+  /** Shows the picture taken ahead, the layer standing where it was taken; false where its children left out cannot be drawn over it. */
+  private showAhead(s: Still, obj: DisplayObject): boolean {
+    const a = s.ahead as Ahead;
+    const ready = a.ready as { x: number; y: number };
+    const live = s.live;
+    s.live = a.left.map((l) => live.find((k) => k.view === l.view) ?? { view: l.view, obj: l.obj, after: [] });
+    this.placeLive(s);
+    if (s.live.length !== a.left.length || !this.liveHold(s)) {
+      s.live = live.filter((l) => s.live.includes(l));
+      this.dropAhead(s);
+      return false;
+    }
     this.dropTake(s);
-    this.showPicture(s, obj, x0, y0 + h);
+    if (s.picture !== a.picture) s.picture?.destroy(true);
+    if (s.holder) {
+      s.holder.destroy({ children: true });
+      s.holder = null;
+    }
+    s.picture = a.picture;
+    s.width = a.width;
+    s.height = a.height;
+    s.canvas = { width: a.canvas.width, height: a.canvas.height };
+    s.ahead = null;
+    s.stillFrames = 0;
+    this.showPicture(s, obj, ready.x, ready.y);
+    s.rested = true;
+    return true;
+  }
+
+  /** Lets go of a picture taken ahead. */
+  private dropAhead(s: Still): void {
+    const a = s.ahead;
+    if (!a) return;
+    a.taking?.drawn.destroy(true);
+    a.picture.destroy(true);
+    s.ahead = null;
   }
 
   /** Lets go of a picture being taken strip by strip. */
@@ -969,9 +1289,45 @@ export class StillLayers {
     s.swapped = false;
     this.host.own(holder, null);
     s.cached = false;
+    s.rested = false;
     s.stillFrames = 0;
     s.changes = this.changesOf(s, null, false);
   }
+}
+
+/** Where a layer comes to rest in its parent: its `restAt`, its own place for what that leaves out. */
+function restOf(obj: DisplayObject): { x: number; y: number } {
+  const at = obj.restAt;
+  return { x: at?.x ?? obj.x, y: at?.y ?? obj.y };
+}
+
+/** The changes of a view's content (its own drawing and its children's), the views `left` apart. */
+function innerOf(v: PContainer, left: PContainer[]): number {
+  let n = (v as unknown as Ticks)._didViewChangeTick;
+  const kids = v.children;
+  for (let i = 0; i < kids.length; i++) if (!left.includes(kids[i])) n += countChanges(kids[i]);
+  return n;
+}
+
+/**
+ * The children of a layer with masks that play on their own (clips of more than one frame,
+ * independent and not stopped: the blinking eyes) and may be drawn over its picture as themselves.
+ */
+function playingKids(s: Still, obj: DisplayObject): { view: PContainer; obj: DisplayObject }[] {
+  if (!masked(s.content) || !(obj instanceof Container)) return [];
+  const whole = s.content.getBounds(false, seenBounds);
+  const most = whole.width * whole.height;
+  const out: { view: PContainer; obj: DisplayObject }[] = [];
+  for (const child of obj.children) {
+    const c = child as unknown as { mode?: string; paused?: boolean; totalFrames?: number };
+    if (c.mode !== 'independent' || c.paused !== false || !((c.totalFrames ?? 0) > 1)) continue;
+    const view = (child.renderNode as Node | null)?.view;
+    if (!view || view.parent !== s.content || view.mask || view.filters?.length || !plainBlend(view)) continue;
+    const b = view.getBounds(false, seenBounds);
+    if (!(b.width * b.height > 0) || b.width * b.height * 4 > most) continue;
+    if (out.length < LIVE_MOST) out.push({ view, obj: child });
+  }
+  return out;
 }
 
 /** A sprite's opaque texels on the canvas, for a sprite turned by no angle over a whole, readable picture. */

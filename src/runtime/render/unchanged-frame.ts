@@ -223,6 +223,17 @@ export class FrameWatch {
     };
   }
 
+  /** Runs a draw of PixiJS's into a picture that nothing on show draws from yet: the next frame may still be left undrawn. */
+  aside(draw: () => void): void {
+    const own = this.own;
+    this.own = true;
+    try {
+      draw();
+    } finally {
+      this.own = own;
+    }
+  }
+
   /** Something PixiJS does not see will change the pixels (the canvas was hidden, say). */
   changed(): void {
     this.dirty = true;

@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import {
   type Clip,
   clip,
@@ -22,14 +22,18 @@ let Point: typeof import('pixi.js').Point;
 let STILL_FRAMES: number;
 let FIRST_STILL_FRAMES: number;
 let STRIP_PIXELS: number;
+let AHEAD_ROOM_MS: number;
 let solidRect: typeof import('../../../src/runtime/render/still-layers').solidRect;
 beforeAll(async () => {
   (globalThis as { navigator?: unknown }).navigator ??= { userAgent: 'node' };
   ({ PixiRenderer } = await import('../../../src/runtime/render/pixi-renderer'));
   ({ Point, Matrix: PMatrix } = await import('pixi.js'));
-  ({ STILL_FRAMES, FIRST_STILL_FRAMES, STRIP_PIXELS, solidRect } = await import(
+  ({ STILL_FRAMES, FIRST_STILL_FRAMES, STRIP_PIXELS, AHEAD_ROOM_MS, solidRect } = await import(
     '../../../src/runtime/render/still-layers'
   ));
+});
+afterEach(() => {
+  vi.restoreAllMocks();
 });
 
 type View = import('pixi.js').Container;
@@ -43,6 +47,8 @@ interface Paint {
   projection: Matrix;
   viewport: number[];
   at: number;
+  /** Drawn inside the frame's draw, not in a task after it. */
+  inDraw: boolean;
 }
 /** Where a point in the card's parent falls in the target a take drew into, in its pixels (rows counted from the bottom, as GL counts them). */
 function inTarget(p: Paint, x: number, y: number) {
@@ -60,7 +66,7 @@ const DOT = shape(rect(0, 0, 4, 4, '#F00'));
  * comes when `arrive` is called (as one made on first need), and on its second frame a second
  * dot; in a holder, on a stage drawn at 1.25 ×.
  */
-function cardWorld() {
+function cardWorld({ ahead = false } = {}) {
   const w = world({
     Pic: picture(4, 3),
     Card: clip('plain', null, {
@@ -72,7 +78,9 @@ function cardWorld() {
         layer(shapeChild(BACKDROP)),
       ],
     }),
-    Holder: clip('plain', null, { layers: [layer(place('Card', { name: 'card', t: [7.5, 3] }))] }),
+    Holder: clip('plain', null, {
+      layers: [layer(place('Card', { name: 'card', t: [7.5, ahead ? -50 : 3], restAt: ahead ? { y: 3 } : undefined }))],
+    }),
   });
   const pic = pictureFromHits(4, 3, null) as Picture & { source?: unknown };
   let arrive = () => {};
@@ -86,11 +94,14 @@ function cardWorld() {
   w.lib.images.set('Pic', pic);
   w.stage.scaleX = 1.25;
   w.stage.scaleY = 1.25;
-  const holder = w.add('Holder');
+  // made ahead: off the stage, its views made in the tasks after the draws
+  const holder = ahead ? w.lib.createClip('Holder') : w.add('Holder');
   holder.stop();
   const card = holder.child('card') as Clip;
   card.stop();
-  const renderer = PixiRenderer.headless(w.stage, w.lib.images);
+  const tasks: (() => void)[] = [];
+  const renderer = PixiRenderer.headless(w.stage, w.lib.images, 1, { schedule: (fn) => tasks.push(fn) });
+  if (ahead) renderer.prepare(holder);
   // What each frame draws of the card, read as PixiJS is asked to draw: its picture (and when
   // that was last taken) or its own views.
   const paints: Paint[] = [];
@@ -119,6 +130,7 @@ function cardWorld() {
           projection: targets.projectionMatrix.clone(),
           viewport,
           at: frame,
+          inDraw,
         });
       }
       return;
@@ -131,16 +143,29 @@ function cardWorld() {
       dotX: (card.child('dot')?.renderNode as { view: View } | null)?.view.x ?? Number.NaN,
     });
   };
+  // the page's clock, and the ms the tasks after a frame wait for its read-back
+  let now = 0;
+  let wait = 0;
+  const clock = vi.spyOn(performance, 'now').mockImplementation(() => now);
+  let inDraw = false;
   const draw = (n = 1) => {
     for (let i = 0; i < n; i++) {
       frame++;
+      inDraw = true;
       renderer.render();
+      inDraw = false;
+      now += wait;
+      for (const task of tasks.splice(0)) task();
+      now += 1000 / 24 - wait;
     }
     return drawn.at(-1) as (typeof drawn)[number];
   };
   // the frame it comes on
   draw();
-  return { ...w, renderer, holder, card, paints, draw, arrive, frame: () => frame };
+  const waitForReadBack = (ms: number) => {
+    wait = ms;
+  };
+  return { ...w, renderer, holder, card, paints, draw, arrive, frame: () => frame, waitForReadBack, clock };
 }
 
 describe('a still layer', () => {
@@ -290,6 +315,70 @@ function texels(rows: string[]): Uint8Array {
       .flatMap((c) => [0, 0, 0, alpha[c]]),
   );
 }
+
+describe('a still layer made ahead with a place at rest', () => {
+  /** Made ahead off the stage, slid to its place at rest once on it; `change` made before it is put on. */
+  const shownAtRest = (change?: (c: ReturnType<typeof cardWorld>) => void, at = 3) => {
+    const c = cardWorld({ ahead: true });
+    // its views made in the tasks after the draws, then its picture taken there
+    c.draw(4);
+    const taken = c.paints.length;
+    change?.(c);
+    c.stage.addChild(c.holder);
+    c.card.y = at;
+    const first = c.draw();
+    return { c, taken, first, fromAhead: first.picture && first.paintedAt < c.frame() };
+  };
+
+  it('is drawn from the picture taken ahead in the first frame it stands there, the same take as one of it standing there', () => {
+    const { c, taken, fromAhead } = shownAtRest();
+    expect(taken).toBe(1);
+    expect(fromAhead).toBe(true);
+    expect(c.paints).toHaveLength(1);
+    const onStage = cardWorld();
+    onStage.draw(STILL_FRAMES);
+    const [a] = c.paints;
+    const [b] = onStage.paints;
+    expect(a.transform.equals(b.transform) && a.place.equals(b.place)).toBe(true);
+    expect(a.projection.equals(b.projection)).toBe(true);
+    expect(a.viewport).toEqual(b.viewport);
+  });
+
+  const CHANGES: [string, (c: ReturnType<typeof cardWorld>) => void][] = [
+    ['a child moved', ({ card }) => ((card.child('dot') as DisplayObject).x = 12)],
+    ['the layer faded', ({ card }) => (card.alpha = 0.8)],
+    ['its holder moved', ({ holder }) => (holder.y = 4)],
+    ['the stage drawn at another scale', ({ stage }) => (stage.scaleX = 1.5)],
+    ['the canvas made wider', ({ renderer }) => ((renderer.app.renderer as { width: number }).width = 1000)],
+  ];
+
+  it.each(CHANGES)('is drawn as itself at rest where %s since', (_, change) => {
+    const { c, fromAhead } = shownAtRest(change);
+    expect(fromAhead).toBe(false);
+    // and taken as before once still
+    expect(c.draw(STILL_FRAMES).picture).toBe(true);
+  });
+
+  it('is drawn as itself where it stops short of its place at rest', () => {
+    expect(shownAtRest(undefined, 10).fromAhead).toBe(false);
+  });
+
+  // A strip drawn in a frame's draw lengthens that frame; one handed to the GPU after a drawn
+  // frame whose read-back came late delays the next frame.
+  // (the headless renderer draws every frame; frames left undrawn, after which a strip always has room, are the browser test's)
+  const ROOM: [string, { late: boolean; taken: boolean }][] = [
+    ['after drawn frames read back soon', { late: false, taken: true }],
+    ['not after drawn frames read back late', { late: true, taken: false }],
+  ];
+  it.each(ROOM)('takes its strips in a task after the frame, never in its draw: %s', (_, { late, taken }) => {
+    const c = cardWorld({ ahead: true });
+    c.waitForReadBack(late ? AHEAD_ROOM_MS + 1 : 0);
+    c.draw(8);
+    expect(c.paints.every((p) => !p.inDraw)).toBe(true);
+    expect(c.paints.length > 0).toBe(taken);
+    expect(c.renderer.counts().takenAhead).toBe(taken ? 1 : 0);
+  });
+});
 
 describe("a cover's largest opaque rectangle", () => {
   const CASES: [string, string[], ReturnType<typeof solidRect>][] = [
