@@ -42,7 +42,21 @@ async function startRecorder() {
   const clock = api.state.platform.clock;
   const rec = { marks: [], draws: [], frames: [], longTasks: [], armed: null, ticks: 0 };
   window.roadRec = rec;
-  const mark = (name) => rec.marks.push({ name, at: performance.now(), draw: rec.draws.length, ticks: rec.ticks });
+  // the still layers' pictures as a segment ends: those drawn as bands around a cover, those
+  // whose picture taken ahead is ready, and those taken ahead shown at rest or let go of so far
+  const close = () => {
+    const last = rec.marks.at(-1);
+    const c = api.renderCounts?.();
+    if (!last || !c) return;
+    last.banded = c.banded;
+    last.ahead = c.takenAhead;
+    last.aheadShown = c.aheadShown;
+    last.aheadLetGo = c.aheadLetGo;
+  };
+  const mark = (name) => {
+    close();
+    rec.marks.push({ name, at: performance.now(), draw: rec.draws.length, ticks: rec.ticks });
+  };
   rec.mark = mark;
   /** Marks `name` at the first frame whose ticks make `source` hold; that frame's draw is the segment's first. */
   rec.arm = (name, source, arg) => {
@@ -133,6 +147,7 @@ async function startRecorder() {
       const a = rec.armed;
       if (a?.check(a.arg)) {
         rec.armed = null;
+        close();
         rec.marks.push({ name: a.name, at: performance.now(), draw: drawn, ticks });
       }
     }
@@ -222,16 +237,7 @@ function mover(page) {
   const tap = async (name) => pressAt(page, await centreOf(page, name), 'phone');
   const tapDrawn = async (name) => pressAt(page, await pointNear(page, name), 'phone');
   const call = (fn, arg) => page.evaluate(fn, arg);
-  const mark = (name) =>
-    page.evaluate((n) => {
-      // the pictures drawn as bands around a cover as the segment before ends
-      const last = window.roadRec.marks.at(-1);
-      if (last) {
-        last.banded = window.testApi.renderCounts?.()?.banded;
-        last.ahead = window.testApi.renderCounts?.()?.takenAhead;
-      }
-      window.roadRec.mark(n);
-    }, name);
+  const mark = (name) => page.evaluate((n) => window.roadRec.mark(n), name);
   /** Marks at the first drawn frame at which `check` holds, and waits for it. */
   const markWhen = async (name, check, arg) => {
     await page.evaluate(({ n, source, arg }) => window.roadRec.arm(n, source, arg), {
@@ -573,10 +579,14 @@ function segments(rec) {
         longTasks: tasks.length,
       };
     };
+    const before = rec.marks[k - 1];
     out.push({
       name: mk.name,
       banded: mk.banded,
       ahead: mk.ahead,
+      // pictures taken ahead shown at rest, and let go of unshown, in the segment
+      aheadShown: (mk.aheadShown ?? 0) - (before?.aheadShown ?? 0),
+      aheadLetGo: (mk.aheadLetGo ?? 0) - (before?.aheadLetGo ?? 0),
       seconds: (Math.min(until, rec.draws.at(-1)[0]) - mk.at) / 1000,
       entry: part(idx.filter((i) => rec.draws[i][4] - mk.ticks <= ENTRY_TICKS)),
       settled: part(idx.filter((i) => rec.draws[i][4] - mk.ticks > ENTRY_TICKS)),
@@ -588,7 +598,7 @@ function segments(rec) {
 function print(rate, segs, seconds, canvas) {
   const f = (v, d = 1) => v.toFixed(d);
   console.log(
-    `  at ${rate} × (${f(seconds, 0)} s of road, the canvas ${canvas} pixels): segment, its seconds: entry (its first ${ENTRY_TICKS} ticks) longest gap ms (ms after its start), frame's work ms, longest task ms | settled: drawn frames a second (shown, with those left undrawn as their pixels were on show) and of them drawn on the GPU, ticks a second, animation frames a second, longest gap, frame's work p95 | longest, longest task | pictures drawn as bands at its end, and still layers whose picture taken ahead is ready then`,
+    `  at ${rate} × (${f(seconds, 0)} s of road, the canvas ${canvas} pixels): segment, its seconds: entry (its first ${ENTRY_TICKS} ticks) longest gap ms (ms after its start), frame's work ms, longest task ms | settled: drawn frames a second (shown, with those left undrawn as their pixels were on show) and of them drawn on the GPU, ticks a second, animation frames a second, longest gap, frame's work p95 | longest, longest task | pictures drawn as bands at its end, still layers whose picture taken ahead is ready then, and pictures taken ahead shown at rest (shown from ahead) or let go of unshown in it`,
   );
   for (const s of segs) {
     const e = s.entry;
@@ -600,7 +610,10 @@ function print(rate, segs, seconds, canvas) {
       ? `${f(t.drawsPerSecond)} ${f(t.gpuPerSecond)} | ${f(t.ticksPerSecond)} | ${f(t.framesPerSecond)} | ${f(t.gap)} | ${f(t.workP95)} ${f(t.work)} | ${f(t.longTask, 0)}`
       : '–';
     const banded =
-      (s.banded === undefined ? '' : ` | banded ${s.banded}`) + (s.ahead ? ` | pictures ahead ${s.ahead}` : '');
+      (s.banded === undefined ? '' : ` | banded ${s.banded}`) +
+      (s.ahead ? ` | pictures ahead ${s.ahead}` : '') +
+      (s.aheadShown > 0 ? ` | shown from ahead ${s.aheadShown}` : '') +
+      (s.aheadLetGo > 0 ? ` | let go ${s.aheadLetGo}` : '');
     console.log(`    ${s.name.padEnd(42)} ${f(s.seconds).padStart(4)} s ${entry} | ${settled}${banded}`);
   }
 }

@@ -249,6 +249,8 @@ export class PixiRenderer {
       banded: this.stills.banded,
       bandCuts: this.stills.cuts,
       takenAhead: this.stills.takenAhead,
+      aheadShown: this.stills.aheadShown,
+      aheadLetGo: this.stills.aheadLetGo,
       views: this.nodes,
       sharedDrawings: this.drawings.sharedList.size,
       unusedDrawings: this.drawings.unusedCount,

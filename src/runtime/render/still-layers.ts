@@ -587,6 +587,10 @@ export class StillLayers {
     });
   }
 
+  /** Pictures taken ahead shown at their place at rest, and those let go of unshown (any reason), so far. */
+  aheadShown = 0;
+  aheadLetGo = 0;
+
   /** Layers off the stage whose picture taken ahead is ready. */
   get takenAhead(): number {
     let n = 0;
@@ -1218,6 +1222,7 @@ export class StillLayers {
     s.stillFrames = 0;
     this.showPicture(s, obj, ready.x, ready.y);
     s.rested = true;
+    this.aheadShown++;
     return true;
   }
 
@@ -1228,6 +1233,7 @@ export class StillLayers {
     a.taking?.drawn.destroy(true);
     a.picture.destroy(true);
     s.ahead = null;
+    this.aheadLetGo++;
   }
 
   /** Lets go of a picture being taken strip by strip. */

@@ -334,6 +334,8 @@ describe('a still layer made ahead with a place at rest', () => {
     const { c, taken, fromAhead } = shownAtRest();
     expect(taken).toBe(1);
     expect(fromAhead).toBe(true);
+    // (the road bench reads these to say whether each panel was shown from its picture taken ahead)
+    expect([c.renderer.counts().aheadShown, c.renderer.counts().aheadLetGo]).toEqual([1, 0]);
     expect(c.paints).toHaveLength(1);
     const onStage = cardWorld();
     onStage.draw(STILL_FRAMES);
@@ -355,6 +357,7 @@ describe('a still layer made ahead with a place at rest', () => {
   it.each(CHANGES)('is drawn as itself at rest where %s since', (_, change) => {
     const { c, fromAhead } = shownAtRest(change);
     expect(fromAhead).toBe(false);
+    expect([c.renderer.counts().aheadShown, c.renderer.counts().aheadLetGo]).toEqual([0, 1]);
     // and taken as before once still
     expect(c.draw(STILL_FRAMES).picture).toBe(true);
   });
