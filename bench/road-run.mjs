@@ -584,7 +584,7 @@ function segments(rec) {
       name: mk.name,
       banded: mk.banded,
       ahead: mk.ahead,
-      // pictures taken ahead shown at rest, and let go of unshown, in the segment
+      // pictures taken ahead shown at rest, and let go of unshown once ready, in the segment
       aheadShown: (mk.aheadShown ?? 0) - (before?.aheadShown ?? 0),
       aheadLetGo: (mk.aheadLetGo ?? 0) - (before?.aheadLetGo ?? 0),
       seconds: (Math.min(until, rec.draws.at(-1)[0]) - mk.at) / 1000,
@@ -598,7 +598,7 @@ function segments(rec) {
 function print(rate, segs, seconds, canvas) {
   const f = (v, d = 1) => v.toFixed(d);
   console.log(
-    `  at ${rate} × (${f(seconds, 0)} s of road, the canvas ${canvas} pixels): segment, its seconds: entry (its first ${ENTRY_TICKS} ticks) longest gap ms (ms after its start), frame's work ms, longest task ms | settled: drawn frames a second (shown, with those left undrawn as their pixels were on show) and of them drawn on the GPU, ticks a second, animation frames a second, longest gap, frame's work p95 | longest, longest task | pictures drawn as bands at its end, still layers whose picture taken ahead is ready then, and pictures taken ahead shown at rest (shown from ahead) or let go of unshown in it`,
+    `  at ${rate} × (${f(seconds, 0)} s of road, the canvas ${canvas} pixels): segment, its seconds: entry (its first ${ENTRY_TICKS} ticks) longest gap ms (ms after its start), frame's work ms, longest task ms | settled: drawn frames a second (shown, with those left undrawn as their pixels were on show) and of them drawn on the GPU, ticks a second, animation frames a second, longest gap, frame's work p95 | longest, longest task | pictures drawn as bands at its end, still layers whose picture taken ahead is ready then, and pictures taken ahead shown at rest (shown from ahead) or let go of unshown once ready in it`,
   );
   for (const s of segs) {
     const e = s.entry;

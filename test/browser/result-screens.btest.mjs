@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { screenshot, test } from './harness.mjs';
-import { openGame, toQuizResultCard } from './play-kit.mjs';
+import { openGame, openMapWith, tapOn, toQuizResultCard } from './play-kit.mjs';
 
 /**
  * The result screens in the gallery, each where the game puts it: the symbol, its frame, ticks to
@@ -451,71 +451,63 @@ test('the level-up board that slides in and stops is drawn from its picture as s
   assert.equal(r.picture, r.strips - 1, `drawn from its picture ${r.picture + 1} frames after its last move`);
 });
 
-test('the level-up board made ahead is drawn into its picture at its place at rest while the scene plays: drawn from it, the pictures under it cut, in the first frame after its last move, no strip in the slide', async (context) => {
-  const page = await openGame(context, 'phone');
-  await toQuizResultCard(page);
-  // the child on the result card: the panel made ahead is drawn into its picture meanwhile
-  const r = await page.evaluate(async () => {
-    const api = window.testApi;
-    const gl = document.querySelector('canvas').getContext('webgl2');
-    // the strips, as a multisampled strip is resolved into a picture
-    let resolves = 0;
-    const blit = gl.blitFramebuffer;
-    gl.blitFramebuffer = (...a) => {
-      resolves++;
-      return blit.apply(gl, a);
-    };
-    const tick = () => {
-      api.advance(1000 / 24);
-      // a task between ticks, as between frames: the work made after the draws runs there
-      return new Promise((resolve) => setTimeout(resolve, 0));
-    };
-    // the card settles into its picture, and the panel made ahead has its board's picture taken
-    const card = api.state.rewardScreen;
-    const ready = () => card.renderNode.view !== card.renderView && api.renderCounts().takenAhead > 0;
-    for (let i = 0; i < 24 * 60 && !ready(); i++) await tick();
-    const cardSettled = card.renderNode.view !== card.renderView;
-    const takenAhead = api.renderCounts().takenAhead;
-    api.state.showLevelup();
-    const board = api.state.levelUp.clip('mc');
-    const fromPicture = () => board.renderNode.view !== board.renderView;
-    const log = [];
-    for (let i = 0; i < 40 && board.y !== 0; i++) {
-      const banded = api.renderCounts().banded;
-      resolves = 0;
-      api.advance(1000 / 24);
-      log.push({ y: board.y, strip: resolves > 0, picture: fromPicture(), cut: api.renderCounts().banded > banded });
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    }
-    gl.blitFramebuffer = blit;
-    const canvas = document.querySelector('canvas');
-    const pixels = () => window.canvasCopy(canvas).getImageData(0, 0, canvas.width, canvas.height).data;
-    const rest = pixels();
-    // the same frame with the board drawn as itself
-    board.markChanged();
-    api.stage.draw();
-    const itself = !fromPicture();
-    const drawn = pixels();
-    let off = 0;
-    for (let i = 0; i < rest.length; i++) off = Math.max(off, Math.abs(rest[i] - drawn[i]));
-    const last = log.at(-1);
-    return {
-      cardSettled,
-      takenAhead,
-      stopped: last?.y === 0,
-      slide: log.length,
-      strips: log.filter((f) => f.strip).length,
-      whileMoving: log.slice(0, -1).some((f) => f.picture),
-      atRest: last?.picture,
-      cutAtRest: last?.cut,
-      itself,
-      off,
-      log: log.map((f) => `${f.y.toFixed(0)}${f.strip ? 'S' : ''}${f.picture ? 'P' : ''}`).join(' '),
-    };
-  });
-  await screenshot(page, 'levelup-board-at-rest-from-ahead');
-  assert.equal(r.cardSettled, true, 'the result card is drawn from its picture');
-  assert.equal(r.takenAhead, 1, "the board's picture is taken ahead while the child is on the card");
+/**
+ * In the page, the picture of the panel's board taken ahead: the panel called up, its board slid
+ * in a tick a call with a task between, then the frame at rest against the same frame with the
+ * board drawn as itself.
+ */
+async function boardFromAhead() {
+  const api = window.testApi;
+  const gl = document.querySelector('canvas').getContext('webgl2');
+  // the strips, as a multisampled strip is resolved into a picture
+  let resolves = 0;
+  const blit = gl.blitFramebuffer;
+  gl.blitFramebuffer = (...a) => {
+    resolves++;
+    return blit.apply(gl, a);
+  };
+  const { takenAhead, aheadLetGo } = api.renderCounts();
+  api.state.showLevelup();
+  const board = api.state.levelUp.clip('mc');
+  const fromPicture = () => board.renderNode.view !== board.renderView;
+  const log = [];
+  for (let i = 0; i < 40 && board.y !== 0; i++) {
+    const banded = api.renderCounts().banded;
+    resolves = 0;
+    api.advance(1000 / 24);
+    log.push({ y: board.y, strip: resolves > 0, picture: fromPicture(), cut: api.renderCounts().banded > banded });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  }
+  gl.blitFramebuffer = blit;
+  const canvas = document.querySelector('canvas');
+  const pixels = () => window.canvasCopy(canvas).getImageData(0, 0, canvas.width, canvas.height).data;
+  const rest = pixels();
+  // the same frame with the board drawn as itself
+  board.markChanged();
+  api.stage.draw();
+  const itself = !fromPicture();
+  const drawn = pixels();
+  let off = 0;
+  for (let i = 0; i < rest.length; i++) off = Math.max(off, Math.abs(rest[i] - drawn[i]));
+  const last = log.at(-1);
+  return {
+    takenAhead,
+    aheadLetGo,
+    stopped: last?.y === 0,
+    slide: log.length,
+    strips: log.filter((f) => f.strip).length,
+    whileMoving: log.slice(0, -1).some((f) => f.picture),
+    atRest: last?.picture,
+    cutAtRest: last?.cut,
+    itself,
+    off,
+    log: log.map((f) => `${f.y.toFixed(0)}${f.strip ? 'S' : ''}${f.picture ? 'P' : ''}`).join(' '),
+  };
+}
+
+/** The board of `boardFromAhead`, shown from its picture taken ahead, at rest: as itself but for no pixel over 2 levels. */
+function assertBoardFromAhead(r) {
+  assert.equal(r.takenAhead, 1, "the board's picture is taken ahead");
   assert.equal(r.stopped, true, 'the board comes to rest');
   assert.ok(r.slide > 12, `it slides for ${r.slide} ticks`);
   assert.equal(r.strips, 0, `${r.strips} strips drawn in the slide ${JSON.stringify(r.log)}`);
@@ -524,4 +516,58 @@ test('the level-up board made ahead is drawn into its picture at its place at re
   assert.equal(r.cutAtRest, true, 'the pictures under it cut into bands in that frame');
   assert.equal(r.itself, true, 'then drawn as itself');
   assert.ok(r.off <= 2, `from its picture, ${r.off} levels off the board drawn itself`);
+}
+
+/** Ticks a call with a task between, as between frames (the work made after the draws runs there), until `check` holds. */
+function ticksUntil(page, check, arg = null) {
+  return page.evaluate(
+    async ({ source, arg }) => {
+      const check = new Function(`return (${source})`)();
+      for (let i = 0; i < 24 * 60 && !check(arg); i++) {
+        window.testApi.advance(1000 / 24);
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      }
+      return check(arg);
+    },
+    { source: check.toString(), arg },
+  );
+}
+
+test('the level-up board made ahead is drawn into its picture at its place at rest while the scene plays: drawn from it, the pictures under it cut, in the first frame after its last move, no strip in the slide', async (context) => {
+  const page = await openGame(context, 'phone');
+  await toQuizResultCard(page);
+  // the child on the result card: the card settles into its picture, and the panel made ahead has its board's picture taken meanwhile
+  const cardSettled = await ticksUntil(page, () => {
+    const card = window.testApi.state.rewardScreen;
+    return card.renderNode.view !== card.renderView && window.testApi.renderCounts().takenAhead > 0;
+  });
+  const r = await page.evaluate(boardFromAhead);
+  await screenshot(page, 'levelup-board-at-rest-from-ahead');
+  assert.equal(cardSettled, true, 'the result card is drawn from its picture, the board taken ahead');
+  assertBoardFromAhead(r);
+});
+
+test("the tour's level-up board taken ahead is kept while the phone turns to portrait and back, and shown from it at rest", async (context) => {
+  const page = await openMapWith(context, 'phone', ['level2Opened']);
+  await tapOn(page, 'learnShop', 'phone', 300);
+  await tapOn(page, 'BtnStart', 'phone', 50);
+  assert.equal(
+    await ticksUntil(page, () => window.testApi.renderCounts().takenAhead > 0),
+    true,
+    'taken ahead on the scene',
+  );
+  const letGo = await page.evaluate(() => window.testApi.renderCounts().aheadLetGo);
+  const landscape = page.viewportSize();
+  await page.setViewportSize({ width: landscape.height, height: landscape.width });
+  assert.equal(await ticksUntil(page, () => window.testApi.state.gameMode === 'portrait'), true, 'the portrait cover');
+  await page.setViewportSize(landscape);
+  const back = await ticksUntil(page, () => window.testApi.state.gameMode === 'landscape');
+  // a second of the scene after the turn
+  const ticks = await page.evaluate(() => window.testApi.stage.ticks + 24);
+  await ticksUntil(page, (t) => window.testApi.stage.ticks >= t, ticks);
+  const r = await page.evaluate(boardFromAhead);
+  await screenshot(page, 'tour-levelup-board-from-ahead-after-a-turn');
+  assert.equal(back, true, 'landscape again');
+  assert.equal(r.aheadLetGo, letGo, 'the picture taken ahead not let go of at the turn');
+  assertBoardFromAhead(r);
 });

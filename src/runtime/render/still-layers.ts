@@ -587,7 +587,7 @@ export class StillLayers {
     });
   }
 
-  /** Pictures taken ahead shown at their place at rest, and those let go of unshown (any reason), so far. */
+  /** Pictures taken ahead shown at their place at rest, and those let go of unshown once ready (any reason), so far. */
   aheadShown = 0;
   aheadLetGo = 0;
 
@@ -1233,7 +1233,7 @@ export class StillLayers {
     a.taking?.drawn.destroy(true);
     a.picture.destroy(true);
     s.ahead = null;
-    this.aheadLetGo++;
+    if (a.ready) this.aheadLetGo++;
   }
 
   /** Lets go of a picture being taken strip by strip. */
