@@ -219,32 +219,11 @@ console.log(
   `${process.env.SCENE ?? (process.env.QUIZ ? 'quiz' : 'tour')}'s panel at ${RATE} ×, ticks ${FROM} to ${TO}; ms a frame, each round`,
 );
 console.log(`  ${''.padEnd(48)}${names.map((n) => n.padEnd(24)).join('')}`);
+/** One row of the table: a figure of each page, the runs side by side. */
+const printRow = (label, figure) =>
+  console.log(`  ${label.padEnd(48)}${runs.map((rs) => rs.map(figure).join(', ').padEnd(24)).join('')}`);
 for (const k of [...order.filter((k) => keys.includes(k)), ...keys.filter((k) => !order.includes(k))]) {
-  const cells = runs.map((rs) =>
-    rs
-      .map((x) => (x.parts[k] ?? 0).toFixed(2))
-      .join(', ')
-      .padEnd(24),
-  );
-  console.log(`  ${k.padEnd(48)}${cells.join('')}`);
+  printRow(k, (x) => (x.parts[k] ?? 0).toFixed(2));
 }
-console.log(
-  `  ${'frames drawn on the GPU a second'.padEnd(48)}${runs
-    .map((rs) =>
-      rs
-        .map((x) => x.drawnPerSecond.toFixed(1))
-        .join(', ')
-        .padEnd(24),
-    )
-    .join('')}`,
-);
-console.log(
-  `  ${'animation frames a second'.padEnd(48)}${runs
-    .map((rs) =>
-      rs
-        .map((x) => x.perSecond.toFixed(1))
-        .join(', ')
-        .padEnd(24),
-    )
-    .join('')}`,
-);
+printRow('frames drawn on the GPU a second', (x) => x.drawnPerSecond.toFixed(1));
+printRow('animation frames a second', (x) => x.perSecond.toFixed(1));
