@@ -1,8 +1,6 @@
-import { createHash } from 'node:crypto';
 import { cpSync, existsSync, readdirSync } from 'node:fs';
 import { resolve, sep } from 'node:path';
 import { defineConfig, loadEnv, type Plugin, type Rollup } from 'vite';
-import { SOUND_MANIFEST } from './src/shared/sound-manifest';
 
 const root = import.meta.dirname;
 
@@ -47,31 +45,24 @@ const httpsHosts = (list: string | undefined) =>
     .filter((h) => /^[a-z0-9.-]+$/i.test(h))
     .map((h) => `https://${h}`);
 
-/** The page's inline scripts, allowed by their hashes and nothing else inline. */
-const inlineScriptHashes = (html: string) =>
-  [...html.matchAll(/<script(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/g)].map(
-    ([, code]) => `'sha256-${createHash('sha256').update(code).digest('base64')}'`,
-  );
-
 /**
  * The built game page states its content policy: its own scripts, styles and workers only, no eval and
- * no inline code or styles but its own inline scripts by their hashes; pictures and sounds from itself (blob and data for the decoded and
+ * no inline code or styles; pictures and sounds from itself (blob and data for the decoded and
  * the silent ones), the icons' and the link configuration's hosts from the settings.
  */
 function contentPolicy(env: Record<string, string>): Plugin {
-  const policy = (html: string) =>
-    [
-      "default-src 'self'",
-      ["script-src 'self'", ...inlineScriptHashes(html)].join(' '),
-      "style-src 'self'",
-      `img-src 'self' data: blob: ${httpsHosts(env.VITE_ICON_HOSTS).join(' ')}`.trim(),
-      "media-src 'self' data: blob:",
-      "font-src 'self' data:",
-      `connect-src 'self' ${httpsHosts(env.VITE_LINK_CONFIG_HOST).join(' ')}`.trim(),
-      "worker-src 'self' blob:",
-      "object-src 'none'",
-      "base-uri 'self'",
-    ].join('; ');
+  const policy = [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self'",
+    `img-src 'self' data: blob: ${httpsHosts(env.VITE_ICON_HOSTS).join(' ')}`.trim(),
+    "media-src 'self' data: blob:",
+    "font-src 'self' data:",
+    `connect-src 'self' ${httpsHosts(env.VITE_LINK_CONFIG_HOST).join(' ')}`.trim(),
+    "worker-src 'self' blob:",
+    "object-src 'none'",
+    "base-uri 'self'",
+  ].join('; ');
   return {
     name: 'content-policy',
     apply: 'build',
@@ -79,35 +70,7 @@ function contentPolicy(env: Record<string, string>): Plugin {
       order: 'post',
       handler: (html, { path }) =>
         /\/index\.html$/.test(path)
-          ? html.replace(
-              '<head>',
-              `<head>\n    <meta http-equiv="Content-Security-Policy" content="${policy(html)}" />`,
-            )
-          : html,
-    },
-  };
-}
-
-/**
- * The built game page begins the first `count` sounds' transfers itself from a line at its end, as
- * it is parsed, once its code, style sheet and loading pictures are asked for (so that they take
- * the connections first) and before its scripts have run; an async module, it waits for no style
- * sheet. The first script takes them over (`earlyFiles`), so that none of them waits for a file
- * worker's start; where the loading has begun already, it begins nothing.
- */
-function earlyTransfers(count: number): Plugin {
-  const files = JSON.stringify(SOUND_MANIFEST.slice(0, count).map((e) => e.src));
-  const code =
-    `if(!window.loadingBegun)window.earlyFiles=${files}.map(s=>{const a=new AbortController();` +
-    `return{src:s,abort:a,response:fetch(s,{signal:a.signal,priority:"low"})}})`;
-  return {
-    name: 'early-transfers',
-    apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler: (html, { path }) =>
-        /\/index\.html$/.test(path)
-          ? html.replace('</body>', `  <script type="module" async>${code}</script>\n  </body>`)
+          ? html.replace('<head>', `<head>\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`)
           : html,
     },
   };
@@ -276,8 +239,6 @@ export default defineConfig(({ mode }) => {
     appType: 'mpa',
     plugins: [
       assetFolders(['images', 'sounds']),
-      // the first sounds of the queue, the whole cap of 20 at once
-      earlyTransfers(20),
       contentPolicy(env),
       libraryFiles(['src/shell/canvas-view.ts']),
       firstScript('src/begin-loading.ts'),

@@ -1,8 +1,7 @@
 // The loading's first step, which the built page runs from a script of its own as soon as it is
 // parsed, ahead of the page's script and its load event: the file workers are made and the
-// sounds and pictures handed to them in the preloader's order, the first few sounds taken from
-// the page's own transfers begun as it was parsed.
-import { beginTransfers, DEFAULT_STALL_TIMEOUT_MS, type EarlyFile, pageWorkers } from '../runtime/loader';
+// sounds and pictures handed to them in the preloader's order.
+import { beginTransfers, DEFAULT_STALL_TIMEOUT_MS, pageWorkers } from '../runtime/loader';
 import { PICTURE_MANIFEST } from '../shared/picture-manifest';
 import { SOUND_MANIFEST } from '../shared/sound-manifest';
 
@@ -14,7 +13,6 @@ let begun = false;
 export function beginLoading(): void {
   if (begun) return;
   begun = true;
-  (globalThis as { loadingBegun?: boolean }).loadingBegun = true;
   const workers = pageWorkers();
   if (!workers) return;
   beginTransfers(
@@ -26,6 +24,5 @@ export function beginLoading(): void {
     DEFAULT_STALL_TIMEOUT_MS,
     PRELOAD_CONNECTIONS,
     location.href,
-    (globalThis as { earlyFiles?: EarlyFile[] }).earlyFiles,
   );
 }

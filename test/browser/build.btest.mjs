@@ -32,12 +32,9 @@ test(
       const exposed = await page.evaluate(() => ({ testApi: 'testApi' in window, emulator: 'hostEmulator' in window }));
       assert.deepEqual(exposed, { testApi: false, emulator: false });
       assert.deepEqual(refused, []);
-      // the first sounds are fetched by the page's head as it is parsed, once, within the cap of 20
-      const transfers = await fileTransfers(page);
-      const early = await page.evaluate(() => window.earlyFiles?.map((f) => new URL(f.src, location.href).href));
-      assert.equal(early?.length, 20);
-      for (const src of early) assert.deepEqual(transfers.byWhom(src), ['page'], src);
-      assert.ok(transfers.mostAtOnce(early) <= 20, `${transfers.mostAtOnce(early)} transfers at once`);
+      // the workers' shares keep the loading within its cap of 20 transfers at once
+      const most = await mostTransfersAtOnce(page);
+      assert.ok(most <= 20, `${most} transfers at once`);
       assert.equal((await fetch(new URL('gallery.html', release.baseUrl))).status, 404);
       // the first script is one file, or what it imports is preloaded right after it
       const { preloadedAhead, imported } = await firstScriptPreloads(release.baseUrl);
@@ -54,32 +51,16 @@ test(
   { takes: 5_000 },
 );
 
-/**
- * The sound and picture transfers of the page and its workers, from their resource timings (the
- * page's own include its cover's picture, which is not the loading's).
- */
-async function fileTransfers(page) {
+/** The most sound and picture transfers the file workers had at once, from their resource timings. */
+async function mostTransfersAtOnce(page) {
   const read = () =>
     performance
       .getEntriesByType('resource')
       .filter((e) => /\/(images|sounds)\//.test(e.name))
-      .map((e) => ({
-        src: e.name,
-        start: performance.timeOrigin + e.startTime,
-        end: performance.timeOrigin + e.responseEnd,
-      }));
-  const all = [
-    ...(await page.evaluate(read)).map((t) => ({ ...t, by: 'page' })),
-    ...(await Promise.all(page.workers().map((w) => w.evaluate(read)))).flat().map((t) => ({ ...t, by: 'worker' })),
-  ];
-  return {
-    byWhom: (src) => all.filter((t) => t.src === src).map((t) => t.by),
-    /** The most of the loading's transfers at once: the workers' and the page's `own`. */
-    mostAtOnce: (own) => {
-      const loading = all.filter((t) => t.by === 'worker' || own.includes(t.src));
-      return Math.max(...loading.map((t) => loading.filter((o) => o.start <= t.start && o.end > t.start).length));
-    },
-  };
+      .map((e) => ({ start: performance.timeOrigin + e.startTime, end: performance.timeOrigin + e.responseEnd }));
+  const all = (await Promise.all(page.workers().map((w) => w.evaluate(read)))).flat();
+  assert.ok(all.length > 0, 'the workers fetched the files');
+  return Math.max(...all.map((t) => all.filter((o) => o.start <= t.start && o.end > t.start).length));
 }
 
 /**

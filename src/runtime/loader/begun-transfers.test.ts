@@ -1,11 +1,10 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { beginTransfers, takeBegun } from './begun-transfers';
 import type { FetchedPicture, FileWorkers } from './hit-map-reader';
 
 /** Workers that record each request and answer a sound with its address's length in bytes, or fail it. */
 function recordingWorkers(failing: readonly string[] = []) {
   const asked: string[] = [];
-  const holds: { done: Promise<unknown>; connections: number }[] = [];
   const answer = <T>(src: string, made: () => T) => {
     asked.push(src);
     return failing.some((f) => src.endsWith(f))
@@ -17,11 +16,8 @@ function recordingWorkers(failing: readonly string[] = []) {
     fetch: (src, stallMs, connections) =>
       answer(src, () => ({ width: stallMs, height: connections, hits: null, blob: new Blob([]) }) as FetchedPicture),
     bytes: (src) => answer(src, () => new ArrayBuffer(src.length)),
-    hold: (done, connections) => {
-      holds.push({ done, connections });
-    },
   };
-  return { workers, asked, holds };
+  return { workers, asked };
 }
 
 const PAGE = 'https://game.test/play/index.html';
@@ -52,57 +48,5 @@ describe('transfers begun ahead of the preloader', () => {
     beginTransfers(workers, [{ src: 'images/gone.png', type: 'picture' }], 20_000, 20, PAGE);
     await new Promise((resolve) => setTimeout(resolve, 0));
     await expect(takeBegun('https://game.test/play/images/gone.png', 'picture')).rejects.toThrow('HTTP 404');
-  });
-
-  describe('sounds the page began as it was parsed', () => {
-    const early = (src: string, answer: Promise<Response>) => ({ src, response: answer, abort: new AbortController() });
-    const settled = (p: Promise<unknown>) =>
-      p.then(
-        () => 'settled',
-        () => 'settled',
-      );
-
-    it('takes their bytes from the page, holding a worker turn for each until it ends', async () => {
-      const { workers, asked, holds } = recordingWorkers();
-      const files = [
-        { src: 'sounds/early.mp3', type: 'sound' as const },
-        { src: 'sounds/late.mp3', type: 'sound' as const },
-      ];
-      const begun = [early('sounds/early.mp3', Promise.resolve(new Response(new Uint8Array([1, 2, 3]))))];
-      beginTransfers(workers, files, 20_000, 20, PAGE, begun);
-      // only the one not begun goes to a worker; the begun one holds a turn of the cap
-      expect(asked).toEqual(['https://game.test/play/sounds/late.mp3']);
-      expect(holds.map((h) => h.connections)).toEqual([20]);
-      const bytes = await takeBegun('https://game.test/play/sounds/early.mp3', 'sound');
-      expect([...new Uint8Array(bytes ?? new ArrayBuffer(0))]).toEqual([1, 2, 3]);
-      expect(await settled(holds[0].done)).toBe('settled');
-    });
-
-    it.each([
-      ['an error answer', () => Promise.resolve(new Response('', { status: 404 })), 'HTTP 404'],
-      ['a failed request', () => Promise.reject(new TypeError('Failed to fetch')), 'Failed to fetch'],
-    ])('fails the sound on %s, and ends its hold', async (_, answer, message) => {
-      const { workers, holds } = recordingWorkers();
-      const src = `sounds/gone-${message.length}.mp3`;
-      beginTransfers(workers, [{ src, type: 'sound' }], 20_000, 20, PAGE, [early(src, answer())]);
-      await expect(takeBegun(`https://game.test/play/${src}`, 'sound')).rejects.toThrow(message);
-      expect(await settled(holds[0].done)).toBe('settled');
-    });
-
-    it('fails a begun sound that stalls, aborting its request', async () => {
-      vi.useFakeTimers();
-      try {
-        const { workers } = recordingWorkers();
-        const begun = early('sounds/stalled.mp3', new Promise<Response>(() => undefined));
-        beginTransfers(workers, [{ src: 'sounds/stalled.mp3', type: 'sound' }], 1_000, 20, PAGE, [begun]);
-        const bytes = takeBegun('https://game.test/play/sounds/stalled.mp3', 'sound');
-        const failed = expect(bytes).rejects.toThrow('nothing arrived for 1000 ms');
-        await vi.advanceTimersByTimeAsync(1_000);
-        await failed;
-        expect(begun.abort.signal.aborted).toBe(true);
-      } finally {
-        vi.useRealTimers();
-      }
-    });
   });
 });

@@ -1,17 +1,9 @@
 import type { FetchedPicture, FileWorkers } from './hit-map-reader';
-import { readWatched, StallWatch } from './stall-watch';
 
 /** A sound or picture file to hand to the workers ahead of the preloader. */
 export interface BegunFile {
   readonly src: string;
   readonly type: 'picture' | 'sound';
-}
-
-/** A sound's transfer the page began as it was parsed, before any of its scripts ran. */
-export interface EarlyFile {
-  readonly src: string;
-  readonly response: Promise<Response>;
-  readonly abort: AbortController;
 }
 
 const pictures = new Map<string, Promise<FetchedPicture>>();
@@ -28,19 +20,10 @@ export function beginTransfers(
   stallMs: number,
   connections: number,
   page: string,
-  early: readonly EarlyFile[] = [],
 ): void {
-  const earlyBySrc = new Map(early.map((e) => [new URL(e.src, page).href, e]));
   for (const file of files) {
     const src = new URL(file.src, page).href;
     if (pictures.has(src) || sounds.has(src)) continue;
-    const begun = file.type === 'sound' ? earlyBySrc.get(src) : undefined;
-    if (begun) {
-      const bytes = quiet(earlyBytes(begun, stallMs));
-      sounds.set(src, bytes);
-      workers.hold(bytes, connections);
-      continue;
-    }
     if (file.type === 'picture') pictures.set(src, quiet(workers.fetch(src, stallMs, connections)));
     else sounds.set(src, quiet(workers.bytes(src, stallMs, connections)));
   }
@@ -54,21 +37,6 @@ export function takeBegun(src: string, type: BegunFile['type']): Promise<Fetched
   const begun = store.get(src);
   store.delete(src);
   return begun;
-}
-
-/** An early transfer's bytes, failing like a worker's transfer: on an error answer or a stall. */
-async function earlyBytes(file: EarlyFile, stallMs: number): Promise<ArrayBuffer> {
-  const watch = new StallWatch(file.src, stallMs);
-  watch.signal.addEventListener('abort', () => file.abort.abort(watch.signal.reason));
-  try {
-    const response = await watch.race(file.response);
-    if (!response.ok) throw new Error(`${file.src}: HTTP ${response.status}`);
-    if (!response.body) return await watch.race(response.arrayBuffer());
-    const chunks = await readWatched(response.body, watch);
-    return await new Blob(chunks as BlobPart[]).arrayBuffer();
-  } finally {
-    watch.stop();
-  }
 }
 
 /** A failure is the taker's to report; none goes unhandled meanwhile. */

@@ -121,28 +121,4 @@ describe('hit maps read in workers', () => {
     expect(await Promise.all(files)).toHaveLength(13);
     expect(most).toBe(3);
   });
-
-  it("holds a worker's turn for a transfer the page runs itself, and releases it as the transfer ends", async () => {
-    vi.stubGlobal('Worker', FakeWorker);
-    vi.stubGlobal('OffscreenCanvas', class {});
-    const workers = hitMapWorkers({ read: onPage }, 2)!;
-    let end = () => {};
-    const pageTransfer = new Promise<void>((resolve) => {
-      end = resolve;
-    });
-    workers.hold(pageTransfer, 20);
-    const next = workers.bytes('http://x/s.mp3', 20_000, 20);
-    next.catch(() => undefined);
-    const [w1, w2] = FakeWorker.made;
-    await Promise.resolve();
-    // the hold comes first in its worker's turns, and takes a turn from the files' rotation
-    expect([w1.sent, w2.sent]).toEqual([
-      [{ id: 0, held: true, connections: 10 }],
-      [{ id: 1, src: 'http://x/s.mp3', stallMs: 20_000, connections: 10, bytesOnly: true }],
-    ]);
-    end();
-    await pageTransfer;
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(w1.sent.at(-1)).toEqual({ id: 0, release: true });
-  });
 });

@@ -18,10 +18,6 @@ export interface HitMapRequest {
   readonly stallMs?: number;
   readonly connections?: number;
   readonly bytesOnly?: boolean;
-  /** A transfer the page runs itself: it holds one of the worker's `connections` until released. */
-  readonly held?: boolean;
-  /** Ends the hold of that id; nothing is answered for either. */
-  readonly release?: boolean;
 }
 
 export type HitMapReply =
@@ -58,8 +54,6 @@ export interface FileWorkers {
   readonly read: HitMapReader;
   fetch(src: string, stallMs: number, connections: number): Promise<FetchedPicture>;
   bytes(src: string, stallMs: number, connections: number): Promise<ArrayBuffer>;
-  /** Counts a transfer the page runs itself within the cap until `done` settles. */
-  hold(done: Promise<unknown>, connections: number): void;
 }
 
 /**
@@ -133,25 +127,21 @@ export function hitMapWorkers(onPage: OnPage, count = WORKERS): FileWorkers | nu
     broken();
     return null;
   }
-  const noop = () => undefined;
   const send = () => {
     const sent = outboxes;
     outboxes = [];
     for (let i = 0; i < sent.length; i++) if (sent[i].length > 0) workers[i]?.postMessage(sent[i]);
-  };
-  const post = (request: HitMapRequest, to: number) => {
-    if (outboxes.length === 0) {
-      outboxes = workers.map(() => []);
-      queueMicrotask(send);
-    }
-    outboxes[to].push(request);
   };
   const ask = <T>(request: Omit<HitMapRequest, 'id'>, redo: () => Promise<T>): Promise<T> => {
     if (workers.length === 0) return redo();
     return new Promise<T>((resolve, reject) => {
       const id = next++;
       waiting.set(id, { redo, resolve: resolve as (reply: unknown) => void, reject });
-      post({ id, ...request }, turn++ % workers.length);
+      if (outboxes.length === 0) {
+        outboxes = workers.map(() => []);
+        queueMicrotask(send);
+      }
+      outboxes[turn++ % workers.length].push({ id, ...request });
     });
   };
   const share = (connections: number) => Math.max(1, Math.floor(connections / Math.max(1, workers.length)));
@@ -162,18 +152,6 @@ export function hitMapWorkers(onPage: OnPage, count = WORKERS): FileWorkers | nu
       inTurn(connections, () => (run ? run() : Promise.reject(new Error(`${src}: no worker to fetch it`))));
   const { fetch, bytes } = onPage;
   return {
-    hold: (done, connections) => {
-      const settled = () => done.then(noop, noop);
-      if (workers.length === 0) {
-        void inTurn(connections, settled);
-        return;
-      }
-      const id = next++;
-      const to = turn++ % workers.length;
-      post({ id, held: true, connections: share(connections) }, to);
-      // a broken worker's holds end with it: its files are redone on the page
-      void settled().then(() => workers.length > 0 && post({ id, release: true }, to));
-    },
     read: (blob) => ask({ blob }, () => onPage.read(blob)),
     fetch: (src, stallMs, connections) =>
       ask<FetchedPicture>(

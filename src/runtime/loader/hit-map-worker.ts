@@ -154,31 +154,8 @@ async function answer(request: HitMapRequest): Promise<void> {
   }
 }
 
-/** The page's own transfers counted in this worker's turns, by id, until the page releases them. */
-const holds = new Map<number, () => void>();
-const released = new Set<number>();
-
-function hold({ id, connections }: HitMapRequest): void {
-  void inTurn(connections ?? Number.POSITIVE_INFINITY, async () => {
-    if (released.delete(id)) return;
-    await new Promise<void>((resolve) => holds.set(id, resolve));
-  });
-}
-
-function release(id: number): void {
-  const end = holds.get(id);
-  holds.delete(id);
-  if (end) end();
-  else released.add(id);
-}
-
 // The page hands over its requests in batches, each in the order asked.
 self.onmessage = (event: MessageEvent<HitMapRequest[]>) => {
-  const asked = event.data.filter((r) => !r.held && !r.release);
-  unansweredCount += asked.length;
-  for (const request of event.data) {
-    if (request.held) hold(request);
-    else if (request.release) release(request.id);
-  }
-  for (const request of asked) void answer(request);
+  unansweredCount += event.data.length;
+  for (const request of event.data) void answer(request);
 };

@@ -1,4 +1,4 @@
-export { type BegunFile, beginTransfers, type EarlyFile } from './begun-transfers';
+export { type BegunFile, beginTransfers } from './begun-transfers';
 export { Emitter } from './emitter';
 export { type FilesAheadOptions, fetchFilesAhead } from './files-ahead';
 export type {
