@@ -140,6 +140,38 @@ async function probe(root) {
       findFaint(app.stage);
       group(faint, 'the hit areas (fills under 2 %)');
       rows.push(['the panel over the scene, again', time(), stats(app.stage)]);
+      // the drawings left with no geometry (painting nothing) filled over their bounds at no
+      // opacity, as drawn before, in turns with them as they are
+      const none = [];
+      const findNone = (v) => {
+        const b = v.context?.bounds;
+        if (v.context && v.context.instructions.length === 0 && b.maxX > b.minX) none.push(v);
+        for (const c of v.children ?? []) findNone(c);
+      };
+      findNone(app.stage);
+      if (none.length > 0) {
+        const Drawing = Object.getPrototypeOf(Object.getPrototypeOf(none[0].context)).constructor;
+        const kept = none.map((v) => v.context);
+        const filled = none.map((v) => {
+          const b = v.context.bounds;
+          return new Drawing().rect(b.minX, b.minY, b.maxX - b.minX, b.maxY - b.minY).fill({ color: 0, alpha: 0 });
+        });
+        const turns = { none: [], filled: [] };
+        for (let k = 0; k < 4; k++) {
+          none.forEach((v, i) => {
+            v.context = filled[i];
+          });
+          turns.filled.push(time());
+          none.forEach((v, i) => {
+            v.context = kept[i];
+          });
+          turns.none.push(time());
+        }
+        for (const f of filled) f.destroy();
+        const st = { views: none.length, shown: none.filter(drawn).length, canvases: 0 };
+        rows.push([`those painting nothing filled at no opacity, in turns: ${turns.filled.join(', ')}`, 0, st]);
+        rows.push([`those painting nothing as they are, in turns: ${turns.none.join(', ')}`, 0, st]);
+      }
       return rows
         .map(
           ([n, ms, s]) => `${ms.toFixed(1).padStart(6)} ms  views ${s.views} drawn ${s.shown} fill ${s.canvases}  ${n}`,
