@@ -209,7 +209,7 @@ export class Drawings {
 }
 
 /**
- * A shape that paints nothing (a press area, a balloon's see-through cover): no geometry to fill
+ * A shape that paints nothing (a balloon's see-through cover, an area that takes no press): no geometry to fill
  * on the GPU, the same bounds as the shape drawn, so that what is measured around it stays as it was.
  */
 export class ClearDrawing extends GraphicsContext {

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { clip, layer, rect, type ShapeDef, shape, shapeChild } from '../../../src/runtime';
+import { type Clip, clip, layer, rect, type ShapeDef, shape, shapeChild } from '../../../src/runtime';
 import type { DisplayObject } from '../../../src/runtime/display/display-object';
 import { world } from './fixture';
 
@@ -58,9 +58,7 @@ describe('a shape that paints nothing', () => {
     const balloon = w.add('Balloon');
     const renderer = PixiRenderer.headless(w.stage);
     renderer.render();
-    const [cover, dot] = ['cover', 'dot'].map((n) =>
-      viewOf((balloon as unknown as { child(n: string): DisplayObject }).child(n)),
-    );
+    const [cover, dot] = ['cover', 'dot'].map((n) => viewOf((balloon as Clip).child(n) as DisplayObject));
     const drawn = new GraphicsContext().rect(-85, -110, 170, 220).fill({ color: 0, alpha: 0 });
     expect(cover.context.instructions).toHaveLength(0);
     expect([cover.bounds.minX, cover.bounds.minY, cover.bounds.maxX, cover.bounds.maxY]).toEqual([
