@@ -571,3 +571,45 @@ test("the tour's level-up board taken ahead is kept while the phone turns to por
   assert.equal(r.aheadLetGo, letGo, 'the picture taken ahead not let go of at the turn');
   assertBoardFromAhead(r);
 });
+
+test("the confetti shower's see-through balloon covers are drawn with no geometry, the frame the same as with them filled at no opacity", async ({
+  open,
+}) => {
+  const page = await open('gallery.html?symbol=ConfettiShower&test', { device: 'phone' });
+  await page.waitForFunction(() => window.testApi?.root);
+  const r = await page.evaluate(() => {
+    const api = window.testApi;
+    // the balloons well into the canvas
+    for (let i = 0; i < 20; i++) api.advance(1000 / 24);
+    const clear = [];
+    const walk = (v) => {
+      const b = v.context?.bounds;
+      if (v.context && v.context.instructions.length === 0 && b.maxX > b.minX) clear.push(v);
+      for (const c of v.children) walk(c);
+    };
+    walk(api.root.renderNode.view);
+    const gl = document.querySelector('canvas');
+    const pixels = () => window.canvasCopy(gl).getImageData(0, 0, gl.width, gl.height).data;
+    api.stage.draw();
+    const clearDrawn = pixels();
+    // each filled over its bounds at no opacity, as a drawing of its own
+    const Drawing = Object.getPrototypeOf(Object.getPrototypeOf(clear[0].context)).constructor;
+    const kept = clear.map((v) => v.context);
+    for (const v of clear) {
+      const b = v.context.bounds;
+      v.context = new Drawing().rect(b.minX, b.minY, b.maxX - b.minX, b.maxY - b.minY).fill({ color: 0, alpha: 0 });
+    }
+    api.stage.draw();
+    const filled = pixels();
+    let most = 0;
+    for (let i = 0; i < filled.length; i++) most = Math.max(most, Math.abs(filled[i] - clearDrawn[i]));
+    clear.forEach((v, i) => {
+      v.context.destroy();
+      v.context = kept[i];
+    });
+    return { clear: clear.length, most };
+  });
+  await screenshot(page, 'confetti-shower-covers-clear');
+  assert.ok(r.clear >= 20, `${r.clear} covers drawn with no geometry`);
+  assert.equal(r.most, 0, 'the same pixels as the covers filled at no opacity');
+});

@@ -2,6 +2,7 @@
 // (while a view draws it, and a few seconds after), and the sprites and drawings waiting for a
 // picture's image to come.
 import {
+  type Bounds,
   FillGradient,
   Graphics,
   GraphicsContext,
@@ -11,9 +12,10 @@ import {
   Text,
   Texture,
 } from 'pixi.js';
+import { parseColor } from '../display/color';
 import type { PictureStore } from '../display/picture';
 import type { Shape } from '../display/shape';
-import type { ShapeDef } from '../library/declare';
+import type { Fill, ShapeDef } from '../library/declare';
 import type { LineBakes } from './baked-lines';
 import { drawShape } from './shape-graphics';
 
@@ -114,8 +116,8 @@ export class Drawings {
   private sharedContext(def: ShapeDef): GraphicsContext {
     let ctx = this.contexts.get(def);
     if (!ctx || ctx.destroyed) {
-      ctx = new GraphicsContext();
-      this.drawShared(ctx, def);
+      ctx = paintsNothing(def) ? new ClearDrawing(this.boundsOf(def)) : new GraphicsContext();
+      if (!(ctx instanceof ClearDrawing)) this.drawShared(ctx, def);
       this.contexts.set(def, ctx);
       this.shared.add(ctx);
       this.sharedList.add(ctx);
@@ -165,6 +167,15 @@ export class Drawings {
     destroyDrawing(ctx);
   }
 
+  /** The bounds of the shape as drawn, from a drawing made and dropped for them. */
+  private boundsOf(def: ShapeDef): Bounds {
+    const g = new GraphicsContext();
+    this.drawShared(g, def);
+    const b = g.bounds.clone();
+    g.destroy();
+    return b;
+  }
+
   private drawShared(ctx: GraphicsContext, def: ShapeDef): void {
     this.drawing = def;
     try {
@@ -195,6 +206,29 @@ export class Drawings {
       v.destroy();
     }
   }
+}
+
+/**
+ * A shape that paints nothing (a balloon's see-through cover, an area that takes no press): no geometry to fill
+ * on the GPU, the same bounds as the shape drawn, so that what is measured around it stays as it was.
+ */
+export class ClearDrawing extends GraphicsContext {
+  constructor(private readonly box: Bounds) {
+    super();
+  }
+
+  override get bounds(): Bounds {
+    return this.box;
+  }
+}
+
+/** Whether every part of a shape is filled and stroked, if at all, with plain colours at no opacity. */
+export function paintsNothing(def: ShapeDef): boolean {
+  return def.parts.length > 0 && def.parts.every((p) => clear(p.fill) && (!p.stroke || clear(p.stroke.color)));
+}
+
+function clear(fill: Fill | undefined): boolean {
+  return fill === undefined || (typeof fill === 'string' && parseColor(fill).a === 0);
 }
 
 /** Destroys a drawing with the gradients it made; picture fills are the picture store's. */
