@@ -13,7 +13,9 @@ export interface PixelBox {
 /** The most views whose boxes are kept from draw to draw: a change in any other is drawn whole. */
 const FOLLOWED_MOST = 256;
 /** The most views below a followed one looked through for what draws outside its bounds. */
-const PLAIN_MOST = 256;
+const PLAIN_MOST = 128;
+/** The most views in all the trees followed, measured again at each draw. */
+const MEASURED_MOST = 1024;
 /** Pixels added around each box for antialiased edges. */
 export const EDGE_PAD = 2;
 /** Beyond this share of the canvas the whole canvas is drawn. */
@@ -25,12 +27,13 @@ const scratch = new Bounds();
  * Whether a change in `v` shows only in its canvas box, as last drawn and as now: no filter in it
  * or above it (a shadow draws outside, a blur spreads), no bounds area set in it (bounds that say
  * less than is drawn). A mask's change shows where its drawings were or are, so its own box
- * answers for it (a mask hidden clips all it masks away: not so).
+ * answers for it (a mask hidden clips all it masks away: not so). Gives the views in `v`, or 0 if not so.
  */
-export function boxedChange(v: Container): boolean {
-  for (let p: Container | null = v.parent; p; p = p.parent) if (p.filters?.length) return false;
-  if (isMask(v) && !v.visible) return false;
-  return boxedBelow(v, { n: PLAIN_MOST });
+export function boxedChange(v: Container): number {
+  for (let p: Container | null = v.parent; p; p = p.parent) if (p.filters?.length) return 0;
+  if (isMask(v) && !v.visible) return 0;
+  const left = { n: PLAIN_MOST };
+  return boxedBelow(v, left) ? PLAIN_MOST - left.n : 0;
 }
 
 function isMask(v: Container): boolean {
@@ -99,8 +102,13 @@ export class BoxUnion {
  */
 export class DrawnBoxes {
   private readonly boxes = new Map<Container, PixelBox | null>();
+  private readonly sizes = new Map<Container, number>();
+  private measured = 0;
 
-  constructor(private readonly most = FOLLOWED_MOST) {}
+  constructor(
+    private readonly most = FOLLOWED_MOST,
+    private readonly measuredMost = MEASURED_MOST,
+  ) {}
 
   has(v: Container): boolean {
     return this.boxes.has(v);
@@ -111,26 +119,36 @@ export class DrawnBoxes {
     return this.boxes.get(v);
   }
 
-  /** Follows `v` from the next draw on, the oldest followed let go of beyond the most. */
-  follow(v: Container): void {
-    if (this.boxes.has(v)) this.boxes.delete(v);
-    else if (this.boxes.size >= this.most) {
-      const oldest = this.boxes.keys().next().value as Container;
-      this.boxes.delete(oldest);
+  /** Follows `v`, of `size` views, from the next draw on, the oldest let go of beyond the most; not if its views would be too many. */
+  follow(v: Container, size: number): void {
+    if (this.boxes.has(v)) this.drop(v);
+    while (this.boxes.size > 0 && (this.boxes.size >= this.most || this.measured + size > this.measuredMost)) {
+      this.drop(this.boxes.keys().next().value as Container);
     }
+    if (this.measured + size > this.measuredMost) return;
     this.boxes.set(v, null);
+    this.sizes.set(v, size);
+    this.measured += size;
+  }
+
+  private drop(v: Container): void {
+    this.boxes.delete(v);
+    this.measured -= this.sizes.get(v) ?? 0;
+    this.sizes.delete(v);
   }
 
   /** After a draw: each followed view's box as drawn now; those off `stage` let go of. */
   note(stage: Container, scale: number): void {
     for (const v of this.boxes.keys()) {
-      if (!onStage(v, stage)) this.boxes.delete(v);
+      if (!onStage(v, stage)) this.drop(v);
       else this.boxes.set(v, boxOf(v, scale));
     }
   }
 
   clear(): void {
     this.boxes.clear();
+    this.sizes.clear();
+    this.measured = 0;
   }
 
   get size(): number {

@@ -36,6 +36,8 @@ const NOTED_MOST = 256;
 const PLACED_MOST = 256;
 /** Drawn frames, after one whose change was too wide to draw in part, before changed views are followed again. */
 const WIDE_REST = 24;
+/** The most views looked through in the changed views of a frame: beyond them it is drawn whole. */
+const MEASURED_MOST = 2048;
 /** Frames in a row whose changes were not all known before the changes are no longer followed for a while. */
 const UNKNOWN_MOST = 8;
 
@@ -210,6 +212,8 @@ export class FrameWatch {
   private readonly seen: Container[] = [];
   /** The trees added since the last draw, placed by their boxes now. */
   private readonly added = new Set<Container>();
+  /** The views looked through in this frame's changed views. */
+  private measured = 0;
   private wideRest = 0;
   private unknownRun = 0;
   /** The rest lets go of the views followed. */
@@ -354,6 +358,7 @@ export class FrameWatch {
     this.seen.length = 0;
     this.union.clear();
     if (this.added.size > 0) this.added.clear();
+    this.measured = 0;
     if (!r.gl || this.offscreenLast || this.wideRest > 0) {
       if (this.offscreenLast) this.whole.pictures++;
       else this.whole.resting++;
@@ -408,7 +413,9 @@ export class FrameWatch {
     if (this.seen.length > PLACED_MOST) return false;
     this.seen.push(v);
     const drawn = this.boxes.drawn(v);
-    if (!boxedChange(v)) {
+    const size = boxedChange(v);
+    this.measured += size;
+    if (size === 0 || this.measured > MEASURED_MOST) {
       this.why.unboxed++;
       return false;
     }
@@ -436,7 +443,11 @@ export class FrameWatch {
       // too wide: what was followed is let go of; unknown: kept, none added
       if (this.forget && this.boxes.size > 0) this.boxes.clear();
     }
-    for (const v of this.seen) if (!this.boxes.has(v) && boxedChange(v)) this.boxes.follow(v);
+    for (const v of this.seen) {
+      if (this.boxes.has(v)) continue;
+      const size = boxedChange(v);
+      if (size > 0) this.boxes.follow(v, size);
+    }
     this.seen.length = 0;
     if (this.boxes.size > 0) this.boxes.note(this.stage, this.scale);
   }
