@@ -141,6 +141,21 @@ test('under the settled level-up panel, a view moving wholly under the covers le
   }
 });
 
+test("under the quiz's settled level-up panel, frames drawn only where they changed give the pixels of a whole draw (phone)", async (context) => {
+  const page = await openGame(context, 'phone', { before: (p) => p.addInitScript(keepApp) });
+  await toQuizResultCard(page);
+  await page.evaluate(() => window.testApi.state.showLevelup());
+  await advance(page, 3000);
+  const before = await undrawn(page);
+  for (let i = 0; i < 240 && (await undrawn(page)) === before; i++) await advance(page, 1000 / 24);
+  const partial = () => page.evaluate(() => window.testApi.renderCounts().partial);
+  const p0 = await partial();
+  // every other frame held against PixiJS's whole draw of it (the frame after that one is drawn whole)
+  const r = await heldFrames(page, 48, {}, 2);
+  assert.equal(r.worst, 0, `a frame drawn in part showed stale pixels (${r.worst} values off)`);
+  assert.ok((await partial()) - p0 >= 4, 'under the settled panel next to no frame was drawn in part');
+});
+
 test("under the quiz's settled level-up panel over its result card, the scene's pictures are cut around the card's opaque middle, the bigger, with the same pixels (phone)", async (context) => {
   const page = await openGame(context, 'phone', { before: (p) => p.addInitScript(keepApp) });
   await toQuizResultCard(page);

@@ -21,7 +21,7 @@ export async function createApp(
     premultipliedAlpha: true,
     antialias: true,
     stencil: true,
-    preserveDrawingBuffer: false,
+    preserveDrawingBuffer: true,
     powerPreference: 'default',
   });
   await nextTask();

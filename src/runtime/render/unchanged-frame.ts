@@ -1,6 +1,7 @@
 // Whether a draw of the canvas would give the pixels it already shows: then it need not be drawn
 // at all, which spares the GPU its fill and the page the read-back of the canvas.
 import { Container, type Renderer, RenderGroup, type TextureSource } from 'pixi.js';
+import { BoxUnion, boxedChange, boxOf, DrawnBoxes, PART_MOST, type PixelBox } from './changed-rect';
 
 /** What of PixiJS's renderer is watched: its draws, and its texture system's uploads. */
 interface Watched {
@@ -9,6 +10,9 @@ interface Watched {
   height: number;
   texture?: { onSourceUpdate(s: TextureSource): void; _initSource(s: TextureSource): unknown };
   canvas?: { addEventListener?(type: string, fn: () => void): void };
+  resolution?: number;
+  gl?: WebGL2RenderingContext;
+  renderTarget?: { bind(...args: unknown[]): unknown; renderTarget?: { isRoot: boolean } };
 }
 
 /** What the still layers know of the views lying under their opaque covers. */
@@ -27,6 +31,15 @@ const COVERED_MOST = 8;
 const PLAIN_MOST = 256;
 /** The most changed views followed to a view under a cover, in a frame drawn. */
 const NOTED_MOST = 256;
+
+/** The most changed views placed in a frame drawn in part: beyond them it is drawn whole. */
+const PLACED_MOST = 256;
+/** Drawn frames, after one whose change was too wide to draw in part, before changed views are followed again. */
+const WIDE_REST = 24;
+/** The most views looked through in the changed views of a frame: beyond them it is drawn whole. */
+const MEASURED_MOST = 2048;
+/** Frames in a row whose changes were not all known before the changes are no longer followed for a while. */
+const UNKNOWN_MOST = 8;
 
 /** The most children added or taken out followed in a render group between two draws: beyond them it is drawn. */
 const MOVED_MOST = 64;
@@ -184,6 +197,31 @@ export class FrameWatch {
   private height = -1;
   /** Frames left undrawn, their pixels those already shown. */
   undrawn = 0;
+  /** Frames drawn only in the part of the canvas that changed, and that part's pixels, all told. */
+  partial = 0;
+  partialPixels = 0;
+  /** The part of the canvas the last frame drew (null: the whole canvas). */
+  lastPart: PixelBox | null = null;
+  /** Frames drawn whole, by why: marked changed, after a pass into a picture, resting from following, a change not known, too wide (or all drawn in part). */
+  readonly whole = { marked: 0, pictures: 0, resting: 0, unknown: 0, wide: 0 };
+  /** What was not known: changes of structure, views not followed, views whose change may show outside their box. */
+  readonly why = { structure: 0, unfollowed: 0, unboxed: 0 };
+  private readonly boxes = new DrawnBoxes();
+  private readonly union = new BoxUnion();
+  /** The changed views on show found in this frame, to follow from now on. */
+  private readonly seen: Container[] = [];
+  /** The trees added since the last draw, placed by their boxes now. */
+  private readonly added = new Set<Container>();
+  /** The views looked through in this frame's changed views. */
+  private measured = 0;
+  private wideRest = 0;
+  private unknownRun = 0;
+  /** The rest lets go of the views followed. */
+  private forget = false;
+  /** The draw under way clips to a part of the canvas; it drew into a picture of its own too. */
+  private clipping = false;
+  private offscreen = false;
+  private offscreenLast = true;
   /** The views under covers that lay wholly under them in the last frame drawn. */
   private drawnCovered = new Set<Container>();
   /** This frame's answers: a view under a cover, and whether it is hidden by it now (and was when last drawn). */
@@ -203,6 +241,20 @@ export class FrameWatch {
     };
     // a context lost and given back holds nothing drawn; a page shown again may have let go of the last frame
     r.canvas?.addEventListener?.('webglcontextrestored', () => this.changed());
+    const targets = r.renderTarget;
+    if (targets && r.gl) {
+      const gl = r.gl;
+      const bind = targets.bind;
+      // a pass into a picture of its own is drawn whole; the canvas is clipped again as it is bound back
+      targets.bind = (...args: unknown[]) => {
+        const bound = bind.apply(targets, args);
+        if (!targets.renderTarget?.isRoot) {
+          this.offscreen = true;
+          if (this.clipping) gl.disable(gl.SCISSOR_TEST);
+        } else if (this.clipping) gl.enable(gl.SCISSOR_TEST);
+        return bound;
+      };
+    }
     if (typeof document !== 'undefined') document.addEventListener('visibilitychange', () => this.changed());
     const textures = r.texture;
     if (!textures) return;
@@ -243,21 +295,161 @@ export class FrameWatch {
   draw(): boolean {
     const r = this.renderer as unknown as Watched;
     if (this.looked.size > 0) this.looked.clear();
-    if (!this.dirty && r.width === this.width && r.height === this.height && this.still(this.stage.renderGroup)) {
+    const sized = r.width === this.width && r.height === this.height;
+    if (!this.dirty && sized && this.still(this.stage.renderGroup)) {
       this.undrawn++;
       return false;
     }
+    const part = !this.dirty && sized ? this.changedPart() : null;
+    if (!part && (this.dirty || !sized)) this.whole.marked++;
     this.noteCovered();
-    this.own = true;
-    try {
-      r.render(this.stage);
-    } finally {
-      this.own = false;
+    this.offscreen = false;
+    this.render(part);
+    if (part && this.offscreen) {
+      // a picture drawn inside the frame may have been drawn from the canvas as it was: all again
+      this.offscreen = false;
+      this.render(null);
+    }
+    this.offscreenLast = this.offscreen;
+    this.lastPart = part && !this.offscreen ? part : null;
+    if (this.lastPart) {
+      this.partial++;
+      this.partialPixels += part ? part.width * part.height : 0;
     }
     this.dirty = false;
     this.width = r.width;
     this.height = r.height;
+    this.followSeen();
     return true;
+  }
+
+  private render(part: PixelBox | null): void {
+    const r = this.renderer as unknown as Watched;
+    const gl = r.gl;
+    this.own = true;
+    try {
+      if (part && gl) {
+        gl.enable(gl.SCISSOR_TEST);
+        gl.scissor(part.x, gl.drawingBufferHeight - part.y - part.height, part.width, part.height);
+        this.clipping = true;
+      }
+      r.render(this.stage);
+    } finally {
+      this.own = false;
+      if (this.clipping && gl) {
+        this.clipping = false;
+        gl.disable(gl.SCISSOR_TEST);
+      }
+    }
+  }
+
+  /** The canvas pixels resolution a unit of the stage. */
+  private get scale(): number {
+    return (this.renderer as unknown as Watched).resolution ?? 1;
+  }
+
+  /**
+   * The part of the canvas the changes since the last draw show in, if it is known for sure and
+   * small enough to draw alone; null to draw the whole canvas. The changed views on show are
+   * noted in `seen`, to be followed.
+   */
+  private changedPart(): PixelBox | null {
+    const r = this.renderer as unknown as Watched;
+    this.seen.length = 0;
+    this.union.clear();
+    if (this.added.size > 0) this.added.clear();
+    this.measured = 0;
+    if (!r.gl || this.offscreenLast || this.wideRest > 0) {
+      if (this.offscreenLast) this.whole.pictures++;
+      else this.whole.resting++;
+      return null;
+    }
+    const known = this.place(this.stage.renderGroup);
+    if (this.seen.length > PLACED_MOST) this.seen.length = 0;
+    const part = known ? this.union.within(Math.round(r.width * this.scale), Math.round(r.height * this.scale)) : null;
+    if (part && part.width * part.height <= PART_MOST * r.width * r.height * this.scale * this.scale) {
+      this.unknownRun = 0;
+      return part;
+    }
+    if (known) this.whole.wide++;
+    else this.whole.unknown++;
+    // changes too wide, or unknown frame after frame (a busy scene): not looked for a while
+    if (known ? part !== null : ++this.unknownRun >= UNKNOWN_MOST) {
+      this.wideRest = WIDE_REST;
+      this.forget = known;
+      this.unknownRun = 0;
+      this.seen.length = 0;
+    }
+    return null;
+  }
+
+  /** Adds the boxes of what changed in the render group and those below it to the union; false if any is not known. */
+  private place(group: RenderGroup | null | undefined): boolean {
+    if (!group) return false;
+    adopt(group);
+    let known = true;
+    if (group.structureDidChange && !this.unseenStructure(group, true)) {
+      known = false;
+      this.why.structure++;
+    }
+    if (group.isCachedAsTexture && (group.textureNeedsUpdate || group.childrenRenderablesToUpdate.index > 0))
+      return false;
+    if ((group as unknown as { _onRenderContainers: unknown[] })._onRenderContainers.length > 0) return false;
+    const views = group.childrenRenderablesToUpdate;
+    for (let i = 0; i < views.index; i++) if (!this.placeView(views.list[i])) known = false;
+    const byDepth = group.childrenToUpdate as Record<number, { index: number; list: Container[] }>;
+    for (const depth in byDepth) {
+      const { index, list } = byDepth[depth];
+      if (index > 0 && group.isCachedAsTexture) return false;
+      for (let i = 0; i < index; i++) if (!this.placeView(list[i])) known = false;
+    }
+    for (const child of group.renderGroupChildren) if (!this.place(child)) known = false;
+    return known;
+  }
+
+  /** Adds a changed view's boxes, as last drawn and as now, to the union; false if they are not known. */
+  private placeView(v: Container): boolean {
+    if (this.unseen(v)) return true;
+    if (this.seen.length > PLACED_MOST) return false;
+    this.seen.push(v);
+    const drawn = this.boxes.drawn(v);
+    const size = boxedChange(v);
+    this.measured += size;
+    if (size === 0 || this.measured > MEASURED_MOST) {
+      this.why.unboxed++;
+      return false;
+    }
+    if (drawn === undefined) {
+      // in a tree added since the last draw: its box now holds it, and it was not drawn before
+      if (this.added.size > 0 && this.inAdded(v)) return true;
+      this.why.unfollowed++;
+      return false;
+    }
+    this.union.add(drawn);
+    this.union.add(boxOf(v, this.scale));
+    return true;
+  }
+
+  private inAdded(v: Container): boolean {
+    for (let p: Container | null = v; p; p = p.parent) if (this.added.has(p)) return true;
+    return false;
+  }
+
+  /** After a draw: the changed views found in it followed, and the boxes of all followed as drawn. */
+  private followSeen(): void {
+    if (this.wideRest > 0) {
+      this.wideRest--;
+      this.seen.length = 0;
+      // too wide: what was followed is let go of; unknown: kept, none added
+      if (this.forget && this.boxes.size > 0) this.boxes.clear();
+    }
+    for (const v of this.seen) {
+      if (this.boxes.has(v)) continue;
+      const size = boxedChange(v);
+      if (size > 0) this.boxes.follow(v, size);
+    }
+    this.seen.length = 0;
+    if (this.boxes.size > 0) this.boxes.note(this.stage, this.scale);
   }
 
   /** Nothing in the render group or any below it has changed since it was last drawn, but in views hidden under covers. */
@@ -294,7 +486,7 @@ export class FrameWatch {
    * a cover, now and in the last frame drawn, or a view left out of the last draw and drawn again
    * wholly under a cover; nothing else changed its structure.
    */
-  private unseenStructure(group: RenderGroup): boolean {
+  private unseenStructure(group: RenderGroup, placing = false): boolean {
     const r = (group as unknown as Followed)._restructure;
     if (!r || r.other || r.moved.length + r.culls.length === 0) return false;
     // drawn again once since the last draw (left out then), it lies wholly under a cover now
@@ -312,8 +504,27 @@ export class FrameWatch {
       const inGroup = r.moved[i].parent === parent;
       // added: where it lies now; taken out: where it lay
       if (inGroup ? drawsNothing(r.moved[i]) : r.hidden[i]) continue;
-      if (!this.unseen(parent)) return false;
+      if (!this.unseen(parent) && !(placing && this.placeMoved(r.moved[i], parent, inGroup))) return false;
     }
+    return true;
+  }
+
+  /**
+   * Adds to the union where a child added or taken out shows: added, its box now; taken out, its
+   * box as last drawn, or else its parent's then (which held it). The parent is followed from now on.
+   */
+  private placeMoved(child: Container, parent: Container, added: boolean): boolean {
+    if (this.seen.length > PLACED_MOST) return false;
+    this.seen.push(parent);
+    if (!boxedChange(parent) || !boxedChange(child)) return false;
+    if (added) {
+      this.union.add(boxOf(child, this.scale));
+      this.added.add(child);
+      return true;
+    }
+    const drawn = this.boxes.drawn(child) ?? this.boxes.drawn(parent);
+    if (drawn === undefined) return false;
+    this.union.add(drawn);
     return true;
   }
 

@@ -1,0 +1,205 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+
+// PixiJS looks at the navigator when it loads.
+type Pixi = typeof import('pixi.js');
+let PIXI: Pixi;
+let FrameWatch: typeof import('../../../src/runtime/render/unchanged-frame').FrameWatch;
+beforeAll(async () => {
+  (globalThis as { navigator?: unknown }).navigator ??= { userAgent: 'node' };
+  PIXI = await import('pixi.js');
+  ({ FrameWatch } = await import('../../../src/runtime/render/unchanged-frame'));
+});
+
+type View = import('pixi.js').Container;
+type Group = import('pixi.js').RenderGroup;
+
+/** Forgets what PixiJS has noted, as its draw does. */
+function forget(group: Group): void {
+  for (const depth in group.childrenToUpdate) {
+    const at = group.childrenToUpdate[depth] as { index: number; list: View[] };
+    for (let i = 0; i < at.index; i++) at.list[i].didChange = false;
+    at.index = 0;
+  }
+  const views = group.childrenRenderablesToUpdate;
+  for (let i = 0; i < views.index; i++) (views.list[i] as { didViewUpdate: boolean }).didViewUpdate = false;
+  views.index = 0;
+  group.structureDidChange = false;
+  for (const child of group.renderGroupChildren) forget(child);
+}
+
+/**
+ * A stage of 300 × 200 units at `resolution` canvas pixels a unit, with a 20-unit box `a` at
+ * (40, 40) and `b` at (200, 100) in a scene; a watch over it, its GL context's scissor recorded:
+ * each draw gives the scissor box it was clipped to ([x, y from the bottom, width, height]) or
+ * 'whole'. `offscreen` makes the next draws bind a picture of their own, as a filter's pass does.
+ */
+function fixture(resolution = 1) {
+  const stage = new PIXI.Container({ isRenderGroup: true });
+  const scene = new PIXI.Container();
+  const box = () => new PIXI.Graphics().rect(0, 0, 20, 20).fill(0xffffff);
+  const a = box();
+  a.position.set(40, 40);
+  const b = box();
+  b.position.set(200, 100);
+  scene.addChild(a, b);
+  stage.addChild(scene);
+  let on = false;
+  let clip: number[] = [];
+  const draws: (number[] | 'whole')[] = [];
+  const gl = {
+    SCISSOR_TEST: 1,
+    drawingBufferHeight: 200 * resolution,
+    enable: () => {
+      on = true;
+    },
+    disable: () => {
+      on = false;
+    },
+    scissor: (...box: number[]) => {
+      clip = box;
+    },
+  };
+  const root = { isRoot: true };
+  const picture = { isRoot: false };
+  const targets = { renderTarget: root, bind: (t: { isRoot: boolean }) => (targets.renderTarget = t) };
+  const state = { offscreen: false };
+  const renderer = {
+    width: 300,
+    height: 200,
+    resolution,
+    gl,
+    renderTarget: targets,
+    render: () => {
+      targets.bind(root);
+      draws.push(on ? clip : 'whole');
+      if (state.offscreen) {
+        targets.bind(picture);
+        targets.bind(root);
+      }
+      forget(stage.renderGroup);
+    },
+  };
+  const watch = new FrameWatch(renderer as never, stage);
+  watch.draw();
+  const step = (change: () => void) => {
+    change();
+    draws.length = 0;
+    watch.draw();
+    return draws.slice();
+  };
+  return { stage, scene, a, b, box, watch, step, state, renderer };
+}
+
+describe('a frame drawn only where it changed', () => {
+  it('draws a view that moves for the first time whole, then only its boxes before and after, padded', () => {
+    const f = fixture();
+    expect(f.step(() => (f.a.x += 5))).toEqual(['whole']);
+    // as drawn: 45..65 × 40..60; now 50..70: padded by 2, y from the bottom
+    expect(f.step(() => (f.a.x += 5))).toEqual([[43, 200 - 62, 29, 24]]);
+    expect(f.watch.partial).toBe(1);
+  });
+
+  it('takes in the boxes of every view that changed, and scales them to the canvas pixels', () => {
+    const f = fixture(2);
+    f.step(() => {
+      f.a.x += 1;
+      f.b.x += 1;
+    });
+    const [clip] = f.step(() => {
+      f.a.alpha = 0.5;
+      f.b.tint = 0xff0000;
+    });
+    // a 41..61 × 40..60 and b 201..221 × 100..120, in pixels of 2 a unit, padded by 2
+    expect(clip).toEqual([80, 400 - 242, 364, 164]);
+  });
+
+  it('follows a view whose box was noted at a draw where something else changed', () => {
+    const f = fixture();
+    f.step(() => (f.a.x += 1));
+    f.step(() => (f.a.x += 1));
+    // b moved under a frame drawn in part: its box as drawn then is known at its next change
+    expect(f.step(() => (f.b.y += 1))).toEqual(['whole']);
+    expect(f.step(() => (f.b.y -= 1))).toEqual([[198, 200 - 123, 24, 25]]);
+  });
+
+  it("takes in a child added by its box now, and one taken out by its box as drawn or else its parent's", () => {
+    const f = fixture();
+    f.step(() => (f.a.x += 1));
+    const c = f.box();
+    c.position.set(100, 0);
+    // a at 41..62 with its move, c at 100..120 × 0..20: padded, within the canvas
+    const added = f.step(() => {
+      f.scene.addChild(c);
+      f.a.x += 1;
+    });
+    expect(added).toEqual([[39, 200 - 62, 83, 62]]);
+    // b was not followed: the scene's box as drawn held it (42..220 × 0..120)
+    expect(f.step(() => f.scene.removeChild(f.b))).toEqual([[40, 200 - 122, 182, 122]]);
+    f.step(() => (c.x = 102));
+    expect(f.step(() => f.scene.removeChild(c))).toEqual([[100, 200 - 22, 24, 22]]);
+  });
+
+  it('takes in a mask that moves by its boxes', () => {
+    const f = fixture();
+    const m = f.box();
+    f.step(() => {
+      f.scene.addChild(m);
+      f.b.mask = m;
+    });
+    f.step(() => (m.x += 1));
+    expect(f.step(() => (m.x += 1))).toEqual([[0, 200 - 22, 24, 22]]);
+  });
+
+  const WHOLE: [string, (f: ReturnType<typeof fixture>) => void][] = [
+    ['a child taken out of a view not followed', (f) => f.scene.removeChild(f.b)],
+    ['a view hidden', (f) => (f.a.visible = false)],
+    ['a filter above the view', (f) => (f.scene.filters = [{ enabled: true } as never])],
+    ['a mask set', (f) => (f.b.mask = f.a)],
+    [
+      'a mask hidden',
+      (f) => {
+        f.b.mask = f.a;
+        f.watch.draw();
+        f.a.visible = false;
+      },
+    ],
+    ['bounds that say less than is drawn', (f) => (f.a.boundsArea = new PIXI.Rectangle(0, 0, 1, 1))],
+    ['a change wider than half the canvas', (f) => f.a.scale.set(12)],
+    ['a new canvas size', (f) => (f.renderer.width = 320)],
+    ['a change PixiJS does not see', (f) => f.watch.changed()],
+  ];
+  it.each(WHOLE)('draws the whole canvas for %s', (_, setUp) => {
+    const f = fixture();
+    f.step(() => (f.a.x += 1));
+    expect(
+      f.step(() => {
+        setUp(f);
+        f.a.x += 1;
+      }),
+    ).toEqual(['whole']);
+  });
+
+  it('draws a frame whole again at once if it drew a picture of its own while clipped, and whole while such passes go on', () => {
+    const f = fixture();
+    f.step(() => (f.a.x += 1));
+    f.state.offscreen = true;
+    expect(f.step(() => (f.a.x += 1))).toEqual([[39, 200 - 62, 25, 24], 'whole']);
+    expect(f.watch.partial).toBe(0);
+    expect(f.step(() => (f.a.x += 1))).toEqual(['whole']);
+    f.state.offscreen = false;
+    expect(f.step(() => (f.a.x += 1))).toEqual(['whole']);
+    expect(f.step(() => (f.a.x += 1))).toEqual([[42, 200 - 62, 25, 24]]);
+  });
+
+  it('rests from following views for a while after a change too wide to draw in part', () => {
+    const f = fixture();
+    f.step(() => (f.a.x += 1));
+    f.step(() => f.a.scale.set(12));
+    f.step(() => f.a.scale.set(1));
+    // followed again only after the rest: each small change meanwhile drawn whole
+    const draws = [];
+    for (let i = 0; i < 30; i++) draws.push(f.step(() => (f.a.x += 1))[0]);
+    expect(draws.slice(0, 20).every((d) => d === 'whole')).toBe(true);
+    expect(draws.at(-1)).not.toBe('whole');
+  });
+});
