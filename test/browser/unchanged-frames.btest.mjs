@@ -150,9 +150,13 @@ test("under the quiz's settled level-up panel, frames drawn only where they chan
   for (let i = 0; i < 240 && (await undrawn(page)) === before; i++) await advance(page, 1000 / 24);
   const partial = () => page.evaluate(() => window.testApi.renderCounts().partial);
   const p0 = await partial();
-  // every other frame held against PixiJS's whole draw of it (the frame after that one is drawn whole)
-  const r = await heldFrames(page, 48, {}, 2);
-  assert.equal(r.worst, 0, `a frame drawn in part showed stale pixels (${r.worst} values off)`);
+  // every other frame held against PixiJS's whole draw of it (the frame after that one is drawn whole),
+  // in rounds until enough were drawn in part: on a busy machine the board's picture may still be in the taking
+  let rounds = 0;
+  do {
+    const r = await heldFrames(page, 48, {}, 2);
+    assert.equal(r.worst, 0, `a frame drawn in part showed stale pixels (${r.worst} values off)`);
+  } while ((await partial()) - p0 < 4 && ++rounds < 10);
   assert.ok((await partial()) - p0 >= 4, 'under the settled panel next to no frame was drawn in part');
 });
 
