@@ -129,7 +129,7 @@ describe('the road with its next screens built ahead between ticks', () => {
       settle();
     }
     expect(ahead()).toEqual(['ConfettiShower', 'Level13', 'Levelup']);
-    const keyboard = built.findLast((o) => o instanceof Clip && o.symbolName === 'Level13');
+    const keyboard = [...built].reverse().find((o) => o instanceof Clip && o.symbolName === 'Level13');
     enter('piano2');
     expect(w.g.currentLevel).toBe(13);
     expect(keyboard !== undefined && w.g.currentStep === keyboard).toBe(true);
