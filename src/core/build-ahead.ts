@@ -34,13 +34,15 @@ export function aheadOfCard(g: Game): void {
 
 /**
  * A scene leads back to the scene it was opened from (a hub, for a repair or a playground),
- * to what its rules show over it, to the level-up panel and, for the last activity, the win screen.
+ * to what its rules show over it or open from it, to the level-up panel and, for the last
+ * activity, the win screen.
  */
 export function aheadOfScene(g: Game, level: number, from: number | null): void {
   const record = levelRecord(level);
   const back = from !== null && from !== level && levelRecord(from)?.activity ? sceneSymbol(from) : null;
   const win = record?.activity?.endsGame ? WIN : null;
-  ask(g, [back, record?.repair?.panel, ...(record?.builds ?? []), PANEL, win]);
+  const builds = typeof record?.builds === 'function' ? record.builds(g) : (record?.builds ?? []);
+  ask(g, [back, record?.repair?.panel, ...builds, PANEL, win]);
 }
 
 /** The level-up panel leads on (to the map or the win screen), home, or to its scene again. */

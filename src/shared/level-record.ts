@@ -53,8 +53,11 @@ export interface LevelRecord {
   readonly playingPoses?: { readonly counter: 'loopCnt'; readonly done: TickStep };
   /** What the heroine does ten ticks after the set-up. */
   readonly firstAction?: (g: Game, zolli: Clip | null) => void;
-  /** Symbols its rules create over the scene (a shower, a panel), built ahead while it plays. */
-  readonly builds?: readonly string[];
+  /**
+   * Symbols its rules create over the scene (a shower, a panel) or open from it, built ahead while
+   * it plays; a function names them from the state as the scene is entered.
+   */
+  readonly builds?: readonly string[] | ((g: Game) => readonly string[]);
   /** A repair scene of the workshop. */
   readonly repair?: RepairScene;
   /** What a press does first, before any carried copy is placed (a result card's OK, a carried stick's strike). */

@@ -2,14 +2,20 @@
 import { clearConfetti, confetti, STAGE_HAPPY_POSES } from '../../play/stage-confetti';
 import type { LevelRecord } from '../../shared/level-record';
 import { setTappable } from '../../shared/scene-children';
-import { playStageFunctions } from './play-stage-rules';
+import { PLAYGROUNDS, playStageFunctions } from './play-stage-rules';
 
 /** `playCnt` once the four playgrounds have been entered and the ending has begun. */
 export const PLAYGROUNDS_DONE = 5;
 
 export const PLAY_STAGE: LevelRecord = {
   activity: { card: 2, rating: ['level3Star', 400], opens: 'level4Opened' },
-  builds: ['ConfettiShower'],
+  // the confetti, and the playgrounds not entered yet: the child has one of them next
+  builds: (g) => [
+    'ConfettiShower',
+    ...Object.values(PLAYGROUNDS)
+      .filter((p) => !g[p.visited])
+      .map((p) => `Level${p.level}`),
+  ],
   names: ['zolli', 'hitLights', 'drums2', 'piano2', 'xylo2', 'maracas2', 'bigHand', 'hand', 'showerMC'],
   setUp: (g, scene) => {
     g.expArr = [...STAGE_HAPPY_POSES];

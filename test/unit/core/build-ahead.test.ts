@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Clip, type DisplayObject } from '../../../src/runtime';
+import { playStageFunctions } from '../../../src/activities/stage/play-stage-rules';
+import { Clip, type DisplayObject, type StageEvent } from '../../../src/runtime';
 import { realWorld } from './real-world';
 
 /** What a tree shows: each object on display with its place, opacity and frame. */
@@ -18,12 +19,26 @@ const card =
     g.createLevelInstruction();
   };
 
+const enterPlayground =
+  (name: string): Step =>
+  ({ g }) =>
+    playStageFunctions.stagePress(g, name, {} as StageEvent);
+const backToHub: Step = ({ g }) => {
+  g.currentLevel = 19;
+  g.backFromMiniGame = true;
+  g.startGame();
+};
+
 /** Each activity's way from the map: its card, its scene, what its rules show over it, the panel. */
 const ROADS: [string, Step[]][] = [
   ['workshop', [(w) => w.g.createSelectionScreen(), card(1), (w) => w.g.startGame(), (w) => w.g.showLevelup()]],
   [
     'tour',
     [card(11), (w) => w.g.startGame(), (w) => w.g.showConfetti(), (w) => w.g.showLevelup(), (w) => w.g.createWelcome()],
+  ],
+  [
+    'play stage',
+    [card(19), (w) => w.g.startGame(), enterPlayground('drums2'), backToHub, enterPlayground('piano2'), backToHub],
   ],
   [
     'quiz',
@@ -87,5 +102,42 @@ describe('the road with its next screens built ahead between ticks', () => {
     expect(hub !== undefined && w.g.currentStep === hub).toBe(true);
     // and the repair is not kept ahead from the hub, where the child may open any of them
     expect(w.lib.builtAhead()).not.toContain('Level2');
+  });
+
+  it('the play stage keeps its playgrounds not entered yet ahead: the keyboard entered last is the one built', () => {
+    const w = realWorld();
+    const built: DisplayObject[] = [];
+    w.lib.onBuiltAhead = (o) => built.push(o);
+    const settle = () => {
+      for (let i = 0; i < 2; i++) {
+        w.ticks(1);
+        w.lib.workAhead(Number.POSITIVE_INFINITY);
+      }
+    };
+    w.g.currentLevel = 19;
+    w.g.startGame();
+    settle();
+    const ahead = () => w.lib.builtAhead().sort();
+    expect(ahead()).toEqual(['ConfettiShower', 'Level12', 'Level13', 'Level14', 'Level20', 'Levelup']);
+    // drums, xylophone and shakers entered from the hub by their taps, and left again
+    const enter = (name: string) => playStageFunctions.stagePress(w.g, name, {} as StageEvent);
+    for (const name of ['drums2', 'xylo2', 'maracas2']) {
+      enter(name);
+      settle();
+      w.g.currentLevel = 19;
+      w.g.startGame();
+      settle();
+    }
+    expect(ahead()).toEqual(['ConfettiShower', 'Level13', 'Levelup']);
+    const keyboard = [...built].reverse().find((o) => o instanceof Clip && o.symbolName === 'Level13');
+    enter('piano2');
+    expect(w.g.currentLevel).toBe(13);
+    expect(keyboard !== undefined && w.g.currentStep === keyboard).toBe(true);
+    settle();
+    w.g.currentLevel = 19;
+    w.g.startGame();
+    settle();
+    // all four entered: the hub asks for none of them again
+    expect(ahead()).toEqual(['ConfettiShower', 'Levelup']);
   });
 });
