@@ -1,7 +1,7 @@
 // Whether the welcome screen's shown frame waits on work queued on the GPU before it or on work
 // of its own: from 100 % of the loading until the canvas shows, a one-pixel read-back of the
 // canvas every EVERY ms (each waits for everything queued on the GPU until then), timed; then
-// the longest task at the showing (EARLY=1: from the context's making on). EVERY=0 reads nothing back, for the same pages untouched.
+// the longest task at the showing (EARLY=1: from the context's making on). SYNC=1 waits on a fence for no time in place of the read-back; EVERY=0 reads nothing back, for the same pages untouched.
 // Usage: node bench/boot-queue-probe.mjs [checkout] (RUNS=3 NOBUILD=1 EVERY=20).
 
 import { tmpdir } from 'node:os';
@@ -16,7 +16,7 @@ const every = Number(process.env.EVERY ?? 20);
 const { server, base } = await buildAndServe(tree, outDir, !process.env.NOBUILD);
 const browser = await launchChromium();
 
-function readBacks([every, early]) {
+function readBacks([every, early, sync]) {
   const w = window;
   w.readBacks = [];
   const get = HTMLCanvasElement.prototype.getContext;
@@ -36,7 +36,11 @@ function readBacks([every, early]) {
     }
     const gl = w.gameGl;
     const a = performance.now();
-    gl.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, pixel);
+    if (sync) {
+      const fence = gl.fenceSync(gl.SYNC_GPU_COMMANDS_COMPLETE, 0);
+      gl.clientWaitSync(fence, gl.SYNC_FLUSH_COMMANDS_BIT, 0);
+      gl.deleteSync(fence);
+    } else gl.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, pixel);
     w.readBacks.push([Math.round(a - (b.loaded ?? a + 1e4)), +(performance.now() - a).toFixed(1)]);
   }, every);
 }
@@ -45,7 +49,7 @@ try {
   for (let i = 0; i < runs; i++) {
     const page = await browser.newPage({ viewport: { width: 800, height: 480 } });
     await page.addInitScript(watchBoot);
-    await page.addInitScript(readBacks, [every, !!process.env.EARLY]);
+    await page.addInitScript(readBacks, [every, !!process.env.EARLY, !!process.env.SYNC]);
     await page.goto(`${base}index.html`);
     await page.waitForFunction(() => window.bootWatch?.settled, null, { timeout: 120_000 });
     await page.waitForTimeout(100);
