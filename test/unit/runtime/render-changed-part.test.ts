@@ -1,4 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
+import { forgetNoted as forget } from './pixi-noted';
 
 // PixiJS looks at the navigator when it loads.
 type Pixi = typeof import('pixi.js');
@@ -9,23 +10,6 @@ beforeAll(async () => {
   PIXI = await import('pixi.js');
   ({ FrameWatch } = await import('../../../src/runtime/render/unchanged-frame'));
 });
-
-type View = import('pixi.js').Container;
-type Group = import('pixi.js').RenderGroup;
-
-/** Forgets what PixiJS has noted, as its draw does. */
-function forget(group: Group): void {
-  for (const depth in group.childrenToUpdate) {
-    const at = group.childrenToUpdate[depth] as { index: number; list: View[] };
-    for (let i = 0; i < at.index; i++) at.list[i].didChange = false;
-    at.index = 0;
-  }
-  const views = group.childrenRenderablesToUpdate;
-  for (let i = 0; i < views.index; i++) (views.list[i] as { didViewUpdate: boolean }).didViewUpdate = false;
-  views.index = 0;
-  group.structureDidChange = false;
-  for (const child of group.renderGroupChildren) forget(child);
-}
 
 /**
  * A stage of 300 × 200 units at `resolution` canvas pixels a unit, with a 20-unit box `a` at

@@ -1,4 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
+import { forgetNoted as drawn } from './pixi-noted';
 
 // PixiJS looks at the navigator when it loads.
 type Pixi = typeof import('pixi.js');
@@ -11,21 +12,6 @@ beforeAll(async () => {
 });
 
 type View = import('pixi.js').Container;
-type Group = import('pixi.js').RenderGroup;
-
-/** Forgets what PixiJS has noted, as its draw does. */
-function drawn(group: Group): void {
-  for (const depth in group.childrenToUpdate) {
-    const at = group.childrenToUpdate[depth] as { index: number; list: View[] };
-    for (let i = 0; i < at.index; i++) at.list[i].didChange = false;
-    at.index = 0;
-  }
-  const views = group.childrenRenderablesToUpdate;
-  for (let i = 0; i < views.index; i++) (views.list[i] as { didViewUpdate: boolean }).didViewUpdate = false;
-  views.index = 0;
-  group.structureDidChange = false;
-  for (const child of group.renderGroupChildren) drawn(child);
-}
 
 /**
  * A stage with a scene of two views, `hero` under an opaque cover over the canvas box
