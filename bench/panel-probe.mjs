@@ -11,7 +11,7 @@
 // real time (RATE=4 throttles the CPU) and counts the frames shown and those drawn on the GPU. The
 // checkout to serve is the argument (this one by default); SHOT=<file> takes a screenshot of the settled panel instead.
 import { advance, toQuizResultCard } from '../test/browser/play-kit.mjs';
-import { openProbePage } from './probe-page.mjs';
+import { openProbePage, untilUndrawn } from './probe-page.mjs';
 
 const TICKS = Number(process.env.TICKS ?? 48);
 const ROUNDS = Number(process.env.ROUNDS ?? 15);
@@ -43,11 +43,7 @@ const quizMs = await toQuizResultCard(page, device, () => (process.env.REAL ? 0 
 await page.evaluate(() => window.testApi.state.showLevelup());
 await advance(page, HOLD);
 // settled: a frame left undrawn
-await page.evaluate(() => {
-  const api = window.testApi;
-  const u0 = api.renderCounts().undrawn;
-  for (let i = 0; i < 240 && api.renderCounts().undrawn === u0; i++) api.advance(1000 / 24);
-});
+await untilUndrawn(page);
 
 if (process.env.SHOT) {
   // the settled panel as the page shows it

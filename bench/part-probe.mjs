@@ -7,7 +7,7 @@
 // to a box at the top right of each share of the canvas in SHARES (0.03, 0.1, 0.25, 0.5). The
 // checkout to serve is the argument (this one by default).
 import { advance, toQuizResultCard } from '../test/browser/play-kit.mjs';
-import { openProbePage } from './probe-page.mjs';
+import { openProbePage, untilUndrawn } from './probe-page.mjs';
 
 const TICKS = Number(process.env.TICKS ?? 48);
 const ROUNDS = Number(process.env.ROUNDS ?? 15);
@@ -19,11 +19,7 @@ const { page, close } = await openProbePage(root, { device: 'phone' });
 await toQuizResultCard(page, 'phone', () => 0);
 await page.evaluate(() => window.testApi.state.showLevelup());
 await advance(page, HOLD);
-await page.evaluate(() => {
-  const api = window.testApi;
-  const u0 = api.renderCounts().undrawn;
-  for (let i = 0; i < 240 && api.renderCounts().undrawn === u0; i++) api.advance(1000 / 24);
-});
+await untilUndrawn(page);
 const out = await page.evaluate(
   ({ ticks, rounds, shares }) => {
     const api = window.testApi;

@@ -100,3 +100,12 @@ export async function openPanelProbe(root, { quiz, rate, scene }) {
   };
   return { page, browser, close: closeAll };
 }
+
+/** Advances a tick a call until a frame is left undrawn (the screen settled), at most ten seconds of ticks. */
+export async function untilUndrawn(page) {
+  await page.evaluate(() => {
+    const api = window.testApi;
+    const u0 = api.renderCounts().undrawn;
+    for (let i = 0; i < 240 && api.renderCounts().undrawn === u0; i++) api.advance(1000 / 24);
+  });
+}
