@@ -34,7 +34,7 @@ const NOTED_MOST = 256;
 
 /** The most changed views placed in a frame drawn in part: beyond them it is drawn whole. */
 const PLACED_MOST = 256;
-/** Drawn frames, after one whose change was too wide to draw in part, before changed views are followed again. */
+/** Drawn frames, after a busy one whose change was too wide to draw in part, before changed views are followed again. */
 const WIDE_REST = 24;
 /** The most views looked through in the changed views of a frame: beyond them it is drawn whole. */
 const MEASURED_MOST = 2048;
