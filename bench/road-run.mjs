@@ -36,7 +36,7 @@ const WORK_BOUND = { 1: 25, 4: 2 * FRAME };
 const RATE_SLACK = 0.5;
 
 /** In the page: the game's real-time driver on its clock, every frame and draw recorded. */
-async function startRecorder() {
+async function startRecorder(entryTicks) {
   const { driveInRealTime } = await import('/src/runtime/clock/real-time.ts');
   const api = window.testApi;
   const clock = api.state.platform.clock;
@@ -52,12 +52,14 @@ async function startRecorder() {
     last.ahead = c.takenAhead;
     last.aheadShown = c.aheadShown;
     last.aheadLetGo = c.aheadLetGo;
+    last.endCounts = c;
   };
   const mark = (name) => {
     close();
     rec.marks.push({ name, at: performance.now(), draw: rec.draws.length, ticks: rec.ticks });
   };
   rec.mark = mark;
+  rec.close = close;
   /** Marks `name` at the first frame whose ticks make `source` hold; that frame's draw is the segment's first. */
   rec.arm = (name, source, arg) => {
     rec.armed = { name, check: new Function(`return (${source})`)(), arg };
@@ -144,6 +146,9 @@ async function startRecorder() {
         [ran[3], ran[5]] = drawnInAdvance;
         open = null;
       }
+      // the renderer's counts as the settled span starts, to tell its frames drawn in part and whole by why
+      const m = rec.marks.at(-1);
+      if (m && !m.settledCounts && rec.ticks - m.ticks > entryTicks) m.settledCounts = api.renderCounts?.();
       const a = rec.armed;
       if (a?.check(a.arg)) {
         rec.armed = null;
@@ -590,9 +595,46 @@ function segments(rec) {
       seconds: (Math.min(until, rec.draws.at(-1)[0]) - mk.at) / 1000,
       entry: part(idx.filter((i) => rec.draws[i][4] - mk.ticks <= ENTRY_TICKS)),
       settled: part(idx.filter((i) => rec.draws[i][4] - mk.ticks > ENTRY_TICKS)),
+      how: drawnHow(mk.settledCounts, mk.endCounts),
     });
   });
   return out;
+}
+
+/** The renderer's counts over a settled span: frames left undrawn, drawn in part (their mean share of the canvas), and drawn whole by why. */
+function drawnHow(from, to) {
+  if (!from || !to) return null;
+  const d = (k) => (to[k] ?? 0) - (from[k] ?? 0);
+  return {
+    undrawn: d('undrawn'),
+    partial: d('partial'),
+    pixels: d('partialPixels'),
+    whole: {
+      marked: d('wholeMarked'),
+      pictures: d('wholeAfterPictures'),
+      resting: d('wholeResting'),
+      unknown: d('wholeUnknown'),
+      wide: d('wholeWide'),
+    },
+    unknown: { structure: d('wholeStructure'), unfollowed: d('wholeUnfollowed'), unboxed: d('wholeUnboxed') },
+  };
+}
+
+/** Each segment's settled frames by how they were drawn. */
+function printHow(segs, canvasPixels) {
+  console.log(
+    '  settled frames: left undrawn, drawn in part (mean share of the canvas), drawn whole by why (marked changed, after a picture, resting, a change not known, too wide); what was not known (changes of structure, views not followed, views not boxed: counted per render group or view)',
+  );
+  for (const s of segs) {
+    const h = s.how;
+    if (!h) continue;
+    const share = h.partial > 0 ? ` (${((100 * h.pixels) / h.partial / canvasPixels).toFixed(0)} %)` : '';
+    const w = h.whole;
+    const u = h.unknown;
+    console.log(
+      `    ${s.name.padEnd(42)} undrawn ${h.undrawn}, in part ${h.partial}${share}, whole: marked ${w.marked}, pictures ${w.pictures}, resting ${w.resting}, unknown ${w.unknown}, wide ${w.wide} | not known: structure ${u.structure}, unfollowed ${u.unfollowed}, unboxed ${u.unboxed}`,
+    );
+  }
 }
 
 function print(rate, segs, seconds, canvas) {
@@ -720,7 +762,7 @@ export async function roadRun(
         await session.send('Emulation.setCPUThrottlingRate', { rate });
         const started = performance.now();
         try {
-          await page.evaluate(startRecorder);
+          await page.evaluate(startRecorder, ENTRY_TICKS);
           await road(page, mover(page));
           const [w, h] = await page.evaluate(() => [
             document.querySelector('canvas').width,
@@ -729,11 +771,13 @@ export async function roadRun(
           const rec = await page.evaluate(() => {
             const r = window.roadRec;
             r.stop();
+            r.close();
             return { marks: r.marks, draws: r.draws, frames: r.frames, longTasks: r.longTasks };
           });
           const segs = segments(rec);
           if (side) console.log(`  ${side}:`);
           print(rate, segs, (performance.now() - started) / 1000, `${w} × ${h}`);
+          printHow(segs, w * h);
           verdicts.push([side ? `${rate} ×, ${side}` : `${rate} ×`, judge(rate, segs)]);
         } finally {
           await session.send('Emulation.setCPUThrottlingRate', { rate: 1 }).catch(() => {});

@@ -3,7 +3,7 @@
 // against the same frame drawn by PixiJS itself.
 import assert from 'node:assert/strict';
 import { test } from './harness.mjs';
-import { advance, openGame, tapOn, toQuizResultCard } from './play-kit.mjs';
+import { advance, advanceUntil, openGame, tapOn, toQuizResultCard } from './play-kit.mjs';
 
 /** Test page only: PixiJS's application at hand, to draw a frame past the game's renderer. */
 function keepApp() {
@@ -224,4 +224,25 @@ test("under the quiz's settled level-up panel over its result card, the scene's 
   });
   assert.equal(r.kept, true, "no picture under the card and the board was cut, and kept cut, around the card's middle");
   assert.ok(r.most <= 2, `as bands, ${r.most} levels off the pictures drawn whole`);
+});
+
+test("the workshop's level-up panel, from its entrance on, frames drawn only where they changed give the pixels of a whole draw (phone)", async (context) => {
+  const page = await openGame(context, 'phone', { before: (p) => p.addInitScript(keepApp) });
+  await tapOn(page, 'BtnPlay', 'phone');
+  await tapOn(page, 'repairShop', 'phone', 600);
+  await tapOn(page, 'BtnStart', 'phone', 600);
+  await advanceUntil(page, () => window.testApi.state.currentStep?.clip('hand')?.currentFrame === 2, null, 20_000);
+  await tapOn(page, 'hitdrums', 'phone', 600);
+  await advanceUntil(page, () => window.testApi.state.currentLevel === 2, null, 20_000);
+  await advance(page, 2000);
+  await page.evaluate(() => window.testApi.state.showLevelup());
+  const partial = () => page.evaluate(() => window.testApi.renderCounts().partial);
+  const p0 = await partial();
+  // every third frame held against PixiJS's whole draw of it: the panel coming in, then settled
+  let rounds = 0;
+  do {
+    const r = await heldFrames(page, 48, {}, 3);
+    assert.equal(r.worst, 0, `a frame drawn in part showed stale pixels (${r.worst} values off)`);
+  } while ((await partial()) - p0 < 4 && ++rounds < 10);
+  assert.ok((await partial()) - p0 >= 4, 'under the panel next to no frame was drawn in part');
 });

@@ -34,12 +34,14 @@ const NOTED_MOST = 256;
 
 /** The most changed views placed in a frame drawn in part: beyond them it is drawn whole. */
 const PLACED_MOST = 256;
-/** Drawn frames, after one whose change was too wide to draw in part, before changed views are followed again. */
+/** Drawn frames, after a busy one whose change was too wide to draw in part, before changed views are followed again. */
 const WIDE_REST = 24;
 /** The most views looked through in the changed views of a frame: beyond them it is drawn whole. */
 const MEASURED_MOST = 2048;
 /** Frames in a row whose changes were not all known before the changes are no longer followed for a while. */
 const UNKNOWN_MOST = 8;
+/** The views looked through in a frame's changes beyond which a change too wide or not known rests the following: fewer cost little to look at again. */
+const BUSY_FROM = 256;
 
 /** The most children added or taken out followed in a render group between two draws: beyond them it is drawn. */
 const MOVED_MOST = 64;
@@ -365,6 +367,7 @@ export class FrameWatch {
       return null;
     }
     const known = this.place(this.stage.renderGroup);
+    const busy = this.measured > BUSY_FROM || this.seen.length > PLACED_MOST;
     if (this.seen.length > PLACED_MOST) this.seen.length = 0;
     const part = known ? this.union.within(Math.round(r.width * this.scale), Math.round(r.height * this.scale)) : null;
     if (part && part.width * part.height <= PART_MOST * r.width * r.height * this.scale * this.scale) {
@@ -373,8 +376,8 @@ export class FrameWatch {
     }
     if (known) this.whole.wide++;
     else this.whole.unknown++;
-    // changes too wide, or unknown frame after frame (a busy scene): not looked for a while
-    if (known ? part !== null : ++this.unknownRun >= UNKNOWN_MOST) {
+    // changes too wide, or unknown frame after frame, in many views (a busy scene): not looked for a while
+    if ((known ? part !== null : ++this.unknownRun >= UNKNOWN_MOST) && busy) {
       this.wideRest = WIDE_REST;
       this.forget = known;
       this.unknownRun = 0;
@@ -422,12 +425,33 @@ export class FrameWatch {
     if (drawn === undefined) {
       // in a tree added since the last draw: its box now holds it, and it was not drawn before
       if (this.added.size > 0 && this.inAdded(v)) return true;
+      const held = this.heldBox(v);
+      if (held !== undefined) {
+        this.union.add(held);
+        this.union.add(boxOf(v, this.scale));
+        return true;
+      }
       this.why.unfollowed++;
       return false;
     }
     this.union.add(drawn);
     this.union.add(boxOf(v, this.scale));
     return true;
+  }
+
+  /**
+   * The box as last drawn of the nearest followed view holding `v`, whose bounds then held what
+   * `v` drew (no mask between them, left out of its parent's bounds; no bounds area set); undefined if none.
+   */
+  private heldBox(v: Container): PixelBox | null | undefined {
+    for (let p = v; p.parent; ) {
+      if (!p.measurable || !p.includeInBuild) return undefined;
+      p = p.parent;
+      if (p.boundsArea) return undefined;
+      const drawn = this.boxes.drawn(p);
+      if (drawn !== undefined) return drawn;
+    }
+    return undefined;
   }
 
   private inAdded(v: Container): boolean {

@@ -123,6 +123,38 @@ describe('a frame drawn only where it changed', () => {
     expect(f.step(() => f.scene.removeChild(c))).toEqual([[100, 200 - 22, 24, 22]]);
   });
 
+  /** A group `g` of a box `c` at (10, 10) in a holder `h`, at (100, 20) in the scene, `g` followed and `c` not. */
+  const held = (f: ReturnType<typeof fixture>) => {
+    const g = new PIXI.Container();
+    const h = new PIXI.Container();
+    const c = f.box();
+    c.position.set(10, 10);
+    g.addChild(h).addChild(c);
+    g.position.set(100, 20);
+    // drawn whole, so that what it added is not followed
+    f.step(() => {
+      f.scene.addChild(g);
+      f.watch.changed();
+    });
+    f.step(() => (g.x += 1));
+    f.step(() => (g.x += 1));
+    return { g, h, c };
+  };
+
+  it('places a view not followed by the box as drawn of the nearest followed view holding it', () => {
+    const f = fixture();
+    const { c } = held(f);
+    // c's first change: g as drawn (112..132 × 30..50) and c now (114..134)
+    expect(f.step(() => (c.x += 2))).toEqual([[110, 200 - 52, 26, 24]]);
+  });
+
+  it('draws whole a view not followed whose holder has bounds that say less than is drawn', () => {
+    const f = fixture();
+    const { h, c } = held(f);
+    h.boundsArea = new PIXI.Rectangle(0, 0, 1, 1);
+    expect(f.step(() => (c.x += 2))).toEqual(['whole']);
+  });
+
   it('takes in a mask that moves by its boxes', () => {
     const f = fixture();
     const m = f.box();
@@ -175,14 +207,33 @@ describe('a frame drawn only where it changed', () => {
     expect(f.step(() => (f.a.x += 1))).toEqual([[42, 200 - 62, 25, 24]]);
   });
 
-  it('rests from following views for a while after a change too wide to draw in part', () => {
+  it('rests from following views for a while after a change too wide in many views, not in few', () => {
     const f = fixture();
-    f.step(() => (f.a.x += 1));
-    f.step(() => f.a.scale.set(12));
-    f.step(() => f.a.scale.set(1));
+    // 18 rows of 16 views across the stage: a move of them all looks through 288 views
+    const rows = Array.from({ length: 18 }, (_, k) => {
+      const row = new PIXI.Container();
+      for (let i = 0; i < 15; i++) row.addChild(f.box()).position.set(i * 18, 0);
+      row.y = k * 10;
+      return row;
+    });
+    const rested = (wide: () => void) => {
+      f.step(() => (f.a.x += 1));
+      // the first time its views are followed, the second too wide
+      f.step(wide);
+      f.step(wide);
+      const draws = [];
+      for (let i = 0; i < 30; i++) draws.push(f.step(() => (f.a.x += 1))[0]);
+      return draws;
+    };
+    // few views: looked at again at once
+    rested(() => f.a.scale.set(f.a.scale.x + 10));
+    expect(f.step(() => f.a.scale.set(1))).toEqual(['whole']);
+    expect(f.step(() => (f.a.x += 1))).not.toEqual(['whole']);
+    f.step(() => f.scene.addChild(...rows));
     // followed again only after the rest: each small change meanwhile drawn whole
-    const draws = [];
-    for (let i = 0; i < 30; i++) draws.push(f.step(() => (f.a.x += 1))[0]);
+    const draws = rested(() => {
+      for (const row of rows) row.x += 1;
+    });
     expect(draws.slice(0, 20).every((d) => d === 'whole')).toBe(true);
     expect(draws.at(-1)).not.toBe('whole');
   });
