@@ -67,6 +67,9 @@ const MEASURED_MOST = 2048;
 /** Frames in a row whose changes were not all known before the changes are no longer followed for a while. */
 const UNKNOWN_MOST = 8;
 
+/** No boxes: a frame drawn whole makes no list. */
+const NO_BOXES: readonly PixelBox[] = Object.freeze([]);
+
 /** The most children added or taken out followed in a render group between two draws: beyond them it is drawn. */
 const MOVED_MOST = 64;
 
@@ -237,7 +240,7 @@ export class FrameWatch {
   private readonly boxes = new DrawnBoxes();
   private readonly union = new BoxList();
   /** The boxes after the first of the draw under way, drawn by running its instructions again. */
-  private rest: PixelBox[] = [];
+  private rest: readonly PixelBox[] = NO_BOXES;
   /** The changed views on show found in this frame, to follow from now on. */
   private readonly seen: Container[] = [];
   /** The trees added since the last draw, placed by their boxes now. */
@@ -385,7 +388,7 @@ export class FrameWatch {
       }
     } finally {
       this.own = false;
-      this.rest = [];
+      this.rest = NO_BOXES;
       if (this.clipping && gl) {
         this.clipping = false;
         gl.disable(gl.SCISSOR_TEST);
