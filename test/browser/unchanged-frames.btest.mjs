@@ -160,6 +160,40 @@ test("under the quiz's settled level-up panel, frames drawn only where they chan
   assert.ok((await partial()) - p0 >= 4, 'under the settled panel next to no frame was drawn in part');
 });
 
+test("under the tour's settled level-up panel over its confetti, frames drawn as several boxes give the pixels of a whole draw (phone)", async (context) => {
+  const page = await openGame(context, 'phone', { before: (p) => p.addInitScript(keepApp) });
+  await page.evaluate(() => {
+    for (const f of ['level2Opened', 'level3Opened', 'level4Opened']) window.testApi.state[f] = true;
+  });
+  await tapOn(page, 'BtnPlay', 'phone');
+  await tapOn(page, 'learnShop', 'phone', 600);
+  await tapOn(page, 'BtnStart', 'phone', 600);
+  await advanceUntil(
+    page,
+    () => window.testApi.state.currentLevel === 11 && window.testApi.state.canPick,
+    null,
+    20_000,
+  );
+  await page.evaluate(() => window.testApi.state.showConfetti());
+  await advance(page, 1000);
+  await page.evaluate(() => window.testApi.state.showLevelup());
+  await advance(page, 3000);
+  const counts = () => page.evaluate(() => window.testApi.renderCounts());
+  const c0 = await counts();
+  // in rounds until enough frames were drawn as several boxes: on a busy machine the board's picture may still be in the taking
+  let rounds = 0;
+  let c1 = c0;
+  do {
+    const r = await heldFrames(page, 24, {}, 2);
+    assert.equal(r.worst, 0, `a frame drawn in part showed stale pixels (${r.worst} values off)`);
+    c1 = await counts();
+  } while (c1.partialBoxes - c1.partial - (c0.partialBoxes - c0.partial) < 4 && ++rounds < 10);
+  assert.ok(
+    c1.partialBoxes - c1.partial - (c0.partialBoxes - c0.partial) >= 4,
+    'under the settled panel next to no frame was drawn as several boxes',
+  );
+});
+
 test("under the quiz's settled level-up panel over its result card, the scene's pictures are cut around the card's opaque middle, the bigger, with the same pixels (phone)", async (context) => {
   const page = await openGame(context, 'phone', { before: (p) => p.addInitScript(keepApp) });
   await toQuizResultCard(page);

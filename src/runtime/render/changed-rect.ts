@@ -1,5 +1,5 @@
-// The part of the canvas a frame changes: the union of the canvas boxes, as last drawn and as
-// now, of the views that changed, so that only that part need be drawn again.
+// The part of the canvas a frame changes: the canvas boxes, as last drawn and as now, of the views
+// that changed, merged into a few, so that only those need be drawn again.
 import { Bounds, type Container } from 'pixi.js';
 
 /** A box in canvas pixels, edges on whole pixels; y down from the top. */
@@ -11,15 +11,15 @@ export interface PixelBox {
 }
 
 /** The most views whose boxes are kept from draw to draw: a change in any other is drawn whole. */
-const FOLLOWED_MOST = 256;
+const FOLLOWED_MOST = 512;
 /** The most views below a followed one looked through for what draws outside its bounds. */
 const PLAIN_MOST = 128;
 /** The most views in all the trees followed, measured again at each draw. */
-const MEASURED_MOST = 1024;
+const MEASURED_MOST = 2048;
 /** Pixels added around each box for antialiased edges. */
 export const EDGE_PAD = 2;
-/** Beyond this share of the canvas the whole canvas is drawn. */
-export const PART_MOST = 0.5;
+/** Beyond this share of the canvas, the boxes' fill and their cost, the whole canvas is drawn. */
+export const PART_MOST = 0.75;
 
 const scratch = new Bounds();
 
@@ -65,35 +65,111 @@ export function boxOf(v: Container, scale: number): PixelBox | null {
   return { x: x0, y: y0, width: x1 - x0, height: y1 - y0 };
 }
 
-/** The union of boxes, clipped to a canvas of `width` × `height`. */
-export class BoxUnion {
-  private x0 = Infinity;
-  private y0 = Infinity;
-  private x1 = -Infinity;
-  private y1 = -Infinity;
+/**
+ * What drawing one more box costs beyond its own fill (the frame's instructions run again, every
+ * vertex shaded), as a share of the canvas's fill.
+ */
+export const BOX_COST = 0.025;
+/** The most boxes a frame is drawn as: beyond them the nearest are merged. */
+export const BOXES_MOST = 8;
 
-  clear(): void {
-    this.x0 = this.y0 = Infinity;
-    this.x1 = this.y1 = -Infinity;
+/** A rectangle by its least and greatest corners. */
+export interface Corners {
+  x0: number;
+  y0: number;
+  x1: number;
+  y1: number;
+}
+
+/**
+ * The boxes a frame's changes show in, clipped to a canvas of `width` × `height` and merged
+ * wherever one box costs no more than two (each box's fill and `BOX_COST`).
+ */
+export class BoxList {
+  private readonly boxes: Corners[] = [];
+  private width = 0;
+  private height = 0;
+
+  constructor(
+    private readonly cost = BOX_COST,
+    private readonly most = BOXES_MOST,
+  ) {}
+
+  /** Empties the list, for a canvas of `width` × `height`. */
+  clear(width: number, height: number): void {
+    this.boxes.length = 0;
+    this.width = width;
+    this.height = height;
   }
 
-  add(b: PixelBox | null): void {
+  /** Adds `b` but for its part in `hole`, a rectangle drawn opaque over it later in the frame. */
+  add(b: PixelBox | null, hole: Corners | null = null): void {
     if (!b) return;
-    this.x0 = Math.min(this.x0, b.x);
-    this.y0 = Math.min(this.y0, b.y);
-    this.x1 = Math.max(this.x1, b.x + b.width);
-    this.y1 = Math.max(this.y1, b.y + b.height);
+    const x0 = Math.max(0, b.x);
+    const y0 = Math.max(0, b.y);
+    const x1 = Math.min(this.width, b.x + b.width);
+    const y1 = Math.min(this.height, b.y + b.height);
+    if (x1 <= x0 || y1 <= y0) return;
+    if (!hole || hole.x0 >= x1 || hole.x1 <= x0 || hole.y0 >= y1 || hole.y1 <= y0) {
+      this.put({ x0, y0, x1, y1 });
+      return;
+    }
+    // the bands above and below the hole, and beside it between them
+    const hy0 = Math.max(y0, hole.y0);
+    const hy1 = Math.min(y1, hole.y1);
+    if (hy0 > y0) this.put({ x0, y0, x1, y1: hy0 });
+    if (hy1 < y1) this.put({ x0, y0: hy1, x1, y1 });
+    if (hole.x0 > x0) this.put({ x0, y0: hy0, x1: Math.min(x1, hole.x0), y1: hy1 });
+    if (hole.x1 < x1) this.put({ x0: Math.max(x0, hole.x1), y0: hy0, x1, y1: hy1 });
   }
 
-  /** The union within the canvas; null if it is empty. */
-  within(width: number, height: number): PixelBox | null {
-    const x0 = Math.max(0, this.x0);
-    const y0 = Math.max(0, this.y0);
-    const x1 = Math.min(width, this.x1);
-    const y1 = Math.min(height, this.y1);
-    if (x1 <= x0 || y1 <= y0) return null;
-    return { x: x0, y: y0, width: x1 - x0, height: y1 - y0 };
+  /** The boxes, fewest for their cost; null if none. */
+  list(): PixelBox[] | null {
+    const out = this.boxes;
+    if (out.length === 0) return null;
+    const fixed = this.cost * this.width * this.height;
+    // merged until no two cost more apart than together, then the cheapest pairs down to the most
+    for (;;) {
+      const [i, j, extra] = cheapestPair(out);
+      if (i < 0 || (extra > fixed && out.length <= this.most)) break;
+      out[i] = hull(out[i], out[j]);
+      out.splice(j, 1);
+    }
+    return out.map((b) => ({ x: b.x0, y: b.y0, width: b.x1 - b.x0, height: b.y1 - b.y0 }));
   }
+
+  /** Adds a box to the one it merges into at no cost, or else as one more. */
+  private put(b: Corners): void {
+    const fixed = this.cost * this.width * this.height;
+    for (let i = 0; i < this.boxes.length; i++) {
+      const o = this.boxes[i];
+      if (area(hull(o, b)) - area(o) - area(b) <= fixed) {
+        this.boxes[i] = hull(o, b);
+        return;
+      }
+    }
+    this.boxes.push(b);
+  }
+}
+
+function area(b: Corners): number {
+  return (b.x1 - b.x0) * (b.y1 - b.y0);
+}
+
+function hull(a: Corners, b: Corners): Corners {
+  return { x0: Math.min(a.x0, b.x0), y0: Math.min(a.y0, b.y0), x1: Math.max(a.x1, b.x1), y1: Math.max(a.y1, b.y1) };
+}
+
+/** The two boxes whose hull adds least fill to theirs, and that fill; -1s if fewer than two. */
+function cheapestPair(boxes: Corners[]): [number, number, number] {
+  let best: [number, number, number] = [-1, -1, Infinity];
+  for (let i = 0; i < boxes.length; i++) {
+    for (let j = i + 1; j < boxes.length; j++) {
+      const extra = area(hull(boxes[i], boxes[j])) - area(boxes[i]) - area(boxes[j]);
+      if (extra < best[2]) best = [i, j, extra];
+    }
+  }
+  return best;
 }
 
 /**

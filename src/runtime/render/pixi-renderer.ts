@@ -248,6 +248,7 @@ export class PixiRenderer {
       undrawn: this.frame.undrawn,
       partial: this.frame.partial,
       partialPixels: this.frame.partialPixels,
+      partialBoxes: this.frame.partialBoxes,
       wholeMarked: this.frame.whole.marked,
       wholeAfterPictures: this.frame.whole.pictures,
       wholeResting: this.frame.whole.resting,

@@ -656,6 +656,21 @@ export class StillLayers {
     return this.under.size > 0;
   }
 
+  /**
+   * The largest canvas rectangle, in stage units, that a cover of a layer drawn after `v` draws
+   * from opaque texels only, as at the last check; or null. What `v` draws there is drawn over.
+   */
+  holeOver(v: PContainer): Box | null {
+    let hole: Box | null = null;
+    for (const [s, list] of this.coverLists) {
+      if (!drawnBefore(v, s.node.view)) continue;
+      for (const c of list) {
+        if (c.solid && (!hole || area(c.solid) > area(hole))) hole = c.solid;
+      }
+    }
+    return hole;
+  }
+
   /** Whether the last look found `v` under a cover. */
   isUnder(v: PContainer): boolean {
     return this.under.has(v);
@@ -1506,6 +1521,21 @@ function holeOf(v: Sprite, m: PMatrix, list: Cover[]): Box | null {
 
 function overlaps(c: Cover, b: PBounds): boolean {
   return b.maxX > c.x0 && b.minX < c.x1 && b.maxY > c.y0 && b.minY < c.y1;
+}
+
+/**
+ * Whether `v` is drawn before `layer`, as the looks under the covers take it: in an earlier child
+ * of the layer's parent or of a parent above, up to the first with a filter or a mask.
+ */
+function drawnBefore(v: PContainer, layer: PContainer): boolean {
+  for (let c = layer, p = layer.parent; p; c = p, p = p.parent) {
+    if (p.filters?.length || p.mask) return false;
+    for (let a: PContainer | null = v; a; a = a.parent) {
+      if (a === c) return false;
+      if (a.parent === p) return p.children.indexOf(a) < p.children.indexOf(c);
+    }
+  }
+  return false;
 }
 
 /** Whether box `a` lies within box `b`. */

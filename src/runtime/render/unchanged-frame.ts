@@ -1,7 +1,16 @@
 // Whether a draw of the canvas would give the pixels it already shows: then it need not be drawn
 // at all, which spares the GPU its fill and the page the read-back of the canvas.
-import { Container, type Renderer, RenderGroup, type TextureSource } from 'pixi.js';
-import { BoxUnion, boxedChange, boxOf, DrawnBoxes, PART_MOST, type PixelBox } from './changed-rect';
+import { Container, executeInstructions, type Matrix, type Renderer, RenderGroup, type TextureSource } from 'pixi.js';
+import {
+  BOX_COST,
+  BoxList,
+  boxedChange,
+  boxOf,
+  type Corners,
+  DrawnBoxes,
+  PART_MOST,
+  type PixelBox,
+} from './changed-rect';
 
 /** What of PixiJS's renderer is watched: its draws, and its texture system's uploads. */
 interface Watched {
@@ -12,7 +21,22 @@ interface Watched {
   canvas?: { addEventListener?(type: string, fn: () => void): void };
   resolution?: number;
   gl?: WebGL2RenderingContext;
-  renderTarget?: { bind(...args: unknown[]): unknown; renderTarget?: { isRoot: boolean } };
+  renderTarget?: {
+    bind(...args: unknown[]): unknown;
+    clear(target: null, clear: unknown, color: unknown): void;
+    renderTarget?: { isRoot: boolean };
+  };
+  renderGroup?: { render(options: GroupDraw): void };
+  renderPipes?: { uniformBatch?: { renderEnd(): void } };
+  globalUniforms?: { start(options: { worldTransformMatrix: Matrix; worldColor: number }): void };
+}
+
+/** What PixiJS's render group system is given to draw the canvas. */
+interface GroupDraw {
+  container: Container;
+  transform?: Matrix;
+  clear?: unknown;
+  clearColor?: unknown;
 }
 
 /** What the still layers know of the views lying under their opaque covers. */
@@ -23,6 +47,8 @@ export interface Covering {
   coveredNow(v: Container): boolean;
   /** Whether the last look found any. */
   readonly anyUnder: boolean;
+  /** The largest rectangle, in stage units, that a cover drawn after `v` draws opaque; or null. */
+  holeOver?(v: Container): Corners | null;
 }
 
 /** The most views under covers looked at in one frame: beyond them the frame is drawn. */
@@ -42,6 +68,9 @@ const MEASURED_MOST = 2048;
 const UNKNOWN_MOST = 8;
 /** The views looked through in a frame's changes beyond which a change too wide or not known rests the following: fewer cost little to look at again. */
 const BUSY_FROM = 256;
+
+/** No boxes: a frame drawn whole makes no list. */
+const NO_BOXES: readonly PixelBox[] = Object.freeze([]);
 
 /** The most children added or taken out followed in a render group between two draws: beyond them it is drawn. */
 const MOVED_MOST = 64;
@@ -199,17 +228,21 @@ export class FrameWatch {
   private height = -1;
   /** Frames left undrawn, their pixels those already shown. */
   undrawn = 0;
-  /** Frames drawn only in the part of the canvas that changed, and that part's pixels, all told. */
+  /** Frames drawn only in the parts of the canvas that changed, and those parts' pixels, all told. */
   partial = 0;
   partialPixels = 0;
-  /** The part of the canvas the last frame drew (null: the whole canvas). */
-  lastPart: PixelBox | null = null;
+  /** The boxes those frames were drawn as, all told. */
+  partialBoxes = 0;
+  /** The boxes of the canvas the last frame drew (null: the whole canvas). */
+  lastParts: PixelBox[] | null = null;
   /** Frames drawn whole, by why: marked changed, after a pass into a picture, resting from following, a change not known, too wide (or all drawn in part). */
   readonly whole = { marked: 0, pictures: 0, resting: 0, unknown: 0, wide: 0 };
   /** What was not known: changes of structure, views not followed, views whose change may show outside their box. */
   readonly why = { structure: 0, unfollowed: 0, unboxed: 0 };
   private readonly boxes = new DrawnBoxes();
-  private readonly union = new BoxUnion();
+  private readonly union = new BoxList();
+  /** The boxes after the first of the draw under way, drawn by running its instructions again. */
+  private rest: readonly PixelBox[] = NO_BOXES;
   /** The changed views on show found in this frame, to follow from now on. */
   private readonly seen: Container[] = [];
   /** The trees added since the last draw, placed by their boxes now. */
@@ -255,6 +288,15 @@ export class FrameWatch {
           if (this.clipping) gl.disable(gl.SCISSOR_TEST);
         } else if (this.clipping) gl.enable(gl.SCISSOR_TEST);
         return bound;
+      };
+    }
+    const groups = r.renderGroup;
+    if (groups && r.gl) {
+      const run = groups.render;
+      // the tree is walked and its instructions built once; each box after the first runs them again
+      groups.render = (options: GroupDraw) => {
+        run.call(groups, options);
+        if (this.clipping && this.rest.length > 0) this.drawRest(options);
       };
     }
     if (typeof document !== 'undefined') document.addEventListener('visibilitychange', () => this.changed());
@@ -313,10 +355,11 @@ export class FrameWatch {
       this.render(null);
     }
     this.offscreenLast = this.offscreen;
-    this.lastPart = part && !this.offscreen ? part : null;
-    if (this.lastPart) {
+    this.lastParts = part && !this.offscreen ? part : null;
+    if (this.lastParts) {
       this.partial++;
-      this.partialPixels += part ? part.width * part.height : 0;
+      this.partialBoxes += this.lastParts.length;
+      for (const b of this.lastParts) this.partialPixels += b.width * b.height;
     }
     this.dirty = false;
     this.width = r.width;
@@ -325,24 +368,70 @@ export class FrameWatch {
     return true;
   }
 
-  private render(part: PixelBox | null): void {
+  /** Draws the stage, clipped to the boxes if any: the first by PixiJS's draw, the others by its instructions run again. */
+  private render(parts: PixelBox[] | null): void {
     const r = this.renderer as unknown as Watched;
     const gl = r.gl;
     this.own = true;
     try {
-      if (part && gl) {
+      if (parts && gl) {
         gl.enable(gl.SCISSOR_TEST);
-        gl.scissor(part.x, gl.drawingBufferHeight - part.y - part.height, part.width, part.height);
+        this.scissor(gl, parts[0]);
         this.clipping = true;
+        this.rest = parts.slice(1);
       }
       r.render(this.stage);
+      if (this.clipping && this.rest.length > 0 && !r.renderGroup) {
+        // no render group system to run again: each box drawn by a draw of its own
+        for (const b of this.rest) {
+          this.scissor(gl as WebGL2RenderingContext, b);
+          r.render(this.stage);
+        }
+      }
     } finally {
       this.own = false;
+      this.rest = NO_BOXES;
       if (this.clipping && gl) {
         this.clipping = false;
         gl.disable(gl.SCISSOR_TEST);
       }
     }
+  }
+
+  private scissor(gl: WebGL2RenderingContext, b: PixelBox): void {
+    gl.scissor(b.x, gl.drawingBufferHeight - b.y - b.height, b.width, b.height);
+  }
+
+  /** Clears and draws each box after the first, running again the instructions the canvas's draw built. */
+  private drawRest(options: GroupDraw): void {
+    const r = this.renderer as unknown as Watched;
+    const gl = r.gl as WebGL2RenderingContext;
+    const group = options.container.renderGroup;
+    const pipes = r.renderPipes;
+    if (!pipes || !r.globalUniforms || !r.renderTarget) return;
+    for (const b of this.rest) {
+      this.scissor(gl, b);
+      if (options.clear) r.renderTarget.clear(null, options.clear, options.clearColor);
+      r.globalUniforms.start({
+        worldTransformMatrix: options.transform ?? group.worldTransform,
+        worldColor: group.worldColorAlpha,
+      });
+      executeInstructions(group, pipes as never);
+      pipes.uniformBatch?.renderEnd();
+    }
+  }
+
+  /** The rectangle in canvas pixels wholly within the cover over `v`, if any. */
+  private holeOver(v: Container): Corners | null {
+    const hole = this.covering?.holeOver?.(v);
+    if (!hole) return null;
+    const s = this.scale;
+    return {
+      x0: Math.ceil(hole.x0 * s),
+      y0: Math.ceil(hole.y0 * s),
+      x1: Math.floor(hole.x1 * s),
+      y1: Math.floor(hole.y1 * s),
+    };
   }
 
   /** The canvas pixels resolution a unit of the stage. */
@@ -355,10 +444,10 @@ export class FrameWatch {
    * small enough to draw alone; null to draw the whole canvas. The changed views on show are
    * noted in `seen`, to be followed.
    */
-  private changedPart(): PixelBox | null {
+  private changedPart(): PixelBox[] | null {
     const r = this.renderer as unknown as Watched;
     this.seen.length = 0;
-    this.union.clear();
+    this.union.clear(Math.round(r.width * this.scale), Math.round(r.height * this.scale));
     if (this.added.size > 0) this.added.clear();
     this.measured = 0;
     if (!r.gl || this.offscreenLast || this.wideRest > 0) {
@@ -369,15 +458,19 @@ export class FrameWatch {
     const known = this.place(this.stage.renderGroup);
     const busy = this.measured > BUSY_FROM || this.seen.length > PLACED_MOST;
     if (this.seen.length > PLACED_MOST) this.seen.length = 0;
-    const part = known ? this.union.within(Math.round(r.width * this.scale), Math.round(r.height * this.scale)) : null;
-    if (part && part.width * part.height <= PART_MOST * r.width * r.height * this.scale * this.scale) {
+    const parts = known ? this.union.list() : null;
+    const canvas = r.width * r.height * this.scale * this.scale;
+    // each box after the first runs the frame's instructions again
+    let fill = parts ? (parts.length - 1) * BOX_COST * canvas : 0;
+    for (const b of parts ?? []) fill += b.width * b.height;
+    if (parts && fill <= PART_MOST * canvas) {
       this.unknownRun = 0;
-      return part;
+      return parts;
     }
     if (known) this.whole.wide++;
     else this.whole.unknown++;
     // changes too wide, or unknown frame after frame, in many views (a busy scene): not looked for a while
-    if ((known ? part !== null : ++this.unknownRun >= UNKNOWN_MOST) && busy) {
+    if ((known ? parts !== null : ++this.unknownRun >= UNKNOWN_MOST) && busy) {
       this.wideRest = WIDE_REST;
       this.forget = known;
       this.unknownRun = 0;
@@ -410,7 +503,7 @@ export class FrameWatch {
     return known;
   }
 
-  /** Adds a changed view's boxes, as last drawn and as now, to the union; false if they are not known. */
+  /** Adds a changed view's boxes, as last drawn and as now, but for what a cover draws over, to the boxes; false if they are not known. */
   private placeView(v: Container): boolean {
     if (this.unseen(v)) return true;
     if (this.seen.length > PLACED_MOST) return false;
@@ -434,8 +527,9 @@ export class FrameWatch {
       this.why.unfollowed++;
       return false;
     }
-    this.union.add(drawn);
-    this.union.add(boxOf(v, this.scale));
+    const hole = this.holeOver(v);
+    this.union.add(drawn, hole);
+    this.union.add(boxOf(v, this.scale), hole);
     return true;
   }
 

@@ -17,7 +17,7 @@ beforeAll(async () => {
  * each draw gives the scissor box it was clipped to ([x, y from the bottom, width, height]) or
  * 'whole'. `offscreen` makes the next draws bind a picture of their own, as a filter's pass does.
  */
-function fixture(resolution = 1) {
+function fixture(resolution = 1, covering: ConstructorParameters<typeof FrameWatch>[2] = null) {
   const stage = new PIXI.Container({ isRenderGroup: true });
   const scene = new PIXI.Container();
   const box = () => new PIXI.Graphics().rect(0, 0, 20, 20).fill(0xffffff);
@@ -63,7 +63,7 @@ function fixture(resolution = 1) {
       forget(stage.renderGroup);
     },
   };
-  const watch = new FrameWatch(renderer as never, stage);
+  const watch = new FrameWatch(renderer as never, stage, covering);
   watch.draw();
   const step = (change: () => void) => {
     change();
@@ -89,12 +89,15 @@ describe('a frame drawn only where it changed', () => {
       f.a.x += 1;
       f.b.x += 1;
     });
-    const [clip] = f.step(() => {
+    const clips = f.step(() => {
       f.a.alpha = 0.5;
       f.b.tint = 0xff0000;
     });
-    // a 41..61 × 40..60 and b 201..221 × 100..120, in pixels of 2 a unit, padded by 2
-    expect(clip).toEqual([80, 400 - 242, 364, 164]);
+    // a 41..61 × 40..60 and b 201..221 × 100..120, in pixels of 2 a unit, padded by 2: far apart, a box each
+    expect(clips).toEqual([
+      [80, 400 - 122, 44, 44],
+      [400, 400 - 242, 44, 44],
+    ]);
   });
 
   it('follows a view whose box was noted at a draw where something else changed', () => {
@@ -116,7 +119,10 @@ describe('a frame drawn only where it changed', () => {
       f.scene.addChild(c);
       f.a.x += 1;
     });
-    expect(added).toEqual([[39, 200 - 62, 83, 62]]);
+    expect(added).toEqual([
+      [98, 200 - 22, 24, 22],
+      [39, 200 - 62, 25, 24],
+    ]);
     // b was not followed: the scene's box as drawn held it (42..220 × 0..120)
     expect(f.step(() => f.scene.removeChild(f.b))).toEqual([[40, 200 - 122, 182, 122]]);
     f.step(() => (c.x = 102));
@@ -155,6 +161,22 @@ describe('a frame drawn only where it changed', () => {
     expect(f.step(() => (c.x += 2))).toEqual(['whole']);
   });
 
+  it("leaves out of a view's boxes the hole a cover drawn after it draws opaque", () => {
+    let a: unknown = null;
+    // over a's left part and beyond: 30..51 × 30..70 in stage units
+    const hole = { x0: 30, y0: 30, x1: 51, y1: 70 };
+    const f = fixture(1, {
+      isUnder: () => false,
+      coveredNow: () => false,
+      anyUnder: false,
+      holeOver: (v) => (v === a ? hole : null),
+    });
+    a = f.a;
+    f.step(() => (f.a.x += 1));
+    // as drawn 39..63, now 40..64 (padded): the part right of the hole
+    expect(f.step(() => (f.a.x += 1))).toEqual([[51, 200 - 62, 13, 24]]);
+  });
+
   it('takes in a mask that moves by its boxes', () => {
     const f = fixture();
     const m = f.box();
@@ -165,6 +187,12 @@ describe('a frame drawn only where it changed', () => {
     f.step(() => (m.x += 1));
     expect(f.step(() => (m.x += 1))).toEqual([[0, 200 - 22, 24, 22]]);
   });
+
+  /** Over all the canvas. */
+  const wide = (v: import('pixi.js').Container) => {
+    v.position.set(0, 0);
+    v.scale.set(16);
+  };
 
   const WHOLE: [string, (f: ReturnType<typeof fixture>) => void][] = [
     ['a child taken out of a view not followed', (f) => f.scene.removeChild(f.b)],
@@ -180,7 +208,7 @@ describe('a frame drawn only where it changed', () => {
       },
     ],
     ['bounds that say less than is drawn', (f) => (f.a.boundsArea = new PIXI.Rectangle(0, 0, 1, 1))],
-    ['a change wider than half the canvas', (f) => f.a.scale.set(12)],
+    ['a change wider than three quarters of the canvas', (f) => wide(f.a)],
     ['a new canvas size', (f) => (f.renderer.width = 320)],
     ['a change PixiJS does not see', (f) => f.watch.changed()],
   ];
@@ -226,7 +254,10 @@ describe('a frame drawn only where it changed', () => {
       return draws;
     };
     // few views: looked at again at once
-    rested(() => f.a.scale.set(f.a.scale.x + 10));
+    rested(() => {
+      f.a.position.set(0, 0);
+      f.a.scale.set(f.a.scale.x + 16);
+    });
     expect(f.step(() => f.a.scale.set(1))).toEqual(['whole']);
     expect(f.step(() => (f.a.x += 1))).not.toEqual(['whole']);
     f.step(() => f.scene.addChild(...rows));
@@ -236,5 +267,73 @@ describe('a frame drawn only where it changed', () => {
     });
     expect(draws.slice(0, 20).every((d) => d === 'whole')).toBe(true);
     expect(draws.at(-1)).not.toBe('whole');
+  });
+});
+
+describe("a frame's changed boxes", () => {
+  let rect: typeof import('../../../src/runtime/render/changed-rect');
+  beforeAll(async () => {
+    rect = await import('../../../src/runtime/render/changed-rect');
+  });
+  const box = (x: number, y: number, width: number, height: number) => ({ x, y, width, height });
+  type Box = ReturnType<typeof box>;
+  type Hole = { x0: number; y0: number; x1: number; y1: number };
+  /** The boxes on a 1000 × 1000 canvas, a further box costing as much as 25,000 pixels' fill. */
+  const listOf = (boxes: Box[], { hole = null as Hole | null, most = undefined as number | undefined } = {}) => {
+    const l = new rect.BoxList(0.025, most);
+    l.clear(1000, 1000);
+    for (const b of boxes) l.add(b, hole);
+    return l.list();
+  };
+
+  const MERGED: [string, Box[], Box[] | null][] = [
+    ['none', [], null],
+    [
+      'two near: one box over both, the gap cheaper than a box',
+      [box(0, 0, 100, 100), box(110, 0, 100, 100)],
+      [box(0, 0, 210, 100)],
+    ],
+    [
+      'two far: a box each',
+      [box(0, 0, 100, 100), box(600, 600, 100, 100)],
+      [box(0, 0, 100, 100), box(600, 600, 100, 100)],
+    ],
+    ['one within another', [box(0, 0, 300, 300), box(100, 100, 10, 10)], [box(0, 0, 300, 300)]],
+    [
+      'a third joining two apart',
+      [box(0, 0, 100, 100), box(240, 0, 100, 100), box(100, 0, 140, 100)],
+      [box(0, 0, 340, 100)],
+    ],
+    [
+      'clipped to the canvas, one off it left out',
+      [box(-50, 950, 100, 100), box(2000, 0, 10, 10)],
+      [box(0, 950, 50, 50)],
+    ],
+  ];
+  it.each(MERGED)('merges %s', (_, boxes, want) => {
+    expect(listOf(boxes)).toEqual(want);
+  });
+
+  it('merges the nearest beyond the most boxes', () => {
+    const corners = [0, 300, 600, 900].map((x) => box(x, x, 50, 50));
+    expect(listOf(corners, { most: 3 })).toHaveLength(3);
+    expect(listOf(corners, { most: 4 })).toHaveLength(4);
+  });
+
+  const HOLE = { x0: 300, y0: 300, x1: 700, y1: 700 };
+  const HOLES: [string, Box, Box[] | null][] = [
+    ['wholly in it: nothing', box(400, 400, 100, 100), null],
+    ['apart from it: as it is', box(0, 0, 100, 100), [box(0, 0, 100, 100)]],
+    ['over its left edge: the part outside', box(250, 400, 100, 100), [box(250, 400, 50, 100)]],
+  ];
+  it.each(HOLES)('takes the hole a cover draws over out of a box %s', (_, b, want) => {
+    expect(listOf([b], { hole: HOLE })).toEqual(want);
+  });
+
+  it('takes the hole out of a box round it as the bands above, below and beside it', () => {
+    const got = listOf([box(0, 0, 1000, 1000)], { hole: HOLE }) ?? [];
+    expect(got.reduce((s, g) => s + g.width * g.height, 0)).toBe(1000 * 1000 - 400 * 400);
+    const inHole = (g: Box) => g.x < HOLE.x1 && g.x + g.width > HOLE.x0 && g.y < HOLE.y1 && g.y + g.height > HOLE.y0;
+    expect(got.filter(inHole)).toEqual([]);
   });
 });
