@@ -62,6 +62,8 @@ const NOTED_MOST = 256;
 const PLACED_MOST = 256;
 /** Drawn frames, after a busy one whose change was too wide to draw in part, before changed views are followed again. */
 const WIDE_REST = 24;
+/** Drawn frames of a rest between looks at the changes: a look that finds them known and small ends it. */
+const REST_LOOK = 6;
 /** The most views looked through in the changed views of a frame: beyond them it is drawn whole. */
 const MEASURED_MOST = 2048;
 /** Frames in a row whose changes were not all known before the changes are no longer followed for a while. */
@@ -253,6 +255,8 @@ export class FrameWatch {
   private unknownRun = 0;
   /** The rest lets go of the views followed. */
   private forget = false;
+  /** Whether this frame's changes were looked at in a rest. */
+  private restLook = false;
   /** The draw under way clips to a part of the canvas; it drew into a picture of its own too. */
   private clipping = false;
   private offscreen = false;
@@ -450,11 +454,13 @@ export class FrameWatch {
     this.union.clear(Math.round(r.width * this.scale), Math.round(r.height * this.scale));
     if (this.added.size > 0) this.added.clear();
     this.measured = 0;
-    if (!r.gl || this.offscreenLast || this.wideRest > 0) {
+    const looking = this.wideRest > 0 && this.wideRest < WIDE_REST && this.wideRest % REST_LOOK === 0;
+    if (!r.gl || this.offscreenLast || (this.wideRest > 0 && !looking)) {
       if (this.offscreenLast) this.whole.pictures++;
       else this.whole.resting++;
       return null;
     }
+    this.restLook = looking;
     const known = this.place(this.stage.renderGroup);
     const busy = this.measured > BUSY_FROM || this.seen.length > PLACED_MOST;
     if (this.seen.length > PLACED_MOST) this.seen.length = 0;
@@ -465,6 +471,7 @@ export class FrameWatch {
     for (const b of parts ?? []) fill += b.width * b.height;
     if (parts && fill <= PART_MOST * canvas) {
       this.unknownRun = 0;
+      this.wideRest = 0;
       return parts;
     }
     if (known) this.whole.wide++;
@@ -555,7 +562,13 @@ export class FrameWatch {
 
   /** After a draw: the changed views found in it followed, and the boxes of all followed as drawn. */
   private followSeen(): void {
-    if (this.wideRest > 0) {
+    const looked = this.restLook && this.wideRest < WIDE_REST;
+    this.restLook = false;
+    if (looked) {
+      // a look in a rest that did not start it again follows what it found, for the next look to know it
+      this.forget = false;
+      if (this.wideRest > 0) this.wideRest--;
+    } else if (this.wideRest > 0) {
       this.wideRest--;
       this.seen.length = 0;
       // too wide: what was followed is let go of; unknown: kept, none added

@@ -235,7 +235,7 @@ describe('a frame drawn only where it changed', () => {
     expect(f.step(() => (f.a.x += 1))).toEqual([[42, 200 - 62, 25, 24]]);
   });
 
-  it('rests from following views for a while after a change too wide in many views, not in few', () => {
+  it('rests from following views after a change too wide in many views, looking again every few frames, and not after one in few', () => {
     const f = fixture();
     // 18 rows of 16 views across the stage: a move of them all looks through 288 views
     const rows = Array.from({ length: 18 }, (_, k) => {
@@ -261,12 +261,14 @@ describe('a frame drawn only where it changed', () => {
     expect(f.step(() => f.a.scale.set(1))).toEqual(['whole']);
     expect(f.step(() => (f.a.x += 1))).not.toEqual(['whole']);
     f.step(() => f.scene.addChild(...rows));
-    // followed again only after the rest: each small change meanwhile drawn whole
+    // many: the small changes after it drawn whole till a look in the rest finds them followed
     const draws = rested(() => {
       for (const row of rows) row.x += 1;
     });
-    expect(draws.slice(0, 20).every((d) => d === 'whole')).toBe(true);
-    expect(draws.at(-1)).not.toBe('whole');
+    const first = draws.findIndex((d) => d !== 'whole');
+    expect(first).toBeGreaterThanOrEqual(5);
+    expect(first).toBeLessThan(14);
+    expect(draws.slice(first).every((d) => d !== 'whole')).toBe(true);
   });
 });
 
