@@ -62,7 +62,7 @@ const NOTED_MOST = 256;
 const PLACED_MOST = 256;
 /** Drawn frames, after a busy one whose change was too wide to draw in part, before changed views are followed again. */
 const WIDE_REST = 24;
-/** Drawn frames of a rest between looks at the changes: a look that finds them known and small ends it. */
+/** Drawn frames of a rest between looks at the changes: a look that finds few views changing ends it. */
 const REST_LOOK = 6;
 /** The most views looked through in the changed views of a frame: beyond them it is drawn whole. */
 const MEASURED_MOST = 2048;
@@ -463,6 +463,8 @@ export class FrameWatch {
     this.restLook = looking;
     const known = this.place(this.stage.renderGroup);
     const busy = this.measured > BUSY_FROM || this.seen.length > PLACED_MOST;
+    // a look in a rest that finds few views changing ends it
+    if (looking && !busy) this.wideRest = 0;
     if (this.seen.length > PLACED_MOST) this.seen.length = 0;
     const parts = known ? this.union.list() : null;
     const canvas = r.width * r.height * this.scale * this.scale;

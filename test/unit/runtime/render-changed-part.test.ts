@@ -261,13 +261,14 @@ describe('a frame drawn only where it changed', () => {
     expect(f.step(() => f.a.scale.set(1))).toEqual(['whole']);
     expect(f.step(() => (f.a.x += 1))).not.toEqual(['whole']);
     f.step(() => f.scene.addChild(...rows));
-    // many: the small changes after it drawn whole till a look in the rest finds them followed
-    const draws = rested(() => {
+    const moveRows = () => {
       for (const row of rows) row.x += 1;
-    });
+    };
+    // many: the small changes after it drawn whole till a look in the rest finds few views changing
+    const draws = rested(moveRows);
     const first = draws.findIndex((d) => d !== 'whole');
     expect(first).toBeGreaterThanOrEqual(5);
-    expect(first).toBeLessThan(14);
+    expect(first).toBeLessThan(8);
     expect(draws.slice(first).every((d) => d !== 'whole')).toBe(true);
   });
 });
