@@ -716,7 +716,9 @@ function judge(rate, segs) {
     if (!a || !b) continue;
     const gpu = (x) => (x.gpuPerSecond < x.drawsPerSecond - 0.05 ? ` (${x.gpuPerSecond.toFixed(1)} on the GPU)` : '');
     pairs.push(`${over} ${a.drawsPerSecond.toFixed(1)}${gpu(a)} against ${b.drawsPerSecond.toFixed(1)}${gpu(b)}`);
-    if (a.drawsPerSecond < b.drawsPerSecond - RATE_SLACK) slower.push(over);
+    // a span's count may run over the game's 24 a second by its ends: no rate is judged over that
+    const full = 1000 / FRAME;
+    if (Math.min(a.drawsPerSecond, full) < Math.min(b.drawsPerSecond, full) - RATE_SLACK) slower.push(over);
   }
   lines.push(
     `overlays' drawn frames a second (shown, those left undrawn as unchanged among them) against the scene under each: ${pairs.join('; ')}`,
