@@ -150,3 +150,42 @@ export async function toQuizResultCard(page, device = 'phone', inQuiz = async ()
   await advanceUntil(page, () => window.testApi.state.rewardScreen?.currentLabel === 'end', null, 10_000);
   return answer;
 }
+
+/**
+ * From the map, every activity open: the tour's last station and its confetti, or (`quiz`) the
+ * quiz's result card; `scene` 'workshop': the workshop's drums, 'stage': the play stage's hub.
+ */
+export async function toPanelScene(page, quiz, scene = quiz ? 'quiz' : 'tour') {
+  await page.evaluate(() => {
+    for (const f of ['level2Opened', 'level3Opened', 'level4Opened']) window.testApi.state[f] = true;
+  });
+  if (scene === 'quiz') {
+    await toQuizResultCard(page);
+    await advance(page, 2000);
+    return;
+  }
+  if (scene === 'workshop' || scene === 'stage') {
+    const workshop = scene === 'workshop';
+    await tapOn(page, 'BtnPlay', 'phone');
+    await tapOn(page, workshop ? 'repairShop' : 'playShop', 'phone', 600);
+    await tapOn(page, 'BtnStart', 'phone', 600);
+    if (workshop) {
+      await advanceUntil(page, () => window.testApi.state.currentStep?.clip('hand')?.currentFrame === 2, null, 20_000);
+      await tapOn(page, 'hitdrums', 'phone', 600);
+    }
+    await advanceUntil(page, (n) => window.testApi.state.currentLevel === n, workshop ? 2 : 19, 20_000);
+    await advance(page, 2000);
+    return;
+  }
+  await tapOn(page, 'BtnPlay', 'phone');
+  await tapOn(page, 'learnShop', 'phone', 600);
+  await tapOn(page, 'BtnStart', 'phone', 600);
+  await advanceUntil(
+    page,
+    () => window.testApi.state.currentLevel === 11 && window.testApi.state.canPick,
+    null,
+    20_000,
+  );
+  await page.evaluate(() => window.testApi.state.showConfetti());
+  await advance(page, 1000);
+}

@@ -3,7 +3,7 @@
 // against the same frame drawn by PixiJS itself.
 import assert from 'node:assert/strict';
 import { test } from './harness.mjs';
-import { advance, advanceUntil, openGame, tapOn, toQuizResultCard } from './play-kit.mjs';
+import { advance, openGame, tapOn, toPanelScene, toQuizResultCard } from './play-kit.mjs';
 
 /** Test page only: PixiJS's application at hand, to draw a frame past the game's renderer. */
 function keepApp() {
@@ -162,20 +162,7 @@ test("under the quiz's settled level-up panel, frames drawn only where they chan
 
 test("under the tour's settled level-up panel over its confetti, frames drawn as several boxes give the pixels of a whole draw (phone)", async (context) => {
   const page = await openGame(context, 'phone', { before: (p) => p.addInitScript(keepApp) });
-  await page.evaluate(() => {
-    for (const f of ['level2Opened', 'level3Opened', 'level4Opened']) window.testApi.state[f] = true;
-  });
-  await tapOn(page, 'BtnPlay', 'phone');
-  await tapOn(page, 'learnShop', 'phone', 600);
-  await tapOn(page, 'BtnStart', 'phone', 600);
-  await advanceUntil(
-    page,
-    () => window.testApi.state.currentLevel === 11 && window.testApi.state.canPick,
-    null,
-    20_000,
-  );
-  await page.evaluate(() => window.testApi.state.showConfetti());
-  await advance(page, 1000);
+  await toPanelScene(page, false);
   await page.evaluate(() => window.testApi.state.showLevelup());
   await advance(page, 3000);
   const counts = () => page.evaluate(() => window.testApi.renderCounts());
@@ -262,13 +249,7 @@ test("under the quiz's settled level-up panel over its result card, the scene's 
 
 test("the workshop's level-up panel, from its entrance on, frames drawn only where they changed give the pixels of a whole draw (phone)", async (context) => {
   const page = await openGame(context, 'phone', { before: (p) => p.addInitScript(keepApp) });
-  await tapOn(page, 'BtnPlay', 'phone');
-  await tapOn(page, 'repairShop', 'phone', 600);
-  await tapOn(page, 'BtnStart', 'phone', 600);
-  await advanceUntil(page, () => window.testApi.state.currentStep?.clip('hand')?.currentFrame === 2, null, 20_000);
-  await tapOn(page, 'hitdrums', 'phone', 600);
-  await advanceUntil(page, () => window.testApi.state.currentLevel === 2, null, 20_000);
-  await advance(page, 2000);
+  await toPanelScene(page, false, 'workshop');
   await page.evaluate(() => window.testApi.state.showLevelup());
   const partial = () => page.evaluate(() => window.testApi.renderCounts().partial);
   const p0 = await partial();
