@@ -84,6 +84,23 @@ async function heldFrames(page, ticks, changes, every = 2) {
   return { worst, undrawn: left, changed };
 }
 
+/**
+ * Frames held against PixiJS's whole draw of them (each `every`th, `frames` a round), in rounds until
+ * `count` of the renderer's counts has grown by 4: on a busy machine the board's picture may still
+ * be in the taking. Gives how much it grew.
+ */
+async function heldUntilDrawn(page, { frames = 48, every, count }) {
+  const counts = () => page.evaluate(() => window.testApi.renderCounts());
+  const from = count(await counts());
+  let grown = 0;
+  for (let rounds = 0; rounds < 10 && grown < 4; rounds++) {
+    const r = await heldFrames(page, frames, {}, every);
+    assert.equal(r.worst, 0, `a frame drawn in part showed stale pixels (${r.worst} values off)`);
+    grown = count(await counts()) - from;
+  }
+  return grown;
+}
+
 test('a still screen leaves its frames undrawn, and every change is drawn in its own frame (phone)', async (context) => {
   const page = await openGame(context, 'phone', { before: (p) => p.addInitScript(keepApp) });
   await page.evaluate(() => {
@@ -148,16 +165,9 @@ test("under the quiz's settled level-up panel, frames drawn only where they chan
   await advance(page, 3000);
   const before = await undrawn(page);
   for (let i = 0; i < 240 && (await undrawn(page)) === before; i++) await advance(page, 1000 / 24);
-  const partial = () => page.evaluate(() => window.testApi.renderCounts().partial);
-  const p0 = await partial();
-  // every other frame held against PixiJS's whole draw of it (the frame after that one is drawn whole),
-  // in rounds until enough were drawn in part: on a busy machine the board's picture may still be in the taking
-  let rounds = 0;
-  do {
-    const r = await heldFrames(page, 48, {}, 2);
-    assert.equal(r.worst, 0, `a frame drawn in part showed stale pixels (${r.worst} values off)`);
-  } while ((await partial()) - p0 < 4 && ++rounds < 10);
-  assert.ok((await partial()) - p0 >= 4, 'under the settled panel next to no frame was drawn in part');
+  // every other frame held against PixiJS's whole draw of it (the frame after that one is drawn whole)
+  const partial = await heldUntilDrawn(page, { every: 2, count: (c) => c.partial });
+  assert.ok(partial >= 4, 'under the settled panel next to no frame was drawn in part');
 });
 
 test("under the tour's settled level-up panel over its confetti, frames drawn as several boxes give the pixels of a whole draw (phone)", async (context) => {
@@ -165,20 +175,9 @@ test("under the tour's settled level-up panel over its confetti, frames drawn as
   await toPanelScene(page, false);
   await page.evaluate(() => window.testApi.state.showLevelup());
   await advance(page, 3000);
-  const counts = () => page.evaluate(() => window.testApi.renderCounts());
-  const c0 = await counts();
-  // in rounds until enough frames were drawn as several boxes: on a busy machine the board's picture may still be in the taking
-  let rounds = 0;
-  let c1 = c0;
-  do {
-    const r = await heldFrames(page, 24, {}, 2);
-    assert.equal(r.worst, 0, `a frame drawn in part showed stale pixels (${r.worst} values off)`);
-    c1 = await counts();
-  } while (c1.partialBoxes - c1.partial - (c0.partialBoxes - c0.partial) < 4 && ++rounds < 10);
-  assert.ok(
-    c1.partialBoxes - c1.partial - (c0.partialBoxes - c0.partial) >= 4,
-    'under the settled panel next to no frame was drawn as several boxes',
-  );
+  // the boxes drawn beyond each frame's first
+  const further = await heldUntilDrawn(page, { frames: 24, every: 2, count: (c) => c.partialBoxes - c.partial });
+  assert.ok(further >= 4, 'under the settled panel next to no frame was drawn as several boxes');
 });
 
 test("under the quiz's settled level-up panel over its result card, the scene's pictures are cut around the card's opaque middle, the bigger, with the same pixels (phone)", async (context) => {
@@ -251,13 +250,7 @@ test("the workshop's level-up panel, from its entrance on, frames drawn only whe
   const page = await openGame(context, 'phone', { before: (p) => p.addInitScript(keepApp) });
   await toPanelScene(page, false, 'workshop');
   await page.evaluate(() => window.testApi.state.showLevelup());
-  const partial = () => page.evaluate(() => window.testApi.renderCounts().partial);
-  const p0 = await partial();
   // every third frame held against PixiJS's whole draw of it: the panel coming in, then settled
-  let rounds = 0;
-  do {
-    const r = await heldFrames(page, 48, {}, 3);
-    assert.equal(r.worst, 0, `a frame drawn in part showed stale pixels (${r.worst} values off)`);
-  } while ((await partial()) - p0 < 4 && ++rounds < 10);
-  assert.ok((await partial()) - p0 >= 4, 'under the panel next to no frame was drawn in part');
+  const partial = await heldUntilDrawn(page, { every: 3, count: (c) => c.partial });
+  assert.ok(partial >= 4, 'under the panel next to no frame was drawn in part');
 });
