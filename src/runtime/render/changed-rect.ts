@@ -143,7 +143,7 @@ export class BoxList {
     const fixed = this.cost * this.width * this.height;
     for (let i = 0; i < this.boxes.length; i++) {
       const o = this.boxes[i];
-      if (area(hull(o, b)) - area(o) - area(b) <= fixed) {
+      if (hullArea(o, b) - area(o) - area(b) <= fixed) {
         this.boxes[i] = hull(o, b);
         return;
       }
@@ -156,6 +156,11 @@ function area(b: Corners): number {
   return (b.x1 - b.x0) * (b.y1 - b.y0);
 }
 
+/** The area of the hull of `a` and `b`, made without a box. */
+function hullArea(a: Corners, b: Corners): number {
+  return (Math.max(a.x1, b.x1) - Math.min(a.x0, b.x0)) * (Math.max(a.y1, b.y1) - Math.min(a.y0, b.y0));
+}
+
 function hull(a: Corners, b: Corners): Corners {
   return { x0: Math.min(a.x0, b.x0), y0: Math.min(a.y0, b.y0), x1: Math.max(a.x1, b.x1), y1: Math.max(a.y1, b.y1) };
 }
@@ -165,7 +170,7 @@ function cheapestPair(boxes: Corners[]): [number, number, number] {
   let best: [number, number, number] = [-1, -1, Infinity];
   for (let i = 0; i < boxes.length; i++) {
     for (let j = i + 1; j < boxes.length; j++) {
-      const extra = area(hull(boxes[i], boxes[j])) - area(boxes[i]) - area(boxes[j]);
+      const extra = hullArea(boxes[i], boxes[j]) - area(boxes[i]) - area(boxes[j]);
       if (extra < best[2]) best = [i, j, extra];
     }
   }

@@ -245,6 +245,8 @@ export class FrameWatch {
   private readonly union = new BoxList();
   /** The boxes after the first of the draw under way, drawn by running its instructions again. */
   private rest: readonly PixelBox[] = NO_BOXES;
+  /** Whether the boxes after the first are drawn by running the draw's instructions again (or else each by a draw of its own). */
+  private runsAgain = false;
   /** The changed views on show found in this frame, to follow from now on. */
   private readonly seen: Container[] = [];
   /** The trees added since the last draw, placed by their boxes now. */
@@ -295,7 +297,8 @@ export class FrameWatch {
       };
     }
     const groups = r.renderGroup;
-    if (groups && r.gl) {
+    if (groups && r.gl && r.renderPipes && r.globalUniforms && r.renderTarget) {
+      this.runsAgain = true;
       const run = groups.render;
       // the tree is walked and its instructions built once; each box after the first runs them again
       groups.render = (options: GroupDraw) => {
@@ -385,7 +388,7 @@ export class FrameWatch {
         this.rest = parts.slice(1);
       }
       r.render(this.stage);
-      if (this.clipping && this.rest.length > 0 && !r.renderGroup) {
+      if (this.clipping && this.rest.length > 0 && !this.runsAgain) {
         // no render group system to run again: each box drawn by a draw of its own
         for (const b of this.rest) {
           this.scissor(gl as WebGL2RenderingContext, b);
@@ -411,12 +414,13 @@ export class FrameWatch {
     const r = this.renderer as unknown as Watched;
     const gl = r.gl as WebGL2RenderingContext;
     const group = options.container.renderGroup;
-    const pipes = r.renderPipes;
-    if (!pipes || !r.globalUniforms || !r.renderTarget) return;
+    const pipes = r.renderPipes as NonNullable<Watched['renderPipes']>;
+    const uniforms = r.globalUniforms as NonNullable<Watched['globalUniforms']>;
+    const target = r.renderTarget as NonNullable<Watched['renderTarget']>;
     for (const b of this.rest) {
       this.scissor(gl, b);
-      if (options.clear) r.renderTarget.clear(null, options.clear, options.clearColor);
-      r.globalUniforms.start({
+      if (options.clear) target.clear(null, options.clear, options.clearColor);
+      uniforms.start({
         worldTransformMatrix: options.transform ?? group.worldTransform,
         worldColor: group.worldColorAlpha,
       });
