@@ -505,15 +505,25 @@ export class FrameWatch {
       return false;
     if ((group as unknown as { _onRenderContainers: unknown[] })._onRenderContainers.length > 0) return false;
     const views = group.childrenRenderablesToUpdate;
-    for (let i = 0; i < views.index; i++) if (!this.placeView(views.list[i])) known = false;
+    for (let i = 0; i < views.index && !(known === false && this.settled()); i++)
+      if (!this.placeView(views.list[i])) known = false;
     const byDepth = group.childrenToUpdate as Record<number, { index: number; list: Container[] }>;
     for (const depth in byDepth) {
       const { index, list } = byDepth[depth];
       if (index > 0 && group.isCachedAsTexture) return false;
-      for (let i = 0; i < index; i++) if (!this.placeView(list[i])) known = false;
+      for (let i = 0; i < index && !(known === false && this.settled()); i++)
+        if (!this.placeView(list[i])) known = false;
     }
     for (const child of group.renderGroupChildren) if (!this.place(child)) known = false;
     return known;
+  }
+
+  /**
+   * Whether, with the frame already not known, the views still to look at can change nothing:
+   * over the views placed `placeView` adds nothing more, and with no covers `unseen` notes nothing.
+   */
+  private settled(): boolean {
+    return this.seen.length > PLACED_MOST && !this.covering?.anyUnder;
   }
 
   /** Adds a changed view's boxes, as last drawn and as now, but for what a cover draws over, to the boxes; false if they are not known. */

@@ -235,6 +235,42 @@ describe('a frame drawn only where it changed', () => {
     expect(f.step(() => (f.a.x += 1))).toEqual([[42, 200 - 62, 25, 24]]);
   });
 
+  it('places at most 256 changed views: one more on show draws whole, more that draw nothing do not', () => {
+    // three rows of 100 small views, each row followed, its views placed by the row's box
+    const rows = Array.from({ length: 3 }, (_, k) => {
+      const row = new PIXI.Container();
+      for (let i = 0; i < 100; i++) row.addChild(new PIXI.Graphics().rect(0, 0, 1, 1).fill(0xffffff)).x = i * 2;
+      row.y = 20 + k * 10;
+      return row;
+    });
+    const hidden = new PIXI.Container();
+    for (let i = 0; i < 40; i++) hidden.addChild(new PIXI.Graphics().rect(0, 0, 1, 1).fill(0xffffff));
+    hidden.visible = false;
+    const cases = [
+      { name: '256 on show', shown: 256, unseen: 0, whole: false },
+      { name: '257 on show', shown: 257, unseen: 0, whole: false },
+      { name: '258 on show', shown: 258, unseen: 0, whole: true },
+      { name: '257 on show, 40 hidden after them', shown: 257, unseen: 40, whole: false },
+      { name: '258 on show, the last after 40 hidden', shown: 258, unseen: 40, whole: true, hiddenFirst: true },
+    ];
+    for (const c of cases) {
+      const f = fixture();
+      f.step(() => f.scene.addChild(...rows, hidden));
+      f.step(() => {
+        for (const row of rows) row.x += 1;
+      });
+      const views = rows.flatMap((r) => r.children);
+      const draws = f.step(() => {
+        const last = c.hiddenFirst ? c.shown - 1 : c.shown;
+        for (let i = 0; i < last; i++) views[i].y += 1;
+        for (let i = 0; i < c.unseen; i++) hidden.children[i].y += 1;
+        if (c.hiddenFirst) views[last].y += 1;
+      });
+      expect(draws, c.name).toEqual(c.whole ? ['whole'] : [expect.any(Array)]);
+      for (const v of views) v.y = 0;
+    }
+  });
+
   it('rests from following views after a change too wide in many views, looking again every few frames, and not after one in few', () => {
     const f = fixture();
     // 18 rows of 16 views across the stage: a move of them all looks through 288 views
