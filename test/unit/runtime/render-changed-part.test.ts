@@ -177,6 +177,33 @@ describe('a frame drawn only where it changed', () => {
     expect(f.step(() => (f.a.x += 1))).toEqual([[51, 200 - 62, 13, 24]]);
   });
 
+  const CULLS: [string, (f: ReturnType<typeof fixture>) => void, (number[] | 'whole')[]][] = [
+    ['a followed view culled, by its box as drawn', (f) => (f.a.culled = true), [[38, 200 - 62, 24, 24]]],
+    [
+      'a view drawn again, not followed, by its box now',
+      (f) => {
+        f.step(() => (f.b.culled = true));
+        f.b.culled = false;
+      },
+      [[198, 200 - 122, 24, 24]],
+    ],
+    ['a view not followed culled, nothing holding it followed, whole', (f) => (f.b.culled = true), ['whole']],
+    [
+      'a view culled and drawn again, whole',
+      (f) => {
+        f.a.culled = true;
+        f.a.culled = false;
+      },
+      ['whole'],
+    ],
+  ];
+  it.each(CULLS)('places %s', (_, change, drawn) => {
+    const f = fixture();
+    f.step(() => (f.a.x += 1));
+    f.step(() => (f.a.x -= 1));
+    expect(f.step(() => change(f))).toEqual(drawn);
+  });
+
   it('takes in a mask that moves by its boxes', () => {
     const f = fixture();
     const m = f.box();
@@ -237,13 +264,15 @@ describe('a frame drawn only where it changed', () => {
 
   it('rests from following views after a change too wide in many views, looking again every few frames, and not after one in few', () => {
     const f = fixture();
-    // 18 rows of 16 views across the stage: a move of them all looks through 288 views
-    const rows = Array.from({ length: 18 }, (_, k) => {
-      const row = new PIXI.Container();
-      for (let i = 0; i < 15; i++) row.addChild(f.box()).position.set(i * 18, 0);
-      row.y = k * 10;
-      return row;
-    });
+    // 18 rows across the stage: a move of each row places 18 views holding 288; of each of 8 pairs in a row, 144 holding 288
+    const grid = (cells: number, cell: () => import('pixi.js').Container) =>
+      Array.from({ length: 18 }, (_, k) => {
+        const row = new PIXI.Container();
+        for (let i = 0; i < cells; i++) row.addChild(cell()).position.set((i * 270) / cells, 0);
+        row.y = k * 10;
+        return row;
+      });
+    const rows = grid(15, f.box);
     const rested = (wide: () => void) => {
       f.step(() => (f.a.x += 1));
       // the first time its views are followed, the second too wide
@@ -264,8 +293,22 @@ describe('a frame drawn only where it changed', () => {
     const moveRows = () => {
       for (const row of rows) row.x += 1;
     };
+    // a few deep trees (a board, a logo): not a busy scene, looked at again at once
+    expect(rested(moveRows)[0]).not.toEqual('whole');
+    const views = grid(8, () => {
+      const pair = new PIXI.Container();
+      pair.addChild(f.box(), f.box()).x = 8;
+      return pair;
+    });
+    f.step(() => {
+      f.scene.removeChild(...rows);
+      f.scene.addChild(...views);
+    });
+    const moveViews = () => {
+      for (const row of views) for (const v of row.children) v.x += 1;
+    };
     // many: the small changes after it drawn whole till a look in the rest finds few views changing
-    const draws = rested(moveRows);
+    const draws = rested(moveViews);
     const first = draws.findIndex((d) => d !== 'whole');
     expect(first).toBeGreaterThanOrEqual(5);
     expect(first).toBeLessThan(8);
