@@ -7,7 +7,7 @@
 // of structure not known (children moved, views culled: culled or shown, times, box as drawn known,
 // in the group) and, for a frame drawn whole, the changed views with most views in them and the
 // widest. Not a timing: no lock needed. The checkout to serve is the argument (this one by default).
-import { advance } from '../test/browser/play-kit.mjs';
+import { advance, centreOf, pressAt } from '../test/browser/play-kit.mjs';
 import { openProbePage, toPanelScene } from './probe-page.mjs';
 
 const SCENE = process.env.SCENE ?? 'stage';
@@ -129,6 +129,14 @@ if (SCENE === 'stage') {
 }
 console.log('-- the panel');
 console.log(await drive(TICKS, GAP));
+if (process.env.NEXT) {
+  // on to the map by the panel's Next, tapped twice, as the road goes
+  for (const gap of [10, TICKS]) {
+    await pressAt(page, await centreOf(page, 'BtnNext'), 'phone');
+    console.log('-- Next tapped');
+    console.log(await drive(gap, GAP));
+  }
+}
 const problems = await close();
 if (problems.length) console.log(problems);
 process.exit(0);

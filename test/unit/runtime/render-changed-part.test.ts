@@ -154,6 +154,13 @@ describe('a frame drawn only where it changed', () => {
     expect(f.step(() => (c.x += 2))).toEqual([[110, 200 - 52, 26, 24]]);
   });
 
+  it('places a view not followed culled by the box as drawn of the nearest followed view holding it', () => {
+    const f = fixture();
+    const { c } = held(f);
+    // g as drawn: 112..132 × 30..50, padded
+    expect(f.step(() => (c.culled = true))).toEqual([[110, 200 - 52, 24, 24]]);
+  });
+
   it('draws whole a view not followed whose holder has bounds that say less than is drawn', () => {
     const f = fixture();
     const { h, c } = held(f);
