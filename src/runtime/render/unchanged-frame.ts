@@ -73,6 +73,9 @@ const BUSY_FROM = 256;
 /** The changed views placed beyond which such a frame is busy: a few deep trees (a panel's board, a logo) are a settled screen's own changes, not a shower's. */
 const BUSY_VIEWS = 96;
 
+/** Busy frames too wide in a row that rest the following: a single one (a screen drawn from its views again, say) costs only its own whole frame. */
+const WIDE_RUN = 2;
+
 /** No boxes: a frame drawn whole makes no list. */
 const NO_BOXES: readonly PixelBox[] = Object.freeze([]);
 
@@ -256,6 +259,7 @@ export class FrameWatch {
   /** The views looked through in this frame's changed views. */
   private measured = 0;
   private wideRest = 0;
+  private wideRun = 0;
   private unknownRun = 0;
   /** The rest lets go of the views followed. */
   private forget = false;
@@ -479,16 +483,20 @@ export class FrameWatch {
     for (const b of parts ?? []) fill += b.width * b.height;
     if (parts && fill <= PART_MOST * canvas) {
       this.unknownRun = 0;
+      this.wideRun = 0;
       this.wideRest = 0;
       return parts;
     }
     if (known) this.whole.wide++;
     else this.whole.unknown++;
-    // changes too wide, or unknown frame after frame, in many views (a busy scene): not looked for a while
-    if ((known ? parts !== null : ++this.unknownRun >= UNKNOWN_MOST) && busy) {
+    const wide = known && parts !== null && busy;
+    this.wideRun = wide ? this.wideRun + 1 : 0;
+    // changes too wide in many views frame after frame (or found again in a rest), or unknown frame after frame in many views: not looked for a while
+    if (wide ? looking || this.wideRun >= WIDE_RUN : !known && ++this.unknownRun >= UNKNOWN_MOST && busy) {
       this.wideRest = WIDE_REST;
       this.forget = known;
       this.unknownRun = 0;
+      this.wideRun = 0;
       this.seen.length = 0;
     }
     return null;

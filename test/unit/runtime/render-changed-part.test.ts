@@ -269,7 +269,7 @@ describe('a frame drawn only where it changed', () => {
     expect(f.step(() => (f.a.x += 1))).toEqual([[42, 200 - 62, 25, 24]]);
   });
 
-  it('rests from following views after a change too wide in many views, looking again every few frames, and not after one in few', () => {
+  it('rests from following views after changes too wide in many views twice in a row, looking again every few frames, and not after one in few or once', () => {
     const f = fixture();
     // 18 rows across the stage: a move of each row places 18 views holding 288; of each of 8 pairs in a row, 144 holding 288
     const grid = (cells: number, cell: () => import('pixi.js').Container) =>
@@ -280,11 +280,10 @@ describe('a frame drawn only where it changed', () => {
         return row;
       });
     const rows = grid(15, f.box);
-    const rested = (wide: () => void) => {
+    const rested = (wide: () => void, times = 3) => {
       f.step(() => (f.a.x += 1));
-      // the first time its views are followed, the second too wide
-      f.step(wide);
-      f.step(wide);
+      // the first time its views are followed, then too wide
+      for (let i = 0; i < times; i++) f.step(wide);
       const draws = [];
       for (let i = 0; i < 30; i++) draws.push(f.step(() => (f.a.x += 1))[0]);
       return draws;
@@ -314,7 +313,9 @@ describe('a frame drawn only where it changed', () => {
     const moveViews = () => {
       for (const row of views) for (const v of row.children) v.x += 1;
     };
-    // many: the small changes after it drawn whole till a look in the rest finds few views changing
+    // many, but once: the frame after it looked at again
+    expect(rested(moveViews, 2)[0]).not.toEqual('whole');
+    // many, twice in a row: the small changes after it drawn whole till a look in the rest finds few views changing
     const draws = rested(moveViews);
     const first = draws.findIndex((d) => d !== 'whole');
     expect(first).toBeGreaterThanOrEqual(5);
