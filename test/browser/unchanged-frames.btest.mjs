@@ -3,7 +3,7 @@
 // against the same frame drawn by PixiJS itself.
 import assert from 'node:assert/strict';
 import { test } from './harness.mjs';
-import { advance, openGame, tapOn, toPanelScene, toQuizResultCard } from './play-kit.mjs';
+import { advance, advanceUntil, openGame, tapOn, toPanelScene, toQuizResultCard } from './play-kit.mjs';
 
 /** Test page only: PixiJS's application at hand, to draw a frame past the game's renderer. */
 function keepApp() {
@@ -252,5 +252,18 @@ test("the workshop's level-up panel, from its entrance on, frames drawn only whe
   await page.evaluate(() => window.testApi.state.showLevelup());
   // every third frame held against PixiJS's whole draw of it: the panel coming in, then settled
   const partial = await heldUntilDrawn(page, { every: 3, count: (c) => c.partial });
+  assert.ok(partial >= 4, 'under the panel next to no frame was drawn in part');
+});
+
+test("the play stage's level-up panel after the last return's confetti and claps, from its entrance on, frames drawn only where they changed give the pixels of a whole draw (phone)", async (context) => {
+  const page = await openGame(context, 'phone', { before: (p) => p.addInitScript(keepApp) });
+  await toPanelScene(page, false, 'stage');
+  await page.evaluate(() => {
+    window.testApi.state.playCnt = 4;
+    window.testApi.state.showConfetti();
+  });
+  await advanceUntil(page, () => window.testApi.state.levelUp !== null, null, 20_000);
+  // every other frame held against PixiJS's whole draw of it: the panel coming in, the views under it culled, then settled
+  const partial = await heldUntilDrawn(page, { every: 2, count: (c) => c.partial });
   assert.ok(partial >= 4, 'under the panel next to no frame was drawn in part');
 });

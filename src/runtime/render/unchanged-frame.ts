@@ -70,6 +70,11 @@ const MEASURED_MOST = 2048;
 const UNKNOWN_MOST = 8;
 /** The views looked through in a frame's changes beyond which a change too wide or not known rests the following: fewer cost little to look at again. */
 const BUSY_FROM = 256;
+/** The changed views placed beyond which such a frame is busy: a few deep trees (a panel's board, a logo) are a settled screen's own changes, not a shower's. */
+const BUSY_VIEWS = 96;
+
+/** Busy frames too wide in a row that rest the following: a single one (a screen drawn from its views again, say) costs only its own whole frame. */
+const WIDE_RUN = 2;
 
 /** No boxes: a frame drawn whole makes no list. */
 const NO_BOXES: readonly PixelBox[] = Object.freeze([]);
@@ -254,6 +259,7 @@ export class FrameWatch {
   /** The views looked through in this frame's changed views. */
   private measured = 0;
   private wideRest = 0;
+  private wideRun = 0;
   private unknownRun = 0;
   /** The rest lets go of the views followed. */
   private forget = false;
@@ -466,7 +472,7 @@ export class FrameWatch {
     }
     this.restLook = looking;
     const known = this.place(this.stage.renderGroup);
-    const busy = this.measured > BUSY_FROM || this.seen.length > PLACED_MOST;
+    const busy = (this.measured > BUSY_FROM && this.seen.length > BUSY_VIEWS) || this.seen.length > PLACED_MOST;
     // a look in a rest that finds few views changing ends it
     if (looking && !busy) this.wideRest = 0;
     if (this.seen.length > PLACED_MOST) this.seen.length = 0;
@@ -477,16 +483,20 @@ export class FrameWatch {
     for (const b of parts ?? []) fill += b.width * b.height;
     if (parts && fill <= PART_MOST * canvas) {
       this.unknownRun = 0;
+      this.wideRun = 0;
       this.wideRest = 0;
       return parts;
     }
     if (known) this.whole.wide++;
     else this.whole.unknown++;
-    // changes too wide, or unknown frame after frame, in many views (a busy scene): not looked for a while
-    if ((known ? parts !== null : ++this.unknownRun >= UNKNOWN_MOST) && busy) {
+    const wide = known && parts !== null && busy;
+    this.wideRun = wide ? this.wideRun + 1 : 0;
+    // changes too wide in many views frame after frame (or found again in a rest), or unknown frame after frame in many views: not looked for a while
+    if (wide ? looking || this.wideRun >= WIDE_RUN : !known && ++this.unknownRun >= UNKNOWN_MOST && busy) {
       this.wideRest = WIDE_REST;
       this.forget = known;
       this.unknownRun = 0;
+      this.wideRun = 0;
       this.seen.length = 0;
     }
     return null;
@@ -631,19 +641,23 @@ export class FrameWatch {
    * Whether the render group's changes of structure show nowhere: each a child added to or taken
    * out of a part of the tree that draws nothing (a view culled under a cover) or that lies under
    * a cover, now and in the last frame drawn, or a view left out of the last draw and drawn again
-   * wholly under a cover; nothing else changed its structure.
+   * wholly under a cover; nothing else changed its structure. Placing, a child added or taken out
+   * and a view culled or drawn again are placed by their boxes where they are known.
    */
   private unseenStructure(group: RenderGroup, placing = false): boolean {
     const r = (group as unknown as Followed)._restructure;
     if (!r || r.other || r.moved.length + r.culls.length === 0) return false;
-    // drawn again once since the last draw (left out then), it lies wholly under a cover now
+    // culled or drawn again once since the last draw (so drawn then if culled now, and not if not)
     for (let i = 0; i < r.culls.length; i++) {
       const v = r.culls[i];
-      if (v.culled || r.culls.indexOf(v) !== i || r.culls.lastIndexOf(v) !== i) return false;
+      if (r.culls.indexOf(v) !== i || r.culls.lastIndexOf(v) !== i) return false;
       if (v.parentRenderGroup !== group || !this.onStage(v)) return false;
       if (drawsNothing(v.parent)) continue;
-      const under = this.coveredRoot(v);
-      if (!under || !this.hiddenNow(under)) return false;
+      if (!v.culled) {
+        const under = this.coveredRoot(v);
+        if (under && this.hiddenNow(under)) continue;
+      }
+      if (!(placing && this.placeCulled(v))) return false;
     }
     for (let i = 0; i < r.moved.length; i++) {
       const parent = r.parents[i];
@@ -653,6 +667,23 @@ export class FrameWatch {
       if (inGroup ? drawsNothing(r.moved[i]) : r.hidden[i]) continue;
       if (!this.unseen(parent) && !(placing && this.placeMoved(r.moved[i], parent, inGroup))) return false;
     }
+    return true;
+  }
+
+  /**
+   * Adds to the union where a view culled or drawn again shows: drawn again, its box now (it was
+   * left out of the last draw); culled, its box as last drawn, or else its followed holder's then.
+   */
+  private placeCulled(v: Container): boolean {
+    if (this.seen.length > PLACED_MOST || !boxedChange(v)) return false;
+    this.seen.push(v);
+    if (!v.culled) {
+      this.union.add(boxOf(v, this.scale));
+      return true;
+    }
+    const drawn = this.boxes.drawn(v) ?? this.heldBox(v);
+    if (drawn === undefined) return false;
+    this.union.add(drawn);
     return true;
   }
 

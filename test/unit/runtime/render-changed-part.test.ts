@@ -154,6 +154,13 @@ describe('a frame drawn only where it changed', () => {
     expect(f.step(() => (c.x += 2))).toEqual([[110, 200 - 52, 26, 24]]);
   });
 
+  it('places a view not followed culled by the box as drawn of the nearest followed view holding it', () => {
+    const f = fixture();
+    const { c } = held(f);
+    // g as drawn: 112..132 × 30..50, padded
+    expect(f.step(() => (c.culled = true))).toEqual([[110, 200 - 52, 24, 24]]);
+  });
+
   it('draws whole a view not followed whose holder has bounds that say less than is drawn', () => {
     const f = fixture();
     const { h, c } = held(f);
@@ -175,6 +182,33 @@ describe('a frame drawn only where it changed', () => {
     f.step(() => (f.a.x += 1));
     // as drawn 39..63, now 40..64 (padded): the part right of the hole
     expect(f.step(() => (f.a.x += 1))).toEqual([[51, 200 - 62, 13, 24]]);
+  });
+
+  const CULLS: [string, (f: ReturnType<typeof fixture>) => void, (number[] | 'whole')[]][] = [
+    ['a followed view culled, by its box as drawn', (f) => (f.a.culled = true), [[38, 200 - 62, 24, 24]]],
+    [
+      'a view drawn again, not followed, by its box now',
+      (f) => {
+        f.step(() => (f.b.culled = true));
+        f.b.culled = false;
+      },
+      [[198, 200 - 122, 24, 24]],
+    ],
+    ['a view not followed culled, nothing holding it followed, whole', (f) => (f.b.culled = true), ['whole']],
+    [
+      'a view culled and drawn again, whole',
+      (f) => {
+        f.a.culled = true;
+        f.a.culled = false;
+      },
+      ['whole'],
+    ],
+  ];
+  it.each(CULLS)('places %s', (_, change, drawn) => {
+    const f = fixture();
+    f.step(() => (f.a.x += 1));
+    f.step(() => (f.a.x -= 1));
+    expect(f.step(() => change(f))).toEqual(drawn);
   });
 
   it('takes in a mask that moves by its boxes', () => {
@@ -271,20 +305,21 @@ describe('a frame drawn only where it changed', () => {
     }
   });
 
-  it('rests from following views after a change too wide in many views, looking again every few frames, and not after one in few', () => {
+  it('rests from following views after changes too wide in many views twice in a row, looking again every few frames, and not after one in few or once', () => {
     const f = fixture();
-    // 18 rows of 16 views across the stage: a move of them all looks through 288 views
-    const rows = Array.from({ length: 18 }, (_, k) => {
-      const row = new PIXI.Container();
-      for (let i = 0; i < 15; i++) row.addChild(f.box()).position.set(i * 18, 0);
-      row.y = k * 10;
-      return row;
-    });
-    const rested = (wide: () => void) => {
+    // 18 rows across the stage: a move of each row places 18 views holding 288; of each of 8 pairs in a row, 144 holding 288
+    const grid = (cells: number, cell: () => import('pixi.js').Container) =>
+      Array.from({ length: 18 }, (_, k) => {
+        const row = new PIXI.Container();
+        for (let i = 0; i < cells; i++) row.addChild(cell()).position.set((i * 270) / cells, 0);
+        row.y = k * 10;
+        return row;
+      });
+    const rows = grid(15, f.box);
+    const rested = (wide: () => void, times = 3) => {
       f.step(() => (f.a.x += 1));
-      // the first time its views are followed, the second too wide
-      f.step(wide);
-      f.step(wide);
+      // the first time its views are followed, then too wide
+      for (let i = 0; i < times; i++) f.step(wide);
       const draws = [];
       for (let i = 0; i < 30; i++) draws.push(f.step(() => (f.a.x += 1))[0]);
       return draws;
@@ -300,8 +335,24 @@ describe('a frame drawn only where it changed', () => {
     const moveRows = () => {
       for (const row of rows) row.x += 1;
     };
-    // many: the small changes after it drawn whole till a look in the rest finds few views changing
-    const draws = rested(moveRows);
+    // a few deep trees (a board, a logo): not a busy scene, looked at again at once
+    expect(rested(moveRows)[0]).not.toEqual('whole');
+    const views = grid(8, () => {
+      const pair = new PIXI.Container();
+      pair.addChild(f.box(), f.box()).x = 8;
+      return pair;
+    });
+    f.step(() => {
+      f.scene.removeChild(...rows);
+      f.scene.addChild(...views);
+    });
+    const moveViews = () => {
+      for (const row of views) for (const v of row.children) v.x += 1;
+    };
+    // many, but once: the frame after it looked at again
+    expect(rested(moveViews, 2)[0]).not.toEqual('whole');
+    // many, twice in a row: the small changes after it drawn whole till a look in the rest finds few views changing
+    const draws = rested(moveViews);
     const first = draws.findIndex((d) => d !== 'whole');
     expect(first).toBeGreaterThanOrEqual(5);
     expect(first).toBeLessThan(8);
