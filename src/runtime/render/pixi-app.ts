@@ -20,7 +20,7 @@ export const nextTask = (): Promise<unknown> =>
 
 /**
  * `background` is the canvas's clear colour, the page's to choose; null leaves the canvas
- * transparent so that what is behind it shows through. The game draws: no ticker runs.
+ * transparent so that what is behind it shows through. The ticker is stopped: the game draws.
  */
 export async function createApp(
   canvas: HTMLCanvasElement,
@@ -56,7 +56,13 @@ export async function createApp(
   }
   const renderer = new WebGLRenderer();
   await renderer.init({ ...options, skipExtensionImports: true });
-  app.renderer = renderer;
+  // the rest of `Application.init`: its plugins (the ticker, the resize, the devtools' hook)
   app.stage = new Container();
+  app.renderer = renderer;
+  for (const plugin of (Application as unknown as { _plugins: AppPlugin[] })._plugins)
+    plugin.init.call(app, { ...options, autoStart: false });
+  app.ticker.stop();
   return app;
 }
+
+type AppPlugin = { init(this: Application, options: object): void };
