@@ -36,6 +36,21 @@ test(
       const most = await mostTransfersAtOnce(page);
       assert.ok(most <= 20, `${most} transfers at once`);
       assert.equal((await fetch(new URL('gallery.html', release.baseUrl))).status, 404);
+      // the WebGL renderer and PixiJS's browser parts come with the view's code, not fetched on demand
+      const code = await page.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .map((e) => new URL(e.name).pathname.split('/').pop())
+          .filter((name) => name.endsWith('.js')),
+      );
+      assert.ok(
+        code.some((name) => name.startsWith('canvas-view-')),
+        code.join(' '),
+      );
+      assert.deepEqual(
+        code.filter((name) => /^(WebGLRenderer|browserAll)-/.test(name)),
+        [],
+      );
       // the first script is one file, or what it imports is preloaded right after it
       const { preloadedAhead, imported } = await firstScriptPreloads(release.baseUrl);
       assert.deepEqual(preloadedAhead, imported);

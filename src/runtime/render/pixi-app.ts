@@ -1,8 +1,22 @@
 // The PixiJS application over the game's canvas, made in short tasks apart from the rest of the start-up.
-import { Application } from 'pixi.js';
+// The renderer and the browser's extensions come with this file, not by PixiJS's own imports on
+// demand: those files, fetched and compiled behind the loading's transfers and decodes, held the
+// renderer's making (and the warming after it) back some 150 ms.
+import 'pixi.js/browser';
+import { Application, Container, WebGLRenderer } from 'pixi.js';
 import type { Stage } from '../stage';
 
-export const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
+type PostTask = (fn: () => void, options: { priority: 'user-blocking' }) => Promise<void>;
+const postTask = (globalThis as { scheduler?: { postTask?: PostTask } }).scheduler?.postTask;
+
+/**
+ * A turn of the page's tasks: by the scheduler, ahead of the loading's own tasks, where there
+ * is one (a zero-delay timer waited 20 to 90 ms behind them), or else a zero-delay timer.
+ */
+export const nextTask = (): Promise<unknown> =>
+  postTask
+    ? postTask.call((globalThis as { scheduler?: object }).scheduler, () => {}, { priority: 'user-blocking' })
+    : new Promise((resolve) => setTimeout(resolve, 0));
 
 /**
  * `background` is the canvas's clear colour, the page's to choose; null leaves the canvas
@@ -16,7 +30,7 @@ export async function createApp(
   // The drawing context is made in a task of its own, with the attributes PixiJS asks for
   // (it then gets the same context back), apart from the rest of the start-up.
   await nextTask();
-  canvas.getContext('webgl2', {
+  const gl = canvas.getContext('webgl2', {
     alpha: background === null,
     premultipliedAlpha: true,
     antialias: true,
@@ -25,17 +39,30 @@ export async function createApp(
     powerPreference: 'default',
   });
   await nextTask();
-  const app = new Application();
-  await app.init({
+  const options = {
     canvas,
     width: stage.width,
     height: stage.height,
     ...(background === null ? { backgroundAlpha: 0 } : { background }),
-    autoStart: false,
     antialias: true,
     autoDensity: false,
-    preference: 'webgl',
-  });
+  };
+  const app = new Application();
+  if (!gl) {
+    // without WebGL 2, PixiJS picks what the browser has
+    await app.init({ ...options, autoStart: false, preference: 'webgl' });
+    app.ticker.stop();
+    return app;
+  }
+  const renderer = new WebGLRenderer();
+  await renderer.init({ ...options, skipExtensionImports: true });
+  // the rest of `Application.init`: its plugins (the ticker, the resize, the devtools' hook)
+  app.stage = new Container();
+  app.renderer = renderer;
+  for (const plugin of (Application as unknown as { _plugins: AppPlugin[] })._plugins)
+    plugin.init.call(app, { ...options, autoStart: false });
   app.ticker.stop();
   return app;
 }
+
+type AppPlugin = { init(this: Application, options: object): void };
