@@ -150,13 +150,21 @@ async function startRecorder({ entryTicks, long, watched, counted }) {
       };
     });
   }
-  const taken = () => {
+  // The renderer's counts are read once a draw, after it (reading them walks PixiJS's tables,
+  // and allocates): those counted change only in draws, so the last draw's reading stands for
+  // the counts as the next frame's ticks begin.
+  let drawnCounts = null;
+  const readCounts = () => {
     const c = api.renderCounts?.() ?? {};
-    return { gl: [...glOps], builds: window.roadBuilds ?? 0, counts: counted.map((k) => c[k] ?? 0), c };
+    drawnCounts = counted.map((k) => c[k] ?? 0);
+    return c;
   };
+  if (long) readCounts();
+  const taken = () => ({ gl: [...glOps], builds: window.roadBuilds ?? 0, counts: drawnCounts });
   /** A long frame's detail once its draw is done: the GL calls, builds and renderer counts since its ticks began. */
   const fill = (d, drawA, drawB) => {
-    const now = taken();
+    const c = readCounts();
+    const now = { ...taken(), c };
     d.drawA = drawA;
     d.drawB = drawB;
     d.end = Math.max(d.end, drawB);
@@ -267,7 +275,7 @@ async function startRecorder({ entryTicks, long, watched, counted }) {
         close();
         rec.marks.push({ name: a.name, at: performance.now(), draw: drawn, ticks });
       }
-    }
+    } else if (long && drawnInAdvance) readCounts();
     return n;
   };
   const draw = () => {
@@ -288,6 +296,7 @@ async function startRecorder({ entryTicks, long, watched, counted }) {
     row[3] = ms;
     row[5] = calls > before;
     if (long && wasOpen) fill(rec.details[rec.draws.length - 1], started, ended);
+    else if (long) readCounts();
     // drawn in a task after its frame: the longer of the two is the frame's work
     if (!inFrame) row[1] = Math.max(row[1], ms);
   };
