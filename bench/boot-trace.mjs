@@ -9,6 +9,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { launchChromium } from '../test/browser/chromium.mjs';
 import { buildAndServe, watchBoot } from './boot-run.mjs';
+import { gpuTasks, traceIndex } from './trace-kit.mjs';
 
 const tree = resolve(process.argv[2] ?? join(import.meta.dirname, '..'));
 const folder = join(tmpdir(), 'boot-trace');
@@ -50,12 +51,8 @@ async function one(kind) {
 }
 
 function analyse(kind, events, marks) {
-  const threads = new Map();
-  const procs = new Map();
-  for (const e of events) {
-    if (e.name === 'thread_name') threads.set(`${e.pid}:${e.tid}`, e.args.name);
-    if (e.name === 'process_name') procs.set(e.pid, e.args.name);
-  }
+  const index = traceIndex(events);
+  const { threads } = index;
   const nav = events.find(
     (e) =>
       e.name === 'navigationStart' &&
@@ -136,30 +133,21 @@ function analyse(kind, events, marks) {
       )
       .slice(0, 6);
     console.log(`    task ${t.start.toFixed(0).padStart(5)} ${t.dur.toFixed(1).padStart(6)} ms  ${kids.join(', ')}`);
-    if (t.dur > 40) longDetail(t, inner, events, procs, threads, at);
+    if (t.dur > 40) longDetail(t, inner, events, index, at);
   }
 }
 
 // A long task in detail: its inner events over 0.5 ms in order (waits on the GPU show as the
 // command buffer's sync calls), and the GPU process's tasks over 1 ms that overlap it.
-function longDetail(t, inner, events, procs, threads, at) {
+function longDetail(t, inner, events, index, at) {
   const rows = inner
     .filter((e) => e.ts >= t.ts && e.ts + e.dur <= t.end && e.dur > 500)
     .map((e) => `      ${at(e.ts).toFixed(1).padStart(7)} ${(e.dur / 1000).toFixed(1).padStart(6)} ${e.name}`);
   console.log(rows.slice(0, 40).join('\n'));
-  const gpuPid = [...procs].find(([, n]) => /GPU/i.test(n))?.[0];
-  if (gpuPid === undefined) return;
-  const gpu = events.filter((e) => e.pid === gpuPid && e.ph === 'X' && e.ts < t.end && e.ts + e.dur > t.ts - 50_000);
-  for (const g of gpu.filter((e) => e.name === 'ThreadControllerImpl::RunTask' && e.dur > 1000)) {
-    const kids = gpu
-      .filter((e) => e.tid === g.tid && e !== g && e.ts >= g.ts && e.ts + e.dur <= g.ts + g.dur && e.dur > 1000)
-      .filter((e) => e.name !== 'ThreadControllerImpl::RunTask')
-      .map((e) => `${e.name} ${(e.dur / 1000).toFixed(1)}`)
-      .slice(0, 6);
+  for (const [ts, dur, thread, kids] of gpuTasks(events, index, t.ts - 50_000, t.end))
     console.log(
-      `      gpu ${at(g.ts).toFixed(1).padStart(7)} ${(g.dur / 1000).toFixed(1).padStart(6)} ${threads.get(`${g.pid}:${g.tid}`)}: ${kids.join(', ')}`,
+      `      gpu ${at(ts).toFixed(1).padStart(7)} ${(dur / 1000).toFixed(1).padStart(6)} ${thread.split('/').pop()}: ${kids}`,
     );
-  }
 }
 
 try {

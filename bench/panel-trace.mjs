@@ -10,6 +10,7 @@ import { writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { openPanelProbe } from './probe-page.mjs';
+import { GC, gpuTasks, isTask, traceIndex } from './trace-kit.mjs';
 
 const RATE = Number(process.env.RATE ?? 1);
 const SECONDS = Number(process.env.SECONDS ?? 3);
@@ -78,12 +79,8 @@ writeFileSync(file, buf);
 const trace = JSON.parse(buf.toString());
 const events = trace.traceEvents ?? trace;
 
-const threads = new Map();
-const procs = new Map();
-for (const e of events) {
-  if (e.name === 'thread_name') threads.set(`${e.pid}:${e.tid}`, e.args.name);
-  if (e.name === 'process_name') procs.set(e.pid, e.args.name);
-}
+const index = traceIndex(events);
+const { name } = index;
 const mark = events.find((e) => e.name === 'panel-call');
 const main = `${mark.pid}:${mark.tid}`;
 // trace µs of a page time (ms)
@@ -93,17 +90,14 @@ const inSpan = rec.draws.filter((d) => d.tick >= FROM && d.tick <= TO);
 const spanA = inSpan[0].a * 1000 + off - 20_000;
 const spanB = inSpan.at(-1).b * 1000 + off + 60_000;
 const within = (e) => e.ts >= spanA && e.ts <= spanB;
-const gpuPid = [...procs].find(([, n]) => /GPU/i.test(n))?.[0];
-const name = (e) => `${procs.get(e.pid) ?? e.pid}/${threads.get(`${e.pid}:${e.tid}`) ?? e.tid}`;
 
 console.log(
   `trace in ${file}; ${inSpan.length} draws in ticks ${FROM} to ${TO}, ${inSpan.filter((d) => d.undrawn).length} left undrawn; pictures taken ahead at the call ${rec.ahead}`,
 );
 // the page thread: tasks over 1 ms, and what is in them
 const mine = events.filter((e) => within(e) && `${e.pid}:${e.tid}` === main && e.ph === 'X');
-const tasks = mine.filter((e) => e.name === 'ThreadControllerImpl::RunTask' || e.name === 'RunTask');
-const inner = mine.filter((e) => e.name !== 'ThreadControllerImpl::RunTask' && e.name !== 'RunTask');
-const GC = /GC|Scavenge|MarkCompact|Sweep/;
+const tasks = mine.filter(isTask);
+const inner = mine.filter((e) => !isTask(e));
 const lines = [];
 for (const t of tasks) {
   if (t.dur < 1000) continue;
@@ -135,21 +129,11 @@ for (const d of inSpan)
     `draw  ${(d.a - rec.call).toFixed(0).padStart(5)} ${(d.b - d.a).toFixed(1).padStart(5)} ms  tick ${d.tick}${d.undrawn ? ' undrawn' : ''}`,
   ]);
 // the GPU process: its busy tasks over 2 ms, by thread, with the longest inner events
-if (gpuPid !== undefined) {
-  const gpu = events.filter((e) => within(e) && e.pid === gpuPid && e.ph === 'X');
-  const gtasks = gpu.filter((e) => e.name === 'ThreadControllerImpl::RunTask' && e.dur > 2000);
-  for (const t of gtasks) {
-    const kids = gpu
-      .filter((e) => e.tid === t.tid && e !== t && e.ts >= t.ts && e.ts + e.dur <= t.ts + t.dur && e.dur > 1000)
-      .filter((e) => e.name !== 'ThreadControllerImpl::RunTask')
-      .map((e) => `${e.name} ${(e.dur / 1000).toFixed(1)}`)
-      .slice(0, 6);
-    lines.push([
-      t.ts,
-      `gpu   ${pageMs(t.ts).toFixed(0).padStart(5)} ${(t.dur / 1000).toFixed(1).padStart(5)} ms  ${name(t)}: ${kids.join(', ')}`,
-    ]);
-  }
-}
+for (const [ts, dur, thread, kids] of gpuTasks(events, index, spanA, spanB, 2))
+  lines.push([
+    ts,
+    `gpu   ${pageMs(ts).toFixed(0).padStart(5)} ${(dur / 1000).toFixed(1).padStart(5)} ms  ${thread}: ${kids}`,
+  ]);
 // the compositor's frames: presented or dropped
 for (const e of events) {
   if (!within(e) || e.name !== 'PipelineReporter' || e.ph !== 'b') continue;

@@ -13,10 +13,17 @@
 // longest gaps printed apart, and the frames' work against the ticks' 25 ms); each overlay's
 // frames a second not below the scene's under it. A frame the renderer leaves undrawn, its pixels
 // those on show, counts as drawn; the settled span prints those drawn on the GPU too. ROAD_RATES=1 plays the road at 1 × only;
-// BESIDE=<another checkout> plays it there too, after ours at each rate.
+// BESIDE=<another checkout> plays it there too, after ours at each rate. ROAD_LONG=1 says what
+// each frame over the work bound was: its ticks' and draw's ms, the GL calls that make programs,
+// upload or read back in it, the instruction builds and the renderer's counts over it, and a
+// slice of a CDP trace (taken segment by segment) around it: the page thread's GC and waits on
+// the GPU process, its longest events, and the GPU process's busy tasks (ROAD_LONG_OVER=ms: the
+// frames over that instead). Off by default: the trace and the counting cost the frames some time.
+// ROAD_ALLOC=1 samples the road's allocations, collected ones too, and prints where they were made.
 import { createTestContext } from '../test/browser/harness.mjs';
 import { centreOf, openGame, pressAt } from '../test/browser/play-kit.mjs';
 import { STATIONS } from './scene-run.mjs';
+import { gpuTasks, pageSlice, turnTracer } from './trace-kit.mjs';
 
 const PHONE = { width: 740, height: 360 };
 const FRAME = 1000 / 24;
@@ -34,9 +41,56 @@ const GAP_BOUND = { 1: 3 * DISPLAY + 1, 4: 5 * DISPLAY + 1 };
 const WORK_BOUND = { 1: 25, 4: 2 * FRAME };
 /** Frames a second an overlay may fall under its scene's before it counts as slower: the rounding of a short span. */
 const RATE_SLACK = 0.5;
+const LONG = process.env.ROAD_LONG === '1';
+/** ROAD_ALLOC=1: the road's allocations sampled, garbage included, by where they were made. */
+const ALLOC = process.env.ROAD_ALLOC === '1';
+/** ROAD_LONG_OVER=ms: the frames explained are those over it, in place of the bound (to see the heaviest under it). */
+const LONG_OVER = process.env.ROAD_LONG_OVER ? Number(process.env.ROAD_LONG_OVER) : null;
+/** The GL calls counted and timed for the long frames: programs made, pictures uploaded, read-backs and sync calls. */
+const GL_WATCHED = [
+  'compileShader',
+  'linkProgram',
+  'getProgramParameter',
+  'getShaderParameter',
+  'texImage2D',
+  'texSubImage2D',
+  'texStorage2D',
+  'bufferData',
+  'readPixels',
+  'getError',
+  'finish',
+  'clientWaitSync',
+];
+/** The renderer's counts taken over each long frame. */
+const COUNTED = [
+  'drawUploads',
+  'drawTextUploads',
+  'drawTessellations',
+  'undrawn',
+  'partial',
+  'wholeMarked',
+  'wholeAfterPictures',
+  'wholeResting',
+  'wholeUnknown',
+  'wholeWide',
+];
+const TRACE_CATEGORIES = ['devtools.timeline', 'toplevel', 'blink.user_timing', 'gpu'];
+
+/** Before the page loads (ROAD_LONG): the stage's draw instructions built, counted. */
+function countBuilds() {
+  window.roadBuilds = 0;
+  window.__PIXI_APP_INIT__ = (app) => {
+    const groups = app.renderer.renderGroup;
+    const build = groups._buildInstructions.bind(groups);
+    groups._buildInstructions = (...args) => {
+      window.roadBuilds++;
+      return build(...args);
+    };
+  };
+}
 
 /** In the page: the game's real-time driver on its clock, every frame and draw recorded. */
-async function startRecorder(entryTicks) {
+async function startRecorder({ entryTicks, long, watched, counted }) {
   const { driveInRealTime } = await import('/src/runtime/clock/real-time.ts');
   const api = window.testApi;
   const clock = api.state.platform.clock;
@@ -78,6 +132,56 @@ async function startRecorder(entryTicks) {
       return own(...args);
     };
   }
+  // ROAD_LONG: per frame whose ticks ran, what it did (see `fill`)
+  // a plain array: a typed one's copies would be off the heap, and move the collections being looked at
+  const glOps = watched.flatMap(() => [0, 0]);
+  if (long) {
+    rec.details = [];
+    watched.forEach((name, k) => {
+      const own = gl[name].bind(gl);
+      gl[name] = (...args) => {
+        const t = performance.now();
+        try {
+          return own(...args);
+        } finally {
+          glOps[2 * k]++;
+          glOps[2 * k + 1] += performance.now() - t;
+        }
+      };
+    });
+  }
+  // The renderer's counts are read once a draw, after it (reading them walks PixiJS's tables,
+  // and allocates): those counted change only in draws, so the last draw's reading stands for
+  // the counts as the next frame's ticks begin.
+  let drawnCounts = null;
+  const readCounts = () => {
+    const c = api.renderCounts?.() ?? {};
+    drawnCounts = counted.map((k) => c[k] ?? 0);
+    return c;
+  };
+  if (long) readCounts();
+  const taken = () => ({ gl: [...glOps], builds: window.roadBuilds ?? 0, counts: drawnCounts });
+  /** A long frame's detail once its draw is done: the GL calls, builds and renderer counts since its ticks began. */
+  const fill = (d, drawA, drawB) => {
+    const c = readCounts();
+    const now = { ...taken(), c };
+    d.drawA = drawA;
+    d.drawB = drawB;
+    d.end = Math.max(d.end, drawB);
+    d.syncMs = now.c.syncMs ?? 0;
+    d.pixiMs = now.c.pixiMs ?? 0;
+    d.gl = {};
+    watched.forEach((name, k) => {
+      const n = now.gl[2 * k] - d.from.gl[2 * k];
+      if (n > 0) d.gl[name] = [n, now.gl[2 * k + 1] - d.from.gl[2 * k + 1]];
+    });
+    d.builds = now.builds - d.from.builds;
+    d.counts = Object.fromEntries(
+      counted.map((k, i) => [k, now.counts[i] - d.from.counts[i]]).filter(([, v]) => v !== 0),
+    );
+    d.from = null;
+  };
+  let frameStarted = 0;
   // A row for each frame whose ticks ran: [the animation frame that drew them, its work (the
   // ticks and the draw), ticks, draw ms, ticks so far, drawn on the GPU]. The driver may draw
   // the ticks in their own frame or after it (in a task of its own, or first in the next frame):
@@ -102,6 +206,7 @@ async function startRecorder(entryTicks) {
         rec.frames.push(t);
         ran = null;
         const started = performance.now();
+        frameStarted = started;
         inFrame = true;
         try {
           fn();
@@ -109,6 +214,10 @@ async function startRecorder(entryTicks) {
           inFrame = false;
         }
         if (ran) ran[1] = Math.max(ran[1], performance.now() - started);
+        if (ran && long) {
+          const d = rec.details[rec.draws.length - 1];
+          d.end = Math.max(d.end, performance.now());
+        }
       }),
     afterFrame(fn) {
       queued.push(fn);
@@ -129,6 +238,8 @@ async function startRecorder(entryTicks) {
   timed.advance = (...args) => {
     inAdvance = true;
     drawnInAdvance = null;
+    const from = long ? taken() : null;
+    const t0 = long ? performance.now() : 0;
     let n = 0;
     try {
       n = clock.advance(...args);
@@ -142,6 +253,15 @@ async function startRecorder(entryTicks) {
       ran = [frameAt, 0, n, 0, rec.ticks, false];
       rec.draws.push(ran);
       open = ran;
+      if (long) {
+        const t1 = performance.now();
+        const d = { start: inFrame ? frameStarted : t0, end: t1, tickMs: t1 - t0, from };
+        rec.details.push(d);
+        if (drawnInAdvance) {
+          d.tickMs -= drawnInAdvance[0];
+          fill(d, drawnInAdvance[2], drawnInAdvance[3]);
+        }
+      }
       if (drawnInAdvance) {
         [ran[3], ran[5]] = drawnInAdvance;
         open = null;
@@ -155,24 +275,28 @@ async function startRecorder(entryTicks) {
         close();
         rec.marks.push({ name: a.name, at: performance.now(), draw: drawn, ticks });
       }
-    }
+    } else if (long && drawnInAdvance) readCounts();
     return n;
   };
   const draw = () => {
     const started = performance.now();
     const before = calls;
     api.stage.draw?.();
-    const ms = performance.now() - started;
+    const ended = performance.now();
+    const ms = ended - started;
     if (inAdvance) {
-      drawnInAdvance = [ms, calls > before];
+      drawnInAdvance = [ms, calls > before, started, ended];
       return;
     }
     const row = open ?? rec.draws.at(-1);
+    const wasOpen = open !== null;
     open = null;
     if (!row) return;
     row[0] = frameAt;
     row[3] = ms;
     row[5] = calls > before;
+    if (long && wasOpen) fill(rec.details[rec.draws.length - 1], started, ended);
+    else if (long) readCounts();
     // drawn in a task after its frame: the longer of the two is the frame's work
     if (!inFrame) row[1] = Math.max(row[1], ms);
   };
@@ -217,7 +341,7 @@ async function pointNear(page, name) {
 }
 
 /** The road's moves on one page: taps by touch, waits on the game's state and on drawn frames. */
-function mover(page) {
+function mover(page, turn = async () => {}) {
   const until = async (check, arg, what, ms = 90_000) => {
     try {
       await page.waitForFunction(check, arg, { polling: 'raf', timeout: ms });
@@ -242,9 +366,13 @@ function mover(page) {
   const tap = async (name) => pressAt(page, await centreOf(page, name), 'phone');
   const tapDrawn = async (name) => pressAt(page, await pointNear(page, name), 'phone');
   const call = (fn, arg) => page.evaluate(fn, arg);
-  const mark = (name) => page.evaluate((n) => window.roadRec.mark(n), name);
+  const mark = async (name) => {
+    await turn();
+    await page.evaluate((n) => window.roadRec.mark(n), name);
+  };
   /** Marks at the first drawn frame at which `check` holds, and waits for it. */
   const markWhen = async (name, check, arg) => {
+    await turn();
     await page.evaluate(({ n, source, arg }) => window.roadRec.arm(n, source, arg), {
       n: name,
       source: check.toString(),
@@ -735,6 +863,124 @@ function judge(rate, segs) {
   return lines;
 }
 
+/** ROAD_LONG: a trace turn's events kept, those of the page thread and the GPU process over 0.1 ms. */
+function keepTurn(turns) {
+  return (events, index, markedAt) => {
+    const mark = events.find((e) => e.name === 'road-trace');
+    if (!mark) return;
+    const main = `${mark.pid}:${mark.tid}`;
+    const kept = events.filter(
+      (e) => e.ph === 'X' && e.dur >= 100 && (`${e.pid}:${e.tid}` === main || e.pid === index.gpuPid),
+    );
+    turns.push({
+      main,
+      off: mark.ts - markedAt * 1000,
+      from: kept.reduce((x, e) => Math.min(x, e.ts), mark.ts),
+      to: kept.reduce((x, e) => Math.max(x, e.ts + e.dur), mark.ts),
+      events: kept,
+      index,
+    });
+  };
+}
+
+/** ROAD_LONG: each frame over the bound, what it was: its split, its GL calls and counts, and its trace slice. */
+function printLong(rate, rec, turns) {
+  const bound = LONG_OVER ?? WORK_BOUND[rate];
+  const f = (v) => v.toFixed(1);
+  const segOf = (i) => rec.marks.findLast((m) => m.draw <= i);
+  console.log(
+    `  frames whose work is over ${bound.toFixed(0)} ms, what each was: its ticks' ms and its draw's (syncing the views, PixiJS), the GL calls in it (count, ms), the draw instructions built, the renderer's counts over it; from the trace: the page thread's tasks, GC and waits on the GPU, its longest events, and the GPU process's tasks over 2 ms`,
+  );
+  let any = false;
+  rec.draws.forEach((row, i) => {
+    if (row[1] <= bound) return;
+    any = true;
+    const d = rec.details[i];
+    const seg = segOf(i);
+    const head = `    ${seg?.name ?? '?'} at ${((row[0] - (seg?.at ?? 0)) / 1000).toFixed(2)} s: ${f(row[1])} ms, ${row[2]} ticks`;
+    if (!d?.gl) {
+      console.log(`${head} (its draw came after another frame's ticks: no detail)`);
+      return;
+    }
+    const gl = Object.entries(d.gl)
+      .map(([k, [n, ms]]) => `${k} ${n} (${f(ms)})`)
+      .join(', ');
+    const counts = Object.entries(d.counts)
+      .map(([k, v]) => `${k} ${v}`)
+      .join(', ');
+    console.log(
+      `${head} in ${f(d.tickMs)}, draw ${f(d.drawB - d.drawA)} (sync ${f(d.syncMs)}, PixiJS ${f(d.pixiMs)}), ${f(d.drawA - d.start - d.tickMs)} between | GL: ${gl || 'none watched'} | builds ${d.builds} | ${counts}`,
+    );
+    const turn = turns.find((t) => d.start * 1000 + t.off >= t.from && d.end * 1000 + t.off <= t.to);
+    if (!turn) {
+      console.log('      not in a trace turn');
+      return;
+    }
+    const a = d.start * 1000 + turn.off - 2000;
+    const b = d.end * 1000 + turn.off + 2000;
+    const sl = pageSlice(turn.events, turn.main, a, b);
+    const at = (ts) => f((ts - turn.off) / 1000 - d.start);
+    console.log(
+      `      trace: page tasks ${f(sl.taskMs)} ms, GC ${f(sl.gcMs)}, waits on the GPU ${f(sl.gpuWaitMs)}; ${sl.inner
+        .slice(0, 14)
+        .map(([ts, dur, name]) => `${at(ts)}+${f(dur / 1000)} ${name}`)
+        .join(', ')}${sl.gcs.length ? ` | ${sl.gcs.join('; ')}` : ''}`,
+    );
+    const gpu = gpuTasks(turn.events, turn.index, a - 20_000, b, 2);
+    if (gpu.length)
+      console.log(
+        `      GPU process: ${gpu.map(([ts, dur, thread, kids]) => `${at(ts)}+${f(dur / 1000)} ${thread.split('/').pop()}${kids ? ` (${kids})` : ''}`).join('; ')}`,
+      );
+  });
+  if (!any) console.log('    none');
+  // the collections in each segment's trace turn (one a segment, in order)
+  const gcs = turns.map((t, k) => {
+    const all = t.events.filter((e) => `${e.pid}:${e.tid}` === t.main && /^(MajorGC|MinorGC)$/.test(e.name));
+    const major = all.filter((e) => e.name === 'MajorGC');
+    const longest = most(major.map((e) => e.dur / 1000));
+    return `${rec.marks[k]?.name ?? '?'} ${major.length}${major.length ? ` (${longest.toFixed(0)})` : ''} / ${all.length - major.length}`;
+  });
+  console.log(`  collections by segment: major (longest ms) / minor: ${gcs.join(', ')}`);
+  // each major collection over 10 ms: when, its heap, and the incremental marking before it
+  const mb = (v) => (v === undefined ? '?' : (v / 2 ** 20).toFixed(1));
+  for (const [k, t] of turns.entries()) {
+    const mine = t.events.filter((e) => `${e.pid}:${e.tid}` === t.main);
+    for (const g of mine.filter((e) => e.name === 'MajorGC' && e.dur > 10_000)) {
+      const steps = mine.filter((e) => /INCREMENTAL/.test(e.name) && e.ts < g.ts && e.ts > g.ts - 5e6);
+      const a = g.args ?? {};
+      const inside = mine
+        .filter((e) => e.ts >= g.ts && e.ts + e.dur <= g.ts + g.dur && e !== g && e.dur > 0.1 * g.dur)
+        .map((e) => `${e.name.replace('V8.GC_', '')} ${(e.dur / 1000).toFixed(1)}`)
+        .join(', ');
+      console.log(
+        `    major ${(g.dur / 1000).toFixed(1)} ms in ${rec.marks[k]?.name} at ${((g.ts - t.off) / 1000 - rec.marks[k].at).toFixed(0)} ms: ${mb(a.usedHeapSizeBefore)} → ${mb(a.usedHeapSizeAfter)} MB${a.type ? ` (${a.type})` : ''}, ${steps.length} incremental steps in the 5 s before (${(steps.reduce((x, e) => x + e.dur, 0) / 1000).toFixed(1)} ms); ${inside}`,
+      );
+    }
+  }
+}
+
+/**
+ * ROAD_ALLOC: the sampled allocations of the whole road, collected or not, by the function that
+ * made them (bytes, its file and line), the top `n`.
+ */
+function printAllocations(profile, seconds, n = 25) {
+  const bySite = new Map();
+  const walk = (node) => {
+    const f = node.callFrame;
+    const key = `${f.functionName || '(anonymous)'} ${f.url.replace(/^.*?\/(src|node_modules)\//, '$1/').replace(/\?.*$/, '')}:${f.lineNumber + 1}`;
+    const self = node.selfSize ?? 0;
+    if (self > 0) bySite.set(key, (bySite.get(key) ?? 0) + self);
+    for (const c of node.children ?? []) walk(c);
+  };
+  walk(profile.head);
+  const total = [...bySite.values()].reduce((a, b) => a + b, 0);
+  console.log(
+    `  allocations sampled over the road: ${(total / 2 ** 20).toFixed(1)} MB (${(total / 2 ** 10 / seconds).toFixed(0)} kB a second); by the function that made them:`,
+  );
+  for (const [k, v] of [...bySite].sort((a, b) => b[1] - a[1]).slice(0, n))
+    console.log(`    ${(v / 2 ** 20).toFixed(2).padStart(7)} MB  ${k}`);
+}
+
 /** Runs the road bench on the game served at `baseUrl` (the dev server), and at each rate after it on `besideUrl` (another checkout) where given; prints its figures. */
 export async function roadRun(
   browser,
@@ -757,15 +1003,32 @@ export async function roadRun(
     for (const rate of rates) {
       for (const [side, { context }] of contexts) {
         const open = (path, options) => context.open(path, { ...options, viewport: PHONE, deviceScaleFactor: 2 });
-        const page = await openGame({ ...context, open }, 'phone', { opening: false });
+        const before = LONG ? (p) => p.addInitScript(countBuilds) : undefined;
+        const page = await openGame({ ...context, open }, 'phone', { opening: false, before });
         page.on('dialog', (d) => d.accept());
         await page.waitForFunction(() => window.testApi?.root, null, { timeout: 0 });
         const session = await page.context().newCDPSession(page);
         await session.send('Emulation.setCPUThrottlingRate', { rate });
         const started = performance.now();
+        const turns = [];
+        const tracer = LONG ? await turnTracer(page, TRACE_CATEGORIES, keepTurn(turns)) : null;
         try {
-          await page.evaluate(startRecorder, ENTRY_TICKS);
-          await road(page, mover(page));
+          if (ALLOC) await session.send('HeapProfiler.enable');
+          if (ALLOC)
+            await session.send('HeapProfiler.startSampling', {
+              samplingInterval: 4096,
+              includeObjectsCollectedByMajorGC: true,
+              includeObjectsCollectedByMinorGC: true,
+            });
+          await tracer?.turn();
+          await page.evaluate(startRecorder, {
+            entryTicks: ENTRY_TICKS,
+            long: LONG,
+            watched: GL_WATCHED,
+            counted: COUNTED,
+          });
+          await road(page, mover(page, tracer?.turn));
+          await tracer?.end();
           const [w, h] = await page.evaluate(() => [
             document.querySelector('canvas').width,
             document.querySelector('canvas').height,
@@ -774,12 +1037,17 @@ export async function roadRun(
             const r = window.roadRec;
             r.stop();
             r.close();
-            return { marks: r.marks, draws: r.draws, frames: r.frames, longTasks: r.longTasks };
+            return { marks: r.marks, draws: r.draws, frames: r.frames, longTasks: r.longTasks, details: r.details };
           });
           const segs = segments(rec);
           if (side) console.log(`  ${side}:`);
           print(rate, segs, (performance.now() - started) / 1000, `${w} × ${h}`);
           printHow(segs, w * h);
+          if (LONG) printLong(rate, rec, turns);
+          if (ALLOC) {
+            const { profile } = await session.send('HeapProfiler.stopSampling');
+            printAllocations(profile, (performance.now() - started) / 1000);
+          }
           verdicts.push([side ? `${rate} ×, ${side}` : `${rate} ×`, judge(rate, segs)]);
         } finally {
           await session.send('Emulation.setCPUThrottlingRate', { rate: 1 }).catch(() => {});
