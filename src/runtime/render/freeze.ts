@@ -17,9 +17,16 @@ import { type Node, setTransform } from './render-node';
 /**
  * Draws the object once into a picture of its cache rectangle, with its filters, and makes
  * that the node's view, keeping the view's shadow and mask. Returns the view it was drawn
- * from, which is not shown again.
+ * from, which is not shown again. The draws run through `aside`: the picture is new, so nothing
+ * on show draws from it until the view is put in its place, a change the frame watch sees.
  */
-export function freezeView(renderer: Renderer, obj: DisplayObject, node: Node, pictures: FrozenPictures): PContainer {
+export function freezeView(
+  renderer: Renderer,
+  obj: DisplayObject,
+  node: Node,
+  pictures: FrozenPictures,
+  aside: (draw: () => void) => void = (draw) => draw(),
+): PContainer {
   const r = obj.cacheRect!;
   const content = node.view;
   const shadow = content.filters as Filter[];
@@ -28,18 +35,22 @@ export function freezeView(renderer: Renderer, obj: DisplayObject, node: Node, p
     content.filters = (obj.filters ?? []).map(makeFilter);
     const holder = new PContainer();
     holder.addChild(content);
-    const drawn = renderer.generateTexture({
-      target: holder,
-      frame: new Rectangle(r[0], r[1], r[2], r[3]),
-      resolution: 2,
-      textureSourceOptions: { scaleMode: 'nearest' },
+    let picture = Texture.EMPTY;
+    aside(() => {
+      const drawn = renderer.generateTexture({
+        target: holder,
+        frame: new Rectangle(r[0], r[1], r[2], r[3]),
+        resolution: 2,
+        textureSourceOptions: { scaleMode: 'nearest' },
+      });
+      picture = plainCopy(renderer, drawn);
     });
     holder.removeChild(content);
     // Drawing it made the holder a render group of its own, whose batchers and GPU buffers
     // the renderer keeps until the group is destroyed.
     holder.destroy();
     for (const f of content.filters as Filter[]) f.destroy();
-    return plainCopy(renderer, drawn);
+    return picture;
   });
   content.filters = [];
   const frozen = new PContainer();
