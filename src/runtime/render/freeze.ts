@@ -1,5 +1,6 @@
 // Freezing: an object with filters and a cache rectangle is drawn once into a picture, shown from then on.
 import {
+  FillGradient,
   type Filter,
   Graphics,
   Container as PContainer,
@@ -165,6 +166,7 @@ export class FrozenPictures {
 /**
  * What a view tree draws, as a string, or null where that is not plain to see (texts, masks,
  * filters, picture fills, pictures not come yet, views of other kinds): those are not shared.
+ * A drawing is known by its context, gradients and all.
  */
 export function viewKey(v: PContainer): string | null {
   if (v.mask || (v.filters && (v.filters as Filter[]).length > 0) || (v.effects?.length ?? 0) > 0) return null;
@@ -174,8 +176,9 @@ export function viewKey(v: PContainer): string | null {
     own = `s${v.texture.uid},${v.anchor.x},${v.anchor.y}`;
   } else if (v instanceof Graphics) {
     for (const i of v.context.instructions) {
-      const tex = (i.data as { style?: { texture?: Texture } }).style?.texture;
-      if (tex && tex !== Texture.WHITE) return null;
+      const style = (i.data as { style?: { texture?: Texture; fill?: unknown } }).style;
+      // a gradient is made with its drawing; a picture fill may still be drawn again when its image comes
+      if (style?.texture && style.texture !== Texture.WHITE && !(style.fill instanceof FillGradient)) return null;
     }
     own = `g${v.context.uid}`;
   } else if (v.constructor === PContainer) own = 'c';
