@@ -1,8 +1,9 @@
 // Screenshots of the settled level-up panels (the quiz's over its result card, the tour's over its
 // confetti) and of the tour's scene, at phone size, for a look at a checkout's frames drawn in part
 // against another's: each held in a stopped clock, then TICKS (30) ticks on, a tick a call, so that
-// the last frames are drawn as the renderer draws them settled. The checkout to serve is the first
-// argument, the folder for the pictures the second.
+// the last frames are drawn as the renderer draws them settled. SCENES (quiz,tour) picks the
+// panels' scenes: quiz, tour, workshop, stage. The checkout to serve is the first argument, the
+// folder for the pictures the second.
 import { advance } from '../test/browser/play-kit.mjs';
 import { openProbePage, toPanelScene } from './probe-page.mjs';
 
@@ -14,11 +15,10 @@ const ticks = (page, n) =>
     for (let i = 0; i < n; i++) window.testApi.advance(1000 / 24);
   }, n);
 
-for (const quiz of [true, false]) {
+for (const name of (process.env.SCENES ?? 'quiz,tour').split(',')) {
   const { page, close } = await openProbePage(root, { device: 'phone' });
-  await toPanelScene(page, quiz);
-  const name = quiz ? 'quiz' : 'tour';
-  if (!quiz) {
+  await toPanelScene(page, name === 'quiz', name);
+  if (name === 'tour') {
     await ticks(page, TICKS);
     await page.screenshot({ path: `${dir}/${name}-scene.png` });
   }
