@@ -1,5 +1,6 @@
 // Freezing: an object with filters and a cache rectangle is drawn once into a picture, shown from then on.
 import {
+  FillGradient,
   type Filter,
   Graphics,
   Container as PContainer,
@@ -17,9 +18,16 @@ import { type Node, setTransform } from './render-node';
 /**
  * Draws the object once into a picture of its cache rectangle, with its filters, and makes
  * that the node's view, keeping the view's shadow and mask. Returns the view it was drawn
- * from, which is not shown again.
+ * from, which is not shown again. The draws run through `aside`: the picture is new, so nothing
+ * on show draws from it until the view is put in its place, a change the frame watch sees.
  */
-export function freezeView(renderer: Renderer, obj: DisplayObject, node: Node, pictures: FrozenPictures): PContainer {
+export function freezeView(
+  renderer: Renderer,
+  obj: DisplayObject,
+  node: Node,
+  pictures: FrozenPictures,
+  aside: (draw: () => void) => void = (draw) => draw(),
+): PContainer {
   const r = obj.cacheRect!;
   const content = node.view;
   const shadow = content.filters as Filter[];
@@ -28,18 +36,22 @@ export function freezeView(renderer: Renderer, obj: DisplayObject, node: Node, p
     content.filters = (obj.filters ?? []).map(makeFilter);
     const holder = new PContainer();
     holder.addChild(content);
-    const drawn = renderer.generateTexture({
-      target: holder,
-      frame: new Rectangle(r[0], r[1], r[2], r[3]),
-      resolution: 2,
-      textureSourceOptions: { scaleMode: 'nearest' },
+    let picture = Texture.EMPTY;
+    aside(() => {
+      const drawn = renderer.generateTexture({
+        target: holder,
+        frame: new Rectangle(r[0], r[1], r[2], r[3]),
+        resolution: 2,
+        textureSourceOptions: { scaleMode: 'nearest' },
+      });
+      picture = plainCopy(renderer, drawn);
     });
     holder.removeChild(content);
     // Drawing it made the holder a render group of its own, whose batchers and GPU buffers
     // the renderer keeps until the group is destroyed.
     holder.destroy();
     for (const f of content.filters as Filter[]) f.destroy();
-    return plainCopy(renderer, drawn);
+    return picture;
   });
   content.filters = [];
   const frozen = new PContainer();
@@ -154,6 +166,7 @@ export class FrozenPictures {
 /**
  * What a view tree draws, as a string, or null where that is not plain to see (texts, masks,
  * filters, picture fills, pictures not come yet, views of other kinds): those are not shared.
+ * A drawing is known by its context, gradients and all.
  */
 export function viewKey(v: PContainer): string | null {
   if (v.mask || (v.filters && (v.filters as Filter[]).length > 0) || (v.effects?.length ?? 0) > 0) return null;
@@ -163,8 +176,9 @@ export function viewKey(v: PContainer): string | null {
     own = `s${v.texture.uid},${v.anchor.x},${v.anchor.y}`;
   } else if (v instanceof Graphics) {
     for (const i of v.context.instructions) {
-      const tex = (i.data as { style?: { texture?: Texture } }).style?.texture;
-      if (tex && tex !== Texture.WHITE) return null;
+      const style = (i.data as { style?: { texture?: Texture; fill?: unknown } }).style;
+      // a gradient is made with its drawing; a picture fill may still be drawn again when its image comes
+      if (style?.texture && style.texture !== Texture.WHITE && !(style.fill instanceof FillGradient)) return null;
     }
     own = `g${v.context.uid}`;
   } else if (v.constructor === PContainer) own = 'c';

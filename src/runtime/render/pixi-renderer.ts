@@ -614,7 +614,7 @@ export class PixiRenderer {
 
   /** Draws the object once into a picture of its cache rectangle, with its filters, and shows that from now on. */
   private freeze(obj: DisplayObject, node: Node): void {
-    const content = freezeView(this.app.renderer, obj, node, this.frozenPictures);
+    const content = freezeView(this.app.renderer, obj, node, this.frozenPictures, (draw) => this.frame.aside(draw));
     this.owners.set(node.view, obj);
     if (obj.renderView) obj.renderView = node.view;
     this.dropDrawnContent(obj, content);

@@ -1,14 +1,19 @@
 import { beforeAll, describe, expect, it } from 'vitest';
+import { Container as Ours } from '../../../src/runtime/display/display-object';
+import type { Node } from '../../../src/runtime/render/render-node';
 import { forgetNoted as forget } from './pixi-noted';
 
 // PixiJS looks at the navigator when it loads.
 type Pixi = typeof import('pixi.js');
 let PIXI: Pixi;
 let FrameWatch: typeof import('../../../src/runtime/render/unchanged-frame').FrameWatch;
+let freezeView: typeof import('../../../src/runtime/render/freeze').freezeView;
+let FrozenPictures: typeof import('../../../src/runtime/render/freeze').FrozenPictures;
 beforeAll(async () => {
   (globalThis as { navigator?: unknown }).navigator ??= { userAgent: 'node' };
   PIXI = await import('pixi.js');
   ({ FrameWatch } = await import('../../../src/runtime/render/unchanged-frame'));
+  ({ freezeView, FrozenPictures } = await import('../../../src/runtime/render/freeze'));
 });
 
 /**
@@ -267,6 +272,27 @@ describe('a frame drawn only where it changed', () => {
     f.state.offscreen = false;
     expect(f.step(() => (f.a.x += 1))).toEqual(['whole']);
     expect(f.step(() => (f.a.x += 1))).toEqual([[42, 200 - 62, 25, 24]]);
+  });
+
+  it.each([
+    { how: 'through the aside: left undrawn', aside: true, next: [] },
+    { how: 'as any other draw: drawn whole', aside: false, next: ['whole'] },
+  ])('freezes a view off the stage into a picture of its own $how', ({ aside, next }) => {
+    const f = fixture();
+    const renderer = f.renderer as typeof f.renderer & { generateTexture?: () => unknown };
+    // as PixiJS's: drawn by the renderer into a new picture
+    renderer.generateTexture = () => {
+      renderer.render();
+      return new PIXI.Texture({ source: new PIXI.TextureSource({ width: 20, height: 20 }) });
+    };
+    const obj = new Ours();
+    // (no filter: PixiJS's filters need a page to make their programs in)
+    obj.filters = [];
+    obj.cacheRect = [0, 0, 20, 20];
+    const node = { view: f.box(), own: 0 } as unknown as Node;
+    const run = aside ? (draw: () => void) => f.watch.aside(draw) : undefined;
+    expect(f.step(() => freezeView(renderer as never, obj, node, new FrozenPictures(), run))).toEqual(next);
+    expect(node.frozen).toBe(true);
   });
 
   it('places at most 256 changed views: one more on show draws whole, more that draw nothing do not', () => {

@@ -8,12 +8,21 @@ let FrozenPictures: typeof import('../../../src/runtime/render/freeze').FrozenPi
 /** Two pictures of the same size. */
 let pic: import('pixi.js').Texture;
 let otherPic: import('pixi.js').Texture;
+/** Shapes' shared drawings: one filled with a gradient, one with a picture. */
+let gradientDrawing: import('pixi.js').GraphicsContext;
+let pictureDrawing: import('pixi.js').GraphicsContext;
 beforeAll(async () => {
   (globalThis as { navigator?: unknown }).navigator ??= { userAgent: 'node' };
   Pixi = await import('pixi.js');
   ({ FrozenPictures } = await import('../../../src/runtime/render/freeze'));
   pic = new Pixi.Texture({ source: new Pixi.TextureSource({ width: 300, height: 700 }) });
   otherPic = new Pixi.Texture({ source: new Pixi.TextureSource({ width: 300, height: 700 }) });
+  const gradient = new Pixi.FillGradient({ type: 'linear', start: { x: 0, y: 0 }, end: { x: 1, y: 0 } });
+  gradient.addColorStop(0, 0xffffff).addColorStop(1, 0xff0000);
+  // its texture given, as PixiJS would draw it in a page's canvas
+  gradient.texture = new Pixi.Texture({ source: new Pixi.TextureSource({ width: 256, height: 1 }) });
+  gradientDrawing = new Pixi.GraphicsContext().rect(0, 0, 20, 20).fill(gradient);
+  pictureDrawing = new Pixi.GraphicsContext().rect(0, 0, 20, 20).fill({ texture: pic });
 });
 
 const DARKER: FilterDef = { color: [0.82, 0.82, 0.82, 1] };
@@ -27,6 +36,13 @@ function strip(picture: import('pixi.js').Texture, change: (v: import('pixi.js')
   s.scale.set(0.081, 0.165);
   v.addChild(s);
   change(v);
+  return v;
+}
+
+/** A view holding a shape's shared drawing. */
+function drawn(context: import('pixi.js').GraphicsContext) {
+  const v = new Pixi.Container();
+  v.addChild(new Pixi.Graphics(context));
   return v;
 }
 
@@ -77,6 +93,20 @@ describe('frozen pictures', () => {
     {
       why: 'a faded part',
       other: () => strip(pic, (v) => (v.children[0].alpha = 0.5)),
+      obj: frozenObj,
+      shared: false,
+    },
+    {
+      why: 'the same drawing with a gradient',
+      other: () => drawn(gradientDrawing),
+      first: () => drawn(gradientDrawing),
+      obj: frozenObj,
+      shared: true,
+    },
+    {
+      why: 'a drawing with a picture fill',
+      other: () => drawn(pictureDrawing),
+      first: () => drawn(pictureDrawing),
       obj: frozenObj,
       shared: false,
     },
