@@ -7,6 +7,7 @@
 // into a texture on the GPU (its caller), an object frozen into a picture (its names, filters,
 // whether its picture may be shared). The checkout to serve is the argument.
 import { openPanelProbe } from './probe-page.mjs';
+import { DRAWN_COUNTS } from './road-run.mjs';
 
 const scene = process.env.SCENE ?? 'workshop';
 const rate = Number(process.env.RATE ?? 4);
@@ -17,7 +18,7 @@ const root = process.argv[2] ?? new URL('..', import.meta.url).pathname;
 const { page, close } = await openPanelProbe(root, { quiz: scene === 'quiz', rate, scene });
 
 const out = await page.evaluate(
-  async ({ before, seconds, from }) => {
+  async ({ before, seconds, from, keys }) => {
     const { driveInRealTime } = await import('/src/runtime/clock/real-time.ts');
     const api = window.testApi;
     const app = window.pixiApp;
@@ -73,15 +74,6 @@ const out = await page.evaluate(
     };
     const rows = [];
     let last = api.renderCounts();
-    const keys = [
-      'undrawn',
-      'partial',
-      'wholeMarked',
-      'wholeAfterPictures',
-      'wholeResting',
-      'wholeUnknown',
-      'wholeWide',
-    ];
     const draw = () => {
       const t = ticks;
       api.stage.draw?.();
@@ -100,7 +92,7 @@ const out = await page.evaluate(
     stop();
     return { rows, counts: api.renderCounts() };
   },
-  { before, seconds, from },
+  { before, seconds, from, keys: DRAWN_COUNTS },
 );
 for (const row of out.rows) {
   console.log(`tick ${String(row.tick).padStart(3)} ${row.how}`);

@@ -61,11 +61,8 @@ const GL_WATCHED = [
   'finish',
   'clientWaitSync',
 ];
-/** The renderer's counts taken over each long frame. */
-const COUNTED = [
-  'drawUploads',
-  'drawTextUploads',
-  'drawTessellations',
+/** The renderer's counts of how frames were drawn: left undrawn, in part, whole by why. */
+export const DRAWN_COUNTS = [
   'undrawn',
   'partial',
   'wholeMarked',
@@ -74,6 +71,8 @@ const COUNTED = [
   'wholeUnknown',
   'wholeWide',
 ];
+/** The renderer's counts taken over each long frame. */
+const COUNTED = ['drawUploads', 'drawTextUploads', 'drawTessellations', ...DRAWN_COUNTS];
 const TRACE_CATEGORIES = ['devtools.timeline', 'toplevel', 'blink.user_timing', 'gpu'];
 
 /** Before the page loads (ROAD_LONG): the stage's draw instructions built, counted. */
