@@ -3,7 +3,7 @@
 // demand: those files, fetched and compiled behind the loading's transfers and decodes, held the
 // renderer's making (and the warming after it) back some 150 ms.
 import 'pixi.js/browser';
-import { Application, Container, WebGLRenderer } from 'pixi.js';
+import { Application, WebGLRenderer } from 'pixi.js';
 import type { Stage } from '../stage';
 
 type PostTask = (fn: () => void, options: { priority: 'user-blocking' }) => Promise<void>;
@@ -48,19 +48,18 @@ export async function createApp(
     autoDensity: false,
   };
   const app = new Application();
-  if (!gl) {
+  if (gl) {
+    const renderer = new WebGLRenderer();
+    await renderer.init({ ...options, skipExtensionImports: true });
+    // the rest of `Application.init` (the stage came with the application): its plugins, the
+    // ticker, the resize and the devtools' hook
+    app.renderer = renderer;
+    for (const plugin of (Application as unknown as { _plugins: AppPlugin[] })._plugins)
+      plugin.init.call(app, { ...options, autoStart: false });
+  } else {
     // without WebGL 2, PixiJS picks what the browser has
     await app.init({ ...options, autoStart: false, preference: 'webgl' });
-    app.ticker.stop();
-    return app;
   }
-  const renderer = new WebGLRenderer();
-  await renderer.init({ ...options, skipExtensionImports: true });
-  // the rest of `Application.init`: its plugins (the ticker, the resize, the devtools' hook)
-  app.stage = new Container();
-  app.renderer = renderer;
-  for (const plugin of (Application as unknown as { _plugins: AppPlugin[] })._plugins)
-    plugin.init.call(app, { ...options, autoStart: false });
   app.ticker.stop();
   return app;
 }
