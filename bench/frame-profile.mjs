@@ -6,13 +6,15 @@
 // the TOP (40) of each, and what each sample was reached from (the frame, a task after it). Before
 // that, what PixiJS noted before the span's draws (rebuilds and what raised them, the views to
 // update and those of them in a part that draws nothing) and where the children added to the
-// stage's render group or taken out of it came from. The checkout to serve is the argument.
+// stage's render group or taken out of it came from. NOPANEL=1: the same ticks of the scene
+// alone, no panel called. The checkout to serve is the argument.
 import { openPanelProbe } from './probe-page.mjs';
 
 const RATE = Number(process.env.RATE ?? 4);
 const FROM = Number(process.env.FROM ?? 24);
 const TO = Number(process.env.TO ?? 48);
 const TOP = Number(process.env.TOP ?? 40);
+const NOPANEL = Boolean(process.env.NOPANEL);
 // FRAME=1: the functions' tables count only the samples inside the animation frames' script
 // (FRAME=<a function's name>: only those inside that function, `tick` say)
 const ONLY_FRAME = process.env.FRAME === '1' ? 'frame' : process.env.FRAME;
@@ -27,7 +29,7 @@ await session.send('Profiler.enable');
 await session.send('Profiler.setSamplingInterval', { interval: Number(process.env.SAMPLE ?? 100) });
 const profiled = new Promise((resolve) => session.once('Profiler.consoleProfileFinished', (e) => resolve(e.profile)));
 const span = await page.evaluate(
-  async ({ from, to }) => {
+  async ({ from, to, noPanel }) => {
     const { driveInRealTime } = await import('/src/runtime/clock/real-time.ts');
     const api = window.testApi;
     const stage = api.stage;
@@ -61,7 +63,7 @@ const span = await page.evaluate(
       },
     };
     const before = api.renderCounts().undrawn;
-    api.state.showLevelup();
+    if (!noPanel) api.state.showLevelup();
     k0 = stage.ticks;
     let undrawnAt = 0;
     // what PixiJS has noted before each draw of the span: rebuilds and their causes, views to update
@@ -152,7 +154,7 @@ const span = await page.evaluate(
       whence,
     };
   },
-  { from: FROM, to: TO },
+  { from: FROM, to: TO, noPanel: NOPANEL },
 );
 const profile = await profiled;
 console.log(`noted before the span's draws: ${JSON.stringify(span.noted)}`);

@@ -1,11 +1,12 @@
 // A performance trace (CDP) of the level-up panel's second second in real time at phone size:
 // one page at 740 × 360, device scale 2, played to the tour's confetti (QUIZ=1: the quiz's result
-// card), driven by the game's own real-time driver for BEFORE seconds (2: the preparer's tasks run
-// as on the road), the panel called up and SECONDS (3) more driven. For each display frame of
-// ticks FROM to TO after the call (24 to 48) it prints what the page did (the animation frame's
-// callback, ticks and draw, other tasks, GCs), the compositor's frame (presented or dropped and
-// why) and the GPU process's busy time, so that each missed frame can be told apart. RATE=4
-// throttles the CPU. The trace is left in <tmp>/panel-trace.json. The checkout to serve is the argument.
+// card; SCENE=workshop or stage: the workshop's drums, the play stage's hub), driven by the game's
+// own real-time driver for BEFORE seconds (2: the preparer's tasks run as on the road), the panel
+// called up and SECONDS (3) more driven. For each display frame of ticks FROM to TO after the call
+// (24 to 48) it prints what the page did (the animation frame's callback, ticks and draw, other
+// tasks, GCs), the compositor's frame (presented or dropped and why) and the GPU process's busy
+// time, so that each missed frame can be told apart. RATE=4 throttles the CPU. The trace is left in
+// <tmp>/panel-trace.json. The checkout to serve is the argument.
 import { writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -18,7 +19,11 @@ const BEFORE = Number(process.env.BEFORE ?? 2);
 const FROM = Number(process.env.FROM ?? 24);
 const TO = Number(process.env.TO ?? 48);
 const root = process.argv[2] ?? new URL('..', import.meta.url).pathname;
-const { page, browser, close } = await openPanelProbe(root, { quiz: Boolean(process.env.QUIZ), rate: RATE });
+const { page, browser, close } = await openPanelProbe(root, {
+  quiz: Boolean(process.env.QUIZ),
+  rate: RATE,
+  scene: process.env.SCENE,
+});
 
 await browser.startTracing(page, {
   categories: [
