@@ -186,6 +186,21 @@ describe('a tree prepared ahead of its draw', () => {
     expect(steps).toBeGreaterThan(5);
   });
 
+  it('makes, after the draws, the drawings off the frame of a tree put on the display at any step of its preparing', () => {
+    const { stage, renderer, resting, frame, atEachStep } = aheadWorld();
+    const steps = atEachStep(0, (s, stop) => {
+      const off = s.slots.find((o) => o && o.parent === null && !s.slots.some((m) => m?.mask === o)) as DisplayObject;
+      stage.addChild(s);
+      renderer.render();
+      for (let i = 0; i < 100 && renderer.counts().preparedLate > 0; i++) frame();
+      expect(viewOf(off), `put on the display after ${stop} slices`).not.toBeNull();
+      stage.removeChild(s);
+      renderer.render();
+      expect(renderer.viewCount).toBe(resting.views);
+    });
+    expect(steps).toBeGreaterThan(5);
+  });
+
   it.each([
     { why: 'has waited too many draws', options: { heldDraws: 3 }, trees: 1, kept: [] as number[] },
     { why: 'holds views past the bound, oldest first', options: { heldViews: 12 }, trees: 3, kept: [2] },
