@@ -291,16 +291,11 @@ export class Preparer {
   afterDraw(): void {
     this.draws++;
     // A tree just drawn on the display is the renderer's from now on; shown part way, the
-    // drawings off its frames still to make are made as those of any clip on the display.
-    const shown = this.shown;
+    // drawings off its frames still to make are made as those of any clip on the display (a
+    // tree missed as they go in is taken out before the next slice's work).
     for (let i = this.trees.length - 1; i >= 0; i--) {
-      const t = this.trees[i];
-      if (!onDisplay(t.root, this.host.stage)) continue;
-      this.trees.splice(i, 1);
-      shown.push(t);
+      if (onDisplay(this.trees[i].root, this.host.stage)) this.handOver(this.trees.splice(i, 1)[0]);
     }
-    for (const t of shown) this.handOver(t);
-    shown.length = 0;
     const idle =
       this.trees.length === 0 &&
       this.owners.length === 0 &&
@@ -315,11 +310,9 @@ export class Preparer {
     });
   }
 
-  /** Trees found on the display after a draw. */
-  private readonly shown: Tree[] = [];
-
   /** The drawings off the frames of a tree put on the display before they were made, each to be made for its clip. */
   private handOver(t: Tree): void {
+    if (t.owner) return;
     for (let k = Math.max(0, t.offNext - 1); k < t.offFrame.length; k++) {
       const o = t.offFrame[k].obj;
       if (!o.renderNode && o.slotOwner?.renderNode) this.add(o, o.slotOwner);
