@@ -106,7 +106,14 @@ interface Tree {
   /** Objects whose subtrees are still to be put in `order`. */
   gathering: DisplayObject[];
   next: number;
-  /** What the views made need on the GPU, done after the views. */
+  /**
+   * The drawings off the frames of the clips the tree shows, put aside while what it shows now is
+   * made (a card's page, a scene's first frame), then each made whole in turn, the soonest shown first.
+   */
+  readonly offFrame: OffFrame[];
+  /** The next of `offFrame` to make; -1 while what the tree shows now is gathered. */
+  offNext: number;
+  /** What the views made need on the GPU, done after the views of each part (what shows now, each drawing off the frame). */
   readonly gpu: GpuItem[];
   /** What is in `gpu` already: many views share a drawing or a picture. */
   readonly listed: Set<GpuItem>;
@@ -208,6 +215,8 @@ export class Preparer {
       order: null,
       gathering: [],
       next: 0,
+      offFrame: [],
+      offNext: -1,
       gpu: [],
       listed: new Set(),
       uploaded: [],
@@ -281,9 +290,11 @@ export class Preparer {
 
   afterDraw(): void {
     this.draws++;
-    // A tree just drawn on the display is the renderer's from now on.
+    // A tree just drawn on the display is the renderer's from now on; shown part way, the
+    // drawings off its frames still to make are made as those of any clip on the display (a
+    // tree missed as they go in is taken out before the next slice's work).
     for (let i = this.trees.length - 1; i >= 0; i--) {
-      if (onDisplay(this.trees[i].root, this.host.stage)) this.trees.splice(i, 1);
+      if (onDisplay(this.trees[i].root, this.host.stage)) this.handOver(this.trees.splice(i, 1)[0]);
     }
     const idle =
       this.trees.length === 0 &&
@@ -297,6 +308,15 @@ export class Preparer {
       this.scheduled = false;
       this.slice(this.room());
     });
+  }
+
+  /** The drawings off the frames of a tree put on the display before they were made, each to be made for its clip. */
+  private handOver(t: Tree): void {
+    if (t.owner) return;
+    for (let k = Math.max(0, t.offNext - 1); k < t.offFrame.length; k++) {
+      const o = t.offFrame[k].obj;
+      if (!o.renderNode && o.slotOwner?.renderNode) this.add(o, o.slotOwner);
+    }
   }
 
   /** What this slice may take: what the frame has left after its tick and draw, within the bounds. */
@@ -403,8 +423,13 @@ export class Preparer {
       t.gathering = [t.root];
     }
     if (t.gathering.length > 0) {
-      gather(t.gathering, t.order, GATHER_STEP);
+      const showing = t.offNext < 0;
+      gather(t.gathering, t.order, GATHER_STEP, showing ? t.offFrame : null);
       t.next = t.order.length - 1;
+      if (showing && t.gathering.length === 0) {
+        t.offFrame.sort((a, b) => a.soon - b.soon);
+        t.offNext = 0;
+      }
       return;
     }
     if (t.next >= 0) {
@@ -424,7 +449,12 @@ export class Preparer {
       if (t.next < 0) t.order = [];
       return;
     }
-    this.onGpu(t, t.gpu[t.gpuNext++]);
+    if (t.gpuNext < t.gpu.length) {
+      this.onGpu(t, t.gpu[t.gpuNext++]);
+      return;
+    }
+    const o = t.offFrame[t.offNext++].obj;
+    if (!o.renderNode && under(o, t.root)) t.gathering.push(o);
   }
 
   /**
@@ -479,7 +509,13 @@ export class Preparer {
 }
 
 function done(t: Tree): boolean {
-  return t.order !== null && t.gathering.length === 0 && t.next < 0 && t.gpuNext >= t.gpu.length;
+  return (
+    t.order !== null &&
+    t.gathering.length === 0 &&
+    t.next < 0 &&
+    t.gpuNext >= t.gpu.length &&
+    t.offNext >= t.offFrame.length
+  );
 }
 
 /** Whether the tree's next step is one that may take milliseconds: a freeze, an upload, a text's letters. */
@@ -499,9 +535,10 @@ const GATHER_STEP = 256;
 
 /**
  * Puts up to `n` objects of the subtrees in `stack` in order, parents first: the children on show
- * and a clip's drawings off its frame. Subtrees come out in any order: only parents before children matters.
+ * and a clip's drawings off its frame, or, given `aside`, only those on show, the others put there.
+ * Subtrees come out in any order: only parents before children matters.
  */
-function gather(stack: DisplayObject[], out: DisplayObject[], n: number): void {
+function gather(stack: DisplayObject[], out: DisplayObject[], n: number, aside: OffFrame[] | null): void {
   for (let i = 0; i < n && stack.length > 0; i++) {
     const o = stack.pop() as DisplayObject;
     out.push(o);
@@ -509,9 +546,28 @@ function gather(stack: DisplayObject[], out: DisplayObject[], n: number): void {
     for (const c of o.children) stack.push(c);
     if (o instanceof Clip) {
       const masks = masksIn(o);
-      for (const s of o.slots) if (s && s.parent === null && !masks.has(s)) stack.push(s);
+      o.slots.forEach((s, k) => {
+        if (!s || s.parent !== null || masks.has(s)) return;
+        if (aside) aside.push({ obj: s, soon: framesUntilShown(o, k) });
+        else stack.push(s);
+      });
     }
   }
+}
+
+/** A drawing off its clip's frame, and how many frames the clip plays before it shows it. */
+interface OffFrame {
+  readonly obj: DisplayObject;
+  readonly soon: number;
+}
+
+/** Frames the clip plays, from the one it is on, before it shows its slot `k`. */
+function framesUntilShown(clip: Clip, k: number): number {
+  const n = clip.timeline.length;
+  const frames = clip.timeline.slots[k].frames;
+  if (!frames) return n;
+  for (let d = 1; d < n; d++) if (frames[(clip.currentFrame + d) % n]) return d;
+  return n;
 }
 
 /** The masks of the clip's children: masks are drawn by the objects they mask. */

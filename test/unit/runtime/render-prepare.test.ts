@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { type Clip, clip, layer, picture, place, rect, shape, shapeChild, textChild } from '../../../src/runtime';
 import { Container, type DisplayObject } from '../../../src/runtime/display/display-object';
 import { pictureFromHits } from '../../../src/runtime/display/picture';
@@ -186,6 +186,21 @@ describe('a tree prepared ahead of its draw', () => {
     expect(steps).toBeGreaterThan(5);
   });
 
+  it('makes, after the draws, the drawings off the frame of a tree put on the display at any step of its preparing', () => {
+    const { stage, renderer, resting, frame, atEachStep } = aheadWorld();
+    const steps = atEachStep(0, (s, stop) => {
+      const off = s.slots.find((o) => o && o.parent === null && !s.slots.some((m) => m?.mask === o)) as DisplayObject;
+      stage.addChild(s);
+      renderer.render();
+      for (let i = 0; i < 100 && renderer.counts().preparedLate > 0; i++) frame();
+      expect(viewOf(off), `put on the display after ${stop} slices`).not.toBeNull();
+      stage.removeChild(s);
+      renderer.render();
+      expect(renderer.viewCount).toBe(resting.views);
+    });
+    expect(steps).toBeGreaterThan(5);
+  });
+
   it.each([
     { why: 'has waited too many draws', options: { heldDraws: 3 }, trees: 1, kept: [] as number[] },
     { why: 'holds views past the bound, oldest first', options: { heldViews: 12 }, trees: 3, kept: [2] },
@@ -311,6 +326,70 @@ describe('a tree prepared ahead of its draw', () => {
       [true, true, true],
     ]);
   });
+
+  it.each([
+    { at: 0, order: [0, 1, 2] },
+    { at: 2, order: [2, 0, 1] },
+  ])(
+    'makes the page a tree shows at its frame ($at) whole, views and GPU, then each page off the frame whole, the soonest shown first',
+    ({ at, order }) => {
+      // A card of three pages, stopped on one.
+      const pages = [0, 1, 2].map((k) => shape(rect(0, 0, 10 + k, 10, '#723800')));
+      const w = world({
+        Card: clip('plain', null, {
+          frames: 3,
+          layers: [
+            {
+              // listed out of page order: the order made is the frames', not the slots'
+              children: [2, 0, 1].map((k) => shapeChild(pages[k], { name: `page${k}` })),
+              states: [0, 1, 2].map((k) => ({ frame: k, present: [`page${k}`] })),
+            },
+            layer(shapeChild(PLATE)),
+          ],
+        }),
+      });
+      const slices: (() => void)[] = [];
+      const renderer = PixiRenderer.headless(w.stage, new Map(), 1, { schedule: (fn) => slices.push(fn), sliceMs: 0 });
+      const card = w.lib.createClip('Card');
+      card.gotoAndStop(at);
+      // page k is the slot its timeline shows on frame k alone
+      const slot = (on: (frames: readonly unknown[] | null) => boolean) =>
+        card.slots[card.timeline.slots.findIndex((sl) => on(sl.frames))] as DisplayObject;
+      const page = [0, 1, 2].map((k) =>
+        slot((f) => f !== null && [0, 1, 2].every((j) => (f[j] !== null) === (j === k))),
+      );
+      const board = slot((f) => f === null || f.every((x) => x !== null));
+      // each drawing as it goes to the GPU, with the pages that have views by then
+      const sent: [unknown, number[]][] = [];
+      Object.assign(renderer.app.renderer, {
+        uid: 1,
+        texture: { initSource() {} },
+        graphicsContext: {
+          updateGpuContext: (c: unknown) => {
+            sent.push([c, [0, 1, 2].filter((k) => viewOf(page[k]) !== null)]);
+            return { isBatchable: true };
+          },
+          getContextRenderData() {},
+        },
+        renderPipes: {},
+      });
+      renderer.prepare(card);
+      for (let i = 0; i < 1000 && renderer.counts().preparedLeft > 0; i++) {
+        renderer.render();
+        for (const fn of slices.splice(0)) fn();
+      }
+      expect(renderer.counts().preparedLeft).toBe(0);
+      const contextOf = (o: DisplayObject) => (viewOf(o) as import('pixi.js').Graphics).context;
+      const pageSent = (k: number) => sent.findIndex(([c]) => c === contextOf(page[k]));
+      // the board goes with the page shown, before the pages off the frame
+      expect(sent.findIndex(([c]) => c === contextOf(board))).toBeLessThan(pageSent(order[1]));
+      expect(order.map(pageSent)).toEqual([...order.map(pageSent)].sort((a, b) => a - b));
+      // a page is on the GPU before the next page's view is made
+      for (const [n, k] of order.entries()) {
+        expect(sent[pageSent(k)][1]).toEqual(order.slice(0, n + 1).sort((a, b) => a - b));
+      }
+    },
+  );
 
   it('makes nothing for a clip that left the display before its drawings off the frame were made', () => {
     const { stage, renderer, resting, scene, frame } = aheadWorld();
@@ -523,5 +602,44 @@ describe('screens built and prepared ahead, shown and left', () => {
     expect(drawingsOf(kept)).toEqual(keptDrawings);
     expect([...keptDrawings].every((d) => !(d as import('pixi.js').GraphicsContext).destroyed)).toBe(true);
     expect(renderer.sharedDrawings).toBe(keptDrawings.size);
+  });
+});
+
+describe('a slice of the preparing', () => {
+  // Each view made takes a millisecond of a clock stepped by hand.
+  it.each([
+    { why: 'on its own budget', sliceMs: 4, startsAt: 0, views: 4 },
+    { why: 'on the room a short draw leaves, up to the bound', sliceMs: undefined, startsAt: 2, views: 16 },
+    { why: 'on what the frame has left', sliceMs: undefined, startsAt: 20, views: 10 },
+    { why: 'on its own budget once the frame is spent', sliceMs: undefined, startsAt: 35, views: 4 },
+  ])('stops $why', async ({ sliceMs, startsAt, views }) => {
+    const { Preparer } = await import('../../../src/runtime/render/prepare');
+    let now = 0;
+    const clock = vi.spyOn(performance, 'now').mockImplementation(() => now);
+    try {
+      const root = new Container();
+      for (let i = 0; i < 40; i++) root.addChild(new Container());
+      const slices: (() => void)[] = [];
+      let made = 0;
+      const host = {
+        stage: new Container(),
+        build: () => {
+          made++;
+          now += 1;
+          return { view: new Pixi.Container() };
+        },
+        release() {},
+      };
+      const preparer = new Preparer(host as never, {} as never, { schedule: (fn) => slices.push(fn), sliceMs });
+      preparer.add(root);
+      preparer.beforeDraw();
+      preparer.afterDraw();
+      now = startsAt;
+      for (const fn of slices.splice(0)) fn();
+      expect(made).toBe(views);
+      expect(preparer.lastSliceMs).toBe(views);
+    } finally {
+      clock.mockRestore();
+    }
   });
 });
