@@ -264,6 +264,14 @@ export async function bootRun(runs = 3, beside = process.env.BESIDE) {
           `; files from ${ms(g.firstFile)} to ${ms(g.lastFile)} | ${ms(bare[i].firstFile)} to ${ms(bare[i].lastFile)}`,
       );
     });
+    if (other) {
+      console.log('beside, page by page: drawn | ratio; longest task, where it began (from the showing)');
+      besides.forEach((g, i) => {
+        console.log(
+          `  run ${i + 1}: ${ms(g.ms)} | ${(g.ms / bare[i].ms).toFixed(2)}; longest task ${ms(g.longest)} from ${ms(g.longestAt)}; loaded at ${ms(g.loaded)}`,
+        );
+      });
+    }
     const ratio = median(game.map((g, i) => g.ms / bare[i].ms));
     console.log(
       `boot: ${ms(median(game.map((g) => g.ms)))} against the bare page's ${ms(median(bare.map((b) => b.ms)))}: ratio ${ratio.toFixed(2)} (at or under 1.1); longest task ${ms(median(game.map((g) => g.longest)))} (at or under 50 ms)`,
