@@ -33,6 +33,21 @@ export function watchBoot() {
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) w.bootWatch.longTasks.push({ start: e.startTime, ms: e.duration });
   }).observe({ type: 'longtask', buffered: true });
+  // what ran in the long frames: each script's entry point over 5 ms, to say what a long task was
+  w.bootWatch.scripts = [];
+  try {
+    new PerformanceObserver((list) => {
+      for (const frame of list.getEntries())
+        for (const s of frame.scripts ?? [])
+          w.bootWatch.scripts.push({
+            start: s.startTime,
+            ms: s.duration,
+            what: `${s.invokerType} ${s.invoker}${s.sourceFunctionName ? ` ${s.sourceFunctionName}` : ''} ${(s.sourceURL ?? '').split('/').pop()}`,
+          });
+    }).observe({ type: 'long-animation-frame', buffered: true });
+  } catch {
+    // a browser without long frames' timings
+  }
   const drawn = () => {
     w.bootWatch.welcome = performance.now();
     requestAnimationFrame(() =>
@@ -128,7 +143,17 @@ async function gameBoot(browser, base) {
     // where the longest task began, from the canvas's showing
     longestAt: (during.reduce((a, t) => (t.ms > (a?.ms ?? 0) ? t : a), null)?.start ?? Number.NaN) - r.shown,
     longTotal: during.reduce((n, t) => n + t.ms, 0),
+    longestWhat: whatRan(r, during),
   };
+}
+
+/** The scripts over 5 ms within the longest task, longest first, or '' where none was over 50 ms. */
+function whatRan(r, during) {
+  const t = during.reduce((a, x) => (x.ms > (a?.ms ?? 50) ? x : a), null);
+  if (!t) return '';
+  const inside = r.scripts.filter((s) => s.start >= t.start - 1 && s.start + s.ms <= t.start + t.ms + 1);
+  inside.sort((a, b) => b.ms - a.ms);
+  return inside.map((s) => `${s.what} ${s.ms.toFixed(0)}`).join(', ') || 'no script over 5 ms';
 }
 
 async function bareBoot(browser, base) {
@@ -260,10 +285,18 @@ export async function bootRun(runs = 3, beside = process.env.BESIDE) {
       console.log(
         `  run ${i + 1}: ${ms(g.ms)} | ${ms(bare[i].ms)} | ${(g.ms / bare[i].ms).toFixed(2)}; longest task ${ms(g.longest)} (${ms(g.longTotal)} in all) | ${ms(bare[i].longest)}` +
           `; loaded at ${ms(g.loaded)}, shown ${ms(g.shown - g.loaded)} later, drawn ${ms(g.ms - g.shown)} after that` +
-          `; longest task from ${ms(g.longestAt)} after the showing` +
+          `; longest task from ${ms(g.longestAt)} after the showing${g.longestWhat ? ` (${g.longestWhat})` : ''}` +
           `; files from ${ms(g.firstFile)} to ${ms(g.lastFile)} | ${ms(bare[i].firstFile)} to ${ms(bare[i].lastFile)}`,
       );
     });
+    if (other) {
+      console.log('beside, page by page: drawn | ratio; longest task, where it began (from the showing)');
+      besides.forEach((g, i) => {
+        console.log(
+          `  run ${i + 1}: ${ms(g.ms)} | ${(g.ms / bare[i].ms).toFixed(2)}; longest task ${ms(g.longest)} from ${ms(g.longestAt)}${g.longestWhat ? ` (${g.longestWhat})` : ''}; loaded at ${ms(g.loaded)}`,
+        );
+      });
+    }
     const ratio = median(game.map((g, i) => g.ms / bare[i].ms));
     console.log(
       `boot: ${ms(median(game.map((g) => g.ms)))} against the bare page's ${ms(median(bare.map((b) => b.ms)))}: ratio ${ratio.toFixed(2)} (at or under 1.1); longest task ${ms(median(game.map((g) => g.longest)))} (at or under 50 ms)`,

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { type HitMap, type HitMapReply, type HitMapRequest, hitMapWorkers, workerHitMapReader } from './hit-map-reader';
+import { WARMS_TEXT_BREAKS } from './text-breaks';
 
 /** Stand-in workers: each keeps what it was sent, and a test answers or breaks it. */
 class FakeWorker {
@@ -9,7 +10,9 @@ class FakeWorker {
   /** Each message: the requests of one task. */
   readonly messages: HitMapRequest[][] = [];
   terminated = false;
-  constructor() {
+  readonly name?: string;
+  constructor(_url: URL, options?: { name?: string }) {
+    this.name = options?.name;
     FakeWorker.made.push(this);
   }
   get sent(): HitMapRequest[] {
@@ -36,6 +39,13 @@ afterEach(() => {
 describe('hit maps read in workers', () => {
   it('is not used where workers cannot run', () => {
     expect(workerHitMapReader(onPage)).toBeNull();
+  });
+
+  it('names one worker, the first, to load the text break rules', () => {
+    vi.stubGlobal('Worker', FakeWorker);
+    vi.stubGlobal('OffscreenCanvas', class {});
+    workerHitMapReader(onPage, 3);
+    expect(FakeWorker.made.map((w) => w.name === WARMS_TEXT_BREAKS)).toEqual([true, false, false]);
   });
 
   it('takes turns between workers and answers each file by its own reply, failures included', async () => {

@@ -1,3 +1,4 @@
+import { WARMS_TEXT_BREAKS } from './text-breaks';
 import { inTurns } from './turns';
 
 /** A picture's size and packed hit map (null: drawn everywhere). */
@@ -102,7 +103,10 @@ export function hitMapWorkers(onPage: OnPage, count = WORKERS): FileWorkers | nu
   };
   try {
     for (let i = 0; i < count; i++) {
-      const w = new Worker(new URL('./hit-map-worker.ts', import.meta.url), { type: 'module' });
+      const w = new Worker(new URL('./hit-map-worker.ts', import.meta.url), {
+        type: 'module',
+        name: i === 0 ? WARMS_TEXT_BREAKS : 'files',
+      });
       // a worker answers in batches: what it has finished over a short span
       w.onmessage = (event: MessageEvent<HitMapReply[]>) => {
         for (const reply of event.data) {

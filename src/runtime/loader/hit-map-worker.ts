@@ -3,6 +3,7 @@
 // answers with its bytes too (or with its bytes alone).
 import type { HitMapReply, HitMapRequest } from './hit-map-reader';
 import { rgbaHits } from './rgba-hits';
+import { WARMS_TEXT_BREAKS, warmTextBreaks } from './text-breaks';
 import { inTurns } from './turns';
 
 let context: OffscreenCanvasRenderingContext2D | null = null;
@@ -155,7 +156,13 @@ async function answer(request: HitMapRequest): Promise<void> {
 }
 
 // The page hands over its requests in batches, each in the order asked.
+let warmed = (self as { name?: string }).name !== WARMS_TEXT_BREAKS;
+
 self.onmessage = (event: MessageEvent<HitMapRequest[]>) => {
   unansweredCount += event.data.length;
   for (const request of event.data) void answer(request);
+  // once the first transfers are begun
+  if (warmed) return;
+  warmed = true;
+  setTimeout(warmTextBreaks, 0);
 };

@@ -3,7 +3,7 @@
 // demand: those files, fetched and compiled behind the loading's transfers and decodes, held the
 // renderer's making (and the warming after it) back some 150 ms.
 import 'pixi.js/browser';
-import { Application, WebGLRenderer } from 'pixi.js';
+import { Application, getMaxFragmentPrecision, WebGLRenderer } from 'pixi.js';
 import type { Stage } from '../stage';
 
 type PostTask = (fn: () => void, options: { priority: 'user-blocking' }) => Promise<void>;
@@ -39,6 +39,14 @@ export async function createApp(
     powerPreference: 'default',
   });
   await nextTask();
+  if (gl) {
+    // The longest parts of the renderer's first task, each in a turn before it: the context's
+    // extensions (asked again there, they are only looked up) and the shaders' test context.
+    enableExtensions(gl);
+    await nextTask();
+    getMaxFragmentPrecision();
+    await nextTask();
+  }
   const options = {
     canvas,
     width: stage.width,
@@ -62,6 +70,30 @@ export async function createApp(
   }
   app.ticker.stop();
   return app;
+}
+
+/** The extensions PixiJS's WebGL 2 context asks for, in its order: the first asking is the slow one. */
+export const RENDERER_EXTENSIONS = [
+  'EXT_texture_filter_anisotropic',
+  'OES_texture_float_linear',
+  'WEBGL_compressed_texture_s3tc',
+  'WEBGL_compressed_texture_s3tc_srgb',
+  'WEBGL_compressed_texture_etc',
+  'WEBGL_compressed_texture_etc1',
+  ['WEBGL_compressed_texture_pvrtc', 'WEBKIT_WEBGL_compressed_texture_pvrtc'],
+  'WEBGL_compressed_texture_atc',
+  'WEBGL_compressed_texture_astc',
+  'EXT_texture_compression_bptc',
+  'EXT_texture_compression_rgtc',
+  'WEBGL_lose_context',
+  'EXT_color_buffer_float',
+  'WEBGL_provoking_vertex',
+] as const;
+
+/** Enables what PixiJS will ask for; of a pair, the second only without the first, as PixiJS asks. */
+export function enableExtensions(gl: Pick<WebGL2RenderingContext, 'getExtension'>): void {
+  for (const names of RENDERER_EXTENSIONS)
+    for (const name of typeof names === 'string' ? [names] : names) if (gl.getExtension(name)) break;
 }
 
 type AppPlugin = { init(this: Application, options: object): void };

@@ -85,6 +85,15 @@ export class Warmer {
     // pass included), and a copy out of it: the GPU makes its pipelines for such a target here,
     // not at a picture's first strip or the first screen's freeze.
     const multisampled = plain ? RenderTexture.create({ width: 8, height: 8, antialias: true }) : null;
+    // PixiJS's first draw runs most of its drawing code for the first time, compiled as it goes
+    // (some 30 ms here): an empty tree first, then a picture alone, then the first whole tree.
+    if (plain)
+      for (const first of [() => new PContainer(), () => new Sprite(Texture.WHITE)])
+        this.warming.push(() => {
+          const t = first();
+          r.render({ container: t, target });
+          t.destroy();
+        });
     for (const tree of trees) {
       let t: PContainer | null = null;
       // each draw a task of its own: making a program waits for it
