@@ -964,19 +964,26 @@ function printLong(rate, rec, turns) {
  */
 function printAllocations(profile, seconds, n = 25) {
   const bySite = new Map();
-  const walk = (node) => {
+  // also by the nearest caller of the game's own (in src/), the one that drove a library's garbage
+  const byOurs = new Map();
+  const walk = (node, ours) => {
     const f = node.callFrame;
     const key = `${f.functionName || '(anonymous)'} ${f.url.replace(/^.*?\/(src|node_modules)\//, '$1/').replace(/\?.*$/, '')}:${f.lineNumber + 1}`;
+    const here = /\/src\//.test(f.url) ? key : ours;
     const self = node.selfSize ?? 0;
     if (self > 0) bySite.set(key, (bySite.get(key) ?? 0) + self);
-    for (const c of node.children ?? []) walk(c);
+    if (self > 0 && here) byOurs.set(here, (byOurs.get(here) ?? 0) + self);
+    for (const c of node.children ?? []) walk(c, here);
   };
-  walk(profile.head);
+  walk(profile.head, null);
   const total = [...bySite.values()].reduce((a, b) => a + b, 0);
   console.log(
     `  allocations sampled over the road: ${(total / 2 ** 20).toFixed(1)} MB (${(total / 2 ** 10 / seconds).toFixed(0)} kB a second); by the function that made them:`,
   );
   for (const [k, v] of [...bySite].sort((a, b) => b[1] - a[1]).slice(0, n))
+    console.log(`    ${(v / 2 ** 20).toFixed(2).padStart(7)} MB  ${k}`);
+  console.log("  by the nearest function of the game's own on the stack:");
+  for (const [k, v] of [...byOurs].sort((a, b) => b[1] - a[1]).slice(0, n))
     console.log(`    ${(v / 2 ** 20).toFixed(2).padStart(7)} MB  ${k}`);
 }
 
