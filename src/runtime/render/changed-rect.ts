@@ -1,6 +1,7 @@
 // The part of the canvas a frame changes: the canvas boxes, as last drawn and as now, of the views
 // that changed, merged into a few, so that only those need be drawn again.
 import { Bounds, type Container } from 'pixi.js';
+import { globalBounds } from './global-bounds';
 
 /** A box in canvas pixels, edges on whole pixels; y down from the top. */
 export interface PixelBox {
@@ -32,18 +33,21 @@ const scratch = new Bounds();
 export function boxedChange(v: Container): number {
   for (let p: Container | null = v.parent; p; p = p.parent) if (p.filters?.length) return 0;
   if (isMask(v) && !v.visible) return 0;
-  const left = { n: PLAIN_MOST };
-  return boxedBelow(v, left) ? PLAIN_MOST - left.n : 0;
+  left = PLAIN_MOST;
+  return boxedBelow(v) ? PLAIN_MOST - left : 0;
 }
+
+/** The views `boxedBelow` may still look through. */
+let left = 0;
 
 function isMask(v: Container): boolean {
   return !v.includeInBuild && !v.measurable;
 }
 
-function boxedBelow(v: Container, left: { n: number }): boolean {
-  if (--left.n < 0 || v.filters?.length || v.boundsArea) return false;
+function boxedBelow(v: Container): boolean {
+  if (--left < 0 || v.filters?.length || v.boundsArea) return false;
   const kids = v.children;
-  for (let i = 0; i < kids.length; i++) if (!boxedBelow(kids[i], left)) return false;
+  for (let i = 0; i < kids.length; i++) if (!boxedBelow(kids[i])) return false;
   return true;
 }
 
@@ -56,7 +60,7 @@ export function boxOf(v: Container, scale: number, into?: PixelBox): PixelBox | 
   const measurable = v.measurable;
   v.measurable = true;
   try {
-    v.getBounds(false, scratch);
+    globalBounds(v, scratch);
   } finally {
     v.measurable = measurable;
   }
