@@ -940,6 +940,12 @@ function printLong(rate, rec, turns) {
     return `${rec.marks[k]?.name ?? '?'} ${major.length}${major.length ? ` (${longest.toFixed(0)})` : ''} / ${all.length - major.length}`;
   });
   console.log(`  collections by segment: major (longest ms) / minor: ${gcs.join(', ')}`);
+  const all = turns.flatMap((t) => t.events.filter((e) => `${e.pid}:${e.tid}` === t.main));
+  const sum = (name) => {
+    const es = all.filter((e) => e.name === name);
+    return `${es.length} ${name === 'MajorGC' ? 'major' : 'minor'} (${(es.reduce((x, e) => x + e.dur, 0) / 1000).toFixed(0)} ms, the longest ${most(es.map((e) => e.dur / 1000)).toFixed(1)})`;
+  };
+  console.log(`  collections over the road: ${sum('MajorGC')}, ${sum('MinorGC')}`);
   // each major collection over 10 ms: when, its heap, and the incremental marking before it
   const mb = (v) => (v === undefined ? '?' : (v / 2 ** 20).toFixed(1));
   for (const [k, t] of turns.entries()) {
