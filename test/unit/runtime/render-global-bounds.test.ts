@@ -70,10 +70,42 @@ const CASES: [string, (t: ReturnType<typeof parts>) => Container][] = [
     },
   ],
   [
-    'a group with a masked child (measured by PixiJS)',
+    'a group with a child masked by a drawing',
     (t) => {
-      const mask = t.inner.addChild(new PIXI.Graphics().rect(0, 0, 5, 5).fill(0xffffff));
-      t.squares[1].mask = mask;
+      t.squares[1].mask = t.inner.addChild(new PIXI.Graphics().rect(30, 0, 5, 5).fill(0xffffff));
+      return t.inner;
+    },
+  ],
+  [
+    'a group masked by a sprite, over a child masked in it',
+    (t) => {
+      const cut = t.outer.addChild(new PIXI.Sprite(PIXI.Texture.WHITE));
+      cut.position.set(45, 10);
+      cut.scale.set(2.5, 3);
+      t.inner.mask = cut;
+      t.squares[0].mask = t.inner.addChild(new PIXI.Graphics().rect(2, 2, 6, 6).fill(0xffffff));
+      return t.outer;
+    },
+  ],
+  [
+    'a view masked inside out (not clipped)',
+    (t) => {
+      t.squares[2].setMask({ mask: t.inner.addChild(new PIXI.Sprite(PIXI.Texture.WHITE)), inverse: true });
+      return t.inner;
+    },
+  ],
+  [
+    'a view masked by a drawing apart from it',
+    (t) => {
+      t.squares[0].mask = t.stage.addChild(new PIXI.Graphics().rect(900, 900, 5, 5).fill(0xffffff));
+      return t.squares[0];
+    },
+  ],
+  [
+    'a group with a child of another effect, one that spreads like a filter (measured by PixiJS)',
+    (t) => {
+      const spread = { pipe: 'spread', priority: 0, addBounds: (b: InstanceType<Pixi['Bounds']>) => b.pad(7) };
+      t.squares[1].addEffect(spread as never);
       return t.inner;
     },
   ],
@@ -94,6 +126,14 @@ describe("a view's bounds on the stage", () => {
     const got = globalBounds(treeOf(shape), into);
     expect(got).toBe(into);
     expect([got.minX, got.minY, got.maxX, got.maxY]).toEqual([want.minX, want.minY, want.maxX, want.maxY]);
+  });
+
+  it('leaves a mask measured for the while out of bounds again', () => {
+    const t = parts();
+    const mask = t.inner.addChild(new PIXI.Graphics().rect(0, 0, 5, 5).fill(0xffffff));
+    t.squares[1].mask = mask;
+    globalBounds(t.inner, new PIXI.Bounds());
+    expect(mask.measurable).toBe(false);
   });
 
   it('follow transforms changed since the last measure, in the view and above it, and leave nothing of the last view measured', () => {
