@@ -19,7 +19,8 @@
 // slice of a CDP trace (taken segment by segment) around it: the page thread's GC and waits on
 // the GPU process, its longest events, and the GPU process's busy tasks (ROAD_LONG_OVER=ms: the
 // frames over that instead). Off by default: the trace and the counting cost the frames some time.
-// ROAD_ALLOC=1 samples the road's allocations, collected ones too, and prints where they were made.
+// ROAD_ALLOC=1 samples the road's allocations, collected ones too, and prints where they were made
+// and the nearest function of the game's own that called for them.
 import { createTestContext } from '../test/browser/harness.mjs';
 import { centreOf, openGame, pressAt } from '../test/browser/play-kit.mjs';
 import { STATIONS } from './scene-run.mjs';
