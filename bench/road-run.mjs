@@ -19,7 +19,8 @@
 // slice of a CDP trace (taken segment by segment) around it: the page thread's GC and waits on
 // the GPU process, its longest events, and the GPU process's busy tasks (ROAD_LONG_OVER=ms: the
 // frames over that instead). Off by default: the trace and the counting cost the frames some time.
-// ROAD_ALLOC=1 samples the road's allocations, collected ones too, and prints where they were made.
+// ROAD_ALLOC=1 samples the road's allocations, collected ones too, and prints where they were made
+// and the nearest function of the game's own that called for them.
 import { createTestContext } from '../test/browser/harness.mjs';
 import { centreOf, openGame, pressAt } from '../test/browser/play-kit.mjs';
 import { STATIONS } from './scene-run.mjs';
@@ -940,6 +941,12 @@ function printLong(rate, rec, turns) {
     return `${rec.marks[k]?.name ?? '?'} ${major.length}${major.length ? ` (${longest.toFixed(0)})` : ''} / ${all.length - major.length}`;
   });
   console.log(`  collections by segment: major (longest ms) / minor: ${gcs.join(', ')}`);
+  const all = turns.flatMap((t) => t.events.filter((e) => `${e.pid}:${e.tid}` === t.main));
+  const sum = (name) => {
+    const es = all.filter((e) => e.name === name);
+    return `${es.length} ${name === 'MajorGC' ? 'major' : 'minor'} (${(es.reduce((x, e) => x + e.dur, 0) / 1000).toFixed(0)} ms, the longest ${most(es.map((e) => e.dur / 1000)).toFixed(1)})`;
+  };
+  console.log(`  collections over the road: ${sum('MajorGC')}, ${sum('MinorGC')}`);
   // each major collection over 10 ms: when, its heap, and the incremental marking before it
   const mb = (v) => (v === undefined ? '?' : (v / 2 ** 20).toFixed(1));
   for (const [k, t] of turns.entries()) {
@@ -964,19 +971,26 @@ function printLong(rate, rec, turns) {
  */
 function printAllocations(profile, seconds, n = 25) {
   const bySite = new Map();
-  const walk = (node) => {
+  // also by the nearest caller of the game's own (in src/), the one that drove a library's garbage
+  const byOurs = new Map();
+  const walk = (node, ours) => {
     const f = node.callFrame;
     const key = `${f.functionName || '(anonymous)'} ${f.url.replace(/^.*?\/(src|node_modules)\//, '$1/').replace(/\?.*$/, '')}:${f.lineNumber + 1}`;
+    const here = /\/src\//.test(f.url) ? key : ours;
     const self = node.selfSize ?? 0;
     if (self > 0) bySite.set(key, (bySite.get(key) ?? 0) + self);
-    for (const c of node.children ?? []) walk(c);
+    if (self > 0 && here) byOurs.set(here, (byOurs.get(here) ?? 0) + self);
+    for (const c of node.children ?? []) walk(c, here);
   };
-  walk(profile.head);
+  walk(profile.head, null);
   const total = [...bySite.values()].reduce((a, b) => a + b, 0);
   console.log(
     `  allocations sampled over the road: ${(total / 2 ** 20).toFixed(1)} MB (${(total / 2 ** 10 / seconds).toFixed(0)} kB a second); by the function that made them:`,
   );
   for (const [k, v] of [...bySite].sort((a, b) => b[1] - a[1]).slice(0, n))
+    console.log(`    ${(v / 2 ** 20).toFixed(2).padStart(7)} MB  ${k}`);
+  console.log("  by the nearest function of the game's own on the stack:");
+  for (const [k, v] of [...byOurs].sort((a, b) => b[1] - a[1]).slice(0, n))
     console.log(`    ${(v / 2 ** 20).toFixed(2).padStart(7)} MB  ${k}`);
 }
 

@@ -1,6 +1,7 @@
 // The part of the canvas a frame changes: the canvas boxes, as last drawn and as now, of the views
 // that changed, merged into a few, so that only those need be drawn again.
 import { Bounds, type Container } from 'pixi.js';
+import { globalBounds } from './global-bounds';
 
 /** A box in canvas pixels, edges on whole pixels; y down from the top. */
 export interface PixelBox {
@@ -32,28 +33,34 @@ const scratch = new Bounds();
 export function boxedChange(v: Container): number {
   for (let p: Container | null = v.parent; p; p = p.parent) if (p.filters?.length) return 0;
   if (isMask(v) && !v.visible) return 0;
-  const left = { n: PLAIN_MOST };
-  return boxedBelow(v, left) ? PLAIN_MOST - left.n : 0;
+  left = PLAIN_MOST;
+  return boxedBelow(v) ? PLAIN_MOST - left : 0;
 }
+
+/** The views `boxedBelow` may still look through. */
+let left = 0;
 
 function isMask(v: Container): boolean {
   return !v.includeInBuild && !v.measurable;
 }
 
-function boxedBelow(v: Container, left: { n: number }): boolean {
-  if (--left.n < 0 || v.filters?.length || v.boundsArea) return false;
+function boxedBelow(v: Container): boolean {
+  if (--left < 0 || v.filters?.length || v.boundsArea) return false;
   const kids = v.children;
-  for (let i = 0; i < kids.length; i++) if (!boxedBelow(kids[i], left)) return false;
+  for (let i = 0; i < kids.length; i++) if (!boxedBelow(kids[i])) return false;
   return true;
 }
 
-/** `v`'s canvas box now, padded, in pixels of a canvas `scale` pixels a unit; null if it draws nothing. */
-export function boxOf(v: Container, scale: number): PixelBox | null {
+/**
+ * `v`'s canvas box now, padded, in pixels of a canvas `scale` pixels a unit, written into `into`
+ * (a box of its own if none given); null if it draws nothing.
+ */
+export function boxOf(v: Container, scale: number, into?: PixelBox): PixelBox | null {
   // a mask is left out of its own bounds: measured for the while
   const measurable = v.measurable;
   v.measurable = true;
   try {
-    v.getBounds(false, scratch);
+    globalBounds(v, scratch);
   } finally {
     v.measurable = measurable;
   }
@@ -62,7 +69,12 @@ export function boxOf(v: Container, scale: number): PixelBox | null {
   const y0 = Math.floor(scratch.minY * scale) - EDGE_PAD;
   const x1 = Math.ceil(scratch.maxX * scale) + EDGE_PAD;
   const y1 = Math.ceil(scratch.maxY * scale) + EDGE_PAD;
-  return { x: x0, y: y0, width: x1 - x0, height: y1 - y0 };
+  const b = into ?? { x: 0, y: 0, width: 0, height: 0 };
+  b.x = x0;
+  b.y = y0;
+  b.width = x1 - x0;
+  b.height = y1 - y0;
+  return b;
 }
 
 /**
@@ -87,8 +99,13 @@ export interface Corners {
  */
 export class BoxList {
   private readonly boxes: Corners[] = [];
+  /** Corners of earlier frames, taken again before new ones are made. */
+  private readonly spare: Corners[] = [];
   private width = 0;
   private height = 0;
+  /** The cheapest pair found by `cheapestPair`, and the fill its hull adds. */
+  private pairI = -1;
+  private pairJ = -1;
 
   constructor(
     private readonly cost = BOX_COST,
@@ -97,6 +114,7 @@ export class BoxList {
 
   /** Empties the list, for a canvas of `width` × `height`. */
   clear(width: number, height: number): void {
+    for (const b of this.boxes) this.spare.push(b);
     this.boxes.length = 0;
     this.width = width;
     this.height = height;
@@ -111,16 +129,16 @@ export class BoxList {
     const y1 = Math.min(this.height, b.y + b.height);
     if (x1 <= x0 || y1 <= y0) return;
     if (!hole || hole.x0 >= x1 || hole.x1 <= x0 || hole.y0 >= y1 || hole.y1 <= y0) {
-      this.put({ x0, y0, x1, y1 });
+      this.put(x0, y0, x1, y1);
       return;
     }
     // the bands above and below the hole, and beside it between them
     const hy0 = Math.max(y0, hole.y0);
     const hy1 = Math.min(y1, hole.y1);
-    if (hy0 > y0) this.put({ x0, y0, x1, y1: hy0 });
-    if (hy1 < y1) this.put({ x0, y0: hy1, x1, y1 });
-    if (hole.x0 > x0) this.put({ x0, y0: hy0, x1: Math.min(x1, hole.x0), y1: hy1 });
-    if (hole.x1 < x1) this.put({ x0: Math.max(x0, hole.x1), y0: hy0, x1, y1: hy1 });
+    if (hy0 > y0) this.put(x0, y0, x1, hy0);
+    if (hy1 < y1) this.put(x0, hy1, x1, y1);
+    if (hole.x0 > x0) this.put(x0, hy0, Math.min(x1, hole.x0), hy1);
+    if (hole.x1 < x1) this.put(Math.max(x0, hole.x1), hy0, x1, hy1);
   }
 
   /** The boxes, fewest for their cost; null if none. */
@@ -130,25 +148,55 @@ export class BoxList {
     const fixed = this.cost * this.width * this.height;
     // merged until no two cost more apart than together, then the cheapest pairs down to the most
     for (;;) {
-      const [i, j, extra] = cheapestPair(out);
+      const extra = this.cheapestPair();
+      const i = this.pairI;
       if (i < 0 || (extra > fixed && out.length <= this.most)) break;
-      out[i] = hull(out[i], out[j]);
-      out.splice(j, 1);
+      const j = this.pairJ;
+      grow(out[i], out[j].x0, out[j].y0, out[j].x1, out[j].y1);
+      this.spare.push(out[j]);
+      for (let k = j + 1; k < out.length; k++) out[k - 1] = out[k];
+      out.length--;
     }
     return out.map((b) => ({ x: b.x0, y: b.y0, width: b.x1 - b.x0, height: b.y1 - b.y0 }));
   }
 
   /** Adds a box to the one it merges into at no cost, or else as one more. */
-  private put(b: Corners): void {
+  private put(x0: number, y0: number, x1: number, y1: number): void {
     const fixed = this.cost * this.width * this.height;
+    const own = (x1 - x0) * (y1 - y0);
     for (let i = 0; i < this.boxes.length; i++) {
       const o = this.boxes[i];
-      if (hullArea(o, b) - area(o) - area(b) <= fixed) {
-        this.boxes[i] = hull(o, b);
+      const hull = (Math.max(o.x1, x1) - Math.min(o.x0, x0)) * (Math.max(o.y1, y1) - Math.min(o.y0, y0));
+      if (hull - area(o) - own <= fixed) {
+        grow(o, x0, y0, x1, y1);
         return;
       }
     }
+    const b = this.spare.pop() ?? { x0: 0, y0: 0, x1: 0, y1: 0 };
+    b.x0 = x0;
+    b.y0 = y0;
+    b.x1 = x1;
+    b.y1 = y1;
     this.boxes.push(b);
+  }
+
+  /** The two boxes whose hull adds least fill to theirs, into `pairI` and `pairJ` (-1s if fewer than two); gives that fill. */
+  private cheapestPair(): number {
+    const boxes = this.boxes;
+    let extra = Infinity;
+    this.pairI = -1;
+    this.pairJ = -1;
+    for (let i = 0; i < boxes.length; i++) {
+      for (let j = i + 1; j < boxes.length; j++) {
+        const e = hullArea(boxes[i], boxes[j]) - area(boxes[i]) - area(boxes[j]);
+        if (e < extra) {
+          extra = e;
+          this.pairI = i;
+          this.pairJ = j;
+        }
+      }
+    }
+    return extra;
   }
 }
 
@@ -161,20 +209,12 @@ function hullArea(a: Corners, b: Corners): number {
   return (Math.max(a.x1, b.x1) - Math.min(a.x0, b.x0)) * (Math.max(a.y1, b.y1) - Math.min(a.y0, b.y0));
 }
 
-function hull(a: Corners, b: Corners): Corners {
-  return { x0: Math.min(a.x0, b.x0), y0: Math.min(a.y0, b.y0), x1: Math.max(a.x1, b.x1), y1: Math.max(a.y1, b.y1) };
-}
-
-/** The two boxes whose hull adds least fill to theirs, and that fill; -1s if fewer than two. */
-function cheapestPair(boxes: Corners[]): [number, number, number] {
-  let best: [number, number, number] = [-1, -1, Infinity];
-  for (let i = 0; i < boxes.length; i++) {
-    for (let j = i + 1; j < boxes.length; j++) {
-      const extra = hullArea(boxes[i], boxes[j]) - area(boxes[i]) - area(boxes[j]);
-      if (extra < best[2]) best = [i, j, extra];
-    }
-  }
-  return best;
+/** Grows `a` to the hull of it and the given corners. */
+function grow(a: Corners, x0: number, y0: number, x1: number, y1: number): void {
+  a.x0 = Math.min(a.x0, x0);
+  a.y0 = Math.min(a.y0, y0);
+  a.x1 = Math.max(a.x1, x1);
+  a.y1 = Math.max(a.y1, y1);
 }
 
 /**
@@ -182,8 +222,7 @@ function cheapestPair(boxes: Corners[]): [number, number, number] {
  * at each draw; a view not among them has no known box as last drawn.
  */
 export class DrawnBoxes {
-  private readonly boxes = new Map<Container, PixelBox | null>();
-  private readonly sizes = new Map<Container, number>();
+  private readonly followed = new Map<Container, Followed>();
   private measured = 0;
 
   constructor(
@@ -192,49 +231,54 @@ export class DrawnBoxes {
   ) {}
 
   has(v: Container): boolean {
-    return this.boxes.has(v);
+    return this.followed.has(v);
   }
 
-  /** `v`'s box as last drawn (undefined if not followed). */
+  /** `v`'s box as last drawn (undefined if not followed), good until the next `note`. */
   drawn(v: Container): PixelBox | null | undefined {
-    return this.boxes.get(v);
+    return this.followed.get(v)?.drawn;
   }
 
   /** Follows `v`, of `size` views, from the next draw on, the oldest let go of beyond the most; not if its views would be too many. */
   follow(v: Container, size: number): void {
-    if (this.boxes.has(v)) this.drop(v);
-    while (this.boxes.size > 0 && (this.boxes.size >= this.most || this.measured + size > this.measuredMost)) {
-      this.drop(this.boxes.keys().next().value as Container);
+    if (this.followed.has(v)) this.drop(v);
+    while (this.followed.size > 0 && (this.followed.size >= this.most || this.measured + size > this.measuredMost)) {
+      this.drop(this.followed.keys().next().value as Container);
     }
     if (this.measured + size > this.measuredMost) return;
-    this.boxes.set(v, null);
-    this.sizes.set(v, size);
+    this.followed.set(v, { view: v, size, box: { x: 0, y: 0, width: 0, height: 0 }, drawn: null });
     this.measured += size;
   }
 
   private drop(v: Container): void {
-    this.boxes.delete(v);
-    this.measured -= this.sizes.get(v) ?? 0;
-    this.sizes.delete(v);
+    this.measured -= this.followed.get(v)?.size ?? 0;
+    this.followed.delete(v);
   }
 
   /** After a draw: each followed view's box as drawn now; those off `stage` let go of. */
   note(stage: Container, scale: number): void {
-    for (const v of this.boxes.keys()) {
-      if (!onStage(v, stage)) this.drop(v);
-      else this.boxes.set(v, boxOf(v, scale));
+    for (const f of this.followed.values()) {
+      if (!onStage(f.view, stage)) this.drop(f.view);
+      else f.drawn = boxOf(f.view, scale, f.box);
     }
   }
 
   clear(): void {
-    this.boxes.clear();
-    this.sizes.clear();
+    this.followed.clear();
     this.measured = 0;
   }
 
   get size(): number {
-    return this.boxes.size;
+    return this.followed.size;
   }
+}
+
+/** A followed view, its views, its own box written again at each draw, and that box or null as last drawn. */
+interface Followed {
+  view: Container;
+  size: number;
+  box: PixelBox;
+  drawn: PixelBox | null;
 }
 
 export function onStage(v: Container, stage: Container): boolean {

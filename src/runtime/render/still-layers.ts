@@ -23,6 +23,7 @@ import {
 import { Container, type DisplayObject, RENDER_SELF } from '../display/display-object';
 import { Matrix } from '../display/matrix';
 import type { Stage } from '../stage';
+import { globalBounds } from './global-bounds';
 import type { Node } from './render-node';
 
 /** Frames without a change before a layer whose take was broken off by a change is drawn into its picture again. */
@@ -522,7 +523,7 @@ export class StillLayers {
     let changedKids = 0;
     for (let i = 0; i < kids.length; i++) {
       const kid = kids[i];
-      if (s.live.some((l) => l.view === kid)) continue;
+      if (isLive(s, kid)) continue;
       const c = countChanges(kid);
       n += c;
       if (known && s.kids[i] !== c) {
@@ -543,9 +544,9 @@ export class StillLayers {
     const child = obj.children.find((c) => (c.renderNode as Node | null)?.view === kid);
     if (!child || kid.mask || kid.filters?.length || !plainBlend(kid)) return;
     // worth it only for a small part of the layer
-    const b = kid.getBounds(false, seenBounds);
+    const b = globalBounds(kid, seenBounds);
     const area = b.width * b.height;
-    const whole = s.content.getBounds(false, seenBounds);
+    const whole = globalBounds(s.content, seenBounds);
     if (!(area > 0) || area * 4 > whole.width * whole.height) return;
     s.live.push({ view: kid, obj: child, after: [] });
   }
@@ -562,7 +563,7 @@ export class StillLayers {
       const l = s.live[i];
       const v = l.view;
       let ok = v.parent === s.content && (l.obj.renderNode as Node | null)?.view === v && !v.mask;
-      if (ok && s.cached) ok = !overlapsAny(v.getBounds(false, seenBounds), l.after);
+      if (ok && s.cached) ok = !overlapsAny(globalBounds(v, seenBounds), l.after);
       if (ok) continue;
       s.live.splice(i, 1);
       holds = false;
@@ -580,10 +581,10 @@ export class StillLayers {
       for (let i = at + 1; i < kids.length; i++) {
         const k = kids[i];
         if (!k.visible || !k.renderable || !k.includeInBuild) continue;
-        const b = k.getBounds(false, seenBounds);
+        const b = globalBounds(k, seenBounds);
         if (b.width > 0 && b.height > 0) l.after.push({ x0: b.minX, y0: b.minY, x1: b.maxX, y1: b.maxY });
       }
-      return !overlapsAny(l.view.getBounds(false, seenBounds), l.after);
+      return !overlapsAny(globalBounds(l.view, seenBounds), l.after);
     });
   }
 
@@ -684,7 +685,7 @@ export class StillLayers {
     const c = this.under.get(v);
     const list = c && this.coverLists.get(c.layer);
     if (!list || v.destroyed || !v.parent) return false;
-    const b = v.getBounds(false, seenBounds);
+    const b = globalBounds(v, seenBounds);
     if (!(b.width > 0 && b.height > 0)) return false;
     return list.some((cover) => covers(cover, b));
   }
@@ -835,7 +836,7 @@ export class StillLayers {
   private stillCovered(v: PContainer, list: Cover[]): boolean {
     if (v.destroyed || !v.parent || !v.visible || !v.renderable) return false;
     if (contentChanges(v) !== this.under.get(v)?.content) return false;
-    const b = v.getBounds(false, seenBounds);
+    const b = globalBounds(v, seenBounds);
     return list.some((c) => covers(c, b));
   }
 
@@ -847,12 +848,12 @@ export class StillLayers {
       const [picture, bands] = v.children;
       const alone = v.children.length === 1 || (v.children.length === 2 && this.holders.has(bands));
       if (alone && picture instanceof Sprite && picture.children.length === 0) {
-        const b = v.getBounds(false, seenBounds);
+        const b = globalBounds(v, seenBounds);
         if (list.some((c) => overlaps(c, b))) this.lookAround(picture, list, looks);
       }
       return;
     }
-    const b = v.getBounds(false, seenBounds);
+    const b = globalBounds(v, seenBounds);
     if (b.width <= 0 || b.height <= 0) return;
     let meets = false;
     for (const c of list) {
@@ -972,7 +973,7 @@ export class StillLayers {
     const { x, y } = content;
     if (at) content.position.set(at.x, at.y);
     wrapper.addChild(content);
-    const b = wrapper.getBounds();
+    const b = globalBounds(wrapper, seenBounds);
     wrapper.removeChild(content);
     if (at) content.position.set(x, y);
     parentView.addChildAt(content, i);
@@ -1336,7 +1337,7 @@ function innerOf(v: PContainer, left: PContainer[]): number {
  */
 function playingKids(s: Still, obj: DisplayObject): { view: PContainer; obj: DisplayObject }[] {
   if (!masked(s.content) || !(obj instanceof Container)) return [];
-  const whole = s.content.getBounds(false, seenBounds);
+  const whole = globalBounds(s.content, seenBounds);
   const most = whole.width * whole.height;
   const out: { view: PContainer; obj: DisplayObject }[] = [];
   for (const child of obj.children) {
@@ -1344,7 +1345,7 @@ function playingKids(s: Still, obj: DisplayObject): { view: PContainer; obj: Dis
     if (c.mode !== 'independent' || c.paused !== false || !((c.totalFrames ?? 0) > 1)) continue;
     const view = (child.renderNode as Node | null)?.view;
     if (!view || view.parent !== s.content || view.mask || view.filters?.length || !plainBlend(view)) continue;
-    const b = view.getBounds(false, seenBounds);
+    const b = globalBounds(view, seenBounds);
     if (!(b.width * b.height > 0) || b.width * b.height * 4 > most) continue;
     if (out.length < LIVE_MOST) out.push({ view, obj: child });
   }
@@ -1585,6 +1586,12 @@ function contentChanges(v: PContainer): number {
   const kids = v.children;
   for (let i = 0; i < kids.length; i++) n += contentChanges(kids[i]);
   return n;
+}
+
+/** Whether `kid` is one of the layer's live children (looked for without a closure: this runs for every child at every check). */
+function isLive(s: Still, kid: PContainer): boolean {
+  for (let i = 0; i < s.live.length; i++) if (s.live[i].view === kid) return true;
+  return false;
 }
 
 /** The views' own change counts, summed over the tree: any change of a transform, opacity, visibility, drawing, picture or child list raises it. */

@@ -248,6 +248,8 @@ export class FrameWatch {
   readonly why = { structure: 0, unfollowed: 0, unboxed: 0 };
   private readonly boxes = new DrawnBoxes();
   private readonly union = new BoxList();
+  /** A view's box now, written again for each view placed (the union keeps its own copy). */
+  private readonly now: PixelBox = { x: 0, y: 0, width: 0, height: 0 };
   /** The boxes after the first of the draw under way, drawn by running its instructions again. */
   private rest: readonly PixelBox[] = NO_BOXES;
   /** Whether the boxes after the first are drawn by running the draw's instructions again (or else each by a draw of its own). */
@@ -554,7 +556,7 @@ export class FrameWatch {
       const held = this.heldBox(v);
       if (held !== undefined) {
         this.union.add(held);
-        this.union.add(boxOf(v, this.scale));
+        this.union.add(boxOf(v, this.scale, this.now));
         return true;
       }
       this.why.unfollowed++;
@@ -562,7 +564,7 @@ export class FrameWatch {
     }
     const hole = this.holeOver(v);
     this.union.add(drawn, hole);
-    this.union.add(boxOf(v, this.scale), hole);
+    this.union.add(boxOf(v, this.scale, this.now), hole);
     return true;
   }
 
@@ -678,7 +680,7 @@ export class FrameWatch {
     if (this.seen.length > PLACED_MOST || !boxedChange(v)) return false;
     this.seen.push(v);
     if (!v.culled) {
-      this.union.add(boxOf(v, this.scale));
+      this.union.add(boxOf(v, this.scale, this.now));
       return true;
     }
     const drawn = this.boxes.drawn(v) ?? this.heldBox(v);
@@ -696,7 +698,7 @@ export class FrameWatch {
     this.seen.push(parent);
     if (!boxedChange(parent) || !boxedChange(child)) return false;
     if (added) {
-      this.union.add(boxOf(child, this.scale));
+      this.union.add(boxOf(child, this.scale, this.now));
       this.added.add(child);
       return true;
     }

@@ -430,6 +430,16 @@ describe("a frame's changed boxes", () => {
     expect(listOf(boxes)).toEqual(want);
   });
 
+  it("gives each frame's boxes from one list kept frame after frame as from a new one", () => {
+    const l = new rect.BoxList(0.025);
+    const frames = [...MERGED, ...MERGED.slice().reverse()].map(([, boxes]) => boxes);
+    for (const boxes of frames) {
+      l.clear(1000, 1000);
+      for (const b of boxes) l.add(b);
+      expect(l.list()).toEqual(listOf(boxes));
+    }
+  });
+
   it('merges the nearest beyond the most boxes', () => {
     const corners = [0, 300, 600, 900].map((x) => box(x, x, 50, 50));
     expect(listOf(corners, { most: 3 })).toHaveLength(3);
@@ -451,5 +461,61 @@ describe("a frame's changed boxes", () => {
     expect(got.reduce((s, g) => s + g.width * g.height, 0)).toBe(1000 * 1000 - 400 * 400);
     const inHole = (g: Box) => g.x < HOLE.x1 && g.x + g.width > HOLE.x0 && g.y < HOLE.y1 && g.y + g.height > HOLE.y0;
     expect(got.filter(inHole)).toEqual([]);
+  });
+});
+
+describe('the boxes of views as drawn', () => {
+  let rect: typeof import('../../../src/runtime/render/changed-rect');
+  beforeAll(async () => {
+    rect = await import('../../../src/runtime/render/changed-rect');
+  });
+  /** A stage with two 20-unit squares, at (40, 40) and (200, 100). */
+  const stageOf = () => {
+    const stage = new PIXI.Container({ isRenderGroup: true });
+    const square = (x: number, y: number) => {
+      const g = new PIXI.Graphics().rect(0, 0, 20, 20).fill(0xffffff);
+      g.position.set(x, y);
+      return stage.addChild(g);
+    };
+    return { stage, a: square(40, 40), b: square(200, 100) };
+  };
+
+  it("writes a view's box into a kept one as into a new one, and gives null for one that draws nothing", () => {
+    const { a } = stageOf();
+    a.scale.set(1.5);
+    const kept = { x: -1, y: -1, width: -1, height: -1 };
+    const fresh = rect.boxOf(a, 2);
+    // 40..70 units at 2 pixels a unit, padded by 2
+    expect(fresh).toEqual({ x: 78, y: 78, width: 64, height: 64 });
+    expect(rect.boxOf(a, 2, kept)).toBe(kept);
+    expect(kept).toEqual(fresh);
+    a.clear();
+    expect(rect.boxOf(a, 2, kept)).toBeNull();
+  });
+
+  it("keeps each followed view's box as last drawn apart, null once it draws nothing, and its new one when it draws again", () => {
+    const { stage, a, b } = stageOf();
+    const drawn = new rect.DrawnBoxes();
+    drawn.follow(a, 1);
+    drawn.follow(b, 1);
+    expect(drawn.drawn(a)).toBeNull();
+    drawn.note(stage, 1);
+    expect(drawn.drawn(a)).toEqual({ x: 38, y: 38, width: 24, height: 24 });
+    expect(drawn.drawn(b)).toEqual({ x: 198, y: 98, width: 24, height: 24 });
+    a.clear();
+    drawn.note(stage, 1);
+    expect(drawn.drawn(a)).toBeNull();
+    a.rect(0, 0, 10, 10).fill(0xffffff);
+    a.x = 100;
+    drawn.note(stage, 1);
+    expect(drawn.drawn(a)).toEqual({ x: 98, y: 38, width: 14, height: 14 });
+    expect(drawn.drawn(b)).toEqual({ x: 198, y: 98, width: 24, height: 24 });
+    // let go of off the stage, followed again with no box yet
+    stage.removeChild(a);
+    drawn.note(stage, 1);
+    expect(drawn.has(a)).toBe(false);
+    stage.addChild(a);
+    drawn.follow(a, 1);
+    expect(drawn.drawn(a)).toBeNull();
   });
 });
