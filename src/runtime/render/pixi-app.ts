@@ -3,8 +3,34 @@
 // demand: those files, fetched and compiled behind the loading's transfers and decodes, held the
 // renderer's making (and the warming after it) back some 150 ms.
 import 'pixi.js/browser';
-import { Application, getMaxFragmentPrecision, WebGLRenderer } from 'pixi.js';
+import {
+  Application,
+  ExtensionType,
+  extensions,
+  GlLimitsSystem,
+  getMaxFragmentPrecision,
+  WebGLRenderer,
+} from 'pixi.js';
 import type { Stage } from '../stage';
+
+/**
+ * The most pictures one batch draws from. PixiJS takes as many as the GPU has texture units (32
+ * with the software GPU), and its batch shader picks a batch's picture in a chain of ifs, one a
+ * picture, run for every pixel: there a chain of 16 or 32 fills at half the speed of one of 8,
+ * which costs little more than a single picture. A frame then takes twice the draw calls, some 20.
+ */
+export const BATCH_TEXTURES = 8;
+
+/** The renderer's limits, with the batches' pictures held to `BATCH_TEXTURES`. */
+class BatchLimits extends GlLimitsSystem {
+  static override extension = { type: [ExtensionType.WebGLSystem], name: 'limits' } as const;
+  override contextChange(): void {
+    super.contextChange();
+    this.maxBatchableTextures = Math.min(this.maxBatchableTextures, BATCH_TEXTURES);
+  }
+}
+extensions.remove(GlLimitsSystem);
+extensions.add(BatchLimits);
 
 type PostTask = (fn: () => void, options: { priority: 'user-blocking' }) => Promise<void>;
 const postTask = (globalThis as { scheduler?: { postTask?: PostTask } }).scheduler?.postTask;
