@@ -37,3 +37,38 @@ describe('the extensions enabled before the renderer is made', () => {
     expect(ours.asked).toEqual(theirs.asked);
   });
 });
+
+describe("the renderer's limits", () => {
+  /** A context with `units` texture units that compiles every shader. */
+  const fakeGl = (units: number) => ({
+    MAX_TEXTURE_IMAGE_UNITS: 1,
+    getParameter: (p: number) => (p === 1 ? units : 0),
+    createShader: () => ({}),
+    shaderSource() {},
+    compileShader() {},
+    getShaderParameter: () => true,
+    deleteShader() {},
+  });
+
+  it.each([
+    [32, 8],
+    [16, 8],
+    [8, 8],
+    [4, 4],
+  ])('with %i texture units, let a batch draw from %i pictures', async (units, batched) => {
+    const { WebGLRenderer } = await import('pixi.js');
+    // the limits system a WebGL renderer is made with
+    const systems = (
+      new WebGLRenderer() as unknown as { config: { systems: { name: string; value: new (r: object) => object }[] } }
+    ).config.systems;
+    const Limits = systems.find((s) => s.name === 'limits')?.value;
+    if (!Limits) throw new Error('no limits system');
+    const limits = new Limits({ gl: fakeGl(units), context: { webGLVersion: 1 } }) as {
+      contextChange(): void;
+      maxTextures: number;
+      maxBatchableTextures: number;
+    };
+    limits.contextChange();
+    expect([limits.maxTextures, limits.maxBatchableTextures]).toEqual([units, batched]);
+  });
+});
