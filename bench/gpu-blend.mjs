@@ -3,7 +3,8 @@
 // level-up panel settled over the drums (SCENE=workshop), in a stopped clock. Each row is a frame
 // drawn whole and finished on the GPU (a draw and a one-pixel read-back, the median of N, 9): as
 // it is, the widest picture's view with blending off, every picture view whose picture is wholly
-// opaque and drawn at full alpha with blending off, and the stage hidden (the fixed cost: the
+// opaque and drawn at full alpha with blending off, the batches' pictures set to the GPU's texture
+// units (as PixiJS sets them) and back, and the stage hidden (the fixed cost: the
 // clear, the MSAA resolve, the preserved buffer's copy). The canvas's pixels of each row are
 // checked against the first's. Under `heavy quiet`. The checkout to serve is the argument.
 import { advance } from '../test/browser/play-kit.mjs';
@@ -116,6 +117,29 @@ const out = await page.evaluate((n) => {
   ]);
   for (const s of plain) s.v.blendMode = 'normal';
   rows.push(['as it is again', time(), diff(base, pixels())]);
+  // the batches' pictures set anew in the running renderer: its limit, its batchers and their
+  // shader, the drawings' shader, and the draw instructions rebuilt
+  const batchOf = (k) => {
+    const r = app.renderer;
+    r.limits.maxBatchableTextures = k;
+    for (const set of Object.values(r.renderPipes.batch._batchersByInstructionSet))
+      for (const b of Object.values(set)) {
+        b.maxTextures = k;
+        b._updateMaxTextures?.(k);
+      }
+    r.renderPipes.graphics._adaptor.contextChange(r);
+    app.stage.renderGroup.structureDidChange = true;
+  };
+  const own = app.renderer.limits.maxBatchableTextures;
+  const units = app.renderer.limits.maxTextures;
+  batchOf(units);
+  rows.push([`the batches' pictures at ${units}, the GPU's units`, time(), diff(base, pixels())]);
+  batchOf(own);
+  rows.push([`the batches' pictures back at ${own}`, time(), diff(base, pixels())]);
+  batchOf(units);
+  rows.push([`at ${units} again`, time(), diff(base, pixels())]);
+  batchOf(own);
+  rows.push([`at ${own} again`, time(), diff(base, pixels())]);
   const root = app.stage.children[0];
   root.visible = false;
   rows.push(['the stage hidden (clear, resolve, copy)', time()]);
