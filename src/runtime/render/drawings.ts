@@ -122,6 +122,9 @@ export class Drawings {
       this.shared.add(ctx);
       this.sharedList.add(ctx);
       this.sharedGone.register(def, ctx, ctx);
+    } else {
+      // Drawn again between looks (a sparkle's dot back on for a tick): not unused.
+      this.unused.delete(ctx);
     }
     return ctx;
   }

@@ -254,6 +254,30 @@ describe('the drawings of a scene left', () => {
   });
 });
 
+describe('a drawing shown now and then', () => {
+  it.each([
+    { why: 'a tick in four, in phase with the looks', every: 4 },
+    { why: 'a tick in six', every: 6 },
+  ])('is kept while it comes back, shown $why', ({ every }) => {
+    const { stage, ticks } = world({});
+    const renderer = PixiRenderer.headless(stage);
+    renderer.render();
+    // a sparkle's dot: on for one tick, off for the rest, over half a minute
+    const dot = shape(rect(0, 0, 4, 4, '#FFEE88'));
+    const drawn = new Set<unknown>();
+    for (let t = 0; t < 720; t++) {
+      const on = t % every === 0 ? stage.addChild(new Shape(dot)) : null;
+      ticks(1);
+      renderer.render();
+      if (on) {
+        drawn.add((viewOf(on) as import('pixi.js').Graphics).context);
+        stage.removeChild(on);
+      }
+    }
+    expect(drawn.size).toBe(1);
+  });
+});
+
 describe('a drawing shared by a declaration made while the game runs', () => {
   it('goes once nothing holds the declaration', async () => {
     const { setFlagsFromString } = await import('node:v8');
