@@ -108,7 +108,7 @@ export class PixiRenderer {
       ready: (obj) => this.preparer.ready(obj),
       aside: (draw) => this.frame.aside(draw),
       later: prepare.schedule ?? ((fn) => setTimeout(fn, 0)),
-      submit: () => (app.renderer as { gl?: { flush?(): void } }).gl?.flush?.(),
+      submit: () => submitGpu(app),
     });
     this.preparer = new Preparer(
       { stage, build: (o) => this.build(o), release: (o, unshown) => this.releaseUnshown(o, unshown) },
@@ -693,4 +693,16 @@ function makeText(t: TextField): Text {
   if (t.align === 'center') text.anchor.set(0.5, 0);
   else if (t.align === 'right') text.anchor.set(1, 0);
   return text;
+}
+
+/**
+ * Hands what is queued to the GPU to work on now. A plain flush may be held back while a render
+ * pass is open (the GPU then starts only at the canvas's read-back); a fence makes it go.
+ */
+function submitGpu(app: Application): void {
+  const gl = (app.renderer as { gl?: WebGL2RenderingContext }).gl;
+  if (!gl?.flush) return;
+  const fence = gl.fenceSync ? gl.fenceSync(gl.SYNC_GPU_COMMANDS_COMPLETE, 0) : null;
+  gl.flush();
+  if (fence) gl.deleteSync(fence);
 }
