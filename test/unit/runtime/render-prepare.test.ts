@@ -98,6 +98,12 @@ function aheadWorld(options: PrepareOptions = {}) {
     for (const fn of slices.splice(0)) fn();
   };
   const left = () => renderer.counts().preparedLeft;
+  /** A draw, then the slices after draws until the views of the trees that went are all let go of. */
+  const letGo = () => {
+    frame();
+    for (let i = 0; i < 1000 && renderer.counts().leavingLeft > 0; i++) frame();
+    expect(renderer.counts().leavingLeft).toBe(0);
+  };
   const finish = () => {
     for (let i = 0; i < 1000 && left() > 0; i++) frame();
     expect(left()).toBe(0);
@@ -137,7 +143,7 @@ function aheadWorld(options: PrepareOptions = {}) {
       if (wasDone) return stop;
     }
   };
-  return { ...w, renderer, resting, scene, frame, finish, left, cold, atEachStep, showing };
+  return { ...w, renderer, resting, scene, frame, letGo, finish, left, cold, atEachStep, showing };
 }
 
 describe('a tree prepared ahead of its draw', () => {
@@ -227,11 +233,11 @@ describe('a tree prepared ahead of its draw', () => {
   });
 
   it('lets go, after the next draw, of a tree dropped unshown at any step of its preparing, and draws it afresh if it is shown after all', () => {
-    const { stage, renderer, resting, frame, cold, atEachStep } = aheadWorld();
+    const { stage, renderer, resting, letGo, cold, atEachStep } = aheadWorld();
     const [expected] = cold(0);
     const steps = atEachStep(1, (s, stop) => {
       renderer.unprepare(s);
-      frame();
+      letGo();
       // Part way through, the views made are below the root, which has none yet.
       expect([...viewsIn(s).values()].filter(Boolean), `dropped after ${stop} slices`).toEqual([]);
       expect(renderer.counts().preparedHeld).toBe(0);
@@ -521,7 +527,7 @@ describe('screens built and prepared ahead, shown and left', () => {
   }
 
   it('leave the renderer as it was, play after play: views, listeners, shared drawings', () => {
-    const { stage, lib, renderer, resting, ask, play, frame, finish, left, cold, showing } = roadWorld();
+    const { stage, lib, renderer, resting, ask, play, letGo, finish, left, cold, showing } = roadWorld();
     const expected = cold(0, 1);
     play(300);
     for (let round = 0; round < 3; round++) {
@@ -539,7 +545,7 @@ describe('screens built and prepared ahead, shown and left', () => {
       expect(left()).toBe(1);
       stage.removeChild(s);
       ask();
-      frame();
+      letGo();
       expect(renderer.counts().preparedHeld).toBe(0);
       expect(renderer.viewCount).toBe(resting.views);
       expect(renderer.sharedListeners()).toBe(resting.listeners);
