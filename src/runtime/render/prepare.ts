@@ -137,9 +137,10 @@ interface Going {
   readonly unshown: boolean;
   /** Taken off the display: it keeps its views if put back anywhere, not only on the display. */
   readonly leaving: boolean;
-  /** Its objects, parents first, once gathered; let go of from the end. */
+  /** Its objects, parents first, once gathered; each lets go of its view in this order. */
   order: DisplayObject[] | null;
   gathering: DisplayObject[];
+  next: number;
 }
 
 /** The parts of PixiJS's WebGL renderer that the preparing reaches, some of them its own. */
@@ -383,14 +384,16 @@ export class Preparer {
   private toGo(root: DisplayObject, unshown: boolean, leaving: boolean): void {
     // Part way through its preparing, a tree's views are those below its root, which has none yet.
     if ((root.renderNode || !leaving) && !kept(root, leaving, this.host.stage)) {
-      this.going.push({ root, unshown, leaving, order: null, gathering: [root] });
+      this.going.push({ root, unshown, leaving, order: null, gathering: [root], next: 0 });
     }
   }
 
   /**
    * Lets go of the views of the trees that go, until `until` (a part at least a slice): each
-   * tree's objects put in order, parents first, then each lets go of its own view from the end,
-   * so each before its parent. A scene's 3,000 views took 30 to 40 ms at 4 × in one go.
+   * tree's objects put in order, parents first, then each lets go of its own view in that order
+   * (a scene's 3,000 views took 30 to 40 ms at 4 × in one go). Parents first, what is left at any
+   * step is whole subtrees: a tree put back part way gets new views above them at its next draw,
+   * and places their views as they are.
    */
   private release(until: number): void {
     const stage = this.host.stage;
@@ -402,12 +405,9 @@ export class Preparer {
         g.order ??= [];
         gatherAll(g.gathering, g.order, GATHER_STEP);
       } else {
-        const order = g.order as DisplayObject[];
-        for (let n = 0; order.length > 0 && n < RELEASE_STEP; n++) {
-          const o = order.pop() as DisplayObject;
-          if (o.renderNode && under(o, g.root)) this.host.releaseOwn(o, g.unshown);
-        }
-        if (order.length === 0) this.going.shift();
+        const o = (g.order as DisplayObject[])[g.next++];
+        if (!o) this.going.shift();
+        else if (o.renderNode && under(o, g.root)) this.host.releaseOwn(o, g.unshown);
       }
       if (performance.now() >= until) return;
     }
@@ -573,8 +573,6 @@ const TESSELLATION = 3;
 const HEAVY_KINDS = 4;
 /** Drawings of this many instructions and more are tessellated as a step that may take milliseconds. */
 const LONG_DRAWING = 32;
-/** Views let go of between looks at the clock. */
-const RELEASE_STEP = 16;
 
 /** The kind of the tree's next step if it may take milliseconds (see `FREEZE`), or -1. */
 function heavyKind(t: Tree, uid: number): number {

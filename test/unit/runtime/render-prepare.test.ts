@@ -232,6 +232,30 @@ describe('a tree prepared ahead of its draw', () => {
     expect(shown(viewOf(s) as View)).toEqual(expected);
   });
 
+  it.each([1, 2, 4, 8, 40])(
+    'draws a scene put back on the display after %i slices of letting go of its views as one drawn the plain way, and lets go of them all when it leaves again',
+    (n) => {
+      const { stage, renderer, resting, scene, frame, letGo, cold } = aheadWorld({ releaseLater: true });
+      const [expected] = cold(0);
+      letGo();
+      const s = stage.addChild(scene());
+      renderer.render();
+      const views = renderer.viewCount;
+      stage.removeChild(s);
+      for (let i = 0; i < n; i++) frame();
+      if (n === 1) expect(renderer.viewCount).toBe(views);
+      else if (n < 40) expect(renderer.viewCount).toBeLessThan(views);
+      else expect(renderer.viewCount).toBe(resting.views);
+      stage.addChild(s);
+      renderer.render();
+      expect(shown(viewOf(s) as View)).toEqual(expected);
+      stage.removeChild(s);
+      letGo();
+      expect(renderer.viewCount).toBe(resting.views);
+      expect(renderer.sharedListeners()).toBe(resting.listeners);
+    },
+  );
+
   it('lets go, after the next draw, of a tree dropped unshown at any step of its preparing, and draws it afresh if it is shown after all', () => {
     const { stage, renderer, resting, letGo, cold, atEachStep } = aheadWorld();
     const [expected] = cold(0);
@@ -424,7 +448,7 @@ describe('a tree prepared ahead of its draw', () => {
     expect(renderer.viewCount).toBe(views);
     stage.addChild(back);
     const letGo = () => {
-      for (let i = 0; i < 10 && renderer.counts().leavingLeft > 0; i++) frame();
+      for (let i = 0; i < 1000 && renderer.counts().leavingLeft > 0; i++) frame();
     };
     letGo();
     expect(viewOf(gone)).toBeNull();
@@ -612,6 +636,71 @@ describe('screens built and prepared ahead, shown and left', () => {
 });
 
 describe('a slice of the preparing', () => {
+  // Each view let go of takes a millisecond of a clock stepped by hand.
+  it.each([
+    { why: 'taken off the display', ahead: false },
+    { why: 'made ahead and dropped unshown', ahead: true },
+  ])('lets go of a tree $why a view a millisecond within its room, each after its parent, once', async ({ ahead }) => {
+    const { Preparer } = await import('../../../src/runtime/render/prepare');
+    let now = 0;
+    const clock = vi.spyOn(performance, 'now').mockImplementation(() => now);
+    try {
+      const root = new Container();
+      for (let i = 0; i < 5; i++) {
+        const kid = root.addChild(new Container());
+        for (let k = 0; k < 5; k++) kid.addChild(new Container());
+      }
+      const all = [root, ...root.children, ...root.children.flatMap((c) => (c as Container).children)];
+      const slices: (() => void)[] = [];
+      const gone: DisplayObject[] = [];
+      const asUnshown = new Set<boolean>();
+      const host = {
+        stage: new Container(),
+        build: (o: DisplayObject) => {
+          const node = { view: new Pixi.Container() };
+          o.renderNode = node as never;
+          return node;
+        },
+        release() {
+          throw new Error('a tree let go of in one go');
+        },
+        releaseOwn(o: DisplayObject, unshown: boolean) {
+          gone.push(o);
+          asUnshown.add(unshown);
+          o.renderNode = null;
+          now += 1;
+        },
+      };
+      const preparer = new Preparer(host as never, {} as never, { schedule: (fn) => slices.push(fn), sliceMs: 4 });
+      const slice = () => {
+        preparer.beforeDraw();
+        preparer.afterDraw();
+        for (const fn of slices.splice(0)) fn();
+      };
+      if (ahead) {
+        preparer.add(root);
+        slice();
+        expect(all.every((o) => o.renderNode)).toBe(true);
+        preparer.drop(root);
+      } else {
+        for (const o of all) host.build(o);
+        preparer.leave(root);
+      }
+      const lengths: number[] = [];
+      for (let i = 0; i < 100 && preparer.leavingLeft + (ahead && i === 0 ? 1 : 0) > 0; i++) {
+        slice();
+        lengths.push(preparer.lastSliceMs);
+      }
+      expect(Math.max(...lengths)).toBe(4);
+      expect(new Set(gone).size).toBe(all.length);
+      expect(gone).toHaveLength(all.length);
+      for (const o of all) if (o.parent) expect(gone.indexOf(o)).toBeGreaterThan(gone.indexOf(o.parent));
+      expect([...asUnshown]).toEqual([ahead]);
+    } finally {
+      clock.mockRestore();
+    }
+  });
+
   // Each view made takes a millisecond of a clock stepped by hand.
   it.each([
     { why: 'on its own budget', sliceMs: 4, startsAt: 0, views: 4 },
