@@ -550,6 +550,41 @@ describe('screens built and prepared ahead, shown and left', () => {
     return { ...w, ask, play, drawingsOf };
   }
 
+  // A level-up panel asks for the map, the welcome screen and its scene again, in that order.
+  it.each([
+    { asked: ['Panel', 'Scene'], playing: false },
+    { asked: ['Scene', 'Panel'], playing: false },
+    { asked: ['Panel', 'Scene'], playing: true },
+  ])(
+    'makes the trees asked for ahead whole in the order asked: $asked, a clip playing on the display $playing',
+    ({ asked, playing }) => {
+      const { stage, lib, renderer, ask, frame, left } = roadWorld();
+      const built: DisplayObject[] = [];
+      const prepare = lib.onBuiltAhead;
+      lib.onBuiltAhead = (o) => {
+        built.push(o);
+        prepare?.(o);
+      };
+      // a scene on the display whose clip shows a drawing off its frame next: that drawing comes first
+      const shownScene = stage.addChild(lib.createClip('Scene')) as Clip;
+      if (!playing) shownScene.stop();
+      renderer.render();
+      const late = shownScene.slots.find((o) => o?.instanceName === 'late') ?? null;
+    expect(late?.renderNode).toBeNull();
+      ask(...asked);
+      const [first, second] = built;
+      const whole = (o: DisplayObject) => [...viewsIn(o).values()].every(Boolean);
+      const any = (o: DisplayObject) => [...viewsIn(o).values()].some(Boolean);
+      for (let i = 0; i < 1000 && left() > 0; i++) {
+        frame();
+        if (any(second)) expect(whole(first)).toBe(true);
+        if (playing && any(first)) expect(late?.renderNode).not.toBeNull();
+      }
+      expect(left()).toBe(0);
+      expect(built.map((o) => (o as Clip).symbolName)).toEqual(asked);
+    },
+  );
+
   it('leave the renderer as it was, play after play: views, listeners, shared drawings', () => {
     const { stage, lib, renderer, resting, ask, play, letGo, finish, left, cold, showing } = roadWorld();
     const expected = cold(0, 1);
