@@ -570,7 +570,7 @@ describe('screens built and prepared ahead, shown and left', () => {
       if (!playing) shownScene.stop();
       renderer.render();
       const late = shownScene.slots.find((o) => o?.instanceName === 'late') ?? null;
-    expect(late?.renderNode).toBeNull();
+      expect(late?.renderNode).toBeNull();
       ask(...asked);
       const [first, second] = built;
       const whole = (o: DisplayObject) => [...viewsIn(o).values()].every(Boolean);
