@@ -4,7 +4,8 @@
 // preparer's slice after it let run. Printed: each kind of step (gathering, a view built (by what it
 // is), a freeze, a drawing tessellated, a picture uploaded, a text's letters) with its count, its ms
 // and its longest, by the tree it made; the TOP (15) longest steps; and each slice's room beside what
-// it took where it took more. Then the map opened, as Next opens it, and a second of it. Timings: run it under the quiet lock. The checkout to serve is the argument.
+// it took where it took more. Then the map opened, as Next opens it, and a second of it (SHOT=<file>:
+// a screenshot of it then). Timings: run it under the quiet lock. The checkout to serve is the argument.
 import { openPanelProbe } from './probe-page.mjs';
 
 const scene = process.env.SCENE ?? 'workshop';
@@ -111,6 +112,14 @@ const out = await page.evaluate(
         at: tick,
       });
     };
+    const releaseOwn = PixiRenderer.prototype.releaseOwn;
+    if (releaseOwn)
+      PixiRenderer.prototype.releaseOwn = function (obj, unshown) {
+        if (!on) return releaseOwn.call(this, obj, unshown);
+        const a = performance.now();
+        releaseOwn.call(this, obj, unshown);
+        steps.push({ kind: 'release its own view', what: '', ms: performance.now() - a, tree: named(obj), at: tick });
+      };
     for (let i = 0; i < before; i++) {
       api.advance(1000 / 24);
       await new Promise((r) => setTimeout(r, 0));
@@ -162,5 +171,6 @@ const over = out.slices.filter(([room, took]) => took > room + 1);
 console.log(`slices over their room by more than 1 ms: ${over.length} of ${out.slices.length}`);
 for (const [room, took] of over.sort((a, b) => b[1] - a[1]).slice(0, 10))
   console.log(`  room ${room.toFixed(1)} took ${took.toFixed(1)}`);
+if (process.env.SHOT) await page.screenshot({ path: process.env.SHOT });
 const problems = await close();
 if (problems.length) console.log('problems', problems);
