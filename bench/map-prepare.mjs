@@ -19,7 +19,7 @@ const { page, close } = await openProbePage(root);
 const session = await page.context().newCDPSession(page);
 
 /** In the page: the real-time driver, each draw on the map and the card's first noted. */
-async function record() {
+async function record(steps) {
   const { driveInRealTime } = await import('/src/runtime/clock/real-time.ts');
   const api = window.testApi;
   for (const f of ['level2Opened', 'level3Opened', 'level4Opened']) api.state[f] = true;
@@ -69,6 +69,28 @@ async function record() {
     });
   };
   rec.stop = driveInRealTime(counted, draw, 4);
+  if (!steps) return;
+  // each step of the preparer's and each slice, with the tick it came at
+  const { Preparer } = await import('/src/runtime/render/prepare.ts');
+  rec.steps = [];
+  rec.slices = [];
+  const named = (o) => {
+    for (let p = o; p; p = p.parent ?? p.slotOwner) if (p.symbolName) return p.symbolName;
+    return o.constructor.name;
+  };
+  const P = Preparer.prototype;
+  const step = P.step;
+  P.step = function (t) {
+    const a = performance.now();
+    step.call(this, t);
+    rec.steps.push([rec.ticks, t.owner ? `off the frames of ${named(t.owner)}` : named(t.root), performance.now() - a]);
+  };
+  const slice = P.slice;
+  P.slice = function (ms) {
+    const a = performance.now();
+    slice.call(this, ms);
+    rec.slices.push([rec.ticks, ms, performance.now() - a]);
+  };
 }
 
 const ticks = (n) =>
@@ -96,7 +118,10 @@ async function backToMap(card) {
     await until(() => window.testApi.state.currentLevel === 2);
     await ticks(48);
   }
-  await page.evaluate(() => window.testApi.state.showLevelup());
+  await page.evaluate(() => {
+    window.mapRec.panelAt = window.mapRec.ticks;
+    window.testApi.state.showLevelup();
+  });
   await until(() => window.testApi.find('BtnNext'));
   await ticks(24);
   await tap('BtnNext');
@@ -104,8 +129,37 @@ async function backToMap(card) {
   await tap('BtnNext');
 }
 
+/** STEPS=1: from the panel's call to the card's tap, the trees the preparer worked on and its slices against their room. */
+function printSteps(rec, v, c) {
+  const from = rec.panelAt;
+  const to = v.mapAt + c.at;
+  const trees = new Map();
+  for (const [tick, tree, ms] of rec.steps) {
+    if (tick < from || tick > to) continue;
+    const e = trees.get(tree) ?? { first: tick, last: tick, n: 0, ms: 0, max: 0 };
+    e.last = tick;
+    e.n++;
+    e.ms += ms;
+    e.max = Math.max(e.max, ms);
+    trees.set(tree, e);
+  }
+  console.log(
+    `    from the panel's call (the map at tick ${v.mapAt - from} after it), the trees worked on: ticks after the call, steps, ms, longest step`,
+  );
+  for (const [tree, e] of trees)
+    console.log(
+      `      ${tree}: ${e.first - from} to ${e.last - from}, ${e.n}, ${e.ms.toFixed(1)} ms, ${e.max.toFixed(1)} ms`,
+    );
+  const slices = rec.slices.filter(([t]) => t >= from && t <= to);
+  const over = slices.filter(([, room, took]) => took > room + 1);
+  const longest = slices.reduce((m, s) => Math.max(m, s[2]), 0);
+  console.log(
+    `      slices ${slices.length}, over their room by more than 1 ms ${over.length}, the longest ${longest.toFixed(1)} ms`,
+  );
+}
+
 try {
-  await page.evaluate(record);
+  await page.evaluate(record, Boolean(process.env.STEPS));
   await session.send('Emulation.setCPUThrottlingRate', { rate });
   await ticks(24);
   for (const [k, card] of cards.entries()) {
@@ -136,6 +190,7 @@ try {
       );
     }
     const c = v.card;
+    if (rec.steps && k > 0) printSteps(rec, v, c);
     const long = rec.longTasks.filter(([t]) => t >= c.from - 100 && t < c.from + 1000).map(([, d]) => Math.round(d));
     console.log(
       `    the card's first draw (tick ${c.at}): ${c.ms.toFixed(1)} ms, ${c.tess} drawings tessellated, ${c.uploads} pictures uploaded in it; long tasks in its first second: ${long.join(', ') || 'none'}`,

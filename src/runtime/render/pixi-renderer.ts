@@ -111,7 +111,12 @@ export class PixiRenderer {
       submit: () => submitGpu(app),
     });
     this.preparer = new Preparer(
-      { stage, build: (o) => this.build(o), release: (o, unshown) => this.releaseUnshown(o, unshown) },
+      {
+        stage,
+        build: (o) => this.build(o),
+        release: (o, unshown) => this.releaseUnshown(o, unshown),
+        releaseOwn: (o, unshown) => this.releaseOwn(o, unshown),
+      },
       app.renderer,
       prepare,
     );
@@ -494,13 +499,30 @@ export class PixiRenderer {
     }
   }
 
+  /** Lets go of `obj`'s own view, those of the objects below it let go of already (a tree going a part at a time). */
+  private releaseOwn(obj: DisplayObject, unshown: boolean): void {
+    const node = obj.renderNode as Node | null;
+    if (!node) return;
+    this.drawings.unshown = unshown;
+    try {
+      if (this.stills.size > 0) this.stills.forget(node);
+      this.releaseTakenOut(node.view);
+      this.releaseNode(obj, node);
+    } finally {
+      this.drawings.unshown = false;
+    }
+  }
+
   private releaseBelow(obj: DisplayObject): void {
     if (!(obj instanceof Container)) return;
     for (const c of obj.children) this.release(c);
     if (obj instanceof Clip) for (const s of obj.slots) if (s && s.parent === null) this.release(s);
-    // Objects taken out of `obj` since its last sync still have their views placed in its view.
     const view = (obj.renderNode as Node | null)?.view;
-    if (!view) return;
+    if (view) this.releaseTakenOut(view);
+  }
+
+  /** Objects taken out of an object since its last sync still have their views placed in its view. */
+  private releaseTakenOut(view: PContainer): void {
     for (let i = view.children.length - 1; i >= 0; i--) {
       const v = view.children[i];
       const o = this.owners.get(v);

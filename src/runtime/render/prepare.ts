@@ -53,6 +53,8 @@ export interface PrepareHost {
   build(obj: DisplayObject): Node;
   /** Lets go of the views of the object and of everything below it; `unshown`: a tree made ahead and never shown. */
   release(obj: DisplayObject, unshown?: boolean): void;
+  /** Lets go of the object's own view, those below it gone already. */
+  releaseOwn(obj: DisplayObject, unshown: boolean): void;
 }
 
 /** GPU work done in the draws and ahead of them, counted. */
@@ -129,6 +131,18 @@ interface Tree {
   readonly rank: number;
 }
 
+/** A tree whose views go, a part a step. */
+interface Going {
+  readonly root: DisplayObject;
+  readonly unshown: boolean;
+  /** Taken off the display: it keeps its views if put back anywhere, not only on the display. */
+  readonly leaving: boolean;
+  /** Its objects, parents first, once gathered; each lets go of its view in this order. */
+  order: DisplayObject[] | null;
+  gathering: DisplayObject[];
+  next: number;
+}
+
 /** The parts of PixiJS's WebGL renderer that the preparing reaches, some of them its own. */
 interface GpuRenderer {
   readonly uid: number;
@@ -157,8 +171,10 @@ export class Preparer {
   /** The longest slice so far and the last, in milliseconds. */
   longestSliceMs = 0;
   lastSliceMs = 0;
-  /** How long the last step that may take milliseconds took. */
-  private heavyMs = 0;
+  /** What the last step of each kind that may take milliseconds took, let down by half at each step of it since. */
+  private readonly heavyMs = new Float64Array(HEAVY_KINDS);
+  /** Trees whose views go, a part a step (see `Going`). */
+  private readonly going: Going[] = [];
   private readonly schedule: (fn: () => void) => void;
   private readonly sliceMs: number;
   private readonly maxSliceMs: number;
@@ -187,7 +203,7 @@ export class Preparer {
 
   /** Trees taken off the display whose views are still to go. */
   get leavingLeft(): number {
-    return this.leaving.length;
+    return this.leaving.length + this.going.length;
   }
 
   /** Clips drawn in a draw, whose drawings off their frames are still to be made (see `later`). */
@@ -301,6 +317,7 @@ export class Preparer {
       this.owners.length === 0 &&
       this.leaving.length === 0 &&
       this.dropped.length === 0 &&
+      this.going.length === 0 &&
       this.uploads.length === 0;
     if (this.scheduled || idle) return;
     this.scheduled = true;
@@ -329,10 +346,11 @@ export class Preparer {
   /** Works for `ms` at most, a short step at a time. */
   slice(ms: number): void {
     const started = performance.now();
-    for (const o of this.dropped.splice(0)) if (!onDisplay(o, this.host.stage)) this.host.release(o, true);
+    for (const o of this.dropped.splice(0)) this.toGo(o, true, false);
     if (this.uploads.length > 0) this.unloadUploads();
-    this.letGo(started + ms);
+    this.letGo();
     this.sortOut();
+    this.release(started + ms);
     this.work(started + ms);
     this.lastSliceMs = performance.now() - started;
     this.longestSliceMs = Math.max(this.longestSliceMs, this.lastSliceMs);
@@ -343,25 +361,54 @@ export class Preparer {
     this.takeOwners(until);
     for (const t of this.trees) {
       while (!done(t)) {
-        const isHeavy = heavy(t, this.renderer.uid);
+        const kind = heavyKind(t, this.renderer.uid);
         const started = performance.now();
-        // A step that may take milliseconds (as long as the last such took) waits for a slice with room for it.
-        if (stepped && isHeavy && started + this.heavyMs > until) return;
+        // A step that may take milliseconds (as long as the last of its kind took) waits for a
+        // slice with room for it; the slice's first step is taken whatever it is.
+        if (stepped && kind >= 0 && started + this.heavyMs[kind] > until) return;
         this.step(t);
         stepped = true;
         const now = performance.now();
-        if (isHeavy) this.heavyMs = now - started;
+        if (kind >= 0) this.heavyMs[kind] = Math.max(now - started, this.heavyMs[kind] / 2);
         if (now >= until) return;
       }
     }
   }
 
-  /** The views of the trees taken off the display, one tree at least a slice; those put back since keep theirs. */
-  private letGo(until: number): void {
-    while (this.leaving.length > 0) {
-      const o = this.leaving.shift() as DisplayObject;
-      const node = o.renderNode as Node | null;
-      if (node && o.parent === null && !node.view.parent) this.host.release(o);
+  /** The trees taken off the display go (those put back since keep their views). */
+  private letGo(): void {
+    for (const o of this.leaving.splice(0)) this.toGo(o, false, true);
+  }
+
+  /** `root`'s views are to go, a part a step; `unshown`: a tree made ahead and never shown. */
+  private toGo(root: DisplayObject, unshown: boolean, leaving: boolean): void {
+    // Part way through its preparing, a tree's views are those below its root, which has none yet.
+    if ((root.renderNode || !leaving) && !kept(root, leaving, this.host.stage)) {
+      this.going.push({ root, unshown, leaving, order: null, gathering: [root], next: 0 });
+    }
+  }
+
+  /**
+   * Lets go of the views of the trees that go, until `until` (a part at least a slice): each
+   * tree's objects put in order, parents first, then each lets go of its own view in that order
+   * (a scene's 3,000 views took 30 to 40 ms at 4 × in one go). Parents first, what is left at any
+   * step is whole subtrees: a tree put back part way gets new views above them at its next draw,
+   * and places their views as they are.
+   */
+  private release(until: number): void {
+    const stage = this.host.stage;
+    while (this.going.length > 0) {
+      const g = this.going[0];
+      if (kept(g.root, g.leaving, stage)) {
+        this.going.shift();
+      } else if (g.gathering.length > 0) {
+        g.order ??= [];
+        gatherAll(g.gathering, g.order, GATHER_STEP);
+      } else {
+        const o = (g.order as DisplayObject[])[g.next++];
+        if (!o) this.going.shift();
+        else if (o.renderNode && under(o, g.root)) this.host.releaseOwn(o, g.unshown);
+      }
       if (performance.now() >= until) return;
     }
   }
@@ -400,14 +447,14 @@ export class Preparer {
         // Its clip has left the display and let go of its views: what was made for it goes too.
         if (!t.owner.renderNode) {
           this.trees.splice(i, 1);
-          if (t.root.renderNode) this.host.release(t.root);
+          if (t.root.renderNode) this.toGo(t.root, false, false);
         } else if (done(t)) this.trees.splice(i, 1);
         continue;
       }
       views += t.views;
       if ((views > this.heldViews && i < newest) || this.draws - t.since > this.heldDraws) {
         this.trees.splice(i, 1);
-        this.host.release(t.root, true);
+        this.toGo(t.root, true, false);
         this.letGoUploads(t);
         views -= t.views;
       }
@@ -518,16 +565,27 @@ function done(t: Tree): boolean {
   );
 }
 
-/** Whether the tree's next step is one that may take milliseconds: a freeze, an upload, a text's letters. */
-function heavy(t: Tree, uid: number): boolean {
-  if (!t.order || t.gathering.length > 0) return false;
+/** The kinds of step that may take milliseconds, each timed apart: a freeze, a text's letters, an upload, a drawing's tessellation. */
+const FREEZE = 0;
+const LETTERS = 1;
+const UPLOAD = 2;
+const TESSELLATION = 3;
+const HEAVY_KINDS = 4;
+/** Drawings of this many instructions and more are tessellated as a step that may take milliseconds. */
+const LONG_DRAWING = 32;
+
+/** The kind of the tree's next step if it may take milliseconds (see `FREEZE`), or -1. */
+function heavyKind(t: Tree, uid: number): number {
+  if (!t.order || t.gathering.length > 0) return -1;
   if (t.next >= 0) {
     const o = t.order[t.next];
-    return o.filters !== null && o.cacheRect !== null;
+    return o.filters !== null && o.cacheRect !== null ? FREEZE : -1;
   }
   const item = t.gpu[t.gpuNext];
-  if (item instanceof Text) return true;
-  return item !== undefined && !('instructions' in item) && !item._gpuData[uid];
+  if (item === undefined) return -1;
+  if (item instanceof Text) return LETTERS;
+  if ('instructions' in item) return item.instructions.length >= LONG_DRAWING ? TESSELLATION : -1;
+  return item._gpuData[uid] ? -1 : UPLOAD;
 }
 
 /** Objects put in order a gathering step. */
@@ -555,6 +613,17 @@ function gather(stack: DisplayObject[], out: DisplayObject[], n: number, aside: 
   }
 }
 
+/** `gather` for letting go: every object below, masks and a clip's objects off its frame included. */
+function gatherAll(stack: DisplayObject[], out: DisplayObject[], n: number): void {
+  for (let i = 0; i < n && stack.length > 0; i++) {
+    const o = stack.pop() as DisplayObject;
+    out.push(o);
+    if (!(o instanceof Container)) continue;
+    for (const c of o.children) stack.push(c);
+    if (o instanceof Clip) for (const s of o.slots) if (s && s.parent === null) stack.push(s);
+  }
+}
+
 /** A drawing off its clip's frame, and how many frames the clip plays before it shows it. */
 interface OffFrame {
   readonly obj: DisplayObject;
@@ -575,6 +644,12 @@ function masksIn(clip: Clip): Set<DisplayObject> {
   const masks = new Set<DisplayObject>();
   for (const s of clip.slots) if (s?.mask) masks.add(s.mask);
   return masks;
+}
+
+/** Whether a tree that goes keeps its views after all: back on the display, or, taken off it, put back anywhere. */
+function kept(root: DisplayObject, leaving: boolean, stage: Stage): boolean {
+  if (leaving) return root.parent !== null || Boolean((root.renderNode as Node | null)?.view.parent);
+  return onDisplay(root, stage);
 }
 
 function under(o: DisplayObject, root: DisplayObject): boolean {

@@ -98,6 +98,12 @@ function aheadWorld(options: PrepareOptions = {}) {
     for (const fn of slices.splice(0)) fn();
   };
   const left = () => renderer.counts().preparedLeft;
+  /** A draw, then the slices after draws until the views of the trees that went are all let go of. */
+  const letGo = () => {
+    frame();
+    for (let i = 0; i < 1000 && renderer.counts().leavingLeft > 0; i++) frame();
+    expect(renderer.counts().leavingLeft).toBe(0);
+  };
   const finish = () => {
     for (let i = 0; i < 1000 && left() > 0; i++) frame();
     expect(left()).toBe(0);
@@ -137,7 +143,7 @@ function aheadWorld(options: PrepareOptions = {}) {
       if (wasDone) return stop;
     }
   };
-  return { ...w, renderer, resting, scene, frame, finish, left, cold, atEachStep, showing };
+  return { ...w, renderer, resting, scene, frame, letGo, finish, left, cold, atEachStep, showing };
 }
 
 describe('a tree prepared ahead of its draw', () => {
@@ -226,12 +232,36 @@ describe('a tree prepared ahead of its draw', () => {
     expect(shown(viewOf(s) as View)).toEqual(expected);
   });
 
+  it.each([1, 2, 4, 8, 40])(
+    'draws a scene put back on the display after %i slices of letting go of its views as one drawn the plain way, and lets go of them all when it leaves again',
+    (n) => {
+      const { stage, renderer, resting, scene, frame, letGo, cold } = aheadWorld({ releaseLater: true });
+      const [expected] = cold(0);
+      letGo();
+      const s = stage.addChild(scene());
+      renderer.render();
+      const views = renderer.viewCount;
+      stage.removeChild(s);
+      for (let i = 0; i < n; i++) frame();
+      if (n === 1) expect(renderer.viewCount).toBe(views);
+      else if (n < 40) expect(renderer.viewCount).toBeLessThan(views);
+      else expect(renderer.viewCount).toBe(resting.views);
+      stage.addChild(s);
+      renderer.render();
+      expect(shown(viewOf(s) as View)).toEqual(expected);
+      stage.removeChild(s);
+      letGo();
+      expect(renderer.viewCount).toBe(resting.views);
+      expect(renderer.sharedListeners()).toBe(resting.listeners);
+    },
+  );
+
   it('lets go, after the next draw, of a tree dropped unshown at any step of its preparing, and draws it afresh if it is shown after all', () => {
-    const { stage, renderer, resting, frame, cold, atEachStep } = aheadWorld();
+    const { stage, renderer, resting, letGo, cold, atEachStep } = aheadWorld();
     const [expected] = cold(0);
     const steps = atEachStep(1, (s, stop) => {
       renderer.unprepare(s);
-      frame();
+      letGo();
       // Part way through, the views made are below the root, which has none yet.
       expect([...viewsIn(s).values()].filter(Boolean), `dropped after ${stop} slices`).toEqual([]);
       expect(renderer.counts().preparedHeld).toBe(0);
@@ -418,7 +448,7 @@ describe('a tree prepared ahead of its draw', () => {
     expect(renderer.viewCount).toBe(views);
     stage.addChild(back);
     const letGo = () => {
-      for (let i = 0; i < 10 && renderer.counts().leavingLeft > 0; i++) frame();
+      for (let i = 0; i < 1000 && renderer.counts().leavingLeft > 0; i++) frame();
     };
     letGo();
     expect(viewOf(gone)).toBeNull();
@@ -520,8 +550,43 @@ describe('screens built and prepared ahead, shown and left', () => {
     return { ...w, ask, play, drawingsOf };
   }
 
+  // A level-up panel asks for the map, the welcome screen and its scene again, in that order.
+  it.each([
+    { asked: ['Panel', 'Scene'], playing: false },
+    { asked: ['Scene', 'Panel'], playing: false },
+    { asked: ['Panel', 'Scene'], playing: true },
+  ])(
+    'makes the trees asked for ahead whole in the order asked: $asked, a clip playing on the display $playing',
+    ({ asked, playing }) => {
+      const { stage, lib, renderer, ask, frame, left } = roadWorld();
+      const built: DisplayObject[] = [];
+      const prepare = lib.onBuiltAhead;
+      lib.onBuiltAhead = (o) => {
+        built.push(o);
+        prepare?.(o);
+      };
+      // a scene on the display whose clip shows a drawing off its frame next: that drawing comes first
+      const shownScene = stage.addChild(lib.createClip('Scene')) as Clip;
+      if (!playing) shownScene.stop();
+      renderer.render();
+      const late = shownScene.slots.find((o) => o?.instanceName === 'late') ?? null;
+      expect(late?.renderNode).toBeNull();
+      ask(...asked);
+      const [first, second] = built;
+      const whole = (o: DisplayObject) => [...viewsIn(o).values()].every(Boolean);
+      const any = (o: DisplayObject) => [...viewsIn(o).values()].some(Boolean);
+      for (let i = 0; i < 1000 && left() > 0; i++) {
+        frame();
+        if (any(second)) expect(whole(first)).toBe(true);
+        if (playing && any(first)) expect(late?.renderNode).not.toBeNull();
+      }
+      expect(left()).toBe(0);
+      expect(built.map((o) => (o as Clip).symbolName)).toEqual(asked);
+    },
+  );
+
   it('leave the renderer as it was, play after play: views, listeners, shared drawings', () => {
-    const { stage, lib, renderer, resting, ask, play, frame, finish, left, cold, showing } = roadWorld();
+    const { stage, lib, renderer, resting, ask, play, letGo, finish, left, cold, showing } = roadWorld();
     const expected = cold(0, 1);
     play(300);
     for (let round = 0; round < 3; round++) {
@@ -539,7 +604,7 @@ describe('screens built and prepared ahead, shown and left', () => {
       expect(left()).toBe(1);
       stage.removeChild(s);
       ask();
-      frame();
+      letGo();
       expect(renderer.counts().preparedHeld).toBe(0);
       expect(renderer.viewCount).toBe(resting.views);
       expect(renderer.sharedListeners()).toBe(resting.listeners);
@@ -606,6 +671,71 @@ describe('screens built and prepared ahead, shown and left', () => {
 });
 
 describe('a slice of the preparing', () => {
+  // Each view let go of takes a millisecond of a clock stepped by hand.
+  it.each([
+    { why: 'taken off the display', ahead: false },
+    { why: 'made ahead and dropped unshown', ahead: true },
+  ])('lets go of a tree $why a view a millisecond within its room, each after its parent, once', async ({ ahead }) => {
+    const { Preparer } = await import('../../../src/runtime/render/prepare');
+    let now = 0;
+    const clock = vi.spyOn(performance, 'now').mockImplementation(() => now);
+    try {
+      const root = new Container();
+      for (let i = 0; i < 5; i++) {
+        const kid = root.addChild(new Container());
+        for (let k = 0; k < 5; k++) kid.addChild(new Container());
+      }
+      const all = [root, ...root.children, ...root.children.flatMap((c) => (c as Container).children)];
+      const slices: (() => void)[] = [];
+      const gone: DisplayObject[] = [];
+      const asUnshown = new Set<boolean>();
+      const host = {
+        stage: new Container(),
+        build: (o: DisplayObject) => {
+          const node = { view: new Pixi.Container() };
+          o.renderNode = node as never;
+          return node;
+        },
+        release() {
+          throw new Error('a tree let go of in one go');
+        },
+        releaseOwn(o: DisplayObject, unshown: boolean) {
+          gone.push(o);
+          asUnshown.add(unshown);
+          o.renderNode = null;
+          now += 1;
+        },
+      };
+      const preparer = new Preparer(host as never, {} as never, { schedule: (fn) => slices.push(fn), sliceMs: 4 });
+      const slice = () => {
+        preparer.beforeDraw();
+        preparer.afterDraw();
+        for (const fn of slices.splice(0)) fn();
+      };
+      if (ahead) {
+        preparer.add(root);
+        slice();
+        expect(all.every((o) => o.renderNode)).toBe(true);
+        preparer.drop(root);
+      } else {
+        for (const o of all) host.build(o);
+        preparer.leave(root);
+      }
+      const lengths: number[] = [];
+      for (let i = 0; i < 100 && preparer.leavingLeft + (ahead && i === 0 ? 1 : 0) > 0; i++) {
+        slice();
+        lengths.push(preparer.lastSliceMs);
+      }
+      expect(Math.max(...lengths)).toBe(4);
+      expect(new Set(gone).size).toBe(all.length);
+      expect(gone).toHaveLength(all.length);
+      for (const o of all) if (o.parent) expect(gone.indexOf(o)).toBeGreaterThan(gone.indexOf(o.parent));
+      expect([...asUnshown]).toEqual([ahead]);
+    } finally {
+      clock.mockRestore();
+    }
+  });
+
   // Each view made takes a millisecond of a clock stepped by hand.
   it.each([
     { why: 'on its own budget', sliceMs: 4, startsAt: 0, views: 4 },
