@@ -360,6 +360,8 @@ export class Preparer {
     let stepped = false;
     this.takeOwners(until);
     for (const t of this.trees) {
+      // Its clip let go of its views in this slice: what was made for it goes in the next.
+      if (t.owner && !t.owner.renderNode) continue;
       while (!done(t)) {
         const kind = heavyKind(t, this.renderer.uid);
         const started = performance.now();
@@ -438,17 +440,18 @@ export class Preparer {
     const newest = this.trees.length - 1;
     for (let i = newest; i >= 0; i--) {
       const t = this.trees[i];
+      if (t.owner) {
+        // Its clip has left the display and let go of its views: what was made for it goes too,
+        // made part way (views below a root that has none yet) or whole.
+        if (!t.owner.renderNode) {
+          this.trees.splice(i, 1);
+          if (t.views > 0) this.toGo(t.root, false, false);
+        } else if (done(t) || onDisplay(t.root, this.host.stage)) this.trees.splice(i, 1);
+        continue;
+      }
       // On the display, or shown and taken off again (which let go of its views).
       if (onDisplay(t.root, this.host.stage) || (done(t) && !t.root.renderNode)) {
         this.trees.splice(i, 1);
-        continue;
-      }
-      if (t.owner) {
-        // Its clip has left the display and let go of its views: what was made for it goes too.
-        if (!t.owner.renderNode) {
-          this.trees.splice(i, 1);
-          if (t.root.renderNode) this.toGo(t.root, false, false);
-        } else if (done(t)) this.trees.splice(i, 1);
         continue;
       }
       views += t.views;

@@ -736,6 +736,76 @@ describe('a slice of the preparing', () => {
     }
   });
 
+  // Each view made takes a millisecond of a clock stepped by hand; letting go takes none, so the
+  // slice that lets go of the clip's tree still has room to make views.
+  it.each([1, 2, 4])(
+    'lets go of every view made for the drawings off the frame of a clip taken off the display after %i slices of making them',
+    async (before) => {
+      const { Preparer } = await import('../../../src/runtime/render/prepare');
+      let now = 0;
+      const clock = vi.spyOn(performance, 'now').mockImplementation(() => now);
+      try {
+        const w = world({
+          Big: clip('plain', null, { layers: [layer(...Array.from({ length: 12 }, () => shapeChild(DOT)))] }),
+          Scene: clip('plain', null, {
+            frames: 2,
+            layers: [
+              {
+                children: [place('Big', { name: 'big' }), shapeChild(TILE, { name: 'tile' })],
+                states: [
+                  { frame: 0, present: ['tile'] },
+                  { frame: 1, present: ['big'] },
+                ],
+              },
+            ],
+          }),
+        });
+        const scene = w.stage.addChild(w.lib.createClip('Scene'));
+        scene.stop();
+        const big = scene.slots.find((o) => o?.instanceName === 'big') as Clip;
+        const slices: (() => void)[] = [];
+        const host = {
+          stage: w.stage,
+          build: (o: DisplayObject) => {
+            const node = { view: new Pixi.Container() };
+            o.renderNode = node as never;
+            now += 1;
+            return node;
+          },
+          release() {
+            throw new Error('a tree let go of in one go');
+          },
+          releaseOwn(o: DisplayObject) {
+            o.renderNode = null;
+          },
+        };
+        const preparer = new Preparer(host as never, {} as never, {
+          schedule: (fn) => slices.push(fn),
+          sliceMs: 4,
+          releaseLater: true,
+        });
+        const frame = () => {
+          preparer.beforeDraw();
+          preparer.afterDraw();
+          for (const fn of slices.splice(0)) fn();
+        };
+        // drawn: the scene and what its frame shows
+        for (const o of [scene, ...scene.children]) o.renderNode = { view: new Pixi.Container() } as never;
+        preparer.later(scene);
+        for (let i = 0; i < before; i++) frame();
+        w.stage.removeChild(scene);
+        preparer.leave(scene);
+        for (let i = 0; i < 10; i++) frame();
+        expect(preparer.leavingLeft).toBe(0);
+        expect(preparer.late).toBe(0);
+        const held = [...viewsIn(scene).values(), ...viewsIn(big).values()].filter(Boolean);
+        expect(held).toEqual([]);
+      } finally {
+        clock.mockRestore();
+      }
+    },
+  );
+
   // Each view made takes a millisecond of a clock stepped by hand.
   it.each([
     { why: 'on its own budget', sliceMs: 4, startsAt: 0, views: 4 },
