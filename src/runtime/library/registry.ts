@@ -3,6 +3,7 @@ import type { DisplayObject } from '../display/display-object';
 import type { PictureStore } from '../display/picture';
 import { Shape } from '../display/shape';
 import { TextField } from '../display/text';
+import { measureHitBox } from '../hit/hit-test';
 import { makeButton } from '../input/button';
 import { Clip } from '../timeline/clip';
 import { type CompiledSlot, type CompiledTimeline, compileTimeline } from '../timeline/compile';
@@ -286,7 +287,12 @@ export class Library {
         const obj = yield* this.steps(c.symbol, b.mode, b.start, b.loop);
         const hit = c.button && obj instanceof Clip ? yield* this.steps(c.symbol, 'single', 3, true) : null;
         slots.push(finished(obj, slot, hit));
-      } else slots.push(this.buildChild(slot));
+      } else {
+        const obj = this.buildChild(slot);
+        // built ahead of its screen: its hit box too, not in the tick that shows it
+        if (obj instanceof Shape) measureHitBox(obj.def);
+        slots.push(obj);
+      }
       yield;
     }
     return this.clipOf(cls, tl, slots, mode, start, loop);
