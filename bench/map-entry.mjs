@@ -1,11 +1,16 @@
 // The first map entry, from the welcome screen, as the entries bench plays it: one page at
 // 800 × 480, RATE (4) × CPU throttle, Play tapped at once after the opening, then TICKS (36)
-// ticks timed one an animation frame on the `?test` page's clock. Each tick is a CPU profile of
-// its own (SAMPLE µs, 50); for the LONGEST (2) ticks it prints the parts the entries bench
-// splits (building, drawing, building ahead), the renderer's counts, the GL calls that make
-// programs, upload or wait, and the TOP (25) functions by their own time and with what they call.
-// PROFILE=0: the ticks timed only, no profile. TREE_MS=ms: the top-down calls printed, those of at least that (1). WELCOME=n: ticks of the welcome screen drawn one an animation frame before the tap (0).
-// The checkout to serve is the argument (this one by default).
+// ticks timed one an animation frame on the `?test` page's clock (the map comes in the fifth,
+// when the button's press animation ends). Each tick is a CPU profile of its own (SAMPLE µs, 50);
+// for the LONGEST (2) ticks it prints the parts the entries bench splits (building, drawing,
+// building ahead), the game's own functions of the map's opening and the tick's hover test, the
+// renderer's counts, the GL calls that make programs, upload or wait, and the TOP (25) functions
+// by their own time and with what they call, and top-down (those of TREE_MS, 1, ms or more).
+// Before that: the pictures uploaded from the page's start to the tap (STACKS=1: where from), and
+// the renderer's views and preparing before the first tick and the map's (EACH=1: before each tick).
+// PROFILE=0: the ticks timed only; PROFILE=span: one profile from before the tap to the end,
+// top-down (what runs between the ticks too). WELCOME=n: n ticks of the welcome screen drawn one
+// an animation frame before the tap (0). The checkout to serve is the argument (this one by default).
 import { createServer } from 'vite';
 import { launchChromium } from '../test/browser/chromium.mjs';
 import { createTestContext } from '../test/browser/harness.mjs';

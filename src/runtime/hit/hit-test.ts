@@ -43,10 +43,11 @@ function boxOf(def: ShapeDef): Float64Array {
 
 /**
  * Works out ahead what a hit test on the drawing needs: its box and its outlines as polygons (the
- * outlines shared with the drawing's tessellation), so that the first test over a screen built
- * ahead, the pointer's over state in the tick that shows it, finds them made.
+ * outlines worked out from the same paths as the drawing's tessellation), so that the first test
+ * over a screen built ahead, the pointer's over state in the tick that shows it, finds them made.
  */
 export function measureHitBox(def: ShapeDef): void {
+  if (boxes.has(def)) return;
   boxOf(def);
   for (const part of def.parts) flattenPath(part.d);
 }

@@ -47,6 +47,16 @@ describe('a screen built ahead', () => {
     for (const def of Object.values(drawings)) expect(hitBoxMade(def)).toBe(ahead);
   });
 
+  it('gets its hit boxes once every instance asked for is built', () => {
+    const { drawings, defs } = screenDefs();
+    const w = world({ ...defs, Other: clip('plain', null, { frames: 1, layers: [layer(shapeChild(shape()))] }) });
+    w.lib.buildAhead(['Screen', 'Other']);
+    while (w.lib.builtAhead().length < 2) expect(w.lib.workAhead(0)).toBe(true);
+    expect(Object.values(drawings).some((def) => hitBoxMade(def))).toBe(false);
+    while (w.lib.workAhead(0));
+    expect(Object.values(drawings).every((def) => hitBoxMade(def))).toBe(true);
+  });
+
   it.each([
     ['on the button', 20, 20, 'face'],
     ['on the line', 70, 61, 'line'],
