@@ -46,6 +46,19 @@ const watchParts = (page) =>
     timed(lib, 'create', 'build', true);
     timed(lib, 'workAhead', 'ahead', true);
     timed(api.stage, 'draw', 'draw', false);
+    // the welcome screen's first draws put the page's own draw back in place of this one: what is
+    // put there is timed too
+    const stage = api.stage;
+    let draw = stage.draw;
+    Object.defineProperty(stage, 'draw', {
+      configurable: true,
+      get: () => draw,
+      set(fn) {
+        const holder = { fn };
+        timed(holder, 'fn', 'draw', false);
+        draw = holder.fn;
+      },
+    });
   });
 
 /**

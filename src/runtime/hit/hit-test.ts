@@ -41,6 +41,22 @@ function boxOf(def: ShapeDef): Float64Array {
   return box;
 }
 
+/**
+ * Works out ahead what a hit test on the drawing needs: its box and its outlines as polygons (the
+ * outlines worked out from the same paths as the drawing's tessellation), so that the first test
+ * over a screen built ahead, the pointer's over state in the tick that shows it, finds them made.
+ */
+export function measureHitBox(def: ShapeDef): void {
+  if (boxes.has(def)) return;
+  boxOf(def);
+  for (const part of def.parts) flattenPath(part.d);
+}
+
+/** Whether the drawing's hit box is made. */
+export function hitBoxMade(def: ShapeDef): boolean {
+  return boxes.has(def);
+}
+
 function shapeDrawsAt(s: Shape, x: number, y: number, alpha: number): boolean {
   if (s.lines.length === 0) {
     const box = boxOf(s.def);

@@ -3,10 +3,11 @@ import type { DisplayObject } from '../display/display-object';
 import type { PictureStore } from '../display/picture';
 import { Shape } from '../display/shape';
 import { TextField } from '../display/text';
+import { measureHitBox } from '../hit/hit-test';
 import { makeButton } from '../input/button';
 import { Clip } from '../timeline/clip';
 import { type CompiledSlot, type CompiledTimeline, compileTimeline } from '../timeline/compile';
-import type { ClassForm, ClipContent, ClipMode, Rect, Shared, SymbolDef } from './declare';
+import type { ClassForm, ClipContent, ClipMode, Rect, ShapeDef, Shared, SymbolDef } from './declare';
 
 /** A symbol class of the library: its name, kind, class form and nominal bounds. */
 export interface SymbolClass {
@@ -64,6 +65,12 @@ export class Library {
   private building: { name: string; steps: Generator<void, DisplayObject> } | null = null;
   /** An instance was created since the last `workAhead`: its first draw is still to come. */
   private createdSince = false;
+  /**
+   * The drawings of the instances built ahead, whose hit boxes are made once all asked for is
+   * built: the first pointer test over a new screen, in the tick that shows it, then finds them.
+   */
+  private unmeasured: ShapeDef[] = [];
+  private measured = 0;
 
   constructor(readonly images: PictureStore = new Map()) {}
 
@@ -223,21 +230,21 @@ export class Library {
   }
 
   /**
-   * Builds what `buildAhead` asked for, a slot at a time, for about `budgetMs`; returns
-   * whether anything is left to build. An instance built ahead is the one `create` would make
+   * Builds what `buildAhead` asked for, a slot at a time, for about `budgetMs`, then makes the hit
+   * boxes of what it built; returns whether anything is left to do. An instance built ahead is the one `create` would make
    * now: building has no effect outside the instance (no script runs, nothing is drawn).
    * Nothing is built after a `create`, until the next call: that tick draws a new screen.
    */
   workAhead(budgetMs: number, now: () => number = () => performance.now()): boolean {
     if (this.createdSince) {
       this.createdSince = false;
-      return this.building !== null || this.nextAhead() !== undefined;
+      return this.building !== null || this.nextAhead() !== undefined || this.toMeasure();
     }
     const end = now() + budgetMs;
     for (;;) {
       if (!this.building) {
         const name = this.nextAhead();
-        if (!name) return false;
+        if (!name) return this.measureHitBoxes(end, now);
         this.building = { name, steps: this.steps(name, 'independent', 0, true) };
       }
       const job = this.building;
@@ -247,8 +254,23 @@ export class Library {
       this.building = null;
       this.ahead.set(job.name, step.value);
       this.onBuiltAhead?.(step.value);
-      if (now() >= end) return this.nextAhead() !== undefined;
+      if (now() >= end) return this.nextAhead() !== undefined || this.toMeasure();
     }
+  }
+
+  /** Makes hit boxes of the drawings built ahead, one at least, until `end`; whether any are left. */
+  private measureHitBoxes(end: number, now: () => number): boolean {
+    if (!this.toMeasure()) return false;
+    do measureHitBox(this.unmeasured[this.measured++]);
+    while (this.toMeasure() && now() < end);
+    if (this.toMeasure()) return true;
+    this.unmeasured = [];
+    this.measured = 0;
+    return false;
+  }
+
+  private toMeasure(): boolean {
+    return this.measured < this.unmeasured.length;
   }
 
   /** The first symbol asked for that has no instance ahead yet and can be built. */
@@ -286,7 +308,11 @@ export class Library {
         const obj = yield* this.steps(c.symbol, b.mode, b.start, b.loop);
         const hit = c.button && obj instanceof Clip ? yield* this.steps(c.symbol, 'single', 3, true) : null;
         slots.push(finished(obj, slot, hit));
-      } else slots.push(this.buildChild(slot));
+      } else {
+        const obj = this.buildChild(slot);
+        if (obj instanceof Shape) this.unmeasured.push(obj.def);
+        slots.push(obj);
+      }
       yield;
     }
     return this.clipOf(cls, tl, slots, mode, start, loop);
