@@ -21,6 +21,9 @@ const browserPage: () => FramePage = () => ({
   },
 });
 
+/** How far before a tick left to the next frame the clock stops (ms): well over the times' rounding. */
+const JUST_BEFORE = 1e-3;
+
 /**
  * Drives the clock from the page's real time: animation frames while the page is shown,
  * and a slow timer while it is hidden (so page timers keep counting). After a long sleep
@@ -50,8 +53,8 @@ export function driveInRealTime(
     if (redraw) {
       const due = clock.ticksWithin(ms, maxCatchUpTicks + 1);
       if (due.length >= 2 && due.length <= maxCatchUpTicks) {
-        // up to halfway between the last two ticks due: the last one runs on the next frame
-        const to = (due[due.length - 2] + due[due.length - 1]) / 2;
+        // up to just before the last tick due, which runs on the next frame
+        const to = due[due.length - 1] - JUST_BEFORE;
         held = ms - to;
         ms = to;
       }

@@ -103,7 +103,21 @@ describe('the real-time driver', () => {
     // each frame that ran a tick drew once, and the clock is never ahead of the page's time
     expect(r.count('draw')).toBe(ticks.filter((n) => n > 0).length);
     expect(r.clock.now).toBeLessThanOrEqual(r.fake.page.t);
-    expect(r.fake.page.t - r.clock.now).toBeLessThan(TICK);
+    expect(r.fake.page.t - r.clock.now).toBeLessThan(TICK + 0.01);
+  });
+
+  it('frames late by turns: each runs at least one tick while behind, never one not yet due', () => {
+    const r = rig();
+    const gaps = [17, 63, 17, 95, 34, 50, 17, 120];
+    for (let i = 0; i < 400; i++) {
+      const before = r.count('tick');
+      const behind = Math.floor((r.fake.page.t + gaps[i % gaps.length]) / TICK) - before;
+      r.fake.frame(gaps[i % gaps.length]);
+      const ran = r.count('tick') - before;
+      // all due but the last when more than one is, and less than a tick behind after
+      expect(ran).toBe(behind > 1 ? behind - 1 : behind);
+      expect(r.fake.page.t - r.clock.now).toBeLessThan(TICK + 0.01);
+    }
   });
 
   it.each([
