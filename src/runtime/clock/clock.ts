@@ -73,6 +73,17 @@ export class Clock {
   }
 
   /**
+   * The times from now of the ticks due within `ms` (their times as `advance` reaches them), at
+   * most `limit` of them.
+   */
+  ticksWithin(ms: number, limit: number): number[] {
+    const out: number[] = [];
+    const end = this._now + Math.max(0, ms);
+    for (let at = this.nextTickAt; at <= end && out.length < limit; at += this.tickEvery) out.push(at - this._now);
+    return out;
+  }
+
+  /**
    * Moves time on by `ms`, running every tick and timer due in that time in order of their
    * times (at equal times, in the order they were set). With `maxTicks`, ticks beyond that
    * many are dropped (a real-time catch-up after the page slept), timers never. `afterTicks`

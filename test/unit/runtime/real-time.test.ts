@@ -61,7 +61,7 @@ describe('the real-time driver', () => {
   it.each([
     { what: 'a frame before the first tick is due', ms: 10, ticks: 0, draws: 0 },
     { what: 'one tick due', ms: TICK + 1, ticks: 1, draws: 1 },
-    { what: 'three ticks due on a late frame', ms: 3 * TICK + 1, ticks: 3, draws: 1 },
+    { what: 'three ticks due on a late frame, the last left to the next', ms: 3 * TICK + 1, ticks: 2, draws: 1 },
     { what: 'a long sleep, caught up to four ticks', ms: 5000, ticks: 4, draws: 1 },
   ])('$what: the ticks due run, then one draw if any ran', ({ ms, ticks, draws }) => {
     const r = rig();
@@ -72,19 +72,67 @@ describe('the real-time driver', () => {
 
   it('keeps real time on frames that come late: every tick runs, each frame draws once', () => {
     const r = rig();
-    // 60 frames at 110 ms, where a frame would come every 16.7 ms: 6.6 s, 158 ticks.
+    // 60 frames at 110 ms, where a frame would come every 16.7 ms: 6.6 s, 158 ticks, the last
+    // of them left to the next frame.
     for (let i = 0; i < 60; i++) r.fake.frame(110);
-    expect(r.count('tick')).toBe(158);
+    expect(r.count('tick')).toBe(157);
     expect(r.count('draw')).toBe(60);
+    r.fake.frame(0);
+    expect(r.count('tick')).toBe(158);
+  });
+
+  // Frames about 60 a second (17 ms, off the ticks' times) with late ones among them: the ticks each frame runs.
+  const F = 17;
+  it.each([
+    { what: 'on time', frames: [F, F, F, F, F, F], ticks: [0, 0, 1, 0, 1, 0] },
+    // a frame late by less than a tick: its second tick gets the next frame, not lost in one draw
+    { what: 'one 75 ms late', frames: [F, F, 75, F, F, F], ticks: [0, 0, 1, 1, 1, 0] },
+    { what: 'one 100 ms late', frames: [F, F, 100, F, F, F], ticks: [0, 0, 2, 1, 1, 0] },
+    // late frames in a row: the one left over runs on each next frame, never more than time allows
+    { what: 'late ones in a row', frames: [F, F, 100, 50, 50, F, F], ticks: [0, 0, 2, 1, 1, 1, 1] },
+    // a long sleep: four ticks caught up, the rest dropped, nothing left over
+    { what: 'after a sleep', frames: [F, 1000, F, F, F], ticks: [0, 4, 0, 1, 0] },
+  ])('frames $what: the ticks of each', ({ frames, ticks }) => {
+    const r = rig();
+    const got = frames.map((ms) => {
+      const before = r.count('tick');
+      r.fake.frame(ms);
+      return r.count('tick') - before;
+    });
+    expect(got).toEqual(ticks);
+    // each frame that ran a tick drew once, and the clock is never ahead of the page's time
+    expect(r.count('draw')).toBe(ticks.filter((n) => n > 0).length);
+    expect(r.clock.now).toBeLessThanOrEqual(r.fake.page.t);
+    expect(r.fake.page.t - r.clock.now).toBeLessThan(TICK + 0.01);
+  });
+
+  it('frames late by turns: each runs at least one tick while behind, never one not yet due', () => {
+    const r = rig();
+    const gaps = [17, 63, 17, 95, 34, 50, 17, 120];
+    for (let i = 0; i < 400; i++) {
+      const before = r.count('tick');
+      const behind = Math.floor((r.fake.page.t + gaps[i % gaps.length]) / TICK) - before;
+      r.fake.frame(gaps[i % gaps.length]);
+      const ran = r.count('tick') - before;
+      // all due but the last when more than one is, and less than a tick behind after
+      expect(ran).toBe(behind > 1 ? behind - 1 : behind);
+      expect(r.fake.page.t - r.clock.now).toBeLessThan(TICK + 0.01);
+    }
   });
 
   it.each([
-    { what: 'after the last tick of the frame', at: 50, ms: 60, order: ['tick', 'draw', 'timer'] },
-    { what: 'between two ticks of the frame', at: 50, ms: 90, order: ['tick', 'timer', 'tick', 'draw'] },
-  ])('a timer due $what: the draw shows the last tick, before what came after it', ({ at, ms, order }) => {
+    { what: 'after the last tick of the frame', at: 50, frames: [60], order: ['tick', 'draw', 'timer'] },
+    // the second tick is left to the next frame: the timer keeps its place between the two
+    {
+      what: 'between two ticks of a late frame',
+      at: 50,
+      frames: [90, 17],
+      order: ['tick', 'draw', 'timer', 'tick', 'draw'],
+    },
+  ])('a timer due $what: the draw shows the last tick, before what came after it', ({ at, frames, order }) => {
     const r = rig();
     r.clock.setTimeout(() => r.log.push('timer'), at);
-    r.fake.frame(ms);
+    for (const ms of frames) r.fake.frame(ms);
     expect(r.log).toEqual(order);
   });
 
