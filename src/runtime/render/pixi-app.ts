@@ -5,7 +5,6 @@
 import 'pixi.js/browser';
 import {
   Application,
-  EventSystem,
   ExtensionType,
   extensions,
   GlLimitsSystem,
@@ -32,9 +31,6 @@ class BatchLimits extends GlLimitsSystem {
 }
 extensions.remove(GlLimitsSystem);
 extensions.add(BatchLimits);
-// The game reads the pointer itself (`PointerInput`). PixiJS's own event system would hit-test
-// the whole display on every pointer move and press besides: some 13 ms of a tap at 4 ×.
-extensions.remove(EventSystem);
 
 type PostTask = (fn: () => void, options: { priority: 'user-blocking' }) => Promise<void>;
 const postTask = (globalThis as { scheduler?: { postTask?: PostTask } }).scheduler?.postTask;

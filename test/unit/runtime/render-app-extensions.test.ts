@@ -72,13 +72,3 @@ describe("the renderer's limits", () => {
     expect([limits.maxTextures, limits.maxBatchableTextures]).toEqual([units, batched]);
   });
 });
-
-describe("the renderer's systems", () => {
-  it('leave the pointer to the game: no event system hit-tests the display on its moves', async () => {
-    const { WebGLRenderer } = await import('pixi.js');
-    const renderer = new WebGLRenderer() as unknown as { config: { systems: { name: string }[] }; events?: unknown };
-    const names = renderer.config.systems.map((s) => s.name);
-    expect(names).toContain('limits');
-    expect(names).not.toContain('events');
-  });
-});
